@@ -1,0 +1,24 @@
+import { build, preview, type PreviewServer } from 'vite'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+let server: PreviewServer | null = null
+
+export async function setup({ provide }: { provide: (k: string, v: unknown) => void }): Promise<void> {
+  const outDir = 'dist-e2e'
+  if (!process.env.E2E_SKIP_BUILD) {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  }
+  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  const address = server.httpServer.address()
+  const port = typeof address === 'object' && address ? address.port : 4173
+  provide('baseUrl', `http://127.0.0.1:${port}`)
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext { baseUrl: string }
+}

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { activePage, baseUrl, launch, phonePage, resetMock } from './helpers'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch(); await resetMock() })
+afterAll(async () => { await browser?.close() })
+
+describe('app shell in a phone browser', () => {
+  it('opens a page, comes back with the browser back button, and logs no error', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    await page.goto(`${baseUrl()}/`)
+    await expect.poll(() => page.url()).toContain('/pages/index/index')
+    await activePage(page, '/pages/index/index').waitFor()
+
+    await page.evaluate(() => (globalThis as any).__lgApp.navigateTo('/pages/personal/rule/index?type=1&title=%E8%A7%84%E5%88%99'))
+    await activePage(page, '/pages/personal/rule/index').waitFor()
+    expect(page.url()).toContain('/pages/personal/rule/index?type=1')
+    // the main page stays alive underneath
+    expect(await page.locator('[data-page="/pages/index/index"]').count()).toBe(1)
+
+    await page.goBack()
+    await activePage(page, '/pages/index/index').waitFor()
+    expect(await page.locator('[data-page="/pages/personal/rule/index"]').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the page and its query on reload and opens a deep link directly', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    await page.goto(`${baseUrl()}/pages/goods/index?id=42&from=share`)
+    await activePage(page, '/pages/goods/index').waitFor()
+    await page.reload()
+    await activePage(page, '/pages/goods/index').waitFor()
+    expect(page.url()).toContain('/pages/goods/index?id=42&from=share')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows the not-found page naming an unknown path', async () => {
+    const { page, context } = await phonePage(browser)
+    await page.goto(`${baseUrl()}/pages/nowhere/index`)
+    await activePage(page, '/pages/nowhere/index').waitFor()
+    await expect.poll(() => page.textContent('body')).toContain('/pages/nowhere/index')
+    await context.close()
+  })
+})

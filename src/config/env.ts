@@ -1,0 +1,97 @@
+// Where each build talks to. The host names are deployment settings; the path after each host is
+// fixed by the servers. "mock" is the in-repo fake, served on the app's own origin.
+
+export type EnvName = 'dev' | 'pre' | 'prod' | 'mock'
+
+export interface EnvBases {
+  requestUrl: string
+  requestRefactor: string
+  requestlive: string
+  requestUrlServe: string
+  requestUrlZJ: string
+  requestUrlCopy: string
+  liveUrl: string
+}
+
+interface Hosts { main: string; gateway: string; config: string; data: string; live: string }
+
+const hosts: Record<Exclude<EnvName, 'mock'>, Hosts> = {
+  dev: {
+    main: 'https://main-gw.test.example.com',
+    gateway: 'https://gw.test.example.com',
+    config: 'https://config.test.example.com',
+    data: 'https://data.test.example.com',
+    live: 'https://live.test.example.com',
+  },
+  pre: {
+    main: 'https://main-gw.pre.example.com',
+    gateway: 'https://gw.pre.example.com',
+    config: 'https://config.pre.example.com',
+    data: 'https://data.pre.example.com',
+    live: 'https://live.example.com',
+  },
+  prod: {
+    main: 'https://main-gw.example.com',
+    gateway: 'https://gw.example.com',
+    config: 'https://config.example.com',
+    data: 'https://data.example.com',
+    live: 'https://live.example.com',
+  },
+}
+
+function basesFrom(h: Hosts, errorPageHost: string): EnvBases {
+  return {
+    requestUrl: `${h.main}/lirgovo`,
+    requestRefactor: `${h.gateway}/lgvo`,
+    requestlive: `${h.gateway}/lgvo`,
+    requestUrlServe: `${h.config}/lirgo-config`,
+    // The error-page check of a test build asks the production configuration service.
+    requestUrlZJ: `${errorPageHost}/lirgo-config/config/getErrorPage`,
+    requestUrlCopy: h.data,
+    liveUrl: `${h.live}/`,
+  }
+}
+
+export const envBases: Record<EnvName, EnvBases> = {
+  dev: basesFrom(hosts.dev, hosts.prod.config),
+  pre: basesFrom(hosts.pre, hosts.pre.config),
+  prod: basesFrom(hosts.prod, hosts.prod.config),
+  mock: {
+    requestUrl: '/lirgovo',
+    requestRefactor: '/lgvo',
+    requestlive: '/lgvo',
+    requestUrlServe: '/lirgo-config',
+    requestUrlZJ: '/lirgo-config/config/getErrorPage',
+    requestUrlCopy: '',
+    liveUrl: '/live-site/',
+  },
+}
+
+export function currentEnv(): EnvName {
+  const e = import.meta.env.VITE_APP_ENV
+  return e === 'dev' || e === 'pre' || e === 'prod' ? e : 'mock'
+}
+
+/** The customer-service chat vendor's settings (deployment values). */
+export const chatSettings = {
+  api_host: 'https://chat.example.com',
+  app_key: '5f0c3b7e9a2d4c61b8e7f3a2d9c4b1e6',
+  actionType: 'to_group',
+  optionId: '4',
+  group1: 'a3c9e1f27b5d4e08a6c2f9d1b7e3a5c4',
+  group2: 'c7e2a9d4f1b64c3e8a5d2f7b9c1e6a30',
+}
+
+/** The mini-program card defaults of WeChat sharing (deployment values). */
+export const shareSettings = {
+  miniProgramId: 'gh_5c1a2b3d4e5f',
+  fallbackWebUrl: 'https://www.example.com/download.html',
+}
+
+/** The platform's own H5 activity site; a test build uses the test host. */
+export const h5SiteBase: Record<EnvName, string> = {
+  dev: 'https://h5.test.example.com',
+  pre: 'https://h5.example.com',
+  prod: 'https://h5.example.com',
+  mock: '/live-site/h5',
+}

@@ -1,0 +1,264 @@
+// The page stack of the phone page framework, on vue-router: open, replace, relaunch and back by a
+// count, with the pages below the top kept alive, tied to the browser's history so its back button
+// is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
+import { findRoute, type RoutePath, type RouteRecord } from '@/config/routes'
+import { appConfig } from '@/config/app'
+import { EventChannel } from './events'
+import { PageContext } from './lifecycle'
+import { loadPage } from './pageLoader'
+import { normalisePath, splitUrl, type Query } from './url'
+
+export interface PageEntry {
+  readonly key: number
+  readonly path: string
+  readonly query: Query
+  /** the address as opened, path and query string */
+  readonly fullPath: string
+  readonly route: RouteRecord | undefined
+  readonly component: Component | null
+  readonly ctx: PageContext
+  /** this page's place in the browser history, relative to the first page of this run */
+  pos: number
+}
+
+/** A page path with a query string, as pages write their links. */
+export type PageUrl = RoutePath | `${RoutePath}?${string}`
+
+export interface NavigateOptions {
+  url: PageUrl | string
+  /** handlers for what the opened page emits on its opener channel */
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export interface NavigateResult { eventChannel: EventChannel; page: PageEntry }
+
+export const ENTRY_PATH = '/' + appConfig.entryPagePath
+
+export const stack = shallowReactive<PageEntry[]>([])
+
+let router: Router | null = null
+let history: RouterHistory | null = null
+let seq = 0
+let busy: Promise<unknown> = Promise.resolve()
+/** history moves we made ourselves, so the listener does not act on them twice */
+let expectedMoves = 0
+let waiters: (() => void)[] = []
+
+function titleOf(route: RouteRecord | undefined): string {
+  const t = route?.window.navigationBarTitleText
+  return t === undefined ? appConfig.window.navigationBarTitleText : t
+}
+
+async function makeEntry(url: string, pos: number, events?: NavigateOptions['events']): Promise<{ entry: PageEntry; opener: EventChannel }> {
+  const { path: rawPath, query, search } = splitUrl(url)
+  const path = normalisePath(rawPath)
+  const route = findRoute(path)
+  const component = route ? await loadPage(route.path) : null
+  const [openerSide, pageSide] = EventChannel.pair()
+  for (const [name, fn] of Object.entries(events ?? {})) openerSide.on(name, fn)
+  seq += 1
+  const entry: PageEntry = {
+    key: seq,
+    path,
+    query,
+    fullPath: path + (search ? `?${search}` : ''),
+    route,
+    component: component ? markRaw(component) : null,
+    ctx: new PageContext(seq, path, query, titleOf(route), pageSide),
+    pos,
+  }
+  return { entry, opener: openerSide }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function showTop(): void {
+  const t = top()
+  for (const e of stack) if (e !== t) e.ctx.setVisible(false)
+  t?.ctx.setVisible(true)
+}
+
+function removeFrom(index: number): void {
+  const gone = stack.splice(index)
+  for (const e of gone.reverse()) e.ctx.unload()
+}
+
+/** Runs navigation steps one after another so two quick taps cannot interleave. */
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = busy.then(fn, fn)
+  busy = run.catch(() => undefined)
+  return run
+}
+
+async function settle(): Promise<void> {
+  await nextTick()
+}
+
+export function navigateTo(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+  const o = typeof opts === 'string' ? { url: opts } : opts
+  return serial(async () => {
+    const prev = top()
+    const { entry, opener } = await makeEntry(o.url, (prev?.pos ?? -1) + 1, o.events)
+    prev?.ctx.setVisible(false)
+    stack.push(entry)
+    entry.ctx.visible.value = true
+    await router!.push({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await settle()
+    return { eventChannel: opener, page: entry }
+  })
+}
+
+export function redirectTo(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+  const o = typeof opts === 'string' ? { url: opts } : opts
+  return serial(async () => {
+    const prev = top()
+    const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
+    if (prev) removeFrom(stack.length - 1)
+    stack.push(entry)
+    entry.ctx.visible.value = true
+    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await settle()
+    return { eventChannel: opener, page: entry }
+  })
+}
+
+export function reLaunch(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+  const o = typeof opts === 'string' ? { url: opts } : opts
+  return serial(async () => {
+    const pos = top()?.pos ?? 0
+    const { entry, opener } = await makeEntry(o.url, pos, o.events)
+    removeFrom(0)
+    stack.push(entry)
+    entry.ctx.visible.value = true
+    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await settle()
+    return { eventChannel: opener, page: entry }
+  })
+}
+
+/**
+ * Goes back by `delta` pages (1 when missing or 0). Going back past the first page stops at it;
+ * on a first page that is not the main page, the main page takes its place.
+ */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.max(1, Math.floor(delta) || 1)
+    const steps = Math.min(n, stack.length - 1)
+    if (steps <= 0) {
+      await leaveFirstPage()
+      return
+    }
+    await moveHistory(-steps)
+    popTo(stack.length - 1 - steps)
+    await settle()
+  })
+}
+
+async function leaveFirstPage(): Promise<void> {
+  const only = top()
+  // The back key on the main page would leave the app; a browser tab has nothing to go back to.
+  if (!only || only.route?.meta.isQuit) return
+  const { entry } = await makeEntry(ENTRY_PATH, only.pos)
+  removeFrom(0)
+  stack.push(entry)
+  entry.ctx.visible.value = true
+  await router!.replace({ path: entry.path, state: { lgKey: entry.key } })
+  await settle()
+}
+
+function popTo(index: number): void {
+  if (index < 0 || index >= stack.length) return
+  removeFrom(index + 1)
+  showTop()
+}
+
+function moveHistory(delta: number): Promise<void> {
+  return new Promise((resolve) => {
+    expectedMoves += 1
+    waiters.push(resolve)
+    history!.go(delta)
+    // A history that never reports the move (a closed tab, an exotic web view) must not hang us.
+    setTimeout(() => {
+      const i = waiters.indexOf(resolve)
+      if (i >= 0) {
+        waiters.splice(i, 1)
+        expectedMoves = Math.max(0, expectedMoves - 1)
+        resolve()
+      }
+    }, 1000)
+  })
+}
+
+/** The browser moved through its history by itself (back or forward button, a gesture). */
+async function onHistoryMove(toFullPath: string, delta: number): Promise<void> {
+  if (expectedMoves > 0) {
+    expectedMoves -= 1
+    waiters.shift()?.()
+    return
+  }
+  await serial(async () => {
+    const current = top()
+    if (!current) return
+    const targetPos = current.pos + delta
+    const index = stack.findIndex((e) => e.pos === targetPos)
+    if (delta < 0 && index >= 0) {
+      popTo(index)
+      await settle()
+      return
+    }
+    if (delta < 0 && current.route?.meta.isQuit && stack.length === 1) {
+      // Back from the main page: stay where we are.
+      expectedMoves += 1
+      history!.go(-delta)
+      return
+    }
+    // Forward, or back into history from before the current stack: that address opens anew.
+    const { entry } = await makeEntry(toFullPath, targetPos)
+    if (delta < 0) removeFrom(0)
+    else current.ctx.setVisible(false)
+    stack.push(entry)
+    entry.ctx.visible.value = true
+    await settle()
+  })
+}
+
+export function getCurrentPages(): readonly PageEntry[] {
+  return stack
+}
+
+export function currentPage(): PageEntry | undefined {
+  return top()
+}
+
+/** Creates the router and opens the page of the current address (the main page at "/"). */
+export async function installPageStack(options: { history?: RouterHistory } = {}): Promise<Router> {
+  stack.splice(0)
+  expectedMoves = 0
+  waiters = []
+  busy = Promise.resolve()
+  history = options.history ?? createWebHistory(import.meta.env.BASE_URL)
+  router = createRouter({
+    history,
+    routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
+  })
+  history.listen((to, _from, info) => {
+    void onHistoryMove(to, info.delta)
+  })
+  await router.push(history.location || '/')
+  await router.isReady()
+  const here = router.currentRoute.value
+  const startUrl = here.path === '/' || here.path === '' ? ENTRY_PATH : here.fullPath
+  const { entry } = await makeEntry(startUrl, 0)
+  stack.push(entry)
+  entry.ctx.visible.value = true
+  if (here.path === '/' || here.path === '') await router.replace({ path: entry.path, state: { lgKey: entry.key } })
+  return router
+}
+
+export function getRouter(): Router | null {
+  return router
+}

@@ -1,0 +1,94 @@
+// System information and screen units, measured from the browser the app runs in.
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  brand: string
+  system: string
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  language: string
+  appVersion: string
+}
+
+/** The app column is never wider than this, so a desktop browser shows a phone-sized shop. */
+export const MAX_APP_WIDTH = 540
+
+let override: Partial<SystemInfo> | null = null
+/** Tests and the demo build may pretend to be a given phone. */
+export function setSystemInfoOverride(info: Partial<SystemInfo> | null): void {
+  override = info
+}
+
+function ua(): string {
+  return globalThis.navigator?.userAgent ?? ''
+}
+
+function detect(): Pick<SystemInfo, 'platform' | 'model' | 'brand' | 'system'> {
+  const u = ua()
+  if (/iPhone|iPad|iPod/.test(u)) {
+    const v = /OS (\d+)[_.](\d+)/.exec(u)
+    return { platform: 'ios', model: /iPad/.test(u) ? 'iPad' : 'iPhone', brand: 'apple', system: `iOS ${v ? `${v[1]}.${v[2]}` : ''}`.trim() }
+  }
+  if (/Android/.test(u)) {
+    const m = /Android ([\d.]+);\s*([^;)]+?)(?: Build|\))/.exec(u)
+    return { platform: 'android', model: m?.[2]?.trim() ?? 'Android', brand: '', system: `Android ${m?.[1] ?? ''}`.trim() }
+  }
+  if (/Mac OS X/.test(u)) return { platform: 'mac', model: 'PC', brand: 'apple', system: 'macOS' }
+  if (/Windows/.test(u)) return { platform: 'windows', model: 'PC', brand: '', system: 'Windows' }
+  return { platform: 'linux', model: 'PC', brand: '', system: 'Linux' }
+}
+
+function safeAreaBottom(): number {
+  const doc = globalThis.document
+  if (!doc?.body) return 0
+  const probe = doc.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-bottom,0px)'
+  doc.body.appendChild(probe)
+  const h = probe.offsetHeight || 0
+  probe.remove()
+  return h
+}
+
+export function appWidth(): number {
+  const w = globalThis.innerWidth || 375
+  return Math.min(w, MAX_APP_WIDTH)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const d = detect()
+  const width = appWidth()
+  const info: SystemInfo = {
+    ...d,
+    statusBarHeight: 0,
+    safeAreaInsets: { top: 0, bottom: safeAreaBottom(), left: 0, right: 0 },
+    windowWidth: width,
+    windowHeight: globalThis.innerHeight || 812,
+    screenWidth: globalThis.screen?.width ?? width,
+    screenHeight: globalThis.screen?.height ?? 812,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    language: globalThis.navigator?.language ?? 'zh-CN',
+    appVersion: '',
+  }
+  return { ...info, ...(override ?? {}) }
+}
+
+/** Converts layout units (750 = the full width of the app column) to pixels. */
+export function upx2px(rpx: number): number {
+  return (rpx * appWidth()) / 750
+}
+
+/** Keeps the CSS unit behind `rpx` in step with the width of the app column. */
+export function trackLayoutUnit(): () => void {
+  const root = globalThis.document?.documentElement
+  if (!root) return () => undefined
+  const apply = () => root.style.setProperty('--rpx', `${appWidth() / 750}px`)
+  apply()
+  globalThis.addEventListener?.('resize', apply)
+  return () => globalThis.removeEventListener?.('resize', apply)
+}

@@ -1,0 +1,111 @@
+// Toast, loading mask, modal dialog and action sheet, drawn with the control kit.
+import { reactive } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none' | 'fail' | 'exception'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export type UiEvent =
+  | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
+  | { kind: 'loading'; title: string }
+  | { kind: 'hideLoading' }
+  | { kind: 'modal'; title: string; content: string }
+  | { kind: 'actionSheet'; items: string[] }
+
+const observers = new Set<(e: UiEvent) => void>()
+/** Lets tests (and diagnostics) see what the user was shown. */
+export function observeUi(fn: (e: UiEvent) => void): () => void {
+  observers.add(fn)
+  return () => observers.delete(fn)
+}
+function notify(e: UiEvent): void {
+  for (const fn of observers) fn(e)
+}
+
+let loadingOpen = false
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  const title = o.title ?? ''
+  notify({ kind: 'toast', title, icon, duration })
+  loadingOpen = false
+  if (icon === 'loading') {
+    showLoadingToast({ message: title, forbidClick: !!o.mask, duration })
+    return
+  }
+  const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' || icon === 'exception' ? 'fail' : 'text'
+  vantToast({
+    type,
+    message: title,
+    duration,
+    forbidClick: !!o.mask,
+    position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingOpen = true
+  notify({ kind: 'loading', title: opts.title ?? '' })
+  // A loading mask blocks taps: the page framework's mask does, and pages rely on it.
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+}
+
+/** Closes the loading mask only, never a message toast that replaced it. */
+export function hideLoading(): void {
+  notify({ kind: 'hideLoading' })
+  if (loadingOpen) closeToast()
+  loadingOpen = false
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
+}
+export interface ModalResult { confirm: boolean; cancel: boolean; content?: string }
+
+interface ModalRequest extends ModalOptions { resolve: (r: ModalResult) => void; input: string }
+interface SheetRequest { items: string[]; itemColor?: string; title?: string; resolve: (i: number) => void }
+
+/** The host component draws whatever is queued here. */
+export const uiState = reactive({
+  modals: [] as ModalRequest[],
+  sheet: null as SheetRequest | null,
+})
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  notify({ kind: 'modal', title: opts.title ?? '', content: opts.content ?? '' })
+  return new Promise((resolve) => {
+    uiState.modals.push({ showCancel: true, cancelText: '取消', confirmText: '确定', ...opts, input: '', resolve })
+  })
+}
+
+/** Resolves with the chosen index; -1 when the user dismissed the sheet. */
+export function showActionSheet(opts: { itemList: string[]; itemColor?: string; title?: string }): Promise<number> {
+  notify({ kind: 'actionSheet', items: opts.itemList })
+  return new Promise((resolve) => {
+    uiState.sheet?.resolve(-1)
+    uiState.sheet = { items: opts.itemList, itemColor: opts.itemColor, title: opts.title, resolve }
+  })
+}

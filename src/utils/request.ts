@@ -1,0 +1,188 @@
+// Every server call goes through here: the gateway base, the sign-in and product headers, the
+// environment check, the maintenance check, the standard failure toasts and the reply envelope.
+import { useAppStore } from '@/store'
+import { httpRequest, type HttpResponse, type HttpFailure } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+import { checkEnvironment } from '@/platform/device'
+import { currentPage, navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/url'
+
+export interface ApiResponse<T = unknown> {
+  success: boolean
+  code: number | string
+  message: string
+  result: T
+}
+
+export const BUSY_TEXT = '系统繁忙，请稍后重试!'
+export const MAINTENANCE_PAGE = '/pages/upgrade/index'
+const ERROR_CHECK_TIMEOUT = 3000
+const PHOTO_RECOGNITION_PATH = '/recycle/user/recycleInfo/getSubCategoryByImg'
+const DEV_REFACTOR_BASE_KEY = 'dev'
+
+type Sender = 'main' | 'copy' | 'serve' | 'refactor' | 'live'
+type Method = 'GET' | 'POST'
+
+export interface RequestOptions {
+  dataType?: string
+  responseType?: 'text' | 'arraybuffer'
+  header?: Record<string, string>
+}
+
+/** What a rejected call carries: false (refused), the raw response (status not 200) or the failure. */
+export type RequestRejection = false | HttpResponse | HttpFailure
+
+interface Config { dataType: string; responseType: 'text' | 'arraybuffer'; header: Record<string, string> }
+
+/** Hides what must never reach a console line: tokens, SMS codes, identity numbers. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:token|access_token|code|smsCode|verifyCode|sign|identityCard|idCard|password)=)[^&#]*/gi, '$1***')
+}
+
+export class Request {
+  config: Config = { dataType: 'json', responseType: 'text', header: { product: 'ZEVEV' } }
+
+  configFuns(options?: RequestOptions): void {
+    if (!options) return
+    this.config.dataType = options.dataType ?? 'json'
+    this.config.responseType = options.responseType ?? 'text'
+    if (options.header) this.config.header = { ...this.config.header, ...options.header }
+  }
+
+  /**
+   * Headers come from the store at the moment of each call, so a sign-out is never followed by a
+   * request that still carries the old token.
+   */
+  private headers(): Record<string, string> {
+    const store = useAppStore()
+    const token = store.token ? String(store.token) : ''
+    return {
+      ...this.config.header,
+      access_token: token,
+      access_clientid: store.clientid ? String(store.clientid) : '',
+      token,
+      product: 'ZEVEV',
+    }
+  }
+
+  private base(sender: Sender): string {
+    const s = useAppStore()
+    switch (sender) {
+      case 'main': return s.requestUrl
+      case 'copy': return s.requestUrlCopy
+      case 'serve': return s.requestUrlServe
+      case 'refactor': return s.requestRefactor
+      case 'live': return s.requestlive
+    }
+  }
+
+  /** Resolves true to go on, rejects false when the platform is under maintenance. */
+  requestErrPage(): Promise<true> {
+    const store = useAppStore()
+    return httpRequest<ApiResponse<{ status?: number | string; content?: string } | null>>({
+      url: store.requestUrlZJ,
+      method: 'POST',
+      header: this.headers(),
+      dataType: this.config.dataType,
+      responseType: this.config.responseType,
+      timeout: ERROR_CHECK_TIMEOUT,
+    }).then(
+      (res) => {
+        const body = res.data
+        const result = body && typeof body === 'object' ? body.result : null
+        if (result && (result.status === 1 || result.status === '1')) {
+          openMaintenance(String(result.content ?? ''))
+          return Promise.reject(false)
+        }
+        return true as const
+      },
+      () => true as const,
+    )
+  }
+
+  private async send<T>(sender: Sender, method: Method, url: string, data: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
+    const fullUrl = this.base(sender) + url
+    this.configFuns(options)
+    if (sender === 'live') console.log('查看完整url地址', redactUrl(fullUrl))
+    const env = await checkEnvironment()
+    if (!env.ok) throw false
+    await this.requestErrPage().catch(() => { throw false })
+    let res: HttpResponse<ApiResponse<T>>
+    try {
+      res = await httpRequest<ApiResponse<T>>({
+        url: fullUrl,
+        method,
+        header: this.headers(),
+        data,
+        dataType: this.config.dataType,
+        responseType: this.config.responseType,
+      })
+    } catch (failure) {
+      throw failure as HttpFailure
+    }
+    if (res.statusCode !== 200) {
+      if (sender !== 'serve') showToast({ title: BUSY_TEXT, icon: 'none', duration: 3000 })
+      throw res
+    }
+    const body = res.data
+    if (!body || typeof body !== 'object') {
+      // A 200 without an envelope is as good as a broken server for the caller.
+      if (sender !== 'serve') showToast({ title: BUSY_TEXT, icon: 'none', duration: 3000 })
+      throw res
+    }
+    if (body.success !== true && !this.silentFailure(sender, fullUrl)) {
+      const message = typeof body.message === 'string' ? body.message.trim() : ''
+      if (message) showToast({ title: message, icon: 'none' })
+    }
+    return body
+  }
+
+  /** Photo recognition of the older recycling family answers "no match" with a failure we keep quiet. */
+  private silentFailure(sender: Sender, fullUrl: string): boolean {
+    if (sender !== 'refactor') return false
+    const store = useAppStore()
+    return store.env === DEV_REFACTOR_BASE_KEY && fullUrl === store.requestRefactor + PHOTO_RECOGNITION_PATH
+  }
+
+  get<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('main', 'GET', url, data, options) }
+  post<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('main', 'POST', url, data, options) }
+  refactorGet<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('refactor', 'GET', url, data, options) }
+  refactorPost<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('refactor', 'POST', url, data, options) }
+  postCopy<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('refactor', 'POST', url, data, options) }
+  /** Despite its name the data service takes a POST. */
+  getCopy<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('copy', 'POST', url, data, options) }
+  postServe<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('serve', 'POST', url, data, options) }
+  liveget<T = unknown>(url: string, data?: unknown, _a?: unknown, _b?: unknown, options?: RequestOptions) { return this.send<T>('live', 'GET', url, data, options) }
+  livepost<T = unknown>(url: string, data?: unknown, _a?: unknown, _b?: unknown, options?: RequestOptions) { return this.send<T>('live', 'POST', url, data, options) }
+}
+
+export type Verb = 'get' | 'post' | 'refactorGet' | 'refactorPost' | 'postCopy' | 'getCopy' | 'postServe' | 'liveget' | 'livepost'
+
+/** The verbs' HTTP method and gateway, for whoever needs to know where a call goes. */
+export const VERBS: Record<Verb, { method: Method; base: 'requestUrl' | 'requestRefactor' | 'requestlive' | 'requestUrlServe' | 'requestUrlCopy' }> = {
+  get: { method: 'GET', base: 'requestUrl' },
+  post: { method: 'POST', base: 'requestUrl' },
+  refactorGet: { method: 'GET', base: 'requestRefactor' },
+  refactorPost: { method: 'POST', base: 'requestRefactor' },
+  postCopy: { method: 'POST', base: 'requestRefactor' },
+  getCopy: { method: 'POST', base: 'requestUrlCopy' },
+  postServe: { method: 'POST', base: 'requestUrlServe' },
+  liveget: { method: 'GET', base: 'requestlive' },
+  livepost: { method: 'POST', base: 'requestlive' },
+}
+
+/**
+ * Opens the maintenance page with its text, once: calls refused together (or one after another
+ * while it is open) must not stack copies of it.
+ */
+let maintenanceOpening = false
+function openMaintenance(text: string): void {
+  if (maintenanceOpening || currentPage()?.path === MAINTENANCE_PAGE) return
+  maintenanceOpening = true
+  void navigateTo(buildUrl(MAINTENANCE_PAGE, { text })).finally(() => {
+    maintenanceOpening = false
+  })
+}
+
+export const request = new Request()
+export default request

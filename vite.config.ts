@@ -1,0 +1,33 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToVar } from './build/rpx'
+import { mockServer } from './mock/plugin'
+
+// The fake servers answer under the same origin as the app unless a real environment is chosen.
+const appEnv = process.env.VITE_APP_ENV || 'mock'
+const plugins: Plugin[] = [vue() as Plugin]
+if (appEnv === 'mock') plugins.push(mockServer())
+
+export default defineConfig({
+  plugins,
+  define: {
+    'import.meta.env.VITE_APP_ENV': JSON.stringify(appEnv),
+    'import.meta.env.VITE_FAKE_NATIVE': JSON.stringify(process.env.VITE_FAKE_NATIVE ?? (appEnv === 'mock' ? '1' : '0')),
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: { postcss: { plugins: [rpxToVar()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      },
+    },
+  },
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 5173, strictPort: true, host: '127.0.0.1' },
+})
