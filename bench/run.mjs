@@ -208,6 +208,14 @@ async function openAndBack({ mainPath, openPath, readyTimeout, navTimeout }) {
       subtree: true, childList: true, attributes: true, attributeFilter: ['data-page', 'data-page-active'],
     })
   })
+  // A failing call shows up as the page never becoming active, which is reported as such.
+  const call = (fn) => {
+    try {
+      Promise.resolve(fn()).catch(() => {})
+    } catch {
+      // same as above
+    }
+  }
   const waitFor = async (check, timeout) => {
     const end = performance.now() + timeout
     while (performance.now() < end) {
@@ -224,13 +232,13 @@ async function openAndBack({ mainPath, openPath, readyTimeout, navTimeout }) {
   await frames()
 
   const t0 = performance.now()
-  Promise.resolve().then(() => app.navigateTo(openPath)).catch(() => {})
+  call(() => app.navigateTo(openPath))
   if (!(await appear(sel(openPath), navTimeout))) return { status: 'open-timeout' }
   await frames()
   const open = performance.now() - t0
 
   const t1 = performance.now()
-  Promise.resolve().then(() => app.navigateBack()).catch(() => {})
+  call(() => app.navigateBack())
   if (!(await appear(sel(mainPath), navTimeout))) return { status: 'back-timeout', open }
   await frames()
   const back = performance.now() - t1
