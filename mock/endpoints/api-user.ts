@@ -1,0 +1,2 @@
+// Endpoints of this family register here.
+export {}
