@@ -32,7 +32,7 @@ function key(method: string, path: string): string {
 /**
  * Registers one endpoint. `method` "ANY" answers GET and POST alike; `path` is the full path as
  * the app sends it, gateway prefix included ("/lgvo/...", "/lirgovo/...", "/lirgo-config/...").
- * A path may end with "/*" to take any value appended to it (ids written into the path).
+ * A path may end with "*" to take any value appended to it (ids written into the path).
  */
 export function on(method: 'GET' | 'POST' | 'ANY', path: string, handler: MockHandler): void {
   routes.set(key(method, path), { method, path, handler })
@@ -57,7 +57,7 @@ export function findRoute(method: string, path: string): Route | undefined {
   // Longest wildcard prefix wins, so "/a/b/*" beats "/a/*".
   let best: Route | undefined
   for (const r of routes.values()) {
-    if (!r.path.endsWith('/*')) continue
+    if (!r.path.endsWith('*')) continue
     if (r.method !== 'ANY' && r.method !== m) continue
     const prefix = r.path.slice(0, -1)
     if (path.startsWith(prefix) && (!best || prefix.length > best.path.length - 1)) best = r
