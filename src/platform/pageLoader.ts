@@ -24,8 +24,15 @@ export function pageFiles(): string[] {
   return Object.keys(files)
 }
 
+type Resolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
+let resolver: Resolver | null = null
+/** Tests open pages of their own making through this. */
+export function setPageResolver(fn: Resolver | null): void {
+  resolver = fn
+}
+
 export async function loadPage(path: string): Promise<Component | null> {
-  const loader = files[pageFileKey(path)]
+  const loader = resolver?.(path) ?? files[pageFileKey(path)]
   if (!loader) return null
   const mod = await loader()
   return mod.default

@@ -1,0 +1,17 @@
+// What pages use of the platform, in one place.
+export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, currentPage, type PageUrl } from './router'
+export {
+  onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
+  onNavigationBarButtonTap, onBackPress, getOpenerEventChannel, usePageContext,
+} from './lifecycle'
+export { $on, $once, $off, $emit } from './events'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'
+export { buildUrl, parseQuery, parseJsonParam } from './url'
+export { getSystemInfoSync, upx2px } from './system'
+export * from './device'
+export { usePagedList, type PagingFamily } from './pagedList'
+export { useInterval, usePoll, useCountdown, useTimeout, splitMs, pad2 } from './timers'
+export { useSubmitGuard } from './submitGuard'
+export * from './money'
+export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './pageControl'

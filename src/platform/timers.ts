@@ -1,0 +1,200 @@
+// Timers tied to the page they run on: every interval, poll and countdown stops when the page is
+// hidden or closed, polls have an upper bound, and countdowns run on the server's clock.
+import { getCurrentInstance, onBeforeUnmount, ref, computed, type Ref } from 'vue'
+import { usePageContext } from './lifecycle'
+
+interface Lifecycle { onHide(fn: () => void): void; onShow(fn: () => void): void; onGone(fn: () => void): void }
+
+function lifecycle(): Lifecycle {
+  const ctx = usePageContext()
+  const inst = getCurrentInstance()
+  return {
+    onHide: (fn) => { ctx?.add('hide', fn) },
+    onShow: (fn) => { ctx?.add('show', fn) },
+    onGone: (fn) => {
+      ctx?.add('unload', fn)
+      if (inst) onBeforeUnmount(fn)
+    },
+  }
+}
+
+export interface IntervalHandle { start: () => void; stop: () => void; running: Ref<boolean> }
+
+/** Calls `fn` every `ms` while started and the page is visible. */
+export function useInterval(fn: () => void, ms: number, opts: { immediate?: boolean } = {}): IntervalHandle {
+  const running = ref(false)
+  let id: ReturnType<typeof setInterval> | null = null
+  let wanted = false
+  let gone = false
+  const clear = () => {
+    if (id !== null) clearInterval(id)
+    id = null
+    running.value = false
+  }
+  const arm = () => {
+    clear()
+    if (gone) return
+    id = setInterval(fn, ms)
+    running.value = true
+  }
+  const lc = lifecycle()
+  lc.onHide(clear)
+  lc.onShow(() => { if (wanted) arm() })
+  lc.onGone(() => { gone = true; wanted = false; clear() })
+  return {
+    start: () => {
+      wanted = true
+      if (opts.immediate) fn()
+      arm()
+    },
+    stop: () => { wanted = false; clear() },
+    running,
+  }
+}
+
+/** A one-shot timer that never fires after its page is gone. */
+export function useTimeout(): { set: (fn: () => void, ms: number) => void; clear: () => void } {
+  const ids = new Set<ReturnType<typeof setTimeout>>()
+  const clear = () => { for (const id of ids) clearTimeout(id); ids.clear() }
+  lifecycle().onGone(clear)
+  return {
+    set: (fn, ms) => {
+      const id = setTimeout(() => { ids.delete(id); fn() }, ms)
+      ids.add(id)
+    },
+    clear,
+  }
+}
+
+export interface PollOptions {
+  /** one round; resolve true when the poll has its answer and should stop */
+  task: () => Promise<boolean | void> | boolean | void
+  interval: number
+  /** the most rounds to run (the upper bound); default 60 */
+  maxTimes?: number
+  /** called when the bound is reached without an answer */
+  onGiveUp?: () => void
+  /** start again when the page shows after a hide (default true) */
+  resumeOnShow?: boolean
+}
+
+export interface PollHandle { start: () => void; stop: () => void; active: Ref<boolean>; rounds: Ref<number> }
+
+/** Runs `task` every `interval` ms, one round at a time, until it answers or the bound is reached. */
+export function usePoll(opts: PollOptions): PollHandle {
+  const active = ref(false)
+  const rounds = ref(0)
+  const max = opts.maxTimes ?? 60
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let wanted = false
+  let gone = false
+  let epoch = 0
+
+  const halt = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+    active.value = false
+    epoch += 1
+  }
+
+  const schedule = () => {
+    if (gone || !wanted) return
+    const mine = epoch
+    active.value = true
+    timer = setTimeout(async () => {
+      timer = null
+      if (mine !== epoch || gone) return
+      rounds.value += 1
+      let finished = false
+      try {
+        finished = (await opts.task()) === true
+      } catch {
+        finished = false
+      }
+      // The page went away or the poll was stopped while the round was out.
+      if (mine !== epoch || gone || !wanted) return
+      if (finished) {
+        wanted = false
+        active.value = false
+        return
+      }
+      if (rounds.value >= max) {
+        wanted = false
+        active.value = false
+        opts.onGiveUp?.()
+        return
+      }
+      schedule()
+    }, opts.interval)
+  }
+
+  const lc = lifecycle()
+  lc.onHide(halt)
+  lc.onShow(() => { if (wanted && opts.resumeOnShow !== false) { halt(); schedule() } })
+  lc.onGone(() => { gone = true; wanted = false; halt() })
+
+  return {
+    start: () => {
+      halt()
+      wanted = true
+      rounds.value = 0
+      schedule()
+    },
+    stop: () => { wanted = false; halt() },
+    active,
+    rounds,
+  }
+}
+
+export interface CountdownParts { days: number; hours: number; minutes: number; seconds: number }
+
+export function splitMs(ms: number): CountdownParts {
+  const s = Math.max(0, Math.floor(ms / 1000))
+  return { days: Math.floor(s / 86400), hours: Math.floor((s % 86400) / 3600), minutes: Math.floor((s % 3600) / 60), seconds: s % 60 }
+}
+
+export function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n)
+}
+
+export interface CountdownHandle {
+  remaining: Ref<number>
+  parts: Ref<CountdownParts>
+  /** `end` and `serverNow` in ms on the server's clock; without serverNow the device clock is trusted */
+  start: (end: number, serverNow?: number) => void
+  stop: () => void
+}
+
+/**
+ * Counts down to a moment on the server's clock. The offset between the server and the device is
+ * taken once, so a device whose clock is wrong still shows the right time left; a hidden page
+ * does not tick, and on return the time left is computed afresh rather than counted on.
+ */
+export function useCountdown(opts: { onEnd?: () => void; tick?: number } = {}): CountdownHandle {
+  const remaining = ref(0)
+  let end = 0
+  let offset = 0
+  let ended = true
+  const update = () => {
+    remaining.value = Math.max(0, end - (Date.now() + offset))
+    if (remaining.value <= 0 && !ended) {
+      ended = true
+      timer.stop()
+      opts.onEnd?.()
+    }
+  }
+  const timer = useInterval(update, opts.tick ?? 1000)
+  lifecycle().onShow(() => { if (!ended) update() })
+  return {
+    remaining,
+    parts: computed(() => splitMs(remaining.value)),
+    start: (e, serverNow) => {
+      end = e
+      offset = serverNow === undefined ? 0 : serverNow - Date.now()
+      ended = false
+      update()
+      if (!ended) timer.start()
+    },
+    stop: () => { ended = true; timer.stop() },
+  }
+}
