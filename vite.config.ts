@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVar } from './build/rpx'
 import { mockServer } from './mock/plugin'
+import { staticDir } from './build/staticDir'
 
 // The fake servers answer under the same origin as the app unless a real environment is chosen.
 const appEnv = process.env.VITE_APP_ENV || 'mock'
-const plugins: Plugin[] = [vue() as Plugin]
+const plugins: Plugin[] = [vue() as Plugin, staticDir(fileURLToPath(new URL('./src/static', import.meta.url)))]
 if (appEnv === 'mock') plugins.push(mockServer())
 
 export default defineConfig({

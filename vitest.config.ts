@@ -7,5 +7,7 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // the control kit ships its styles as CSS imports, which only the bundler understands
+    server: { deps: { inline: ['vant'] } },
   },
 }))

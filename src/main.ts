@@ -1,15 +1,40 @@
+// Start-up: one app object with the store, the notice mixin, the three global components and the
+// three page functions, then launch and the entry page.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import Shell from './platform/Shell.vue'
 import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
+import { emitAppShow } from './platform/app'
+import webImg from './components/webImg.vue'
+import webLoding from './components/webLoding.vue'
+import noData from './components/noData.vue'
+import { recoveryNoticeMixin } from './app/recoveryNotice'
+import { checkAuthority, jumpBack, shareTo } from './app/globals'
+import { installAppHooks, onLaunch } from './app/launch'
+import { useAppStore } from './store'
 
 async function start(): Promise<void> {
   trackLayoutUnit()
   const app = createApp(Shell)
-  app.use(createPinia())
+  // The control kit's pieces are imported where they are used, so a page pays only for its own.
+  app.mixin(recoveryNoticeMixin)
+  app.component('webImg', webImg)
+  app.component('webLoding', webLoding)
+  app.component('noData', noData)
+  const pinia = createPinia()
+  app.use(pinia)
+  Object.assign(app.config.globalProperties, {
+    $store: useAppStore(pinia),
+    $checkAuthority: checkAuthority,
+    $jumpBack: jumpBack,
+    $shareTo: shareTo,
+  })
+  onLaunch()
+  installAppHooks()
   await installPageStack()
   app.mount('#app')
+  emitAppShow()
   // A small handle for the browser tests and the benchmark to drive the page stack.
   Object.assign(globalThis, {
     __lgApp: { navigateTo, navigateBack, redirectTo, reLaunch, pages: () => stack.map((e) => e.fullPath) },

@@ -195,3 +195,8 @@ export function restartApp(): void {
 export function openAppStore(url: string): void {
   openURL(url)
 }
+
+/** Opens this app's page of the system settings (location and camera consent live there). */
+export function openAppSettings(): void {
+  if (fakeEnabled()) fakes.log.push({ service: 'appSettings', detail: '' })
+}

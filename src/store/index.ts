@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { currentEnv, envBases, chatSettings, type EnvName } from '@/config/env'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { igexinTool } from '@/utils/igexinTool'
 
 export interface SelectedAddress {
   id: string | number
@@ -185,6 +186,7 @@ export const useAppStore = defineStore('app', {
       this.seladdressData = { ...(record as SelectedAddress) }
     },
     SET_LOGOUT() {
+      const signedOutId = this.id
       for (const k of ['token', 'id', 'gender', 'phone', 'openId', 'nickname', 'inviteUserName', 'avatarUrl', 'inviteCode', 'bindMobilePhoneTag'] as const) {
         ;(this as unknown as Record<string, unknown>)[k] = ''
       }
@@ -204,6 +206,7 @@ export const useAppStore = defineStore('app', {
       this.alipayCode = ''
       this.userVipInfo = {}
       this.seladdressData = emptyAddress()
+      if (signedOutId !== '' && signedOutId !== 0) igexinTool()?.unbindAlias(String(signedOutId))
       removeStorageSync('userid')
     },
     SET_CLASSLIST(list: Record<string, unknown>[]) {

@@ -1,0 +1,63 @@
+// What happens when the app starts, comes to the foreground and goes to the background.
+import { useAppStore } from '@/store'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { lockOrientation, closeSplashscreen } from '@/platform/device'
+import { push } from '@/platform/native/push'
+import { $emit } from '@/platform/events'
+import { onAppShow, onAppHide } from '@/platform/app'
+import { createIgexinTool } from '@/utils/igexinTool'
+import { getUserInfo } from '@/api/userApi'
+
+const NOTCH_MODELS = ['iPhone X', 'iPhone 11', 'iPhone 12', 'iPhone 13', 'iPhoneX', 'iPhone11', 'iPhone12', 'iPhone13', 'iPhone 14', 'iPhone14']
+
+export function hasNotch(model: string, brand: string): boolean {
+  if (NOTCH_MODELS.some((m) => model.includes(m))) return true
+  return brand === 'apple' && model === 'Unknown'
+}
+
+/** A stored value counts only when it is a real one: '' and false mean signed out. */
+function stored(key: string): string | number | null {
+  const v = getStorageSync<unknown>(key)
+  if (typeof v === 'string' && v !== '') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return null
+}
+
+export function onLaunch(): void {
+  const store = useAppStore()
+  removeStorageSync('selectCommonId')
+  const info = getSystemInfoSync()
+  setStorageSync('platform', info.platform)
+  const notch = hasNotch(info.model, info.brand)
+  setStorageSync('normModal', true)
+  store.SET_IPHONE({ isiPhone: notch, getMenu: info.statusBarHeight, getBottom: notch ? 60 : 0, getTabbar: notch ? 162 : 102 })
+  const token = stored('token')
+  const userid = stored('userid')
+  if (token !== null) {
+    store.SET_TOKEN(String(token))
+    getUserInfo().then((res) => {
+      if (res && res.success === true && res.result) store.SET_USERINFO(res.result as Record<string, unknown>)
+    }, () => undefined)
+  }
+  if (userid !== null) store.SET_ID(userid)
+  setStorageSync('isFirstIntoAPP', true)
+  void lockOrientation('portrait-primary')
+  closeSplashscreen()
+  store.SET_CLIENTID(push().getClientInfo().clientid)
+  const tool = createIgexinTool()
+  if (userid !== null) tool.bindAlias(String(userid))
+}
+
+export function onShowApp(): void {
+  $emit('getCliboard', true)
+}
+
+export function onHideApp(): void {
+  removeStorageSync('isHomeNoticePop')
+}
+
+export function installAppHooks(): void {
+  onAppShow(onShowApp)
+  onAppHide(onHideApp)
+}

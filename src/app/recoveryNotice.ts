@@ -1,0 +1,73 @@
+// The recycling-standard notice: shown once per run for each category until the user agrees.
+import { reactive } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { getRecoveryStandards as fetchStandards } from '@/api/recycleApi'
+
+export interface NoticeState {
+  windowsName: string
+  commonId: string
+  selectommonIdArr: string[]
+  normModal: boolean
+  recoveryStandards: string
+}
+
+export function noticeData(): NoticeState {
+  return { windowsName: '', commonId: '', selectommonIdArr: [], normModal: false, recoveryStandards: '' }
+}
+
+function agreedList(): string[] | null {
+  const v = getStorageSync<unknown>('selectCommonId')
+  return Array.isArray(v) ? (v as string[]) : null
+}
+
+const unique = (list: string[]) => list.filter((v, i) => list.indexOf(v) === i)
+
+export function isClick(s: NoticeState, commonId: string, windowsName: string): void {
+  const list = agreedList()
+  s.normModal = !(list && list.includes(commonId))
+  s.windowsName = windowsName
+  s.commonId = commonId
+}
+
+export async function loadStandards(s: NoticeState, category: string | number): Promise<void> {
+  try {
+    const res = await fetchStandards({ category })
+    if (res.code == 0) s.recoveryStandards = String((res.result as { standard?: string } | null)?.standard ?? '')
+    else if (res.message) showToast({ title: res.message, icon: 'none' })
+  } catch {
+    // the request layer has told the user already
+  }
+}
+
+export function agree(s: NoticeState): void {
+  s.normModal = false
+  const list = agreedList()
+  if (list) {
+    setStorageSync('selectCommonId', unique([...list, s.commonId]))
+  } else {
+    s.selectommonIdArr.push(s.commonId)
+    setStorageSync('selectCommonId', unique(s.selectommonIdArr))
+  }
+}
+
+/** The notice for a page written with `<script setup>`. */
+export function useRecoveryNotice() {
+  const s = reactive(noticeData())
+  return {
+    state: s,
+    isClick: (id: string, name: string) => isClick(s, id, name),
+    getRecoveryStandards: (category: string | number) => loadStandards(s, category),
+    agree: () => agree(s),
+  }
+}
+
+/** The same notice as a global mixin, so every page and component has its fields and methods. */
+export const recoveryNoticeMixin = {
+  data: noticeData,
+  methods: {
+    isClick(this: NoticeState, id: string, name: string) { isClick(this, id, name) },
+    getRecoveryStandards(this: NoticeState, category: string | number) { return loadStandards(this, category) },
+    agree(this: NoticeState) { agree(this) },
+  },
+}

@@ -1,0 +1,59 @@
+// The push client wrapper: keeps the client id in "register_id" and acts on messages that arrive
+// while the app runs. Only pages of the app and http(s) addresses are ever opened.
+import { push, type PushMessage } from '@/platform/native/push'
+import { setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { openURL } from '@/platform/device'
+import { findRoute } from '@/config/routes'
+import { splitUrl } from '@/platform/url'
+
+export interface PushPayload { busType?: string; busData?: string }
+
+export class IgexinTool {
+  private off: () => void
+
+  constructor() {
+    const cid = push().getClientInfo().clientid
+    if (cid) setStorageSync('register_id', cid)
+    this.off = push().onMessage((m) => this.route(m))
+  }
+
+  bindAlias(alias: string | number): void {
+    push().bindAlias(String(alias))
+  }
+
+  unbindAlias(alias: string | number): void {
+    push().unbindAlias(String(alias))
+  }
+
+  dispose(): void {
+    this.off()
+  }
+
+  route(m: PushMessage): void {
+    // A tapped notification opens nothing: only messages delivered to the running app act.
+    if (m.type && m.type !== 'receive') return
+    const p = (m.payload && typeof m.payload === 'object' ? m.payload : {}) as PushPayload
+    const data = typeof p.busData === 'string' ? p.busData.trim() : ''
+    if (p.busType === 'APPIN') {
+      const path = splitUrl(data).path
+      if (!path.startsWith('/pages/') || !findRoute(path)) {
+        console.warn('[push] APPIN ignored: not a page of the app')
+        return
+      }
+      void navigateTo(data)
+    } else if (p.busType === 'APPOUT') {
+      if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
+    }
+  }
+}
+
+let current: IgexinTool | null = null
+export function createIgexinTool(): IgexinTool {
+  current?.dispose()
+  current = new IgexinTool()
+  return current
+}
+export function igexinTool(): IgexinTool | null {
+  return current
+}

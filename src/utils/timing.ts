@@ -1,0 +1,31 @@
+// Debounce forms and a one-shot location with a consent prompt.
+import { getLocation, showModal } from '@/platform'
+import { openAppSettings } from '@/platform/device'
+
+/** Each call cancels the pending run and schedules one run of `fn`, without arguments. */
+export function debounce(fn: () => void, wait: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  return () => {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      fn()
+    }, wait)
+  }
+}
+
+/** A burst of calls (several bottom arrivals in quick succession) runs `fn` once. */
+export function debouncePlus(fn: () => void, wait = 300): () => void {
+  return debounce(fn, wait)
+}
+
+/** One location fix; on failure, a prompt that offers the permission settings. */
+export async function getLocationFun(callback: (pos: { longitude: number; latitude: number }) => void): Promise<void> {
+  try {
+    const p = await getLocation()
+    callback({ longitude: p.longitude, latitude: p.latitude })
+  } catch {
+    const r = await showModal({ title: '温馨提示', content: '获取地理位置失败,是否授权开启定位?' })
+    if (r.confirm) openAppSettings()
+  }
+}

@@ -1,0 +1,141 @@
+// The request layer over a scripted HTTP stub: toasts, resolve or reject, maintenance.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory } from 'vue-router'
+import { setFetch } from '@/platform/http'
+import { observeUi, type UiEvent } from '@/platform/ui'
+import { installPageStack, stack } from '@/platform/router'
+import { request, BUSY_TEXT, redactUrl } from '@/utils/request'
+import { useAppStore } from '@/store'
+
+type Script = { status?: number; body?: unknown; text?: string; hang?: boolean; fail?: boolean }
+let gate: Script
+let api: Script
+let seen: { url: string; headers: Record<string, string>; body?: string; method: string }[]
+let toasts: { title: string; duration: number }[]
+let stopUi: () => void
+
+function reply(s: Script, init?: RequestInit): Promise<Response> {
+  if (s.fail) return Promise.reject(new TypeError('Failed to fetch'))
+  if (s.hang) {
+    return new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+  }
+  const text = s.text ?? JSON.stringify(s.body ?? {})
+  return Promise.resolve(new Response(text, { status: s.status ?? 200 }))
+}
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  gate = { body: { success: true, code: 0, result: { status: 0 } } }
+  api = { body: { success: true, code: 0, message: 'ok', result: { a: 1 } } }
+  seen = []
+  toasts = []
+  stopUi = observeUi((e: UiEvent) => { if (e.kind === 'toast') toasts.push({ title: e.title, duration: e.duration }) })
+  setFetch((async (u: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(u)
+    seen.push({ url, method: init?.method ?? 'GET', headers: init?.headers as Record<string, string>, body: init?.body as string })
+    return url.endsWith('/config/getErrorPage') ? reply(gate, init) : reply(api, init)
+  }) as typeof fetch)
+  await installPageStack({ history: createMemoryHistory() })
+})
+afterEach(() => { stopUi(); setFetch(null); vi.useRealTimers() })
+
+const apiCalls = () => seen.filter((s) => !s.url.endsWith('/config/getErrorPage'))
+
+describe('request layer outcomes', () => {
+  it.each([
+    { name: 'success', api: { body: { success: true, code: 0, result: { a: 1 } } }, settles: 'resolve', toast: null },
+    { name: 'success false with message', api: { body: { success: false, code: -1, message: '库存不足' } }, settles: 'resolve', toast: { title: '库存不足', duration: 1500 } },
+    { name: 'success false without message', api: { body: { success: false, code: -1 } }, settles: 'resolve', toast: null },
+    { name: 'code "0" and no result', api: { body: { success: true, code: '0' } }, settles: 'resolve', toast: null },
+    { name: 'status 404', api: { status: 404, text: 'Not Found' }, settles: 'reject', toast: { title: BUSY_TEXT, duration: 3000 } },
+    { name: 'status 500', api: { status: 500, body: { error: 'x' } }, settles: 'reject', toast: { title: BUSY_TEXT, duration: 3000 } },
+    { name: 'status 502', api: { status: 502, text: '' }, settles: 'reject', toast: { title: BUSY_TEXT, duration: 3000 } },
+    { name: 'a 200 that is not JSON', api: { text: '<html>proxy</html>' }, settles: 'reject', toast: { title: BUSY_TEXT, duration: 3000 } },
+    { name: 'no answer at all', api: { fail: true }, settles: 'reject', toast: null },
+  ])('$name', async ({ api: a, settles, toast }) => {
+    api = a as Script
+    const outcome = await request.refactorPost('/app/x', { id: 1 }).then((v) => ({ ok: true, v }), (e) => ({ ok: false, e }))
+    expect(outcome.ok).toBe(settles === 'resolve')
+    if (!outcome.ok) expect((outcome as { e: unknown }).e).not.toHaveProperty('message')
+    expect(toasts).toEqual(toast ? [toast] : [])
+  })
+
+  it('the configuration verb rejects a failed status without a toast', async () => {
+    api = { status: 500, body: {} }
+    await expect(request.postServe('/module/open', {})).rejects.toMatchObject({ statusCode: 500 })
+    expect(toasts).toEqual([])
+  })
+
+  it('a time-out of the request rejects without a toast', async () => {
+    vi.useFakeTimers()
+    api = { hang: true }
+    const p = request.post('/x', {}).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await p).toMatchObject({ reason: 'timeout' })
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('maintenance check', () => {
+  it.each([1, '1'])('status %j opens the maintenance page once and rejects every call with false', async (status) => {
+    gate = { body: { success: true, code: 0, result: { status, content: '系统维护中 & 敬请期待 100%' } } }
+    const results = await Promise.all([
+      request.refactorPost('/a').catch((e) => e),
+      request.post('/b').catch((e) => e),
+      request.livepost('/c').catch((e) => e),
+    ])
+    expect(results).toEqual([false, false, false])
+    expect(apiCalls()).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 0))
+    const opened = stack.filter((e) => e.path === '/pages/upgrade/index')
+    expect(opened).toHaveLength(1)
+    expect(opened[0].query.text).toBe('系统维护中 & 敬请期待 100%')
+  })
+
+  it.each([
+    ['times out', { hang: true }],
+    ['cannot connect', { fail: true }],
+    ['answers without a result', { body: { success: true } }],
+    ['answers 500', { status: 500, text: '' }],
+  ])('a check that %s lets the call through', async (_n, g) => {
+    vi.useFakeTimers()
+    gate = g as Script
+    const p = request.refactorPost('/a')
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(p).resolves.toMatchObject({ success: true })
+    expect(apiCalls()).toHaveLength(1)
+  })
+})
+
+describe('headers', () => {
+  it('every call carries the current token, never one left by an earlier call', async () => {
+    const store = useAppStore()
+    store.SET_TOKEN('tok-1')
+    store.SET_CLIENTID('cid-9')
+    await request.refactorPost('/a')
+    store.SET_LOGOUT()
+    store.SET_TOKEN(false)
+    await request.post('/b')
+    await request.livepost('/c')
+    const [a, b, c] = apiCalls()
+    expect(a.headers).toMatchObject({ access_token: 'tok-1', token: 'tok-1', access_clientid: 'cid-9', product: 'ZEVEV' })
+    expect(b.headers).toMatchObject({ access_token: '', token: '', product: 'ZEVEV' })
+    expect(c.headers).toMatchObject({ access_token: '', token: '' })
+  })
+
+  it('chooses the gateway by verb and sends GET data as a query', async () => {
+    const store = useAppStore()
+    await request.refactorGet('/live-server/userComplain/getProblem?id=42')
+    await request.getCopy('/lirgo-data/user/traffic', { a: 1 })
+    await request.postServe('/module/open', { module: 'vipPack' })
+    const [g, c, s] = apiCalls()
+    expect([g.method, g.url]).toEqual(['GET', `${store.requestRefactor}/live-server/userComplain/getProblem?id=42`])
+    expect([c.method, c.url]).toEqual(['POST', `${store.requestUrlCopy}/lirgo-data/user/traffic`])
+    expect([s.method, s.url, s.body]).toEqual(['POST', `${store.requestUrlServe}/module/open`, '{"module":"vipPack"}'])
+  })
+
+  it('keeps tokens and codes out of logged addresses', () => {
+    expect(redactUrl('https://x/a?token=abc&id=1&verifyCode=123456')).toBe('https://x/a?token=***&id=1&verifyCode=***')
+  })
+})

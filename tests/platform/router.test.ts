@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type RouterHistory } from 'vue-router'
+import Shell from '@/platform/Shell.vue'
+import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from '@/platform/router'
+import { setPageResolver } from '@/platform/pageLoader'
+import { onLoad, onShow, onHide, onUnload, getOpenerEventChannel } from '@/platform/lifecycle'
+
+let log: string[] = []
+const counters = new Map<number, ReturnType<typeof ref<number>>>()
+
+/** A page that writes its hooks to the log as "<path>#<instance>:<hook>". */
+function page(name: string) {
+  let instances = 0
+  return defineComponent({
+    setup() {
+      const n = ++instances
+      const tag = `${name}#${n}`
+      const count = ref(0)
+      onLoad((q) => log.push(`${tag}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${tag}:show`))
+      onHide(() => log.push(`${tag}:hide`))
+      onUnload(() => log.push(`${tag}:unload`))
+      const channel = getOpenerEventChannel()
+      channel.on('ping', (v) => channel.emit('pong', `${v}!`))
+      return () => h('button', { class: `count-${name}`, onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof page>> = {}
+let history: RouterHistory
+let wrapper: VueWrapper
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+beforeEach(async () => {
+  log = []
+  counters.clear()
+  for (const p of ['index/index', 'goods/index', 'order/orderList/index', 'upgrade/index']) pages[p] = page(p)
+  setPageResolver((path) => {
+    const c = pages[path.replace(/^\/pages\//, '')]
+    return c ? async () => ({ default: c }) : undefined
+  })
+  history = createMemoryHistory()
+  await installPageStack({ history })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await settle()
+})
+afterEach(() => {
+  wrapper.unmount()
+  setPageResolver(null)
+})
+
+const paths = () => stack.map((e) => e.fullPath)
+
+describe('page stack', () => {
+  it('starts on the main page', () => {
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log).toEqual(['index/index#1:load', 'index/index#1:show'])
+  })
+
+  it.each([
+    {
+      name: 'open',
+      run: async () => { await navigateTo('/pages/goods/index?id=7&name=%E7%BE%BD%E7%BB%92') },
+      stack: ['/pages/index/index', '/pages/goods/index?id=7&name=%E7%BE%BD%E7%BB%92'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load{"id":"7","name":"羽绒"}', 'goods/index#1:show'],
+    },
+    {
+      name: 'open then back',
+      run: async () => { await navigateTo('/pages/goods/index'); await navigateBack() },
+      stack: ['/pages/index/index'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'index/index#1:show'],
+    },
+    {
+      name: 'replace',
+      run: async () => { await navigateTo('/pages/goods/index'); await redirectTo('/pages/upgrade/index?text=x') },
+      stack: ['/pages/index/index', '/pages/upgrade/index?text=x'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'upgrade/index#1:load{"text":"x"}', 'upgrade/index#1:show'],
+    },
+    {
+      name: 'relaunch',
+      run: async () => { await navigateTo('/pages/goods/index'); await reLaunch('/pages/order/orderList/index') },
+      stack: ['/pages/order/orderList/index'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'index/index#1:unload', 'order/orderList/index#1:load', 'order/orderList/index#1:show'],
+    },
+    {
+      name: 'back by two',
+      run: async () => { await navigateTo('/pages/goods/index'); await navigateTo('/pages/upgrade/index'); await navigateBack(2) },
+      stack: ['/pages/index/index'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:hide', 'upgrade/index#1:load', 'upgrade/index#1:show', 'upgrade/index#1:unload', 'goods/index#1:unload', 'index/index#1:show'],
+    },
+    {
+      name: 'back by more than there are pages',
+      run: async () => { await navigateTo('/pages/goods/index'); await navigateBack(9) },
+      stack: ['/pages/index/index'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'index/index#1:show'],
+    },
+    {
+      name: 'back on the main page alone',
+      run: async () => { await navigateBack() },
+      stack: ['/pages/index/index'],
+      hooks: [],
+    },
+  ])('$name', async ({ run, stack: expected, hooks }) => {
+    log = []
+    await run()
+    await settle()
+    expect(paths()).toEqual(expected)
+    expect(log).toEqual(hooks)
+  })
+
+  it('two openings of one path are two pages with their own state', async () => {
+    await navigateTo('/pages/goods/index?id=1')
+    await navigateTo('/pages/goods/index?id=2')
+    await settle()
+    expect(log.filter((l) => l.endsWith(':load{"id":"1"}') || l.endsWith(':load{"id":"2"}'))).toEqual([
+      'goods/index#1:load{"id":"1"}', 'goods/index#2:load{"id":"2"}',
+    ])
+  })
+
+  it('a page kept alive below keeps its state when the user comes back', async () => {
+    await wrapper.find('.count-index\\/index').trigger('click')
+    await wrapper.find('.count-index\\/index').trigger('click')
+    await navigateTo('/pages/goods/index')
+    await navigateBack()
+    await settle()
+    expect(wrapper.find('.count-index\\/index').text()).toBe('2')
+  })
+
+  it('the browser back button is a back by one', async () => {
+    await navigateTo('/pages/goods/index')
+    await navigateTo('/pages/upgrade/index')
+    await settle()
+    log = []
+    history.go(-1)
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/goods/index'])
+    expect(log).toEqual(['upgrade/index#1:unload', 'goods/index#1:show'])
+  })
+
+  it('the browser back button on the main page stays there', async () => {
+    await navigateTo('/pages/goods/index')
+    await reLaunch('/pages/index/index')
+    await settle()
+    log = []
+    history.go(-1)
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log).toEqual([])
+  })
+
+  it('a page and its opener talk over the event channel', async () => {
+    const heard: unknown[] = []
+    const { eventChannel } = await navigateTo({ url: '/pages/goods/index', events: { pong: (v) => heard.push(v) } })
+    await settle()
+    eventChannel.emit('ping', 'hi')
+    expect(heard).toEqual(['hi!'])
+  })
+
+  it('an unknown path opens the not-found page that names it', async () => {
+    await navigateTo('/pages/nowhere/index?x=1')
+    await settle()
+    expect(wrapper.text()).toContain('/pages/nowhere/index')
+    expect(wrapper.text()).toContain('页面不存在')
+  })
+})
+
+describe('starting from an address', () => {
+  it.each([
+    ['/pages/goods/index?id=42&from=%E5%88%86%E4%BA%AB', '/pages/goods/index', { id: '42', from: '分享' }],
+    ['/', '/pages/index/index', {}],
+    ['/pages/goods/index?bad=%E0%A4', '/pages/goods/index', { bad: '%E0%A4' }],
+  ])('opens %s directly with its query', async (start, path, query) => {
+    wrapper.unmount()
+    const h2 = createMemoryHistory()
+    h2.replace(start)
+    await installPageStack({ history: h2 })
+    expect(stack.map((e) => e.path)).toEqual([path])
+    expect(stack[0].query).toEqual(query)
+    wrapper = mount(Shell)
+  })
+})

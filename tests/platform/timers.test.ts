@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+import { useCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => { vi.useRealTimers() })
+
+function onPage<T>(make: () => T): { ctx: PageContext; value: T; unmount: () => void } {
+  const ctx = new PageContext(1, '/pages/t', {}, '')
+  let value!: T
+  const w = mount(defineComponent({ setup() { value = make(); return () => h('i') } }), {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  })
+  ctx.visible.value = true
+  ctx.start()
+  return { ctx, value, unmount: () => w.unmount() }
+}
+
+describe('poll', () => {
+  function poll(task: PollOptions['task'], extra: Partial<PollOptions> = {}) {
+    return onPage(() => usePoll({ task, interval: 500, maxTimes: 4, ...extra }))
+  }
+
+  it('stops when the task has its answer', async () => {
+    let n = 0
+    const p = poll(() => ++n === 2)
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(n).toBe(2)
+    expect(p.value.active.value).toBe(false)
+  })
+
+  it('gives up at its upper bound', async () => {
+    const task = vi.fn(() => false)
+    const onGiveUp = vi.fn()
+    const p = poll(task, { onGiveUp })
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(task).toHaveBeenCalledTimes(4)
+    expect(onGiveUp).toHaveBeenCalledOnce()
+  })
+
+  it('pauses while the page is hidden and resumes on show', async () => {
+    const task = vi.fn(() => false)
+    const p = poll(task, { maxTimes: 100 })
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(task).toHaveBeenCalledTimes(2)
+    p.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(task).toHaveBeenCalledTimes(2)
+    p.ctx.setVisible(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(task).toHaveBeenCalledTimes(3)
+  })
+
+  it('runs no more rounds once the page is closed, even when a round was out', async () => {
+    let release!: (v: boolean) => void
+    const task = vi.fn(() => new Promise<boolean>((r) => { release = r }))
+    const p = poll(task, { maxTimes: 100 })
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(500)
+    p.ctx.unload()
+    release(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('never runs two rounds at once when a round is slower than the interval', async () => {
+    let inFlight = 0
+    let most = 0
+    const p = poll(async () => {
+      inFlight++
+      most = Math.max(most, inFlight)
+      await new Promise((r) => setTimeout(r, 1200))
+      inFlight--
+      return false
+    })
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(most).toBe(1)
+  })
+})
+
+describe('interval and countdown', () => {
+  it('an interval stops on hide and on unmount', async () => {
+    const fn = vi.fn()
+    const p = onPage(() => useInterval(fn, 1000))
+    p.value.start()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fn).toHaveBeenCalledTimes(3)
+    p.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fn).toHaveBeenCalledTimes(3)
+    p.ctx.setVisible(true)
+    p.unmount()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fn).toHaveBeenCalledTimes(3)
+  })
+
+  it('counts down on the server clock even when the device clock is off', async () => {
+    vi.setSystemTime(new Date('2026-12-28T10:00:00Z'))
+    const onEnd = vi.fn()
+    const p = onPage(() => useCountdown({ onEnd }))
+    const serverNow = Date.parse('2026-12-28T12:00:00Z') // the device runs two hours slow
+    p.value.start(serverNow + 90_000, serverNow)
+    expect(p.value.parts.value).toEqual({ days: 0, hours: 0, minutes: 1, seconds: 30 })
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(p.value.parts.value.minutes).toBe(1)
+    expect(p.value.parts.value.seconds).toBe(0)
+    await vi.advanceTimersByTimeAsync(61_000)
+    expect(p.value.remaining.value).toBe(0)
+    expect(onEnd).toHaveBeenCalledOnce()
+  })
+
+  it('recomputes the time left after the page was hidden', async () => {
+    const p = onPage(() => useCountdown())
+    p.value.start(Date.now() + 60_000)
+    p.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(20_000)
+    p.ctx.setVisible(true)
+    expect(Math.round(p.value.remaining.value / 1000)).toBe(40)
+  })
+})
