@@ -1,12 +1,14 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync } from 'node:fs'
 import { rpxToVar } from './build/rpx'
 import { mockServer } from './mock/plugin'
 import { staticDir } from './build/staticDir'
 
 // The fake servers answer under the same origin as the app unless a real environment is chosen.
 const appEnv = process.env.VITE_APP_ENV || 'mock'
+const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 const plugins: Plugin[] = [vue() as Plugin, staticDir(fileURLToPath(new URL('./src/static', import.meta.url)))]
 if (appEnv === 'mock') plugins.push(mockServer())
 
@@ -26,6 +28,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // The H5 payment page is an entry of its own, loaded in a web view, not a route of the app.
+        ...(existsSync(h5pay) ? { h5pay } : {}),
       },
     },
   },

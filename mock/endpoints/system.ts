@@ -1,5 +1,5 @@
-import { on, ok } from '../core'
-import { resetState, state } from '../state'
+import { on, ok, fail, raw } from '../core'
+import { resetState, state, signIn, userByPhone, DEMO_PHONE } from '../state'
 
 // The error-page check asks before every request whether the platform is under maintenance.
 on('POST', '/lirgo-config/config/getErrorPage', () =>
@@ -15,3 +15,11 @@ on('POST', '/__mock/switch', (req) => {
   return ok(state.switches)
 })
 on('GET', '/__mock/switch', () => ok(state.switches))
+
+// Signs the demo account in without the sign-in pages (screenshots, browser tests).
+on('POST', '/__mock/demo-login', () => {
+  const user = userByPhone(DEMO_PHONE)
+  if (!user) return fail('no demo user')
+  return ok({ token: signIn(user.id), id: user.id })
+})
+on('GET', '/__mock/blank', () => raw(200, '<!doctype html><title>blank</title>', { 'content-type': 'text/html; charset=utf-8' }))
