@@ -2,9 +2,9 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
-import { rpxToVar } from './build/rpx'
-import { mockServer } from './mock/plugin'
-import { staticDir } from './build/staticDir'
+import { rpxToVar } from './build/rpx.ts'
+import { mockServer } from './mock/plugin.ts'
+import { staticDir } from './build/staticDir.ts'
 
 // The fake servers answer under the same origin as the app unless a real environment is chosen.
 const appEnv = process.env.VITE_APP_ENV || 'mock'

@@ -1,16 +1,28 @@
-import type { Plugin } from 'vite'
-import { middleware } from './core'
-import './index'
+import { runnerImport, type Connect, type Plugin } from 'vite'
+import { fileURLToPath } from 'node:url'
 
-/** Serves the fake platform servers from the dev and preview servers, on the app's own origin. */
+type Middleware = (req: Connect.IncomingMessage, res: import('node:http').ServerResponse, next: () => void) => Promise<void>
+
+/**
+ * Serves the fake platform servers from the dev and preview servers, on the app's own origin. The
+ * fake is loaded when a server starts, not as part of the config, so its TypeScript needs no
+ * config-time bundling.
+ */
 export function mockServer(): Plugin {
+  let loading: Promise<Middleware> | null = null
+  const load = () => {
+    loading ??= runnerImport<{ middleware: Middleware }>(fileURLToPath(new URL('./server.ts', import.meta.url)))
+      .then((r) => r.module.middleware)
+    return loading
+  }
+  const use = (mws: Connect.Server) => {
+    mws.use((req, res, next) => {
+      load().then((mw) => mw(req, res, next), next)
+    })
+  }
   return {
     name: 'fake-platform-servers',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => { void middleware(req, res, next) })
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => { void middleware(req, res, next) })
-    },
+    configureServer(server) { use(server.middlewares) },
+    configurePreviewServer(server) { use(server.middlewares) },
   }
 }
