@@ -6,6 +6,7 @@ import Shell from './platform/Shell.vue'
 import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
+import { firstPageMounted } from './platform/device'
 import webImg from './components/webImg.vue'
 import webLoding from './components/webLoding.vue'
 import noData from './components/noData.vue'
@@ -34,6 +35,7 @@ async function start(): Promise<void> {
   installAppHooks()
   await installPageStack()
   app.mount('#app')
+  firstPageMounted()
   emitAppShow()
   // A small handle for the browser tests and the benchmark to drive the page stack.
   Object.assign(globalThis, {

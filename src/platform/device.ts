@@ -173,7 +173,21 @@ export async function lockOrientation(kind: 'portrait-primary' | 'portrait' = 'p
   }
 }
 
+let splashClosing = false
+let firstPageShown = false
+/**
+ * Launch asks for the splash screen to close; it goes once the first page is on the screen, so the
+ * user never looks at an empty window in between.
+ */
 export function closeSplashscreen(): void {
+  splashClosing = true
+  if (firstPageShown) removeSplash()
+}
+export function firstPageMounted(): void {
+  firstPageShown = true
+  if (splashClosing) removeSplash()
+}
+function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()
 }
 

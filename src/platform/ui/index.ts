@@ -1,7 +1,25 @@
 // Toast, loading mask, modal dialog and action sheet, drawn with the control kit.
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+
+type ToastKit = typeof import('./vantToast')
+let kit: ToastKit | null = null
+let kitLoading: Promise<ToastKit> | null = null
+/** Runs `fn` with the toast kit; the kit is fetched once, with the first message. */
+function withKit(fn: (k: ToastKit) => void): void {
+  if (kit) {
+    fn(kit)
+    return
+  }
+  kitLoading ??= import('./vantToast').then((k) => (kit = k))
+  // Messages keep their order while the kit arrives: each waits for the same load.
+  const seq = ++pendingSeq
+  void kitLoading.then((k) => {
+    if (seq < cancelledBefore) return
+    fn(k)
+  })
+}
+let pendingSeq = 0
+let cancelledBefore = 0
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none' | 'fail' | 'exception'
 
@@ -40,35 +58,38 @@ export function showToast(opts: ToastOptions | string): void {
   notify({ kind: 'toast', title, icon, duration })
   loadingOpen = false
   if (icon === 'loading') {
-    showLoadingToast({ message: title, forbidClick: !!o.mask, duration })
+    withKit((k) => k.showLoadingToast({ message: title, forbidClick: !!o.mask, duration }))
     return
   }
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' || icon === 'exception' ? 'fail' : 'text'
-  vantToast({
+  withKit((k) => k.showToast({
     type,
     message: title,
     duration,
     forbidClick: !!o.mask,
     position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
     wordBreak: 'break-word',
-  })
+  }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  cancelledBefore = pendingSeq + 1
+  kit?.closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
   notify({ kind: 'loading', title: opts.title ?? '' })
   // A loading mask blocks taps: the page framework's mask does, and pages rely on it.
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  withKit((k) => {
+    if (loadingOpen) k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  })
 }
 
 /** Closes the loading mask only, never a message toast that replaced it. */
 export function hideLoading(): void {
   notify({ kind: 'hideLoading' })
-  if (loadingOpen) closeToast()
+  if (loadingOpen) kit?.closeToast()
   loadingOpen = false
 }
 
@@ -90,12 +111,15 @@ interface SheetRequest { items: string[]; itemColor?: string; title?: string; re
 
 /** The host component draws whatever is queued here. */
 export const uiState = reactive({
+  /** the dialog host is fetched the first time a dialog or sheet is asked for */
+  used: false,
   modals: [] as ModalRequest[],
   sheet: null as SheetRequest | null,
 })
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   notify({ kind: 'modal', title: opts.title ?? '', content: opts.content ?? '' })
+  uiState.used = true
   return new Promise((resolve) => {
     uiState.modals.push({ showCancel: true, cancelText: '取消', confirmText: '确定', ...opts, input: '', resolve })
   })
@@ -104,6 +128,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 /** Resolves with the chosen index; -1 when the user dismissed the sheet. */
 export function showActionSheet(opts: { itemList: string[]; itemColor?: string; title?: string }): Promise<number> {
   notify({ kind: 'actionSheet', items: opts.itemList })
+  uiState.used = true
   return new Promise((resolve) => {
     uiState.sheet?.resolve(-1)
     uiState.sheet = { items: opts.itemList, itemColor: opts.itemColor, title: opts.title, resolve }
