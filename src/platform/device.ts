@@ -214,3 +214,12 @@ export function openAppStore(url: string): void {
 export function openAppSettings(): void {
   if (fakeEnabled()) fakes.log.push({ service: 'appSettings', detail: '' })
 }
+
+/** Full-screen picture viewer with swiping between the pictures. */
+export async function previewImage(opts: { urls: string[]; current?: string | number }): Promise<void> {
+  const urls = opts.urls.filter(Boolean)
+  if (!urls.length) return
+  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
+  const { showImagePreview } = await import('./ui/imagePreview')
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
