@@ -82,7 +82,8 @@ describe('endpoint table', () => {
       expect(rest).toBe('')
       if (!sendsData) expect(req.body).toBeUndefined()
       else if (e.shape === 'record') expect(JSON.parse(req.body as string)).toEqual(arg)
-      else if (e.shape === 'valueAndBody') expect(JSON.parse(req.body as string)).toBe(arg)
+      // a value sent as the body goes as it is, the way the page framework sends text data
+      else if (e.shape === 'valueAndBody') expect(req.body).toBe(String(arg))
     }
   })
 
