@@ -22,7 +22,17 @@ export function mockServer(): Plugin {
   }
   return {
     name: 'fake-platform-servers',
-    configureServer(server) { use(server.middlewares) },
+    configureServer(server) {
+      use(server.middlewares)
+      server.httpServer?.once('listening', () => {
+        setTimeout(() => {
+          server.config.logger.info(
+            '\n  栗果商城 with the fake servers. Demo account: phone 13800138000, SMS code 123456 ' +
+            '(or password demo1234). Open the app, tap 我的 → 登录.\n',
+          )
+        }, 0)
+      })
+    },
     configurePreviewServer(server) { use(server.middlewares) },
   }
 }
