@@ -1,0 +1,90 @@
+// Web payments: the address of the local H5 payment page and what its messages mean to the host.
+import { h5SiteBase, type EnvName } from '@/config/env'
+
+/** The local page every web payment runs through; an entry of its own, not a route of the app. */
+export const H5PAY_PAGE = '/hybrid/html/h5pay/index.html'
+
+export type PayType = 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
+
+type KeyValue = string | number | boolean | null | undefined
+
+/**
+ * The page's address. It reads its query without decoding, so values go in as they are; only the
+ * bill payment's `area` and `city` are encoded, because the page decodes exactly those two.
+ * Keys whose value is undefined are left out; null goes as the text "null", as the callers expect.
+ */
+export function h5payUrl(payType: PayType, keys: Record<string, KeyValue>, auth: { token: string; env: EnvName }): string {
+  const parts: string[] = [`payType=${payType}`, `token=${auth.token}`, `env=${auth.env}`]
+  for (const [k, v] of Object.entries(keys)) {
+    if (v === undefined || k === 'payType' || k === 'token' || k === 'env') continue
+    const text = String(v)
+    parts.push(`${k}=${payType === 5 && (k === 'area' || k === 'city') ? encodeURIComponent(text) : text}`)
+  }
+  return `${H5PAY_PAGE}?${parts.join('&')}`
+}
+
+/** The address with the token blanked, for anything that is logged or shown. */
+export function redactH5PayUrl(url: string): string {
+  return url.replace(/([?&](?:token|access_token)=)[^&#]*/g, '$1***')
+}
+
+export type H5PayOutcome =
+  | { kind: 'back_home' }
+  | { kind: 'jump_order' }
+  | { kind: 'error'; errmsg: string }
+
+export const BUSY_TEXT = '系统繁忙，请稍后重试!'
+
+function firstRecord(data: unknown): unknown {
+  // The web view hands over the posted record, or a list of them ({ detail: { data: [...] } } on the
+  // phone's web view); every host reads the first.
+  let v = data
+  for (let i = 0; i < 3 && v && typeof v === 'object' && !('h5payResult' in (v as object)); i++) {
+    const o = v as Record<string, unknown>
+    if (Array.isArray(v)) v = v[0]
+    else if ('detail' in o) v = o.detail
+    else if ('data' in o) v = o.data
+    else return undefined
+  }
+  return Array.isArray(v) ? v[0] : v
+}
+
+/** What a message from the web view means, or null for anything that is not a payment message. */
+export function readH5PayMessage(data: unknown): H5PayOutcome | null {
+  const rec = firstRecord(data)
+  if (!rec || typeof rec !== 'object') return null
+  const r = rec as Record<string, unknown>
+  switch (r.h5payResult) {
+    case 'back_home':
+      return { kind: 'back_home' }
+    case 'jump_order':
+      return { kind: 'jump_order' }
+    case 'error': {
+      const m = typeof r.errmsg === 'string' ? r.errmsg.trim() : ''
+      return { kind: 'error', errmsg: m && m !== 'undefined' && m !== 'null' ? m : BUSY_TEXT }
+    }
+    default:
+      return null
+  }
+}
+
+/**
+ * Origins whose messages count: the app's own (where the H5 payment page lives, and the fake
+ * cashier of the demo build) and the platform's H5 site, whose result pages send "back_home" and
+ * "jump_order" after the provider's cashier.
+ */
+export function trustedOrigins(appOrigin: string, env: EnvName): string[] {
+  const out = [appOrigin]
+  try {
+    const site = new URL(h5SiteBase[env], appOrigin + '/').origin
+    if (!out.includes(site)) out.push(site)
+  } catch {
+    // a malformed setting adds nothing
+  }
+  return out
+}
+
+export function acceptMessage(origin: string, data: unknown, allowed: readonly string[]): H5PayOutcome | null {
+  if (!allowed.includes(origin)) return null
+  return readH5PayMessage(data)
+}
