@@ -1,0 +1,100 @@
+// Search keywords and history, goods lists and feeds, the second-hand search and a signed user token.
+import { rec, type Paged, type Rec } from './define'
+import type { ShopBrief } from './productApi'
+
+type Id = number | string
+
+/** One goods card of the lists and feeds; money in fen, points in hundredths. */
+export interface GoodsCard {
+  id: Id
+  spuId?: Id
+  img: string
+  spuImg?: string
+  title: string
+  price?: number
+  money?: number
+  vipPrice?: number
+  discountVipPrice?: number
+  balancePrice?: number
+  descriptionPrice?: string
+  mostDiscountedTitle?: string | null
+  sales?: number
+  showVip?: boolean
+  vipShopFlag?: boolean
+  billingType?: number
+  billingTypes?: number[]
+  labelTypeList?: (string | number)[]
+  shopInfo?: ShopBrief | null
+  [k: string]: unknown
+}
+
+/** The lists that nest a second envelope: the goods sit at `result.result.list`. */
+export interface NestedGoodsPage {
+  success?: boolean
+  code?: number | string
+  message?: string
+  result: Paged<GoodsCard>
+}
+
+export interface TradeSpu {
+  id: Id
+  name?: string
+  [k: string]: unknown
+}
+
+interface FeedPage { currentPage: number; limit: number; orderBy?: number | string }
+
+/** the recommended search keywords */
+export const getRecomMend = rec<{ limit: number }, Paged<{ recommendName: string; [k: string]: unknown }>>('post', '/search/GetRecomMend')
+/** records a goods search; `historyType` "1" */
+export const AddHistoryRecord = rec<{ goodsId: Id; keyword: string; historyType: string }, unknown>('post', '/search/AddHistoryRecord')
+/** one page of recommended goods, answered at `result.list` */
+export const getrecommendShopList = rec<FeedPage, Paged<GoodsCard>>('postCopy', '/mall/openapi/product/getCommendShopList')
+/** related goods under a product or an order; product pages add `title` and `billingType` */
+export const getrelevantShopList = rec<FeedPage & { title?: Id; billingType?: Id }, Paged<GoodsCard>>('post', '/search/GetrelevantShopList')
+/** one page of the goods search, answered at `result.result.list` */
+export const getProductPage2 = rec<{
+  categoryId?: Id
+  currentPage: number
+  limit: number
+  orderBy?: string
+  isAsc?: boolean | string
+  title?: string
+  maxPrice?: string | number
+  minPrice?: string | number
+  labelType?: Id
+  agentId?: Id
+}, NestedGoodsPage>('livepost', '/mall/product/getProductPage')
+/** one page of an agent's stock for the goods search */
+export const getOrderAgentInventory = rec<{ beginId: Id | null; pageSize: number; pageNum: number; param: { title?: string; agentId?: Id } }, Paged<GoodsCard>>('refactorPost', '/activity/material/order/agent/inventory')
+/** one page of points-zone goods; the search adds its sort and filters */
+export const getProductPageCashZone = rec<FeedPage & {
+  billingTypes: number[]
+  isAsc?: boolean | string
+  title?: string
+  maxPrice?: string | number
+  minPrice?: string | number
+  orderBy?: string | number
+}, Paged<GoodsCard>>('refactorPost', '/mall/app/cashZone/getProductPageCashZone')
+/** one page of points-zone goods for the home feed */
+export const getProductPageCashZoneHome = rec<FeedPage & { billingTypes: number[] }, Paged<GoodsCard>>('refactorPost', '/mall/openapi/cashZone/getProductPageCashZone')
+/** a signed token of the user for an outside mini-program (code 0); called with nothing */
+export const getUserSign = rec<void | Rec, { signStr: string; [k: string]: unknown }>('refactorGet', '/app/user/getUserSign')
+/** one page of the second-hand search (code 0); prices in fen or empty */
+export const queryTradeSpuPage = rec<{
+  param: {
+    name?: string
+    timeRuler?: Id
+    priceRuler?: Id
+    cateId?: Id
+    cateTwoId?: Id
+    delivery?: Id
+    releaseTime?: Id
+    minPrice?: Id
+    maxPrice?: Id
+  }
+  pageNum: number
+  pageSize: number
+}, Paged<TradeSpu>>('refactorPost', '/trade-user/tradeSpu/queryTradeSpuPage')
+/** one page of balance-paid goods, answered at `result.result.list` */
+export const getBalanceProductList = rec<FeedPage, NestedGoodsPage>('postCopy', '/mall/openapi/product/getBalanceProductList')
