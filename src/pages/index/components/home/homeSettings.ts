@@ -1,0 +1,38 @@
+// Deployment settings of the home tab, and the addresses of the platform's H5 activity site.
+import { h5SiteBase, type EnvName } from '@/config/env'
+import { buildUrl } from '@/platform/url'
+
+export const homeSettings = {
+  /** the partner mini program of banner kind "1" */
+  miniProgramId: 'gh_8d2f1a6c3b4e',
+  miniProgramChannel: '10086',
+  /** Alipay start-app link of banner kind "3", without its scheme */
+  alipayLink: `platformapi/startapp?appId=20000067&url=${encodeURIComponent('https://m.example.com/activity/index.html')}`,
+  /** the app's package identifier and its App Store listing number */
+  packageId: 'com.example.ligou',
+  appStoreId: '1512345678',
+  /** update packages are taken only over https from these hosts (or their sub-hosts) */
+  updateHosts: ['example.com'],
+  /** names the client's app framework in the device report */
+  appType: 'vue-h5',
+}
+
+/** An address of the H5 activity site with the user's token; a test build uses the test host. */
+export function h5Address(env: EnvName | string, token: string | false, hashPath = ''): string {
+  const base = h5SiteBase[(env in h5SiteBase ? env : 'prod') as EnvName]
+  const path = hashPath ? `${base}/#${hashPath}` : `${base}/`
+  return buildUrl(path, { token: token || '', platform: 1 })
+}
+
+/** Only http(s) addresses, or paths of the app's own site, go into a web view. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || (/^\/[^/\\]/.test(url))
+}
+
+/** The update package address is trusted only over https from the platform's own hosts. */
+export function isTrustedPackage(url: string): boolean {
+  let u: URL
+  try { u = new URL(url) } catch { return false }
+  if (u.protocol !== 'https:') return false
+  return homeSettings.updateHosts.some((h) => u.hostname === h || u.hostname.endsWith(`.${h}`))
+}
