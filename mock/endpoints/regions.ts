@@ -71,3 +71,9 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 on('GET', '/live-site/livestreamh5/*', livePage)
+
+// The replay list as the replay page shows it, with a QR picture that exists in the app.
+on('POST', '/lirgovo/user/live/getPlayList', () => ok({
+  list: [{ uqcodeUrl: '/static/widgets/live-qrcode.svg', title: '栗果回收年终直播：旧衣换好礼', type: 1,
+    begintime: '2026-12-30 19:30:00', duration: 90, endtime: '2026-12-30 21:00:00' }],
+}))
