@@ -15,3 +15,4 @@ export { useInterval, usePoll, useCountdown, useTimeout, splitMs, pad2 } from '.
 export { useSubmitGuard } from './submitGuard'
 export * from './money'
 export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './pageControl'
+export { exposePageMethods, callTopPageMethod } from './pageMethods'

@@ -1,0 +1,201 @@
+// Where every way of signing in ends, and what it carries along: the invitation the user came
+// with (a share code or a share link), the live room to open, the account fields to keep.
+import { useAppStore } from '@/store'
+import {
+  $emit, buildUrl, navigateTo, parseJsonParam, redirectTo, reLaunch, removeStorageSync,
+  setClipboardData, setStorageSync, clearStorageSync,
+} from '@/platform'
+import type { Query } from '@/platform/url'
+import { shareSettings } from '@/config/env'
+import * as userApi from '@/api/userApi'
+import type { SignInRequest, SignInResult } from '@/api/userApi'
+
+export const HOME_PAGE = '/pages/index/index'
+export const LIVE_PAGE = '/pages/getlive/web'
+export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
+
+/** The share keys a link carries besides the code itself. */
+const CARD_KEYS = ['doubleCardDes', 'doubleCardStartTime', 'doubleCardEndTime'] as const
+
+export interface Invitation {
+  /** sent with the sign-in */
+  inviteeCode: string
+  isKouLing: string
+  doubleCardDes: string
+  doubleCardStartTime: string
+  doubleCardEndTime: string
+  inviterId: string
+  /** the live room to open after the sign-in ('' for none) */
+  liveId: string
+  /** what goes back on the clipboard for the home tab to pick up ('' for nothing) */
+  clipboard: string
+}
+
+export function plainInvitation(liveId = ''): Invitation {
+  return {
+    inviteeCode: '', isKouLing: '', doubleCardDes: '', doubleCardStartTime: '', doubleCardEndTime: '', inviterId: '',
+    liveId, clipboard: '',
+  }
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** A share code inside a sentence: a long text keeps only the part from its first to its last "$". */
+export function shareCodeOf(text: string): string {
+  if (text.length <= 12) return text
+  const first = text.indexOf('$')
+  const last = text.lastIndexOf('$')
+  return first >= 0 && last > first ? text.slice(first, last + 1) : text
+}
+
+// Values in the rebuilt link are written as the share link writes them; only the characters that
+// would cut a pair are escaped.
+const linkValue = (v: string): string => v.replace(/[%&=#]/g, (c) => encodeURIComponent(c))
+
+/** The share link rebuilt from its pairs: the landing address, "?", key=value joined by "&". */
+export function shareLinkOf(pairs: Record<string, unknown>): string {
+  const parts = Object.entries(pairs)
+    .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object')
+    .map(([k, v]) => `${linkValue(k)}=${linkValue(String(v))}`)
+  return `${shareSettings.fallbackWebUrl}?${parts.join('&')}`
+}
+
+/**
+ * Reads what the sign-in page was opened with. Nothing here may throw: a broken `qcodeObj` or a
+ * stray escape gives a plain sign-in (keeping the live room, which stands on its own).
+ */
+export function invitationFrom(query: Query): Invitation {
+  const liveId = str(query.liveId).trim()
+  const plain = plainInvitation(liveId)
+  if (query.isKouLing === '1') {
+    const obj = parseJsonParam<unknown>(query.qcodeObj, null)
+    if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return plain
+    const pairs = obj as Record<string, unknown>
+    const code = str(pairs.inviteeCode)
+    const inv: Invitation = { ...plain, isKouLing: '1', inviteeCode: code, inviterId: str(pairs.inviterId), clipboard: shareLinkOf(pairs) }
+    for (const k of CARD_KEYS) inv[k] = str(pairs[k])
+    return inv
+  }
+  if (query.isKouLing === '0' && str(query.inviteeCode)) {
+    const code = shareCodeOf(str(query.inviteeCode))
+    return { ...plain, isKouLing: '0', inviteeCode: code, clipboard: code }
+  }
+  return plain
+}
+
+// The sign-in page reads the invitation once; the later steps (code page, password page, phone
+// binding, one-click, invitation code) finish with it.
+let pending: Invitation = plainInvitation()
+export function setPendingInvitation(inv: Invitation): void { pending = inv }
+export function pendingInvitation(): Invitation { return pending }
+
+/** The invitation fields of the SMS sign-in request. */
+export function invitationFields(inv: Invitation = pending): Record<string, string> {
+  return {
+    inviteeCode: inv.inviteeCode,
+    isKouLing: inv.isKouLing,
+    doubleCardDes: inv.doubleCardDes,
+    doubleCardStartTime: inv.doubleCardStartTime,
+    doubleCardEndTime: inv.doubleCardEndTime,
+    inviterId: inv.inviterId,
+  }
+}
+
+/** Keeps the new session: token, profile and the user id that launch reads back. */
+export function keepSession(result: SignInResult): void {
+  const store = useAppStore()
+  store.SET_TOKEN(result.token)
+  store.SET_USERINFO(result)
+  const id = result.id ?? store.id
+  if (id !== undefined && id !== '' && id !== 0) {
+    store.SET_ID(id)
+    setStorageSync('userid', id)
+  }
+}
+
+/**
+ * Ends a sign-in, whichever way it went: the session is kept, the invitation is handed back to the
+ * home tab through the clipboard, and the main page (or the live room) opens.
+ */
+export async function finishSignIn(result: SignInResult): Promise<void> {
+  keepSession(result)
+  await leaveSignIn()
+}
+
+/** The common ending: clipboard, first-entry flag, the clipboard event, then the next page. */
+export async function leaveSignIn(): Promise<void> {
+  const inv = pending
+  pending = plainInvitation()
+  setStorageSync('isFirstIntoAPP', true)
+  if (inv.clipboard) await setClipboardData(inv.clipboard, { showToast: false })
+  $emit('getCliboard', true)
+  if (inv.liveId) await redirectTo(buildUrl(LIVE_PAGE, { liveId: inv.liveId }))
+  else await reLaunch(HOME_PAGE)
+}
+
+/** Opens the sign-in page for a signed-out visitor; answers whether someone is signed in. */
+export function requireSignIn(): boolean {
+  if (useAppStore().token) return true
+  void navigateTo(SIGN_IN_PAGE)
+  return false
+}
+
+function forgetAccount(): void {
+  const store = useAppStore()
+  // SET_LOGOUT also drops "userid" and unbinds the push alias of the account.
+  store.SET_LOGOUT()
+  store.SET_TOKEN(false)
+  removeStorageSync('userid')
+}
+
+/** Sign-out: the server is told first (while the token still rides along), then the phone forgets. */
+export async function signOut(): Promise<void> {
+  try {
+    await userApi.userLogout({})
+  } catch {
+    // Signing out on the phone does not depend on the server's answer.
+  }
+  forgetAccount()
+  removeStorageSync('isHomeNoticePop')
+  removeStorageSync('receiveFlag')
+  removeStorageSync('huanCacheInfo')
+  setStorageSync('recyclingType', '1')
+  setStorageSync('clothesInfo', [{ key: 'number1' }])
+}
+
+export interface DeletionRecord {
+  phone: string
+  verifyCode: string
+  openId?: string
+  loginType?: string
+  inviteeCode?: string
+  isKouLing?: string
+  bindMobilePhoneTag?: unknown
+}
+
+/**
+ * Deletes the account. Only a deletion the server confirms ends the session; a refused one keeps
+ * the user signed in (the request layer has shown the server's reason).
+ */
+export async function deleteAccount(record: DeletionRecord, opts: { clearAll?: boolean } = {}): Promise<boolean> {
+  const body: Record<string, unknown> = { phone: record.phone, verifyCode: record.verifyCode }
+  for (const k of ['openId', 'loginType', 'inviteeCode', 'isKouLing', 'bindMobilePhoneTag'] as const) {
+    const v = record[k]
+    if (v !== undefined && v !== null && v !== '') body[k] = v
+  }
+  let ok = false
+  try {
+    const res = await userApi.deleteAccount(body as SignInRequest)
+    ok = res.success === true
+  } catch {
+    ok = false
+  }
+  if (!ok) return false
+  forgetAccount()
+  if (opts.clearAll) {
+    clearStorageSync()
+    // The cleared storage must still say "signed out" to the next launch.
+    setStorageSync('token', false)
+  }
+  return true
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildUrl, navigateTo } from '@/platform'
+import { getStorageSync } from '@/platform/storage'
+import { $on } from '@/platform/events'
+import { fakes, queueOutcome } from '@/platform/native/fake'
+import { invitationFrom, shareCodeOf } from '@/utils/login'
+import { signCode } from '@/utils'
+import { useAppStore } from '@/store'
+import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until } from './harness'
+
+const LANDING = 'https://www.example.com/download.html'
+
+describe('what the sign-in page is opened with', () => {
+  it.each([
+    { name: 'nothing', q: {}, sent: { inviteeCode: '', isKouLing: '' }, clip: '' },
+    {
+      name: 'a code in the middle of a sentence',
+      q: { inviteeCode: '复制这段话$Ab12Cd$打开栗果APP一起拼团', isKouLing: '0' },
+      sent: { inviteeCode: '$Ab12Cd$', isKouLing: '0' },
+      clip: '$Ab12Cd$',
+    },
+    { name: 'a short text is kept whole', q: { inviteeCode: '$Ab12Cd$ 快来', isKouLing: '0' }, sent: { inviteeCode: '$Ab12Cd$ 快来' }, clip: '$Ab12Cd$ 快来' },
+    { name: 'a long text with one "$" is kept whole', q: { inviteeCode: '邀请你加入栗果$拼团活动立即参加', isKouLing: '0' }, sent: { inviteeCode: '邀请你加入栗果$拼团活动立即参加' }, clip: '邀请你加入栗果$拼团活动立即参加' },
+    {
+      name: 'a share link with the card keys',
+      q: { isKouLing: '1', qcodeObj: JSON.stringify({ groupId: '88', inviterId: '10001', inviteeCode: 'LG888888', doubleCardDes: '双倍卡', doubleCardStartTime: '2026-03-01 00:00:00', doubleCardEndTime: '2026-03-31' }) },
+      sent: { inviteeCode: 'LG888888', isKouLing: '1', inviterId: '10001', doubleCardDes: '双倍卡', doubleCardStartTime: '2026-03-01 00:00:00', doubleCardEndTime: '2026-03-31' },
+      clip: `${LANDING}?groupId=88&inviterId=10001&inviteeCode=LG888888&doubleCardDes=双倍卡&doubleCardStartTime=2026-03-01 00:00:00&doubleCardEndTime=2026-03-31`,
+    },
+    { name: 'a link value holding "&" cannot cut the rebuilt link', q: { isKouLing: '1', qcodeObj: '{"spuId":"1&groupId=9"}' }, sent: { isKouLing: '1' }, clip: `${LANDING}?spuId=1%26groupId%3D9` },
+    { name: 'malformed qcodeObj', q: { isKouLing: '1', qcodeObj: '{"groupId":' }, sent: { inviteeCode: '', isKouLing: '' }, clip: '' },
+    { name: 'qcodeObj that is a list', q: { isKouLing: '1', qcodeObj: '[1,2]' }, sent: { inviteeCode: '', isKouLing: '' }, clip: '' },
+    { name: 'qcodeObj with a stray escape', q: { isKouLing: '1', qcodeObj: '%E0%A4%A' }, sent: { inviteeCode: '', isKouLing: '' }, clip: '' },
+  ])('$name', ({ q, sent, clip }) => {
+    const inv = invitationFrom(q as Record<string, string>)
+    expect(inv).toMatchObject(sent)
+    expect(inv.clipboard).toBe(clip)
+  })
+
+  it('keeps the live room apart from the invitation', () => {
+    expect(invitationFrom({ liveId: ' 77 ', isKouLing: '1', qcodeObj: 'nope' }).liveId).toBe('77')
+    expect(shareCodeOf('x'.repeat(12))).toBe('x'.repeat(12))
+  })
+})
+
+describe('SMS sign-in, end to end against the fake servers', () => {
+  beforeEach(async () => { await setUp() })
+  afterEach(tearDown)
+
+  async function signInBySms(query: Record<string, string>): Promise<void> {
+    await navigateTo(buildUrl('/pages/login/clickLogin/index', query))
+    await settle()
+    await type('[data-test="phone"]', '13800138000')
+    await click('[data-test="get-code"]')
+    await until(() => topPath().startsWith('/pages/login/codeLogin/'), 'the code page')
+    expect(topPath()).toBe('/pages/login/codeLogin/index?phone=13800138000')
+    await type('[data-test="code"]', '123456')
+    await until(() => !topPath().startsWith('/pages/login/'), 'the end of the sign-in')
+  }
+
+  it.each([
+    { name: 'plain', query: {}, sent: { inviteeCode: '', isKouLing: '', inviterId: '' }, clip: '', page: '/pages/index/index' },
+    { name: 'share code', query: { inviteeCode: '打开栗果$Zx9Yw8$和我一起拼', isKouLing: '0' }, sent: { inviteeCode: '$Zx9Yw8$', isKouLing: '0' }, clip: '$Zx9Yw8$', page: '/pages/index/index' },
+    {
+      name: 'share link',
+      query: { isKouLing: '1', qcodeObj: '{"groupId":"5","inviterId":"42","inviteeCode":"LG666666","doubleCardDes":"x2"}' },
+      sent: { inviteeCode: 'LG666666', isKouLing: '1', inviterId: '42', doubleCardDes: 'x2', doubleCardStartTime: '' },
+      clip: `${LANDING}?groupId=5&inviterId=42&inviteeCode=LG666666&doubleCardDes=x2`,
+      page: '/pages/index/index',
+    },
+    { name: 'malformed link', query: { isKouLing: '1', qcodeObj: '{oops' }, sent: { inviteeCode: '', isKouLing: '' }, clip: '', page: '/pages/index/index' },
+    { name: 'empty live room', query: { liveId: '' }, sent: { inviteeCode: '' }, clip: '', page: '/pages/index/index' },
+    { name: 'live room', query: { liveId: '3021' }, sent: { inviteeCode: '' }, clip: '', page: '/pages/getlive/web?liveId=3021' },
+  ])('$name', async ({ query, sent, clip, page }) => {
+    const events: unknown[] = []
+    $on('getCliboard', (v) => events.push(v))
+    await signInBySms(query as Record<string, string>)
+
+    const [codeReq] = calls('/user/checkVerifyCode')
+    expect(codeReq.body).toEqual({ phone: '13800138000', sign: signCode('13800138000') })
+    const [req] = calls('/user/loginCheckVerifyCode')
+    expect(req.body).toMatchObject({ phone: '13800138000', verifyCode: '123456', ...sent })
+    for (const k of ['doubleCardDes', 'doubleCardStartTime', 'doubleCardEndTime', 'inviterId', 'bindMobilePhoneTag']) expect(req.body).toHaveProperty(k)
+
+    const store = useAppStore()
+    expect(store.token).toMatch(/^tk_10086_/)
+    expect(store.nickname).toBe('栗果用户8000')
+    expect(getStorageSync('userid')).toBe('10086')
+    expect(getStorageSync('token')).toBe(store.token)
+    expect(getStorageSync('isFirstIntoAPP')).toBe(true)
+    expect(fakes.clipboard).toBe(clip)
+    expect(events).toEqual([true])
+    expect(topPath()).toBe(page)
+  })
+
+  it('a wrong code keeps the visitor on the code page, signed out', async () => {
+    await navigateTo('/pages/login/clickLogin/index')
+    await settle()
+    await type('[data-test="phone"]', '13800138000')
+    await click('[data-test="get-code"]')
+    await type('[data-test="code"]', '654321')
+    expect(toasts()).toContain('验证码错误')
+    expect(useAppStore().token).toBe('')
+    expect(getStorageSync('userid')).toBe('')
+    expect(topPath()).toBe('/pages/login/codeLogin/index?phone=13800138000')
+  })
+
+  it('a malformed phone sends nothing', async () => {
+    await navigateTo('/pages/login/clickLogin/index')
+    await settle()
+    await type('[data-test="phone"]', '12345678901')
+    await click('[data-test="get-code"]')
+    expect(calls('/user/checkVerifyCode')).toEqual([])
+    expect(toasts()).toContain('请输入正确的手机号')
+  })
+})
+
+describe('the other ways end as the SMS way does', () => {
+  beforeEach(async () => { await setUp() })
+  afterEach(tearDown)
+
+  const SHARE = { inviteeCode: '快来栗果$Qq11Ww$领好礼吧朋友', isKouLing: '0' }
+
+  async function openSignIn(): Promise<void> {
+    await navigateTo(buildUrl('/pages/login/clickLogin/index', SHARE))
+    await settle()
+  }
+
+  function expectEnding(): void {
+    expect(useAppStore().token).toBeTruthy()
+    expect(getStorageSync('userid')).not.toBe('')
+    expect(getStorageSync('isFirstIntoAPP')).toBe(true)
+    expect(fakes.clipboard).toBe('$Qq11Ww$')
+    expect(topPath()).toBe('/pages/index/index')
+  }
+
+  it('password', async () => {
+    await openSignIn()
+    await click('[data-test="password"]')
+    await type('[data-test="phone"]', '13800138000')
+    await type('[data-test="password"]', 'demo1234')
+    await click('[data-test="submit"]')
+    expect(calls('/user/login')[0].body).toEqual({ phone: '13800138000', password: 'demo1234' })
+    expectEnding()
+  })
+
+  it('carrier one-click', async () => {
+    await openSignIn()
+    await click('[data-test="one-click"]')
+    await click('[data-test="one-click"]')
+    expect(calls('/getPushLoginPhone')[0].body).toEqual({ loginToken: 'fake-carrier-token' })
+    expectEnding()
+  })
+
+  it('WeChat with a phone still to bind goes through the binding page', async () => {
+    await openSignIn()
+    await click('[data-test="wechat"]')
+    expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=oWx_fake-wx-code-0001&loginType=WECHAT/)
+    const store = useAppStore()
+    expect(store.token).toBe('')
+    expect(store.bindMobilePhoneTag).toBe('BIND_WECHAT_oWx_fake-wx-code-0001')
+    await type('[data-test="phone"]', '13800138000')
+    await click('[data-test="send"]')
+    await type('[data-test="code"]', '123456')
+    await click('[data-test="submit"]')
+    expect(calls('/user/loginCheckBindPhone')[0].body).toEqual({
+      phone: '13800138000', openId: 'oWx_fake-wx-code-0001', loginType: 'WECHAT', verifyCode: '123456', bindMobilePhoneTag: 'BIND_WECHAT_oWx_fake-wx-code-0001',
+    })
+    expectEnding()
+  })
+
+  it('Apple sends its record as text', async () => {
+    await openSignIn()
+    await click('[data-test="apple"]')
+    expect(JSON.parse(String(calls('/user/appleLogin')[0].body.raw))).toMatchObject({ user: 'fake.apple.user' })
+    expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=apple_fake.apple.user&loginType=APPLE/)
+  })
+
+  it('a cancelled WeChat authorisation stays on the sign-in page without a word', async () => {
+    queueOutcome('wechatLogin', 'cancel')
+    await openSignIn()
+    await click('[data-test="wechat"]')
+    expect(calls('/user/weChatLogin')).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(topPath()).toMatch(/^\/pages\/login\/clickLogin\/index/)
+  })
+})
