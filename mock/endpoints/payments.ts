@@ -235,7 +235,7 @@ on('POST', `${GW}/mall/user/certificateV2/takeOrder`, signedIn((req, u) => {
   const orderNo = newNo('EV')
   orderFor(orderNo, 'voucher', u.id, kind.price * n, kind.name)
   vouchers().pending.set(orderNo, { kind, agentId, num: n, userId: u.id })
-  return ok({ status: true, orderNos: [orderNo], amount: kind.price * n, integralPrice: kind.integralPrice * n })
+  return ok({ status: false, orderNos: [orderNo], amount: kind.price * n, integralPrice: kind.integralPrice * n })
 }))
 
 on('POST', `${GW}/mall/user/certificateV2/getPayChannelList`, () => ok([
