@@ -1,6 +1,7 @@
 // Every endpoint module registers its paths on import.
 import './state'
 import './endpoints/system'
+import './endpoints/pictures'
 import './endpoints/api-user'
 import './endpoints/api-wallet'
 import './endpoints/api-mall'
