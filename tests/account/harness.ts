@@ -38,6 +38,8 @@ const Caller = defineComponent({
     return () => h('div', { class: 'caller' })
   },
 })
+/** Where the stand-in caller sits: a checkout opens the address book. */
+export const CALLER = '/pages/order/confirmOrder/index'
 const Blank = defineComponent({ render: () => h('div') })
 
 export async function setUp(opts: { signedIn?: boolean } = {}): Promise<void> {
@@ -70,7 +72,7 @@ export async function setUp(opts: { signedIn?: boolean } = {}): Promise<void> {
   }) as typeof fetch)
   // This area's pages are the real ones; every other page is a stand-in.
   setPageResolver((path) => {
-    if (path === '/pages/test/caller') return async () => ({ default: Caller })
+    if (path === CALLER) return async () => ({ default: Caller })
     if (/^\/pages\/(login|customerService|personal)\//.test(path) && hasPageFile(path)) return undefined
     return async () => ({ default: Blank })
   })

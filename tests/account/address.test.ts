@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildUrl, navigateBack, navigateTo } from '@/platform'
+import { parseQuery } from '@/platform/url'
+import { useAppStore, emptyAddress } from '@/store'
+import { stack } from '@/platform/router'
+import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl } from './harness'
+
+const FIRST = {
+  id: 1, address: '文一西路588号3幢1单元502室', consignee: '王小栗', storeCode: 'HZ0571001', community: '文鼎苑',
+  province: '浙江省', city: '杭州市', county: '西湖区', street: '文新街道', pcc: '浙江省 杭州市 西湖区 文新街道',
+}
+
+async function openBook(query: Record<string, string | undefined>): Promise<void> {
+  await navigateTo(CALLER)
+  await settle()
+  await navigateTo(buildUrl('/pages/personal/address/index', query))
+  await until(() => !!activeEl()?.querySelector('[data-test="entry"]'), 'the entries')
+}
+
+describe('address book hand-back', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it.each([
+    { name: 'no query', query: {}, store: { ...FIRST, phone: '13800138000' } },
+    { name: 'navType 10', query: { navType: '10' }, store: { ...FIRST, phone: '13800138000' } },
+    { name: 'agentId is not read', query: { agentId: '3301' }, store: { ...FIRST, phone: '13800138000' } },
+    { name: 'navType 100', query: { navType: '100' }, store: { ...FIRST, consigneePhone: '13800138000' } },
+  ])('$name: the store keeps the entry and the caller is back on top', async ({ query, store }) => {
+    await openBook(query)
+    await click('[data-test="choose"]')
+    await until(() => topPath() === CALLER, 'the caller')
+    expect(useAppStore().seladdressData).toEqual(store)
+    expect(confirmed).toEqual([])
+  })
+
+  it.each([
+    { name: 'navType 80', query: { navType: '80' } },
+    { name: 'chooseType', query: { chooseType: '2' } },
+    { name: 'chooseType wins over navType', query: { chooseType: '1', navType: '100' } },
+  ])('$name: the caller gets the entry through confirm, the store stays', async ({ query }) => {
+    await openBook(query)
+    await click('[data-test="choose"]')
+    await until(() => confirmed.length > 0, 'confirm')
+    expect(topPath()).toBe(CALLER)
+    expect(confirmed).toEqual([expect.objectContaining({ id: 1, consignee: '王小栗', phone: '13800138000', street: '文新街道', defaultAddress: 1 })])
+    expect(useAppStore().seladdressData).toEqual(emptyAddress())
+  })
+
+  it('navType 7 replaces the book by the luxury order page with the sender, encoded', async () => {
+    await openBook({ navType: '7', recycleId: 'R&55' })
+    await click('[data-test="choose"]')
+    await until(() => topPath().startsWith('/pages/bigBrand/'), 'the luxury page')
+    const [path, search] = topPath().split('?')
+    expect(path).toBe('/pages/bigBrand/luxury_recycle/luxury_recycle_order/index')
+    expect(JSON.parse(parseQuery(search).paramAddress)).toEqual({
+      senderName: '王小栗', senderPhone: '13800138000', senderAddress: '浙江省 杭州市 西湖区 文一西路588号3幢1单元502室', recycleId: 'R&55',
+    })
+    expect(stack.map((e) => e.path)).toEqual(['/pages/index/index', CALLER, path])
+    expect(useAppStore().seladdressData).toEqual(emptyAddress())
+  })
+
+  it('leaving without a tap changes nothing', async () => {
+    await openBook({})
+    await navigateBack(1)
+    await until(() => topPath() === CALLER, 'the caller')
+    expect(useAppStore().seladdressData).toEqual(emptyAddress())
+    expect(confirmed).toEqual([])
+  })
+})
+
+describe('address book upkeep', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it.each([
+    { name: 'the chosen entry', chosen: 1, after: emptyAddress() },
+    { name: 'another entry', chosen: 2, after: { ...emptyAddress(), id: 2, consignee: '李果果' } },
+  ])('deleting $name', async ({ chosen, after }) => {
+    useAppStore().SET_ADDRESS({ ...emptyAddress(), id: chosen, consignee: chosen === 1 ? '王小栗' : '李果果' })
+    await openBook({})
+    await click('[data-test="delete"]')
+    await answerModal(true)
+    await settle()
+    expect(calls('/address/delete')[0].body).toEqual({ addressId: 1 })
+    expect(useAppStore().seladdressData).toEqual(after)
+    expect(activeEl().querySelectorAll('[data-test="entry"]')).toHaveLength(1)
+  })
+
+  it('edit opens the form for that entry, and the list shows the change when it shows again', async () => {
+    await openBook({})
+    await click('[data-test="edit"]')
+    await until(() => topPath() === '/pages/personal/newAddress/index?id=1', 'the form')
+    await until(() => (activeEl().querySelector('[data-test="consignee"]') as HTMLInputElement).value === '王小栗', 'the loaded entry')
+    await type('[data-test="consignee"]', '王大栗')
+    await click('[data-test="save"]')
+    await until(() => topPath() === '/pages/personal/address/index', 'the book')
+    expect(calls('/address/edit')[0].body).toMatchObject({ addressId: '1', consignee: '王大栗', street: '文新街道' })
+    await until(() => activeEl().textContent?.includes('王大栗') ?? false, 'the changed entry')
+  })
+
+  it('a signed-out visitor is offered the sign-in and nothing is fetched', async () => {
+    useAppStore().SET_TOKEN(false)
+    await navigateTo('/pages/personal/address/index')
+    await settle()
+    expect(calls('/address/list')).toEqual([])
+    await click('[data-test="sign-in"]')
+    await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
+  })
+})
