@@ -26,89 +26,104 @@ function scripted(name: string): MockReply | undefined {
   return ok(v)
 }
 
-/** Answers `path` from its switch when one is set, else as before (or with `fallback`). */
-function script(name: string, method: Method, path: string, fallback: MockHandler): void {
+const ours = new WeakSet<MockHandler>()
+
+/** Puts `make(previous handler)` in front of `path`, unless it is there already. */
+function wrap(method: Method, path: string, make: (prev: MockHandler | undefined) => MockHandler): void {
   const before = findRoute(method, path)
   const prev = before && before.path === path ? before.handler : undefined
-  on(method, path, (req: MockRequest) => scripted(name) ?? (prev ?? fallback)(req))
+  if (prev && ours.has(prev)) return
+  const h = make(prev)
+  ours.add(h)
+  on(method, path, h)
 }
 
-const S = '/static/home/'
-
-// ---- layout -------------------------------------------------------------------------------------
-script('layout', 'POST', `${MAIN}/GroupShop/appIndexData`, () => ok({
-  classification: ['手机数码', '家用电器', '美妆个护', '食品生鲜', '服饰鞋包', '家居日用', '母婴玩具', '运动户外'].map((msg, i) => ({ id: i + 1, msg })),
-  banner: [],
-  mainEntrance: [], mainModule: [], freeGoods: [], announcement: [],
-}))
-// The banners are the home tab's own pictures; one of each routing kind.
-const DEMO_BANNERS = [
-  { id: 1, img: `${S}banner-recycle.svg`, address: '', remark: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=旧衣物' },
-  { id: 2, img: `${S}banner-member.svg`, address: 'openMember', remark: '' },
-  { id: 3, img: `${S}banner-turntable.svg`, address: '', remark: 'bigTurntable' },
-  { id: 4, img: `${S}banner-secondhand.svg`, address: '', remark: '/pages/activityView/secondHand/dealListNew' },
-]
-{
-  const layout = findRoute('POST', `${MAIN}/GroupShop/appIndexData`)!.handler
-  on('POST', `${MAIN}/GroupShop/appIndexData`, async (req) => {
-    const reply = await layout(req) as Record<string, unknown>
-    if ('home.layout' in state.switches || !reply || reply.success !== true) return reply
-    const result = { ...(reply.result as Record<string, unknown>) }
-    result.banner = 'home.banners' in state.switches ? state.switches['home.banners'] : DEMO_BANNERS
-    return { ...reply, result }
+/** Answers `path` from its switch when one is set, else as before (or with `fallback`). */
+function script(name: string, method: Method, path: string, fallback: MockHandler, post?: (reply: Record<string, unknown>) => MockReply): void {
+  wrap(method, path, (prev) => async (req: MockRequest) => {
+    const s = scripted(name)
+    if (s) return s
+    const reply = await (prev ?? fallback)(req)
+    return post && reply && !('raw' in reply) ? post(reply as Record<string, unknown>) : reply
   })
 }
-script('feed', 'POST', `${GW}/mall/openapi/cashZone/getProductPageCashZone`, () => ok({ list: [], total: 0 }))
-script('cashZone', 'GET', `${GW}/mall/app/cashZone/getCashZoneStatus`, () => ok(true))
-script('trade', 'POST', `${GW}/trade-user/openapi/tradeSpu/queryTradeSpuPage`, () => ok({ list: [], total: 0 }))
-script('userSign', 'GET', `${GW}/app/user/getUserSign`, () => ok({ signStr: 'demo-sign' }))
-script('activityGoods', 'POST', `${GW}/mall/product/getActivityProductPage`, () => ok({ records: [], total: 0 }))
-script('seckillGoods', 'POST', `${GW}/activity/openapi/seckillV2/getHomeSeckillProduct`, () => ok([]))
-script('oneGo', 'POST', `${GW}/activity/openapi/contend/gift/scroll_bar`, () => ok({ list: [] }))
-script('device', 'POST', '/lirgo-data/user/traffic', () => ok(null))
 
-// ---- pop-ups ------------------------------------------------------------------------------------
-script('blockInfo', 'POST', `${GW}/app/user/getUserBlockInfo`, () => ok(false))
-script('checkVersion', 'POST', `${MAIN}/app/checkVersion`, () => ok({ latest: true }))
-script('checkHotVersion', 'POST', `${MAIN}/app/checkHotVersion`, () => ok({ latest: true, url: '' }))
-script('live', 'POST', `${GW}/mall-live/liveRoom/queryRoomMap`, () => ok({ liveFlag: false, liveRoom: null, receiveFlag: 0 }))
-script('gold88', 'POST', `${GW}/app/user/getIsReceive88Gold`, () => ok(1))
-script('receive88', 'POST', `${GW}/app/user/receive88Gold`, () => ok(null, '领取成功'))
-script('refundQuery', 'POST', `${MAIN}/remind/product/refund/query`, () => ok({ remind: false, content: '', orderNoList: [] }))
-script('refundRemind', 'POST', `${MAIN}/order/getRefundRemind`, () => ok(null))
-script('kouLing', 'POST', `${GW}/app/openapi/user/getKouLingData`, () => ok(null))
-script('createGroup', 'POST', `${GW}/activity/actionGroup/createGroup`, () => ok(null))
-script('couponClaim', 'POST', `${GW}/app/user/getCouponClaim`, () => ok(false))
-script('skuList', 'POST', `${GW}/activity/activityGroup/getSkuList`, () => ok([]))
-script('goldCoupon', 'POST', `${GW}/app/user/getGoldCoupon`, () => ok(true))
+/**
+ * Installs the home answers in front of whatever answers the same paths. Modules loaded after this
+ * one may register those paths again, so it runs again whenever a test scripts a switch; a path
+ * that still has our answer in front is left alone.
+ */
+export function installHomeScripts(): void {
+  const S = '/static/home/'
 
-// The configured pop-up of the demo: a picture of the home tab's own, opening the member page.
-script('popup', 'POST', `${CONF}/openapi/popup/get`, () => {
-  if (state.switches.homePopup === false) return ok(null)
-  return ok({
+  // ---- layout -------------------------------------------------------------------------------------
+  // The banners are the home tab's own pictures; one of each routing kind.
+  const DEMO_BANNERS = [
+    { id: 1, img: `${S}banner-recycle.svg`, address: '', remark: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=旧衣物' },
+    { id: 2, img: `${S}banner-member.svg`, address: 'openMember', remark: '' },
+    { id: 3, img: `${S}banner-turntable.svg`, address: '', remark: 'bigTurntable' },
+    { id: 4, img: `${S}banner-secondhand.svg`, address: '', remark: '/pages/activityView/secondHand/dealListNew' },
+  ]
+  script('layout', 'POST', `${MAIN}/GroupShop/appIndexData`, () => ok({
+    classification: ['手机数码', '家用电器', '美妆个护', '食品生鲜', '服饰鞋包', '家居日用', '母婴玩具', '运动户外'].map((msg, i) => ({ id: i + 1, msg })),
+    banner: [],
+    mainEntrance: [], mainModule: [], freeGoods: [], announcement: [],
+  }), (reply) => {
+    if (reply.success !== true) return reply
+    const banner = 'home.banners' in state.switches ? state.switches['home.banners'] : DEMO_BANNERS
+    return { ...reply, result: { ...(reply.result as Record<string, unknown>), banner } }
+  })
+  script('feed', 'POST', `${GW}/mall/openapi/cashZone/getProductPageCashZone`, () => ok({ list: [], total: 0 }))
+  script('cashZone', 'GET', `${GW}/mall/app/cashZone/getCashZoneStatus`, () => ok(true))
+  script('trade', 'POST', `${GW}/trade-user/openapi/tradeSpu/queryTradeSpuPage`, () => ok({ list: [], total: 0 }))
+  script('userSign', 'GET', `${GW}/app/user/getUserSign`, () => ok({ signStr: 'demo-sign' }))
+  script('activityGoods', 'POST', `${GW}/mall/product/getActivityProductPage`, () => ok({ records: [], total: 0 }))
+  script('seckillGoods', 'POST', `${GW}/activity/openapi/seckillV2/getHomeSeckillProduct`, () => ok([]))
+  script('oneGo', 'POST', `${GW}/activity/openapi/contend/gift/scroll_bar`, () => ok({ list: [] }))
+  script('device', 'POST', '/lirgo-data/user/traffic', () => ok(null))
+
+  // ---- pop-ups ------------------------------------------------------------------------------------
+  script('blockInfo', 'POST', `${GW}/app/user/getUserBlockInfo`, () => ok(false))
+  script('checkVersion', 'POST', `${MAIN}/app/checkVersion`, () => ok({ latest: true }))
+  script('checkHotVersion', 'POST', `${MAIN}/app/checkHotVersion`, () => ok({ latest: true, url: '' }))
+  script('live', 'POST', `${GW}/mall-live/liveRoom/queryRoomMap`, () => ok({ liveFlag: false, liveRoom: null, receiveFlag: 0 }))
+  script('gold88', 'POST', `${GW}/app/user/getIsReceive88Gold`, () => ok(1))
+  script('receive88', 'POST', `${GW}/app/user/receive88Gold`, () => ok(null, '领取成功'))
+  script('refundQuery', 'POST', `${MAIN}/remind/product/refund/query`, () => ok({ remind: false, content: '', orderNoList: [] }))
+  script('refundRemind', 'POST', `${MAIN}/order/getRefundRemind`, () => ok(null))
+  script('kouLing', 'POST', `${GW}/app/openapi/user/getKouLingData`, () => ok(null))
+  script('createGroup', 'POST', `${GW}/activity/actionGroup/createGroup`, () => ok(null))
+  script('couponClaim', 'POST', `${GW}/app/user/getCouponClaim`, () => ok(false))
+  script('skuList', 'POST', `${GW}/activity/activityGroup/getSkuList`, () => ok([]))
+  script('goldCoupon', 'POST', `${GW}/app/user/getGoldCoupon`, () => ok(true))
+
+  // The configured pop-up of the demo opens the member benefits; the API family's answer points
+  // at a picture that is not in the app, so its logic stays and the picture is swapped.
+  script('popup', 'POST', `${CONF}/openapi/popup/get`, () => ok({
     popUpConfigId: 126,
     popUpConfigName: '春季焕新季',
     popUpConfigImage: `${S}pop-spring.svg`,
     popUpConfigUrl: '/pages/changeIt/membership/equityPage',
     imageWeight: 600,
     imageHeight: 760,
-  })
-})
-{
-  // The API family's answer points at a picture that is not in the app; keep its logic, swap the picture.
-  const popup = findRoute('POST', `${CONF}/openapi/popup/get`)!.handler
-  on('POST', `${CONF}/openapi/popup/get`, async (req) => {
-    const reply = await popup(req) as Record<string, unknown>
-    const r = reply?.result as Record<string, unknown> | null
-    if (!('home.popup' in state.switches) && r && typeof r.popUpConfigImage === 'string' && r.popUpConfigImage.startsWith('/static/demo/')) {
+  }), (reply) => {
+    const r = reply.result as Record<string, unknown> | null
+    if (r && typeof r.popUpConfigImage === 'string' && r.popUpConfigImage.startsWith('/static/demo/')) {
       return { ...reply, result: { ...r, popUpConfigImage: `${S}pop-spring.svg`, imageHeight: 760 } }
     }
     return reply
   })
-}
 
-// ---- main page and tab bar ----------------------------------------------------------------------
-script('icons', 'POST', `${CONF}/sys/icon/list`, () => ok([]))
-script('jumpOld', 'GET', `${GW}/recycle-server/user/order/checkIsBackOld`, () => ok('false'))
-script('checkRecycle', 'POST', `${GW}/recycle-server/user/order/checkRecycle`, () => ok({ enabled: true, msg: '' }))
-script('unread', 'POST', `${MAIN}/agent/push/getUnread`, () => ok(0))
+  // ---- main page and tab bar ----------------------------------------------------------------------
+  script('icons', 'POST', `${CONF}/sys/icon/list`, () => ok([]))
+  script('jumpOld', 'GET', `${GW}/recycle-server/user/order/checkIsBackOld`, () => ok('false'))
+  script('checkRecycle', 'POST', `${GW}/recycle-server/user/order/checkRecycle`, () => ok({ enabled: true, msg: '' }))
+  script('unread', 'POST', `${MAIN}/agent/push/getUnread`, () => ok(0))
+}
+installHomeScripts()
+
+// Scripting goes through these two; re-installing first keeps the scripted answers in front.
+for (const path of ['/__mock/switch', '/__mock/reset']) {
+  const system = findRoute('POST', path)?.handler
+  if (system) on('POST', path, (req) => { installHomeScripts(); return system(req) })
+}

@@ -21,15 +21,9 @@ export function readShareText(text: string): ClipboardFind {
   const at = t.indexOf(landingStem())
   if (at >= 0) {
     const link = t.slice(at).split(/\s/)[0]
-    try {
-      const u = new URL(link)
-      const pairs: Record<string, string> = {}
-      u.searchParams.forEach((v, k) => { pairs[k] = v })
-      // A landing address without parameters names no team or product.
-      if (Object.keys(pairs).length) return { kind: 'link', pairs }
-    } catch {
-      // not a usable address: treat the text like any other
-    }
+    const q = link.indexOf('?')
+    // A landing address without parameters names no team or product.
+    if (q >= 0 && q < link.length - 1) return { kind: 'link', pairs: linkPairs(link.slice(q + 1)) }
   }
   const first = t.indexOf('$')
   if (first < 0) return { kind: 'none' }
@@ -38,4 +32,19 @@ export function readShareText(text: string): ClipboardFind {
 
 export function hasGroupId(v: string | undefined): v is string {
   return v !== undefined && v !== '' && v !== 'null'
+}
+
+/**
+ * The pairs of a share link as the sign-in page writes them back: cut at "&", the name before the
+ * first "=", the value up to the next "=", nothing decoded; a later name wins.
+ */
+export function linkPairs(query: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const piece of query.split('?')[0].split('&')) {
+    if (!piece) continue
+    const parts = piece.split('=')
+    if (!parts[0] || parts.length < 2) continue
+    out[parts[0]] = parts[1]
+  }
+  return out
 }
