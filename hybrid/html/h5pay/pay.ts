@@ -223,7 +223,7 @@ export async function runPay(d: PayDeps): Promise<'submitting' | 'error'> {
     return fail()
   }
   if (!reply || typeof reply !== 'object') return fail()
-  // eslint-disable-next-line eqeqeq -- the servers answer 0 or "0"
+  // the servers answer 0 or "0"
   if (reply.code != 0) return fail(typeof reply.message === 'string' ? reply.message : undefined)
   const body = reply.result && typeof reply.result === 'object' ? reply.result.body : undefined
   if (typeof body !== 'string' || !body) return fail()

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { acceptMessage, BUSY_TEXT, h5payUrl, readH5PayMessage, redactH5PayUrl, trustedOrigins } from '@/utils/h5pay'
+import { readQuery } from '../../hybrid/html/h5pay/pay'
+
+describe('the H5 payment page address', () => {
+  it('carries payType, token and env and the keys as they are, for the page to read undecoded', () => {
+    const url = h5payUrl(2, { orderNos: 'A1,A2', tenement: 'yinsheng', paymentType: 'WAP', payChannel: 'zfb', balanceType: undefined }, { token: 'tk_1', env: 'prod' })
+    expect(url).toBe('/hybrid/html/h5pay/index.html?payType=2&token=tk_1&env=prod&orderNos=A1,A2&tenement=yinsheng&paymentType=WAP&payChannel=zfb')
+    expect(readQuery(url.slice(url.indexOf('?')))).toEqual({ payType: '2', token: 'tk_1', env: 'prod', orderNos: 'A1,A2', tenement: 'yinsheng', paymentType: 'WAP', payChannel: 'zfb' })
+  })
+  it('encodes only the bill payment\'s area and city, which the page decodes', () => {
+    const url = h5payUrl(5, { channel: 'WAP', area: '浙江&省', city: null, product: '电费' }, { token: 't', env: 'dev' })
+    expect(url).toContain('area=%E6%B5%99%E6%B1%9F%26%E7%9C%81')
+    expect(url).toContain('city=null')
+    expect(url).toContain('product=电费')
+  })
+  it('a key cannot replace the auth keys', () => {
+    const url = h5payUrl(9, { orderNos: 'T1', token: 'forged', env: 'dev', payType: 3 }, { token: 'real', env: 'prod' })
+    expect(readQuery(url.split('?')[1])).toEqual({ payType: '9', token: 'real', env: 'prod', orderNos: 'T1' })
+  })
+  it('redacts the token for anything that is shown or logged', () => {
+    expect(redactH5PayUrl('/hybrid/html/h5pay/index.html?payType=2&token=SECRET&env=prod')).toBe('/hybrid/html/h5pay/index.html?payType=2&token=***&env=prod')
+  })
+})
+
+describe('web-view messages', () => {
+  it.each([
+    [{ h5payResult: 'back_home' }, { kind: 'back_home' }],
+    [{ h5payResult: 'jump_order' }, { kind: 'jump_order' }],
+    [{ h5payResult: 'error', errmsg: '订单已关闭' }, { kind: 'error', errmsg: '订单已关闭' }],
+    [{ h5payResult: 'error' }, { kind: 'error', errmsg: BUSY_TEXT }],
+    [{ h5payResult: 'error', errmsg: 'undefined' }, { kind: 'error', errmsg: BUSY_TEXT }],
+    [{ h5payResult: 'error', errmsg: { html: '<b>x</b>' } }, { kind: 'error', errmsg: BUSY_TEXT }],
+    // the phone web view's shape: every host reads the first record
+    [{ detail: { data: [{ h5payResult: 'jump_order' }, { h5payResult: 'back_home' }] } }, { kind: 'jump_order' }],
+    [{ data: [{ h5payResult: 'back_home' }] }, { kind: 'back_home' }],
+    [[{ h5payResult: 'back_home' }], { kind: 'back_home' }],
+    [{ h5payResult: 'share' }, null],
+    [{ h5payResult: 'JumpTo', url: 'javascript:alert(1)' }, null],
+    ['back_home', null],
+    [null, null],
+    [{ type: 'webpackOk' }, null],
+  ])('%j → %j', (data, out) => {
+    expect(readH5PayMessage(data)).toEqual(out)
+  })
+  it('ignores messages from origins other than the app and the platform site', () => {
+    const allowed = trustedOrigins('http://127.0.0.1:5173', 'prod')
+    expect(allowed).toEqual(['http://127.0.0.1:5173', 'https://h5.example.com'])
+    expect(acceptMessage('https://pay.evil.example', { h5payResult: 'jump_order' }, allowed)).toBeNull()
+    expect(acceptMessage('https://h5.example.com', { h5payResult: 'jump_order' }, allowed)).toEqual({ kind: 'jump_order' })
+  })
+})

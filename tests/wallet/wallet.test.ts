@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateTo } from '@/platform'
+import { useAppStore } from '@/store'
+import { checkWithdrawAmount } from '@/pages/personal/myWallet/withdraw'
+import { state } from '../../mock/state'
+import { fail, findRoute, on } from '../../mock/core'
+import { answerModal, calls, click, find, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
+import { uiState } from '@/platform/ui'
+
+afterEach(() => tearDown())
+
+function giveIdentity(): void {
+  const u = state.users.find((x) => x.id === '10086')
+  if (!u) throw new Error('no demo user')
+  u.identityName = '王小栗'
+  u.identityCard = '330106199001011234'
+}
+
+describe('withdrawal amounts, as typed in yuan', () => {
+  it.each([
+    ['12.5', 100000, { ok: true, amount: '12.5' }],
+    ['12.50', 100000, { ok: true, amount: '12.50' }],
+    [' 8 ', 100000, { ok: true, amount: '8' }],
+    ['1000', 100000, { ok: true, amount: '1000' }],
+    ['0.01', 1, { ok: true, amount: '0.01' }],
+    ['0', 100000, { ok: false }],
+    ['0.00', 100000, { ok: false }],
+    ['abc', 100000, { ok: false }],
+    ['', 100000, { ok: false }],
+    ['-5', 100000, { ok: false }],
+    ['12.345', 100000, { ok: false }],
+    ['1e3', 100000, { ok: false }],
+    ['12.', 100000, { ok: false }],
+    ['1000.01', 100000, { ok: false }],
+    ['0.02', 1, { ok: false }],
+  ] as const)('%s with %s fen available', (typed, balance, expected) => {
+    expect(checkWithdrawAmount(typed, balance)).toMatchObject(expected)
+  })
+  it('gives a message for every refusal', () => {
+    for (const t of ['0', 'abc', '', '99999']) {
+      const r = checkWithdrawAmount(t, 100)
+      expect(r.ok).toBe(false)
+      if (!r.ok) expect(r.message.length).toBeGreaterThan(2)
+    }
+  })
+})
+
+describe('wallet page', () => {
+  it('shows no account data signed out and offers sign-in', async () => {
+    await setUp()
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => !!find('[data-test=need-sign-in]'), 'sign-in offer')
+    expect(find('[data-test=balance]')).toBeNull()
+    expect(calls('/user/remit/getUserFlow')).toHaveLength(0)
+    await click('[data-test=go-login]')
+    expect(topPath()).toBe('/pages/login/clickLogin/index')
+  })
+
+  it.each([
+    ['12.5', true],
+    ['0', false],
+    ['abc', false],
+    ['300.01', false],
+  ])('withdraws "%s" to Alipay: sent %s', async (typed, sent) => {
+    await setUp({ signedIn: true })
+    giveIdentity()
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => find('[data-test=can-wallet]')?.textContent === '300.00', 'available amount')
+    await type('[data-test=alipay]', 'pay@example.com')
+    await type('[data-test=amount]', typed)
+    await click('[data-test=submit]')
+    const commits = calls('/user/remit/commit')
+    if (sent) {
+      expect(commits).toHaveLength(1)
+      // yuan exactly as typed, not fen
+      expect(commits[0].body).toMatchObject({ amount: '12.5', alipayCode: 'pay@example.com', realName: '王小栗', idCard: '330106199001011234' })
+      await until(() => calls('/user/remit/getUserFlow').length >= 2, 'records reloaded')
+    } else {
+      expect(commits).toHaveLength(0)
+      expect(toasts().length).toBeGreaterThan(0)
+    }
+  })
+
+  it('sends one withdrawal for two quick taps', async () => {
+    await setUp({ signedIn: true })
+    giveIdentity()
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => find('[data-test=can-wallet]')?.textContent === '300.00', 'available amount')
+    await type('[data-test=alipay]', 'pay@example.com')
+    await type('[data-test=amount]', '10')
+    const btn = find('[data-test=submit]') as HTMLButtonElement
+    btn.click()
+    btn.click()
+    await settle()
+    expect(calls('/user/remit/commit')).toHaveLength(1)
+  })
+
+  it('asks for real-name authentication before a withdrawal of an unverified user', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => find('[data-test=can-wallet]')?.textContent === '300.00', 'available amount')
+    await type('[data-test=alipay]', 'pay@example.com')
+    await type('[data-test=amount]', '10')
+    await click('[data-test=submit]')
+    expect(uiState.modals).toHaveLength(1)
+    await answerModal(true)
+    expect(topPath()).toBe('/pages/personal/auth/index')
+    expect(calls('/user/remit/commit')).toHaveLength(0)
+  })
+
+  it('withdraws to a chosen bank card', async () => {
+    await setUp({ signedIn: true })
+    giveIdentity()
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => find('[data-test=can-wallet]')?.textContent === '300.00', 'available amount')
+    await click('[data-test=way-bank]')
+    expect(find('[data-test=choose-card]')?.textContent).toContain('中国工商银行(7890)')
+    await type('[data-test=amount]', '20')
+    await click('[data-test=submit]')
+    expect(calls('/user/remit/commit')[0]?.body).toMatchObject({ amount: '20', bankCard: '6222021202004567890', bankName: '中国工商银行', bindId: 1 })
+  })
+})
+
+describe('activity withdrawal page', () => {
+  it.each([
+    [undefined, 0, ''],
+    ['0', 0, ''],
+    ['2', 2, '2'],
+    ['9', 0, ''],
+  ])('tabIndex %s opens tab %s and asks flowType "%s"', async (tabIndex, tab, flowType) => {
+    await setUp({ signedIn: true })
+    await navigateTo(`/pages/personal/withdrawDeposit/index${tabIndex === undefined ? '' : `?tabIndex=${tabIndex}`}`)
+    await until(() => calls('/user/remit/getSubscribeUserFlow').length > 0, 'records')
+    expect(calls('/user/remit/getSubscribeUserFlow')[0].body).toMatchObject({ flowType, page: 1, limit: 10, type: 6 })
+    expect(find(`[data-test=tab-${tab}]`)?.className).toContain('on')
+  })
+
+  it('refuses more than the withdrawable activity balance, sends a fitting amount as typed', async () => {
+    await setUp({ signedIn: true })
+    giveIdentity()
+    await navigateTo('/pages/personal/withdrawDeposit/index?tabIndex=0')
+    await until(() => find('[data-test=available]')?.textContent === '63.50', 'balance')
+    await type('[data-test=alipay]', '13800138000')
+    await type('[data-test=amount]', '63.51')
+    await click('[data-test=submit]')
+    expect(calls('/user/remit/pushCommit')).toHaveLength(0)
+    await type('[data-test=amount]', '12.5')
+    await click('[data-test=submit]')
+    expect(calls('/user/remit/pushCommit')[0]?.body).toMatchObject({ amount: '12.5', alipayCode: '13800138000', flowType: '1' })
+    await until(() => find('[data-test=available]')?.textContent === '51.00', 'balance after')
+  })
+})
+
+describe('real-name authentication', () => {
+  async function fill(name: string, card: string): Promise<void> {
+    await navigateTo('/pages/personal/auth/index')
+    await until(() => find('[data-test=phone]')?.textContent === '13800138000', 'phone from the store')
+    await type('[data-test=name]', name)
+    await type('[data-test=id-card]', card)
+    await click('[data-test=send-code]')
+    await type('[data-test=code]', '123456')
+  }
+
+  it('passes with the store phone, refreshes the profile and goes back', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/personal/myWallet/index')
+    await settle()
+    await fill('王小栗', '330106199001011234')
+    expect(calls('/user/checkVerifyCode')[0]?.body).toMatchObject({ phone: '13800138000' })
+    expect(String(calls('/user/checkVerifyCode')[0]?.body.sign)).toMatch(/^[0-9a-f]{32}$/)
+    await click('[data-test=submit]')
+    expect(calls('/app/user/realNameApprove')[0]?.body).toEqual({ phone: '13800138000', identityName: '王小栗', identityCard: '330106199001011234', verifyCode: '123456' })
+    expect(toasts()).toContain('认证成功')
+    expect(useAppStore().identityName).toBe('王小栗')
+    await until(() => topPath() === '/pages/personal/myWallet/index', 'back to the wallet')
+  })
+
+  it('stops when the identity check refuses (code -1)', async () => {
+    await setUp({ signedIn: true })
+    await fill('王小栗', '11010119900101123X')
+    const path = '/lirgovo/user/phoneVerification'
+    const previous = findRoute('POST', path)
+    on('POST', path, () => fail('手机号与身份证信息不一致', -1))
+    try {
+      await click('[data-test=submit]')
+    } finally {
+      if (previous) on('POST', path, previous.handler)
+    }
+    expect(calls('/user/phoneVerification')).toHaveLength(1)
+    expect(calls('/app/user/realNameApprove')).toHaveLength(0)
+    expect(toasts()).toContain('手机号与身份证信息不一致')
+    expect(topPath()).toBe('/pages/personal/auth/index')
+  })
+
+  it.each([
+    ['', '330106199001011234', '请输入真实姓名'],
+    ['王小栗', '12345', '请输入正确的身份证号'],
+  ])('refuses name "%s" / card "%s" before sending', async (name, card, msg) => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/personal/auth/index')
+    await settle()
+    await type('[data-test=name]', name)
+    await type('[data-test=id-card]', card)
+    await type('[data-test=code]', '123456')
+    await click('[data-test=submit]')
+    expect(toasts()).toContain(msg)
+    expect(calls('/user/phoneVerification')).toHaveLength(0)
+  })
+})
+
+describe('bank cards', () => {
+  it('adds a card and lists it on return to the card pack', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/personal/myBankCard/carbag')
+    await until(() => calls('/mall/coupon/getFreeMailCouponList').length > 0, 'coupons first')
+    await click('[data-test=pane-bank]')
+    await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=bank-card]').length === 2, 'two cards')
+    await click('[data-test=add-card]')
+    expect(topPath()).toBe('/pages/personal/myBankCard/add')
+    await type('[data-test=holder]', '王小栗')
+    await type('[data-test=id-card]', '330106199001011234')
+    await type('[data-test=card-no]', '6222 0212 0200 1111 222')
+    await type('[data-test=phone]', '13800138000')
+    await click('[data-test=bank]')
+    // the bank list comes up as an action sheet; take the third bank
+    expect(uiState.sheet?.items[2]).toBe('中国银行')
+    uiState.sheet?.resolve(2)
+    await settle()
+    await click('[data-test=submit]')
+    expect(calls('/api/agent/bankCard/addBankCard')[0]?.body).toMatchObject({ bankCard: '6222021202001111222', actualName: '王小栗', bankName: '中国银行' })
+    await until(() => topPath() === '/pages/personal/myBankCard/carbag', 'back')
+    await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=bank-card]').length === 3, 'three cards')
+  })
+
+  it('opens the card pack on its coupon tab, asking {tag, type}', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/personal/myBankCard/carbag')
+    await until(() => calls('/mall/coupon/getFreeMailCouponList').length > 0, 'coupons')
+    expect(find('[data-test=pane-coupon]')?.className).toContain('on')
+    // the path's own type=3 stays, the pack's fields follow it
+    expect(calls('/mall/coupon/getFreeMailCouponList')[0].search).toBe('?type=3&tag=0&type=0')
+    await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=coupon]').length === 4, 'usable coupons')
+  })
+})
