@@ -80,6 +80,7 @@ export function installHomeScripts(): void {
   script('activityGoods', 'POST', `${GW}/mall/product/getActivityProductPage`, () => ok({ records: [], total: 0 }))
   script('seckillGoods', 'POST', `${GW}/activity/openapi/seckillV2/getHomeSeckillProduct`, () => ok([]))
   script('oneGo', 'POST', `${GW}/activity/openapi/contend/gift/scroll_bar`, () => ok({ list: [] }))
+  script('vipInfo', 'POST', `${GW}/member/user/vipOrder/getUserVipInfo`, () => ok({ isOpenVip: false, status: 0 }))
   script('device', 'POST', '/lirgo-data/user/traffic', () => ok(null))
 
   // ---- pop-ups ------------------------------------------------------------------------------------

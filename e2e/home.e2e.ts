@@ -1,0 +1,129 @@
+// The main page and the home tab in a phone browser against the fake servers.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { activePage, baseUrl, launch, mockSwitch, phonePage } from './helpers'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const QUIET = {
+  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
+  'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
+}
+const SHARE_LANDING = 'https://www.example.com/download.html'
+
+async function signIn(page: Page): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__mock/demo-login`, { method: 'POST' })
+  const { result } = await res.json() as { result: { token: string; id: string } }
+  await page.goto(`${baseUrl()}/__mock/blank`)
+  await page.evaluate(([t, u]) => {
+    localStorage.setItem('lg:token', JSON.stringify({ __lg: 1, v: t }))
+    localStorage.setItem('lg:userid', JSON.stringify({ __lg: 1, v: u }))
+    localStorage.setItem('lg:isGetQRCode', JSON.stringify({ __lg: 1, v: true }))
+  }, [result.token, result.id])
+}
+
+/** Puts a text on the fake clipboard before the app reads it at launch. */
+async function clipboardAtLaunch(page: Page, text: string): Promise<void> {
+  await page.addInitScript((t) => {
+    let held: { state: { clipboard: string | null } } | undefined
+    Object.defineProperty(globalThis, '__lgFake', {
+      configurable: true,
+      get: () => held,
+      set: (v) => { held = v; v.state.clipboard = t },
+    })
+  }, text)
+}
+
+describe('main page and home tab', () => {
+  it('opens on the home tab with its feed and switches tabs; the centre button asks a guest to sign in', async () => {
+    await mockSwitch(QUIET)
+    const { page, errors, context } = await phonePage(browser)
+    await page.goto(`${baseUrl()}/`)
+    const main = activePage(page, '/pages/index/index')
+    await main.waitFor()
+    await main.locator('[data-feed-card]').first().waitFor()
+    await main.locator('.home__banner-img').first().waitFor()
+    expect(await main.locator('.tabbar__item.is-sel').textContent()).toContain('首页')
+    await page.screenshot({ path: '/tmp/e2e-home.png' })
+
+    await main.locator('.tabbar [data-tab="1"]').click()
+    expect(await main.locator('.tabbar__item.is-sel').textContent()).toContain('分类')
+    expect(await main.locator('[data-tab-panel="home"]').isVisible()).toBe(false)
+
+    await main.locator('.tabbar [data-tab="4"]').click()
+    await activePage(page, '/pages/login/clickLogin/index').waitFor()
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
+    await context.close()
+  })
+
+  it('holds the configured pop-up back until the 88 points are received', async () => {
+    await mockSwitch({
+      ...QUIET,
+      'home.gold88': 0,
+      'home.receive88': null,
+      'home.popup': { popUpConfigId: 7, popUpConfigName: '新春', popUpConfigImage: '/static/home/pop-spring.svg', popUpConfigUrl: '/pages/activityView/conversion', imageWeight: 600, imageHeight: 760 },
+    })
+    const { page, context } = await phonePage(browser)
+    await signIn(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    await main.locator('[data-pop="gold88"]').waitFor()
+    expect(await main.locator('[data-pop="configured"]').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/e2e-gold88.png' })
+    await main.locator('[data-pop="gold88"] img').click()
+    await main.locator('[data-pop="configured"]').waitFor()
+    await page.screenshot({ path: '/tmp/e2e-configured.png' })
+    await main.locator('[data-pop="configured"] .pic-pop__img').click()
+    await activePage(page, '/pages/activityView/conversion').waitFor()
+    await context.close()
+  })
+
+  it('turns a share link on the clipboard into the snap-up product page and empties the clipboard', async () => {
+    await mockSwitch(QUIET)
+    const { page, context } = await phonePage(browser)
+    await signIn(page)
+    await clipboardAtLaunch(page, `快来一起抢 ${SHARE_LANDING}?spuId=11&skuId=12&groupManageId=13&groupSpuId=14`)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    await activePage(page, '/pages/activityView/groups/groupsShop').waitFor()
+    expect(page.url()).toContain('/pages/activityView/groups/groupsShop?spuId=11&skuId=12&activityId=13&groupSpuId=14')
+    expect(await page.evaluate(() => (globalThis as unknown as { __lgFake: { state: { clipboard: string } } }).__lgFake.state.clipboard)).toBe('')
+    await context.close()
+  })
+
+  it('opens the page of a scanned code', async () => {
+    await mockSwitch(QUIET)
+    const { page, context } = await phonePage(browser)
+    await signIn(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    await main.locator('.scan-btn').waitFor()
+    await page.evaluate(() => { (globalThis as unknown as { __lgFake: { state: { scan: string[] } } }).__lgFake.state.scan = ['https://pay-test.example.com/download.html?type=1&spuId=31'] })
+    await main.locator('.home__search-row .scan-btn').click()
+    await activePage(page, '/pages/goldZone/goldGoods').waitFor()
+    expect(page.url()).toContain('/pages/goldZone/goldGoods?spuId=31')
+
+    await page.goBack()
+    await main.waitFor()
+    await page.evaluate(() => { (globalThis as unknown as { __lgFake: { state: { scan: string[] } } }).__lgFake.state.scan = ['A10086'] })
+    await main.locator('.home__search-row .scan-btn').click()
+    await activePage(page, '/pages/search/searchCommodity/index_copy').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('lg:scanAgentId'))).toContain('A10086')
+    await context.close()
+  })
+
+  it('shows the restriction warning and the store-update dialog when the server says so', async () => {
+    await mockSwitch({ ...QUIET, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
+    const { page, context } = await phonePage(browser)
+    await signIn(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    await main.locator('[data-pop="warning"]').waitFor()
+    await main.locator('[data-pop="storeUpdate"]').waitFor()
+    await page.screenshot({ path: '/tmp/e2e-warning.png' })
+    await main.locator('[data-pop="warning"] .btn:not(.btn--ghost)').click()
+    await activePage(page, '/pages/personal/auth/index').waitFor()
+    await context.close()
+  })
+})
