@@ -1,6 +1,6 @@
 // Addresses that the app's web views may open, and whether an address belongs to the platform
 // (only those may be handed the user's token).
-import { currentEnv, envBases, h5SiteBase } from '@/config/env'
+import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
 
 function here(): string {
   return globalThis.location?.href ?? 'http://localhost/'
@@ -19,8 +19,7 @@ export function toWebAddress(url: string | null | undefined): URL | null {
 }
 
 /** The hosts of the build's own servers and sites (relative bases live on the app's own host). */
-export function platformHosts(): Set<string> {
-  const env = currentEnv()
+export function platformHosts(env: EnvName = currentEnv()): Set<string> {
   const out = new Set<string>()
   for (const base of [...Object.values(envBases[env]), h5SiteBase[env]]) {
     const u = toWebAddress(base || '/')
@@ -29,7 +28,7 @@ export function platformHosts(): Set<string> {
   return out
 }
 
-export function isPlatformHost(url: string | URL): boolean {
+export function isPlatformHost(url: string | URL, env: EnvName = currentEnv()): boolean {
   const u = typeof url === 'string' ? toWebAddress(url) : url
-  return !!u && platformHosts().has(u.host)
+  return !!u && platformHosts(env).has(u.host)
 }

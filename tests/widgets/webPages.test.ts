@@ -1,0 +1,68 @@
+// The addresses that the live and school pages frame, and who may be handed the user's token.
+import { describe, expect, it } from 'vitest'
+import { liveAddress } from '@/pages/getlive/components/liveAddress'
+import { schoolAddress } from '@/pages/school/components/schoolAddress'
+import { isPlatformHost, toWebAddress } from '@/platform/webAddress'
+import { envBases } from '@/config/env'
+
+const NOW = 1766899999123
+// the tests run the fake build, whose live site is on the app's own host
+const OWN = `${new URL('/', globalThis.location.href).origin}/live-site/`
+const base = { liveUrl: OWN, token: 'TKN', platform: 'ios', statusBarHeight: 44, now: NOW }
+
+describe('live address', () => {
+  it.each([
+    { name: 'the start page', o: {}, url: OWN + 'livestreamh5/?token=TKN&isAndroid=false&statusBarHeight=44' },
+    { name: 'on android', o: { platform: 'android' }, url: OWN + 'livestreamh5/?token=TKN&isAndroid=true&statusBarHeight=44' },
+    { name: 'room 88', o: { liveId: '88' },
+      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=TKN&isAndroid=false&liveId=88&timer=1766899999000' },
+    { name: 'a room id that tries to add keys', o: { liveId: '88&token=x' },
+      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=TKN&isAndroid=false&liveId=88%26token%3Dx&timer=1766899999000' },
+    { name: 'a site that is not the platform\'s gets no token', o: { liveUrl: 'https://live.example.com/' },
+      url: 'https://live.example.com/livestreamh5/?token=&isAndroid=false&statusBarHeight=44' },
+    { name: 'a site that is no web address', o: { liveUrl: 'javascript:alert(1)//' }, url: null },
+  ])('$name', ({ o, url }) => {
+    expect(liveAddress({ ...base, ...o })).toBe(url)
+  })
+
+  it('the fake build\'s relative site lives on the app\'s own host and gets the token', () => {
+    const url = liveAddress({ ...base, liveUrl: envBases.mock.liveUrl })
+    expect(url).toBe('/live-site/livestreamh5/?token=TKN&isAndroid=false&statusBarHeight=44')
+  })
+})
+
+describe('school address', () => {
+  const info = (v: unknown) => JSON.stringify(v)
+  it.each([
+    { name: 'url and agent record', info: info({ url: 'https://school.example.com/h5', agentinfo: { id: 7, name: '王' } }),
+      url: `https://school.example.com/h5?agentinfo=${encodeURIComponent('{"id":7,"name":"王"}')}` },
+    { name: 'a url with its own query', info: info({ url: 'https://school.example.com/h5?a=1', agentinfo: 1 }), url: 'https://school.example.com/h5?a=1&agentinfo=1' },
+    { name: 'no agent record', info: info({ url: 'http://school.example.com/' }), url: 'http://school.example.com/?agentinfo=null' },
+    { name: 'a script address', info: info({ url: 'javascript:alert(1)' }), url: null },
+    { name: 'a relative address', info: info({ url: '/pages/index/index' }), url: null },
+    { name: 'no url', info: info({ agentinfo: 1 }), url: null },
+    { name: 'text that is no JSON', info: '{url:', url: null },
+    { name: 'no info at all', info: undefined, url: null },
+  ])('$name', ({ info: i, url }) => {
+    expect(schoolAddress(i)).toBe(url)
+  })
+})
+
+describe('web addresses', () => {
+  it.each([
+    ['https://live.example.com/x', 'prod', true],
+    ['https://h5.example.com/a', 'prod', true],
+    ['https://gw.example.com/lgvo', 'prod', true],
+    ['https://h5.test.example.com/a', 'dev', true],
+    ['https://h5.test.example.com/a', 'prod', false],
+    ['https://live.example.com.evil.net/x', 'prod', false],
+    ['https://evil.net/?https://live.example.com/', 'prod', false],
+    ['https://live.example.com/x', 'mock', false],
+  ] as const)('%s belongs to the platform of %s: %s', (url, env, own) => {
+    expect(isPlatformHost(url, env)).toBe(own)
+  })
+
+  it.each([['ftp://x/y', null], ['  ', null], ['mailto:a@b', null], ['https://a.b/c', 'https://a.b/c']])('toWebAddress(%s)', (url, out) => {
+    expect(toWebAddress(url)?.href ?? null).toBe(out)
+  })
+})
