@@ -244,23 +244,28 @@ on('POST', `${GW}/mall/user/certificateV2/getPayChannelList`, () => ok([
 ]))
 
 // The app road: the Alipay order text for the payment sheet. The fake sheet's answer never reaches
-// the fakes, so the order counts as paid once the sheet was asked for; a page that saw the sheet
-// cancelled does not ask for the status.
+// the fakes; a page asks for the pay state only after the sheet reported success, so the first
+// status request of an order whose sheet was shown settles it as paid.
+const sheetShown = bag('payments.sheetShown', () => new Set<string>())
+
 on('POST', `${GW}/mall/user/certificateV2/submitPay`, signedIn((req, u) => {
   const b = bodyOf(req)
   const o = payOrders().get(text(b.orderNo))
   if (!o || o.userId !== u.id) return fail('订单不存在')
   if (!text(b.payChannel)) return fail('请选择支付方式')
-  if (o.status === 10) {
-    o.status = 20
-    for (const l of paidListeners) l(o)
-  }
+  if (o.status !== 10) return fail('订单已支付')
+  sheetShown().add(o.orderNo)
   return ok({ orderNo: o.orderNo, body: `app_id=2021003145678901&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo, total_amount: (o.amount / 100).toFixed(2) }))}&method=alipay.trade.app.pay&sign=ZmFrZQ%3D%3D` })
 }))
 
 on('POST', `${GW}/mall/user/certificateV2/payStatus`, signedIn((req) => {
-  const st = payStatusOf(text(bodyOf(req).orderNo))
-  return ok({ status: st === 20 ? 1 : st === 10 ? 0 : 2 })
+  const o = payOrders().get(text(bodyOf(req).orderNo))
+  if (!o) return fail('订单不存在')
+  if (o.status === 10 && sheetShown().has(o.orderNo)) {
+    o.status = 20
+    for (const l of paidListeners) l(o)
+  }
+  return ok({ status: o.status === 20 ? 1 : o.status === 10 ? 0 : 2 })
 }))
 
 on('POST', `${GW}/mall/user/certificate/getCertificateList`, signedIn((req, u) => {
