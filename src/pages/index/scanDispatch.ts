@@ -2,20 +2,9 @@
 // address the code starts with decides; anything else is taken as the id of an agent's store.
 import { buildUrl } from '@/platform/url'
 
-/** Addresses the platform's own codes start with (deployment settings). */
-export const scanMarkers = {
-  invitation: 'https://auth.example.com',
-  agentInvite: 'https://agent.example.com',
-  localLife: 'https://life.example.com',
-  voucher: 'https://voucher.example.com',
-  cashier: 'https://cashier.example.com',
-  /** the landing page that the group-buy share posters and share links point at */
-  shareLanding: 'https://www.example.com/download.html',
-  /** the landing page that the product pages' share codes point at */
-  productLanding: 'https://pay-test.example.com/download.html',
-}
+import { scanMarkers, SIGN_IN_PAGE } from './components/scan/markers'
 
-export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
+export { scanMarkers, SIGN_IN_PAGE }
 
 /** An agent's store id is short and plain; anything else is not a code of this platform. */
 const AGENT_ID_RE = /^[A-Za-z0-9_-]{1,64}$/

@@ -1,6 +1,6 @@
 // Where a tap on a home banner goes: the first rule that matches decides.
 import { buildUrl } from '@/platform/url'
-import { SIGN_IN_PAGE } from '../../scanDispatch'
+import { SIGN_IN_PAGE } from '../scan/markers'
 import { h5Address, homeSettings, isWebAddress } from './homeSettings'
 
 export type BannerAction =
