@@ -89,4 +89,33 @@ describe('account in a phone browser', () => {
     expect(errors, errors.join('\n')).toEqual([])
     await context.close()
   })
+
+  it('files a feedback with a picture uploaded to the object store', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    await signInAsDemo(page)
+    await context.addInitScript(() => localStorage.setItem('lg:isGetAlbum', JSON.stringify({ __lg: 1, v: true })))
+    await page.goto(`${baseUrl()}/pages/personal/feedbackNew/feedbackNew`)
+    const form = activePage(page, '/pages/personal/feedbackNew/feedbackNew')
+    await form.locator('[data-test="message"]').fill('门店地图加载很慢')
+    await page.evaluate(() => {
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="#F55726"/></svg>'
+      ;(globalThis as unknown as { __lgFake: { state: { chooseImage: File[] } } }).__lgFake.state.chooseImage = [new File([svg], 'shot.svg', { type: 'image/svg+xml' })]
+    })
+    await form.locator('[data-test="add"]').click()
+    const picture = form.locator('[data-test="picture"] img')
+    await picture.waitFor()
+    const src = await picture.getAttribute('src')
+    expect(src).toMatch(/^\/oss-upload\/app\/upload\/[0-9a-z]+\.png$/)
+    const served = await page.evaluate(async (u) => (await fetch(u!)).text(), src)
+    expect(served).toContain('<circle')
+    await form.locator('[data-test="submit"]').click()
+
+    const list = activePage(page, '/pages/personal/feedbackNew/feedbackList')
+    await expect.poll(() => list.locator('[data-test="feedback"]').count()).toBe(2)
+    await list.locator('[data-test="feedback"]').first().click()
+    const detail = activePage(page, '/pages/personal/feedbackNew/feedbackDetail')
+    await expect.poll(() => detail.textContent()).toContain('门店地图加载很慢')
+    expect(errors, errors.join('\n')).toEqual([])
+    await context.close()
+  })
 })
