@@ -119,14 +119,15 @@ on('POST', `${GW}/recycle-server/electron/class/getClassList`, () => ok(CLASSES)
 
 /**
  * `tabs.<name>` set through /__mock/switch answers the path with that record as `result`
- * (`{ "tabs.checkRecycle": { "enabled": false, "msg": "…" } }`); without it the earlier answer stays.
+ * (`{ "tabs.checkRecycle": { "enabled": false, "msg": "…" } }`); without it, or set to null again, the
+ * earlier answer stays.
  */
 function switchable(name: string, path: string): void {
   const before = findRoute('POST', path)
   const prev: MockHandler | undefined = before && before.path === path ? before.handler : undefined
   on('POST', path, (req: MockRequest) => {
-    const key = `tabs.${name}`
-    if (key in state.switches) return ok(state.switches[key])
+    const v = state.switches[`tabs.${name}`]
+    if (v !== undefined && v !== null) return ok(v)
     return prev ? prev(req) : ok({ enabled: true, msg: '' })
   })
 }
