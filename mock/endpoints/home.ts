@@ -94,7 +94,8 @@ export function installHomeScripts(): void {
   script('refundRemind', 'POST', `${MAIN}/order/getRefundRemind`, () => ok(null))
   script('kouLing', 'POST', `${GW}/app/openapi/user/getKouLingData`, () => ok(null))
   script('createGroup', 'POST', `${GW}/activity/actionGroup/createGroup`, () => ok(null))
-  script('couponClaim', 'POST', `${GW}/app/user/getCouponClaim`, () => ok(false))
+  // A guest has no coupon to claim; the server says so quietly rather than asking for a sign-in.
+  wrap('POST', `${GW}/app/user/getCouponClaim`, (prev) => (req) => scripted('couponClaim') ?? (req.userId && prev ? prev(req) : ok(false)))
   script('skuList', 'POST', `${GW}/activity/activityGroup/getSkuList`, () => ok([]))
   script('goldCoupon', 'POST', `${GW}/app/user/getGoldCoupon`, () => ok(true))
 

@@ -209,6 +209,18 @@ describe('tab bar', () => {
     uiState.modals.splice(0)
   })
 
+  it('shows only the request layer\'s own toast when the recycling gate fails', async () => {
+    await setUp({ signedIn: true })
+    script({ checkRecycle: { __status: 500 } })
+    await withPages()
+    await open('/pages/index/index?index=4')
+    await tabBtn(4).trigger('click')
+    await settle()
+    const shown = ui.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
+    expect(shown).toEqual(['系统繁忙，请稍后重试!'])
+    expect(stack[stack.length - 1].path).toBe('/pages/index/index')
+  })
+
   it.each([
     [4, false],
     [5, true],
