@@ -1,7 +1,7 @@
 // Account refinements over the generic user endpoints: the SMS request checks its signature as the
 // real server does, and the object-storage upload target that the upload tickets point at.
 import md5 from 'blueimp-md5'
-import { fail, ok, on, raw, type MockRequest } from '../core'
+import { fail, findRoute, ok, on, raw, type MockRequest } from '../core'
 import { bag, state } from '../state'
 import { bodyOf, text } from './api-user'
 
@@ -91,4 +91,16 @@ on('GET', '/oss-upload/*', (req) => {
   if (!pic) return ossError('NoSuchKey', 'The specified key does not exist.', 404)
   if (pic.type.includes('svg')) return raw(200, pic.body, { 'content-type': 'image/svg+xml' })
   return raw(200, STAND_IN, { 'content-type': 'image/svg+xml' })
+})
+
+// Followed shops: the favourites page lists them from the user's own follow list, while unfollowing
+// goes through the shop service; an unfollow must leave both lists, or the shop comes back on the
+// next visit.
+const shopRemove = findRoute('POST', '/lirgovo/follow/shop/remove')?.handler
+on('POST', '/lirgovo/follow/shop/remove', async (req) => {
+  const reply = shopRemove ? await shopRemove(req) : ok(true, '已取消关注')
+  const followed = state.bags.get('user.followedShops') as Map<string, number[]> | undefined
+  const shopId = Number(bodyOf(req).shopId)
+  if (req.userId && followed?.has(req.userId)) followed.set(req.userId, (followed.get(req.userId) ?? []).filter((id) => id !== shopId))
+  return reply
 })

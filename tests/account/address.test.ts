@@ -108,3 +108,49 @@ describe('address book upkeep', () => {
     await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
   })
 })
+
+describe('favourites', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it('an unfollowed shop stays gone on the next visit, and a shop opens its storefront by shopId only', async () => {
+    await navigateTo('/pages/personal/myCollection/index')
+    await until(() => !!activeEl()?.querySelector('[data-test="goods"]'), 'the favourites')
+    await click('[data-test="tab-shops"]')
+    expect(activeEl().querySelectorAll('[data-test="shop"]')).toHaveLength(3)
+    await click('[data-test="unfollow"]')
+    await answerModal(true)
+    expect(calls('/follow/shop/remove')[0].body).toEqual({ shopId: 501 })
+    await navigateBack(1)
+    await navigateTo('/pages/personal/myCollection/index')
+    await until(() => !!activeEl()?.querySelector('[data-test="goods"]'), 'the favourites')
+    await click('[data-test="tab-shops"]')
+    expect(activeEl().querySelectorAll('[data-test="shop"]')).toHaveLength(2)
+    ;(activeEl().querySelector('[data-test="shop"] .mc__info') as HTMLElement).click()
+    await until(() => topPath().startsWith('/pages/merchant/'), 'the storefront')
+    expect(topPath()).toBe('/pages/merchant/merchant?shopId=503')
+  })
+})
+
+describe('footprints', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it.each([
+    { name: 'a sale-venue product opens its own detail', labels: [{ labelType: '11' }, { labelType: '2' }], page: '/pages/eventVenue/detailsSix?spuId=1005' },
+    { name: 'the first label decides', labels: [{ labelType: '2' }, { labelType: '11' }], page: '/pages/goods/index?spuId=1005' },
+    { name: 'no labels', labels: [], page: '/pages/goods/index?spuId=1005' },
+  ])('$name', async ({ labels, page }) => {
+    const { on, ok } = await import('../../mock/core')
+    on('POST', '/lirgovo/user/getUserFootprintPage', () => ok({
+      list: [{ date: '2026-03-18', dataList: [{ id: 812, spuId: 1005, title: '无线蓝牙耳机', price: 15900, labelList: labels }] }],
+      total: 1,
+    }))
+    await navigateTo('/pages/personal/footprints/index')
+    await until(() => !!activeEl()?.querySelector('[data-test="footprint"]'), 'the footprints')
+    expect(calls('/user/getUserFootprintPage')[0].body).toEqual({ currentPage: 1, limit: 15 })
+    await click('[data-test="footprint"]')
+    await until(() => !topPath().startsWith('/pages/personal/'), 'the product')
+    expect(topPath()).toBe(page)
+  })
+})
