@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFetch } from '@/platform/http'
-import { observeUi, type UiEvent } from '@/platform/ui'
+import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import type { CartLine, CartState } from '@/api/cartApi'
 import {
@@ -185,6 +185,18 @@ describe('cart tab against the fake cart', () => {
     expect(sentTo('/cart/shoppingCartNoSelection')).toHaveLength(1)
   })
 
+  it('the delete icon asks "确认删除？" and removes the ticked lines on confirm', async () => {
+    await mountSignedIn()
+    await w.find('[data-test="cart-delete"]').trigger('click')
+    await flush(2)
+    const m = uiState.modals.shift()!
+    expect(m).toMatchObject({ title: '提示', content: '确认删除？' })
+    m.resolve({ confirm: true, cancel: false })
+    await flush()
+    expect(sentTo('/cart/removeCartItemBatch')[0].body).toEqual({ idList: [31, 32], type: 1 })
+    expect(w.findAll('[data-test^="cart-line-"]')).toHaveLength(2)
+  })
+
   it('the swipe delete removes that line at once', async () => {
     await mountSignedIn()
     await lineEl(32).find('[data-test="line-del"]').trigger('click')
@@ -212,6 +224,24 @@ describe('cart tab against the fake cart', () => {
     document.querySelector<HTMLElement>('[data-test="sku-confirm"]')!.click()
     await flush()
     expect(sentTo('/cart/cartUpdateSku')[1].body).toEqual({ skuId: 100112, num: 1, updateSkuId: 100112, type: 1 })
+  })
+
+  it('收藏 favourites the product, says so, and keeps the cart when the reply holds none', async () => {
+    await mountSignedIn()
+    await lineEl(34).find('[data-test="line-fav"]').trigger('click')
+    await flush()
+    expect(sentTo('/favorite/create')[0].body).toEqual({ spuId: 1024 })
+    expect(toasts()).toContain('收藏成功')
+    expect(w.findAll('[data-test^="cart-line-"]')).toHaveLength(4)
+  })
+
+  it('a product that cannot be loaded opens no picker', async () => {
+    await mountSignedIn()
+    overrides.set('/product/getProduct', { status: 500 })
+    await lineEl(31).find('[data-test="line-spec"]').trigger('click')
+    await flush()
+    const picker = w.findComponent({ name: 'spec' })
+    expect((picker.vm as unknown as { show: boolean }).show).toBe(false)
   })
 
   it('checkout of the seeded cash selection opens the mall confirmation', async () => {

@@ -207,7 +207,7 @@ describe('message detail and complaint result', () => {
     { query: { id: '3010', cid: '501' }, marks: true, result: '经核实情况属实，已对门店进行警告处理，并向您补发10元回收加价券。' },
     { query: { cid: '502' }, marks: false, result: '处理中，请耐心等待！' },
   ])('complaint $query.cid', async ({ query, marks, result }) => {
-    await openPage(ComplaintDal, query)
+    await openPage(ComplaintDal, query as Query)
     expect(sentTo('/updatePush')).toHaveLength(marks ? 1 : 0)
     expect(sentTo('/getComplaint')[0].body).toEqual({ id: query.cid })
     expect(w.find('[data-test="complaint-result"]').text()).toBe(result)

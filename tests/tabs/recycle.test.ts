@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setFetch } from '@/platform/http'
 import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { $emit } from '@/platform/events'
 import { useAppStore } from '@/store'
 import Recycle from '@/pages/index/components/scancode/index.vue'
 import TopList from '@/pages/index/components/scancode/TopList.vue'
@@ -119,6 +120,25 @@ describe('when built', () => {
     overrides.set('/recycle/getRecycleList', { body: okBody([]) })
     await build()
     expect(w.find('[data-test="ranking"]').exists()).toBe(false)
+  })
+})
+
+describe('feed refresh event', () => {
+  it('"refreshDynamicList" with flag false reloads the figures without a mask; other flags do nothing', async () => {
+    await build()
+    const before = sentTo('/recycle/getRecycleList').length
+    const masks = () => ui.filter((e) => e.kind === 'loading').length
+    const m = masks()
+    $emit('refreshDynamicList', { flag: true })
+    $emit('refreshDynamicList', { flag: false })
+    await flush()
+    expect(sentTo('/recycle/getRecycleList').length).toBe(before + 1)
+    expect(sentTo('/recycleTotalCount').length).toBe(2)
+    expect(masks()).toBe(m)
+    w.unmount()
+    $emit('refreshDynamicList', { flag: false })
+    await flush()
+    expect(sentTo('/recycle/getRecycleList').length).toBe(before + 1)
   })
 })
 
