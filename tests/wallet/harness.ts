@@ -73,7 +73,7 @@ export async function setUp(opts: { signedIn?: boolean } = {}): Promise<void> {
   // The wallet's pages are the real ones; every other page is a stand-in.
   setPageResolver((path) => {
     if (path === CALLER) return async () => ({ default: Caller })
-    if (/^\/pages\/(personal\/(myWallet|withdrawDeposit|myBankCard|auth|goldView)|activityView\/(checkstand|goldCoin))\//.test(path) && hasPageFile(path)) return undefined
+    if (/^\/pages\/(personal\/(myWallet|withdrawDeposit|myBankCard|auth|goldView|dealDetail)|activityView\/(checkstand|goldCoin))\//.test(path) && hasPageFile(path)) return undefined
     return async () => ({ default: Blank })
   })
   await installPageStack({ history: createMemoryHistory() })

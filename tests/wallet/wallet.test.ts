@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { buildUrl, navigateTo } from '@/platform'
+import { setStorageSync } from '@/platform/storage'
+import { fakes, queueOutcome } from '@/platform/native/fake'
+import * as orderApi from '@/api/orderApi'
 import { useAppStore } from '@/store'
 import { checkWithdrawAmount } from '@/pages/personal/myWallet/withdraw'
 import { state } from '../../mock/state'
@@ -93,6 +96,24 @@ describe('wallet page', () => {
     btn.click()
     await settle()
     expect(calls('/user/remit/commit')).toHaveLength(1)
+  })
+
+  it('a quick withdrawal goes to its own endpoint, bounded by the quick limit', async () => {
+    await setUp({ signedIn: true })
+    giveIdentity()
+    const u = state.users.find((x) => x.id === '10086')
+    if (u) u.quickWithdrawalLimit = 1000
+    await navigateTo('/pages/personal/myWallet/index')
+    await until(() => find('[data-test=can-wallet]')?.textContent === '300.00', 'available amount')
+    await click('[data-test=way-quick]')
+    await type('[data-test=alipay]', 'pay@example.com')
+    await type('[data-test=amount]', '10.01')
+    await click('[data-test=submit]')
+    expect(calls('/user/remit/quickCommit')).toHaveLength(0)
+    await type('[data-test=amount]', '10')
+    await click('[data-test=submit]')
+    expect(calls('/user/remit/quickCommit')[0]?.body).toMatchObject({ amount: '10', alipayCode: 'pay@example.com', realName: '王小栗' })
+    expect(calls('/user/remit/commit')).toHaveLength(0)
   })
 
   it('asks for real-name authentication before a withdrawal of an unverified user', async () => {
@@ -240,5 +261,35 @@ describe('bank cards', () => {
     // the path's own type=3 stays, the pack's fields follow it
     expect(calls('/mall/coupon/getFreeMailCouponList')[0].search).toBe('?type=3&tag=0&type=0')
     await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=coupon]').length === 4, 'usable coupons')
+  })
+})
+
+describe('store e-voucher purchase', () => {
+  it('pays with the page\'s own agent, not the scanner\'s stored one', async () => {
+    await setUp({ signedIn: true })
+    setStorageSync('scanAgentId', '7777')
+    queueOutcome('payment', 'success')
+    await navigateTo('/pages/activityView/goldCoin/goldPay?agentId=2001')
+    await until(() => !!find('[data-test=buy]'), 'the sale list')
+    expect(calls('/mall/user/certificateV2/eleCertificateInfo')[0].body).toEqual({ agentId: '2001', pageNum: 1, pageSize: 10 })
+    await click('[data-test=buy]')
+    ;(document.querySelector('[data-test=confirm-buy]') as HTMLElement).click()
+    await until(() => topPath().startsWith('/pages/activityView/goldCoin/goldPayPage'), 'the payment page')
+    expect(calls('/mall/user/certificateV2/takeOrder')[0].body).toMatchObject({ agentId: '2001', num: 1, certificateCategoryId: 101 })
+    await until(() => !!find('[data-test=channel]'), 'channels')
+    await click('[data-test=pay]')
+    await until(() => calls('/mall/user/certificateV2/submitPay').length === 1, 'the pay request')
+    expect(calls('/mall/user/certificateV2/submitPay')[0].body).toMatchObject({ agentId: '2001', payChannel: 'zfb', tenement: 'yinsheng', paymentType: 'A01' })
+    expect(fakes.log.some((l) => l.service === 'payment')).toBe(true)
+  })
+
+  it('a cancelled payment sheet shows the failed view and asks no pay state', async () => {
+    await setUp({ signedIn: true })
+    queueOutcome('payment', 'cancel')
+    const res = await orderApi.eCertificateTakeOrder({ channel: 'android', agentId: '2001', num: 1, certificateCategoryId: 101 })
+    const orderNo = res.result.orderNos[0]
+    await navigateTo(buildUrl('/pages/activityView/goldCoin/payResult', { type: 'zfb', orderNo, agentId: '2001', tenement: 'yinsheng', paymentType: 'A01' }))
+    await until(() => !!find('[data-test=view-failed]'), 'failed view')
+    expect(calls('/mall/user/certificateV2/payStatus')).toHaveLength(0)
   })
 })
