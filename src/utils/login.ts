@@ -2,7 +2,7 @@
 // with (a share code or a share link), the live room to open, the account fields to keep.
 import { useAppStore } from '@/store'
 import {
-  $emit, buildUrl, navigateTo, parseJsonParam, redirectTo, reLaunch, removeStorageSync,
+  $emit, buildUrl, getCurrentPages, navigateBack, navigateTo, parseJsonParam, redirectTo, reLaunch, removeStorageSync,
   setClipboardData, setStorageSync, clearStorageSync,
 } from '@/platform'
 import type { Query } from '@/platform/url'
@@ -129,8 +129,16 @@ export async function leaveSignIn(): Promise<void> {
   setStorageSync('isFirstIntoAPP', true)
   if (inv.clipboard) await setClipboardData(inv.clipboard, { showToast: false })
   $emit('getCliboard', true)
-  if (inv.liveId) await redirectTo(buildUrl(LIVE_PAGE, { liveId: inv.liveId }))
-  else await reLaunch(HOME_PAGE)
+  if (!inv.liveId) {
+    await reLaunch(HOME_PAGE)
+    return
+  }
+  // The sign-in steps (sign-in page, code page, …) all give way to the live room.
+  const pages = getCurrentPages()
+  let steps = 0
+  while (steps < pages.length - 1 && pages[pages.length - 1 - steps].path.startsWith('/pages/login/')) steps += 1
+  if (steps > 1) await navigateBack(steps - 1)
+  await redirectTo(buildUrl(LIVE_PAGE, { liveId: inv.liveId }))
 }
 
 /** Opens the sign-in page for a signed-out visitor; answers whether someone is signed in. */

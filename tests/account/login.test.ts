@@ -6,6 +6,7 @@ import { fakes, queueOutcome } from '@/platform/native/fake'
 import { invitationFrom, shareCodeOf } from '@/utils/login'
 import { signCode } from '@/utils'
 import { useAppStore } from '@/store'
+import { stack } from '@/platform/router'
 import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until } from './harness'
 
 const LANDING = 'https://www.example.com/download.html'
@@ -91,6 +92,8 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     expect(fakes.clipboard).toBe(clip)
     expect(events).toEqual([true])
     expect(topPath()).toBe(page)
+    // nothing of the sign-in stays behind the page reached
+    expect(stack.map((e) => e.path).filter((p) => p.startsWith('/pages/login/'))).toEqual([])
   })
 
   it('a wrong code keeps the visitor on the code page, signed out', async () => {
