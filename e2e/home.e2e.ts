@@ -98,7 +98,7 @@ describe('main page and home tab', () => {
     await signIn(page)
     await page.goto(`${baseUrl()}/pages/index/index`)
     const main = activePage(page, '/pages/index/index')
-    await main.locator('.scan-btn').waitFor()
+    await main.locator('.home__search-row .scan-btn').waitFor()
     await page.evaluate(() => { (globalThis as unknown as { __lgFake: { state: { scan: string[] } } }).__lgFake.state.scan = ['https://pay-test.example.com/download.html?type=1&spuId=31'] })
     await main.locator('.home__search-row .scan-btn').click()
     await activePage(page, '/pages/goldZone/goldGoods').waitFor()
