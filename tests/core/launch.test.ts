@@ -8,6 +8,8 @@ import { setFakeEnabled, fakes } from '@/platform/native/fake'
 import { boundAliases, deliverPush } from '@/platform/native/push'
 import { $on, $off } from '@/platform/events'
 import { installPageStack, stack } from '@/platform/router'
+import { setPageResolver } from '@/platform/pageLoader'
+import { defineComponent, h } from 'vue'
 import { hasNotch, onLaunch, onShowApp, onHideApp } from '@/app/launch'
 import { useAppStore } from '@/store'
 
@@ -22,9 +24,11 @@ beforeEach(async () => {
     if (url.endsWith('/config/getErrorPage')) return new Response('{"success":true,"result":{"status":0}}')
     return new Response(JSON.stringify({ success: true, code: 0, result: { id: 10086, phone: '13800138000', nickname: '栗果用户' } }))
   }) as typeof fetch)
+  // Stand-in pages: these tests are about where the app goes, not what the pages draw.
+  setPageResolver(() => async () => ({ default: defineComponent({ render: () => h('div') }) }))
   await installPageStack({ history: createMemoryHistory() })
 })
-afterEach(() => { setFetch(null); setFakeEnabled(null); setSystemInfoOverride(null); $off() })
+afterEach(() => { setFetch(null); setFakeEnabled(null); setSystemInfoOverride(null); setPageResolver(null); $off() })
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -5,6 +5,8 @@ import { createMemoryHistory } from 'vue-router'
 import { setFetch } from '@/platform/http'
 import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'
+import { setPageResolver } from '@/platform/pageLoader'
+import { defineComponent, h } from 'vue'
 import { request, BUSY_TEXT, redactUrl } from '@/utils/request'
 import { useAppStore } from '@/store'
 
@@ -36,9 +38,11 @@ beforeEach(async () => {
     seen.push({ url, method: init?.method ?? 'GET', headers: init?.headers as Record<string, string>, body: init?.body as string })
     return url.endsWith('/config/getErrorPage') ? reply(gate, init) : reply(api, init)
   }) as typeof fetch)
+  // Stand-in pages: these tests are about where the app goes, not what the pages draw.
+  setPageResolver(() => async () => ({ default: defineComponent({ render: () => h('div') }) }))
   await installPageStack({ history: createMemoryHistory() })
 })
-afterEach(() => { stopUi(); setFetch(null); vi.useRealTimers() })
+afterEach(() => { stopUi(); setFetch(null); setPageResolver(null); vi.useRealTimers() })
 
 const apiCalls = () => seen.filter((s) => !s.url.endsWith('/config/getErrorPage'))
 
