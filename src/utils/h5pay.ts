@@ -1,5 +1,5 @@
 // Web payments: the address of the local H5 payment page and what its messages mean to the host.
-import { h5SiteBase, type EnvName } from '@/config/env'
+import type { EnvName } from '@/config/env'
 
 /** The local page every web payment runs through; an entry of its own, not a route of the app. */
 export const H5PAY_PAGE = '/hybrid/html/h5pay/index.html'
@@ -66,25 +66,4 @@ export function readH5PayMessage(data: unknown): H5PayOutcome | null {
     default:
       return null
   }
-}
-
-/**
- * Origins whose messages count: the app's own (where the H5 payment page lives, and the fake
- * cashier of the demo build) and the platform's H5 site, whose result pages send "back_home" and
- * "jump_order" after the provider's cashier.
- */
-export function trustedOrigins(appOrigin: string, env: EnvName): string[] {
-  const out = [appOrigin]
-  try {
-    const site = new URL(h5SiteBase[env], appOrigin + '/').origin
-    if (!out.includes(site)) out.push(site)
-  } catch {
-    // a malformed setting adds nothing
-  }
-  return out
-}
-
-export function acceptMessage(origin: string, data: unknown, allowed: readonly string[]): H5PayOutcome | null {
-  if (!allowed.includes(origin)) return null
-  return readH5PayMessage(data)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptMessage, BUSY_TEXT, h5payUrl, readH5PayMessage, redactH5PayUrl, trustedOrigins } from '@/utils/h5pay'
+import { BUSY_TEXT, h5payUrl, readH5PayMessage, redactH5PayUrl } from '@/utils/h5pay'
 import { readQuery } from '../../hybrid/html/h5pay/pay'
 
 describe('the H5 payment page address', () => {
@@ -42,11 +42,5 @@ describe('web-view messages', () => {
     [{ type: 'webpackOk' }, null],
   ])('%j → %j', (data, out) => {
     expect(readH5PayMessage(data)).toEqual(out)
-  })
-  it('ignores messages from origins other than the app and the platform site', () => {
-    const allowed = trustedOrigins('http://127.0.0.1:5173', 'prod')
-    expect(allowed).toEqual(['http://127.0.0.1:5173', 'https://h5.example.com'])
-    expect(acceptMessage('https://pay.evil.example', { h5payResult: 'jump_order' }, allowed)).toBeNull()
-    expect(acceptMessage('https://h5.example.com', { h5payResult: 'jump_order' }, allowed)).toEqual({ kind: 'jump_order' })
   })
 })
