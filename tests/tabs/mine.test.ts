@@ -90,6 +90,18 @@ describe('mine tab', () => {
     expect(sentTo('/user/getUserOrderInfo')).toHaveLength(0)
   })
 
+  it('signed out, the main page\'s refreshes ask nothing that needs an account', async () => {
+    await build()
+    const v = w.vm as unknown as { getVipPrizeNum: () => Promise<void>; getElectronicVouchers: () => Promise<void>; getCompensateBtn: () => Promise<void> }
+    await v.getVipPrizeNum()
+    await v.getElectronicVouchers()
+    await v.getCompensateBtn()
+    expect(sentTo('/getVipPrizeNum')).toHaveLength(0)
+    expect(sentTo('/getCertificateNum')).toHaveLength(0)
+    expect(sentTo('/getUserLevel')).toHaveLength(0)
+    expect(sentTo('/getCompensateRemind')).toHaveLength(1)
+  })
+
   it('signed in: the profile\'s balances and counters, the message badge', async () => {
     signInDemo()
     // the main page's profile refresh brings the balances; the tab's own call brings the counters
