@@ -118,16 +118,26 @@ export function find(sel: string): HTMLElement | null {
   return activeEl()?.querySelector<HTMLElement>(sel) ?? null
 }
 
+/** The element on the active page, once it is there (pages load their files on first open). */
+async function present(sel: string): Promise<HTMLElement> {
+  const end = Date.now() + 5000
+  let el = find(sel)
+  while (!el) {
+    if (Date.now() > end) throw new Error(`no ${sel} on ${topPath()}`)
+    await new Promise((res) => setTimeout(res, 10))
+    el = find(sel)
+  }
+  return el
+}
+
 export async function click(sel: string): Promise<void> {
-  const el = find(sel)
-  if (!el) throw new Error(`no ${sel} on ${topPath()}`)
+  const el = await present(sel)
   el.click()
   await settle()
 }
 
 export async function type(sel: string, value: string): Promise<void> {
-  const el = find(sel) as HTMLInputElement | null
-  if (!el) throw new Error(`no ${sel} on ${topPath()}`)
+  const el = await present(sel) as HTMLInputElement
   el.value = value
   el.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
@@ -135,15 +145,19 @@ export async function type(sel: string, value: string): Promise<void> {
 
 /** Answers the open modal (confirm or cancel) as the user would. */
 export async function answerModal(confirm: boolean): Promise<void> {
-  const m = uiState.modals.shift()
-  if (!m) throw new Error('no modal is open')
+  const end = Date.now() + 5000
+  while (!uiState.modals.length) {
+    if (Date.now() > end) throw new Error('no modal is open')
+    await new Promise((res) => setTimeout(res, 10))
+  }
+  const m = uiState.modals.shift()!
   m.resolve({ confirm, cancel: !confirm })
   await settle()
 }
 
-/** Waits (up to two seconds) until `cond` holds, then lets the page settle. */
+/** Waits (up to five seconds) until `cond` holds, then lets the page settle. */
 export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 2000
+  const end = Date.now() + 5000
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what} (top page ${topPath()})`)
     await new Promise((res) => setTimeout(res, 10))

@@ -7,7 +7,7 @@ import { invitationFrom, shareCodeOf } from '@/utils/login'
 import { signCode } from '@/utils'
 import { useAppStore } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until, find } from './harness'
 
 const LANDING = 'https://www.example.com/download.html'
 
@@ -101,7 +101,9 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     await settle()
     await type('[data-test="phone"]', '13800138000')
     await click('[data-test="get-code"]')
+    await until(() => topPath().startsWith('/pages/login/codeLogin/'), 'the code page')
     await type('[data-test="code"]', '654321')
+    await until(() => toasts().includes('验证码错误'), 'the refusal')
     expect(toasts()).toContain('验证码错误')
     expect(useAppStore().token).toBe('')
     expect(getStorageSync('userid')).toBe('')
@@ -129,7 +131,8 @@ describe('the other ways end as the SMS way does', () => {
     await settle()
   }
 
-  function expectEnding(): void {
+  async function expectEnding(): Promise<void> {
+    await until(() => topPath() === '/pages/index/index', 'the main page')
     expect(useAppStore().token).toBeTruthy()
     expect(getStorageSync('userid')).not.toBe('')
     expect(getStorageSync('isFirstIntoAPP')).toBe(true)
@@ -140,24 +143,28 @@ describe('the other ways end as the SMS way does', () => {
   it('password', async () => {
     await openSignIn()
     await click('[data-test="password"]')
+    await until(() => topPath() === '/pages/login/phoneLogin/index', 'the password page')
     await type('[data-test="phone"]', '13800138000')
     await type('[data-test="password"]', 'demo1234')
     await click('[data-test="submit"]')
     expect(calls('/user/login')[0].body).toEqual({ phone: '13800138000', password: 'demo1234' })
-    expectEnding()
+    await expectEnding()
   })
 
   it('carrier one-click', async () => {
     await openSignIn()
     await click('[data-test="one-click"]')
+    await until(() => topPath() === '/pages/login/oauthLogin/index', 'the one-click page')
+    await until(() => !(find('[data-test="one-click"]') as HTMLButtonElement).disabled, 'the carrier check')
     await click('[data-test="one-click"]')
     expect(calls('/getPushLoginPhone')[0].body).toEqual({ loginToken: 'fake-carrier-token' })
-    expectEnding()
+    await expectEnding()
   })
 
   it('WeChat with a phone still to bind goes through the binding page', async () => {
     await openSignIn()
     await click('[data-test="wechat"]')
+    await until(() => topPath().startsWith('/pages/login/codeLogin/shouquan'), 'the binding page')
     expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=oWx_fake-wx-code-0001&loginType=WECHAT/)
     const store = useAppStore()
     expect(store.token).toBe('')
@@ -169,12 +176,13 @@ describe('the other ways end as the SMS way does', () => {
     expect(calls('/user/loginCheckBindPhone')[0].body).toEqual({
       phone: '13800138000', openId: 'oWx_fake-wx-code-0001', loginType: 'WECHAT', verifyCode: '123456', bindMobilePhoneTag: 'BIND_WECHAT_oWx_fake-wx-code-0001',
     })
-    expectEnding()
+    await expectEnding()
   })
 
   it('Apple sends its record as text', async () => {
     await openSignIn()
     await click('[data-test="apple"]')
+    await until(() => topPath().startsWith('/pages/login/codeLogin/shouquan'), 'the binding page')
     expect(JSON.parse(String(calls('/user/appleLogin')[0].body.raw))).toMatchObject({ user: 'fake.apple.user' })
     expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=apple_fake.apple.user&loginType=APPLE/)
   })

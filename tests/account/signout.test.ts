@@ -56,6 +56,7 @@ describe('sign-out', () => {
     await settle()
     await click('[data-test="logout"]')
     await answerModal(false)
+    await settle()
     expect(calls('/user/logout')).toEqual([])
     expect(useAppStore().token).toBeTruthy()
   })
@@ -98,7 +99,7 @@ describe('account deletion', () => {
 
   it('a refused deletion keeps the user signed in and shows why', async () => {
     await deleteWith('000000')
-    expect(toasts()).toContain('验证码错误')
+    await until(() => toasts().includes('验证码错误'), 'the refusal')
     const store = useAppStore()
     expect(store.token).toBeTruthy()
     expect(getStorageSync('token')).toBe(store.token)
