@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The fake servers are one shared state: files that reset or script them must not overlap.
+    fileParallelism: false,
   },
 })

@@ -206,8 +206,18 @@ export function restartApp(): void {
   globalThis.location.reload()
 }
 
-export function openAppStore(url: string): void {
-  openURL(url)
+/** Opens the store page of the app: an http(s) page or the stores' own schemes. */
+export function openAppStore(url: string): boolean {
+  if (!/^(https?|market|itms-apps):\/\//i.test(url)) return false
+  if (fakeEnabled()) fakes.log.push({ service: 'appStore', detail: url })
+  globalThis.open?.(url, '_blank', 'noopener')
+  return true
+}
+
+/** "wifi", "4g", … as the browser knows it, or "unknown". */
+export function getNetworkType(): string {
+  const c = (globalThis.navigator as Navigator & { connection?: { type?: string; effectiveType?: string } })?.connection
+  return c?.type && c.type !== 'unknown' ? c.type : c?.effectiveType ?? 'unknown'
 }
 
 /** Opens this app's page of the system settings (location and camera consent live there). */
