@@ -29,7 +29,8 @@ export interface AreaInfoSelected {
 }
 
 export interface SelectorProps {
-  areaInfoSelected?: AreaInfoSelected | Record<string, unknown>
+  /** the host's last choice, preselected when given (either form, see presetOf) */
+  areaInfoSelected?: AreaInfoSelected | Partial<RegionRecord> | Record<string, unknown>
   /** 3 stops every variant at the district and makes 确定 insist on it */
   selectAreaLevelLimit?: number
   /** at the four-level limit, 确定 insists on a street ("地址需精确到街道") */
@@ -84,18 +85,24 @@ function sameNode(a: Region | null, b: Region | null): boolean {
   return !!a && !!b && String(a.id) === String(b.id)
 }
 
+const NAME_FIELDS = ['provinceName', 'cityName', 'areaName', 'streetName'] as const
+
+/**
+ * The host's last choice, level by level: either the `provinceObj`… form or a region record handed
+ * back as it came from 确定.
+ */
 function presetOf(info: unknown): { code: string; name: string }[] {
   if (!info || typeof info !== 'object') return []
+  const rec = info as Record<string, unknown>
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const out: { code: string; name: string }[] = []
   for (let i = 0; i < 4; i++) {
-    const o = (info as Record<string, unknown>)[OBJ_FIELDS[i]]
-    if (!o || typeof o !== 'object') break
-    const code = (o as Record<string, unknown>)[CODE_FIELDS[i]]
-    const name = (o as Record<string, unknown>).name
-    const c = code === undefined || code === null ? '' : String(code)
-    const n = typeof name === 'string' ? name : ''
-    if (!c && !n) break
-    out.push({ code: c, name: n })
+    const o = rec[OBJ_FIELDS[i]]
+    const level = o && typeof o === 'object' ? (o as Record<string, unknown>) : null
+    const code = text(level ? level[CODE_FIELDS[i]] : rec[CODE_FIELDS[i]])
+    const name = text(level ? level.name : rec[NAME_FIELDS[i]])
+    if (!code && !name) break
+    out.push({ code, name })
   }
   return out
 }

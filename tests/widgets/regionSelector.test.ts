@@ -244,6 +244,12 @@ describe('preselection from areaInfoSelected', () => {
     expect(await confirm(w)).toMatchObject({ areaCode: '330108', streetCode: '330108002', fullAreaText: '浙江省 杭州市 滨江区 长河街道' })
   })
 
+  it('takes a region record handed back by an earlier 确定 as well', async () => {
+    const w = await open(UniAddressSelector2, { areaInfoSelected: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '浦东新区', areaCode: '310115', streetName: '', streetCode: '' } })
+    expect(tabs(w)).toEqual(['上海市', '上海市', '浦东新区', '请选择'])
+    expect(rows(w)).toEqual(['陆家嘴街道'])
+  })
+
   it('stops at the district for the three-level picker', async () => {
     const w = await open(UniAddressSelector3, { areaInfoSelected: last })
     expect(tabs(w)).toEqual(['浙江省', '杭州市', '滨江区'])
