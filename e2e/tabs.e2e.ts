@@ -152,3 +152,27 @@ describe('category tab', () => {
     await close()
   })
 })
+
+describe('message centre', () => {
+  it('marks everything read, then deletes a message after the confirmation', async () => {
+    const user = await freshUser()
+    const { page, errors, close } = await signedInPage(user)
+    await page.goto(`${baseUrl()}/pages/newsMesg/index`)
+    const news = activePage(page, '/pages/newsMesg/index')
+    const header = news.locator('[data-test="tab-system"]')
+    await expect.poll(() => header.textContent()).toBe('系统通知（1)')
+    expect(await news.locator('[data-test="msg-dot"]').count()).toBe(1)
+    expect(await news.locator('[data-test="msg-date"]').first().textContent()).toMatch(/^\d{2}:\d{2}$/)
+
+    await news.locator('[data-test="read-all"]').click()
+    await expect.poll(() => header.textContent()).toBe('系统通知')
+    expect(await news.locator('[data-test="msg-dot"]').count()).toBe(0)
+
+    await news.locator('[data-test="msg-del"]').first().dispatchEvent('click')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => news.locator('[data-test="news-empty"]').count()).toBe(1)
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功')
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+    await close()
+  })
+})
