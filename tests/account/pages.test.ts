@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo } from '@/platform'
+import { setStorageSync } from '@/platform/storage'
+import { fakes } from '@/platform/native/fake'
+import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath } from './harness'
+import { uiState } from '@/platform/ui'
+
+describe('settings: the payee account', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it.each([
+    { account: '13800138000', saved: true },
+    { account: '12800138000', saved: false },
+    { account: 'li.guo_01@qq.com', saved: true },
+    { account: '@example.cn', saved: true },
+    { account: 'a@averylongdomain.com', saved: false },
+    { account: 'lg@qq.', saved: false },
+    { account: '1380013800', saved: false },
+  ])('$account', async ({ account, saved }) => {
+    await navigateTo('/pages/personal/setup/index')
+    await settle()
+    await click('[data-test="alipay"]')
+    const name = document.querySelector<HTMLInputElement>('[data-test="real-name"]')!
+    name.value = '王小栗'
+    name.dispatchEvent(new Event('input'))
+    const acc = document.querySelector<HTMLInputElement>('[data-test="account"]')!
+    acc.value = account
+    acc.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLElement>('[data-test="alipay-ok"]')!.click()
+    await settle()
+    if (saved) {
+      await until(() => toasts().includes('保存成功'), 'the save')
+      expect(calls('/saveAlipayAccount')[0].body).toEqual({ realName: '王小栗', alipayAccount: account })
+      await until(() => activeEl().textContent?.includes(account) ?? false, 'the row')
+    } else {
+      expect(toasts()).toContain('请输入正确的账号')
+      expect(calls('/saveAlipayAccount')).toEqual([])
+    }
+  })
+
+  it('the version check sends the app release and names the resource version when up to date', async () => {
+    await navigateTo('/pages/personal/setup/index')
+    await settle()
+    await click('[data-test="version"]')
+    await until(() => uiState.modals.length > 0, 'the notice')
+    expect(calls('/app/checkSysVersion')[0].body).toEqual({ version: '5.2.1' })
+    expect(uiState.modals[0].content).toBe('当前版本5.2.7已是最新版本')
+    await answerModal(true)
+  })
+
+  it('a signed-out visitor sees no account rows and is offered the sign-in', async () => {
+    const { useAppStore } = await import('@/store')
+    useAppStore().SET_TOKEN(false)
+    await navigateTo('/pages/personal/setup/index')
+    await settle()
+    expect(activeEl().querySelector('[data-test="logout"]')).toBeNull()
+    expect(calls('/isExistAlipayAccount')).toEqual([])
+    await click('[data-test="sign-in"]')
+    await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
+  })
+})
+
+describe('online chat', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it.each([
+    { name: 'nothing stored', stored: '', src: null },
+    { name: 'the last caller\'s text', stored: 'goodsId=1003&shopName=禾木', src: 'https://chat.example.com/chat/h5/index.html?goodsId=1003&shopName=禾木' },
+  ])('imView with $name', async ({ stored, src }) => {
+    if (stored) setStorageSync('ImshopDetails', stored)
+    await navigateTo('/pages/login/clickLogin/imView')
+    await settle()
+    expect(activeEl().querySelector('iframe')?.getAttribute('src') ?? null).toBe(src)
+  })
+
+  it('the help answer opens the chat in its own group with the user as partner', async () => {
+    setStorageSync('isGetAlbum', true)
+    const { on, ok } = await import('../../mock/core')
+    on('POST', '/lgvo/lirgo-chat/problem/problemById', () => ok({ id: 201, problem: '如何申请退款？', answer: '<p>进入订单</p>', soBotAfterGroupId: 'grp-refund' }))
+    await navigateTo('/pages/customerService/problemDetails?id=201')
+    await until(() => activeEl()?.textContent?.includes('如何申请退款') ?? false, 'the answer')
+    await click('[data-test="chat"]')
+    await until(() => fakes.log.some((l) => l.service === 'chat'), 'the chat')
+    expect(fakes.log.find((l) => l.service === 'chat')?.detail).toBe('grp-refund 10086')
+  })
+
+  it('a signed-out visitor is sent to the sign-in before any chat', async () => {
+    const { useAppStore } = await import('@/store')
+    useAppStore().SET_TOKEN(false)
+    await navigateTo('/pages/customerService/problemindex')
+    await settle()
+    await click('[data-test="chat"]')
+    await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
+    expect(fakes.log.some((l) => l.service === 'chat')).toBe(false)
+  })
+})
+
+describe('feedback', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  it('sends the kinds, the text and the picture addresses joined by ","', async () => {
+    await navigateTo('/pages/personal/feedbackNew/feedbackNew?problemType=%E8%B4%A6%E6%88%B7%E9%97%AE%E9%A2%98')
+    await settle()
+    await type('[data-test="message"]', '  提现一直在审核中  ')
+    await click('[data-test="submit"]')
+    await until(() => topPath() === '/pages/personal/feedbackNew/feedbackList', 'the list')
+    const [sent] = calls('/userComplain/getUserCate')
+    expect(sent.body).toMatchObject({ problemType: '账户问题', problemStause: '功能异常', document: '', message: '提现一直在审核中' })
+    expect(String(sent.body.createTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await until(() => activeEl().querySelectorAll('[data-test="feedback"]').length === 2, 'the new record')
+  })
+
+  it('an empty text sends nothing', async () => {
+    await navigateTo('/pages/personal/feedbackNew/feedbackNew')
+    await settle()
+    await click('[data-test="submit"]')
+    expect(toasts()).toContain('请描述您遇到的问题')
+    expect(calls('/userComplain/getUserCate')).toEqual([])
+  })
+})
