@@ -2,7 +2,7 @@
 // form that leads to a small cashier page of the fakes; there the tester (or a browser test) picks
 // paid, failed or cancelled, and the order's pay status follows: 10 waiting, 20 paid, 80 failed,
 // 90 cancelled. Store e-vouchers and in-store cashier payments live here too.
-import { fail, findRoute, ok, on, raw, type MockHandler, type MockRequest } from '../core'
+import { fail, findRoute, ok, on, raw, type MockRequest } from '../core'
 import { bag, userById } from '../state'
 import { bodyOf, num, pageOf, signedIn, text } from './api-user'
 
@@ -23,7 +23,14 @@ export interface PayOrder {
 }
 
 const payOrders = bag('payments.orders', () => new Map<string, PayOrder>())
+/** what each web order runs on the feature's own fakes once the cashier says paid */
+const settlers = bag('payments.settlers', () => new Map<string, () => Promise<void>>())
 const paidListeners: ((o: PayOrder) => void)[] = []
+
+/** Lets a feature's fakes follow its orders: called when the fake cashier (or sheet) settles one as paid. */
+export function onOrderPaid(fn: (o: PayOrder) => void): void {
+  paidListeners.push(fn)
+}
 
 let seq = 0
 function newNo(prefix: string): string {
@@ -109,13 +116,19 @@ function resultPage(o: PayOrder) {
     + post('back_home', '返回首页', 'ghost') + '</div>', title)
 }
 
-on('GET', '/__mock/cashier/choose', (req) => {
+on('GET', '/__mock/cashier/choose', async (req) => {
   const o = payOrders().get(text(req.query.order))
   if (!o) return html('<div class="box"><p>订单不存在</p></div>', '收银台')
   if (o.status === 10) {
     const outcome = text(req.query.outcome)
     o.status = outcome === 'paid' ? 20 : outcome === 'failed' ? 80 : 90
-    if (o.status === 20) for (const l of paidListeners) l(o)
+    if (o.status === 20) {
+      const settle = settlers().get(o.orderNo)
+      settlers().delete(o.orderNo)
+      // the feature's own fake may refuse (an order it never made): the cashier's word stands
+      await settle?.().catch(() => undefined)
+      for (const l of paidListeners) l(o)
+    }
   }
   return resultPage(o)
 })
@@ -130,46 +143,55 @@ on('GET', '/__mock/pay-status', (req) => ok({ orderNo: text(req.query.order), st
 
 // Web-payment endpoints ---------------------------------------------------------------------------
 
-/** Answers a web payment with a provider form; other roads of a shared endpoint go to `previous`. */
-function webPay(kind: string, pick: (b: Body) => string, isWeb: (b: Body) => boolean = () => true, title = '栗果商城订单'): MockHandler {
-  return (req) => {
-    const b = bodyOf(req)
-    if (!isWeb(b)) return { __delegate: true }
-    if (!req.userId || !userById(req.userId)) return fail('请先登录', 401)
-    const orderNo = pick(b)
-    if (!orderNo) return fail('订单不存在')
-    const o = orderFor(orderNo, kind, req.userId, 2990, title)
-    if (o.status === 20) return fail('订单已支付')
-    if (o.status !== 10) o.status = 10
-    return ok({ orderNo, body: providerForm(o) })
-  }
+interface WebRoad {
+  kind: string
+  title: string
+  /** the order the request pays; empty for requests that create their order (bills) */
+  order: (b: Body) => string
+  /** whether this request is the web road; other roads of a shared endpoint stay as they were */
+  isWeb?: (b: Body) => boolean
+  /** refusals of the request itself */
+  check?: (b: Body) => string
 }
 
-/** Registers a web road in front of whatever the generic fakes answer on the same path. */
-function onWeb(path: string, handler: MockHandler): void {
+/**
+ * The web road of a pay endpoint, in front of whatever the fakes answered there before. The
+ * fake cashier decides the outcome; only once it says "paid" does the earlier answer run, so a
+ * feature's own fake orders turn paid then and not when the form was merely handed out.
+ */
+function onWeb(path: string, road: WebRoad): void {
   const previous = findRoute('POST', path)
-  on('POST', path, async (req) => {
-    const reply = await handler(req)
-    if ('__delegate' in reply) return previous ? previous.handler(req) : fail('暂不支持该支付方式')
-    return reply
+  on('POST', path, (req) => {
+    const b = bodyOf(req)
+    if (road.isWeb && !road.isWeb(b)) return previous ? previous.handler(req) : fail('暂不支持该支付方式')
+    if (!req.userId || !userById(req.userId)) return fail('请先登录', 401)
+    const refused = road.check?.(b)
+    if (refused) return fail(refused)
+    const orderNo = road.order(b) || newNo('WP')
+    if (!orderNo) return fail('订单不存在')
+    const o = orderFor(orderNo, road.kind, req.userId, 2990, road.title)
+    if (o.status === 20) return fail('订单已支付')
+    // a failed or cancelled attempt may be paid again
+    o.status = 10
+    settlers().set(orderNo, async () => { if (previous) await previous.handler(req) })
+    return ok({ orderNo, body: providerForm(o) })
   })
 }
 
 const first = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : text(v).split(',')[0] ?? '')
 const wap = (b: Body) => text(b.paymentType).toUpperCase() === 'WAP'
 
-onWeb(`${GW}/mall/place/order/submitPay`, webPay('2', (b) => first(b.orderNos), wap))
-onWeb(`${MAIN}/pay/lgpay/submitCard`, webPay('3', (b) => text(b.orderNo), () => true, '栗果会员卡'))
-onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, (req) => {
-  const b = bodyOf(req)
-  if (!text(b.account)) return fail('请输入缴费户号')
-  return webPay('5', () => newNo('LC'), () => true, `${text(b.product) || '生活缴费'}`)(req)
+onWeb(`${GW}/mall/place/order/submitPay`, { kind: '2', title: '栗果商城订单', order: (b) => first(b.orderNos), isWeb: wap })
+onWeb(`${MAIN}/pay/lgpay/submitCard`, { kind: '3', title: '栗果会员卡', order: (b) => text(b.orderNo) })
+onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, {
+  kind: '5', title: '生活缴费', order: () => '', check: (b) => (text(b.account) ? '' : '请输入缴费户号'),
 })
-onWeb(`${GW}/live-server/clientOrder/payPrice`, webPay('6', (b) => text(b.orderId), () => true, '本地生活订单'))
-onWeb(`${GW}/trade-user/buyerOrder/payOrder`, webPay('7', (b) => text(b.orderId), () => true, '二手订单'))
-onWeb(`${GW}/mall/app/cashZone/couponOrder/pay/submit`, webPay('8', (b) => text(b.orderNo), () => true, '优惠券'))
-onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, webPay('9', (b) => text(b.orderNo), () => true, '出行卡'))
-onWeb(`${GW}/member/user/vipOrder/pay`, webPay('10', (b) => text(b.orderId), wap, 'VIP会员订单'))
+onWeb(`${GW}/live-server/clientOrder/payPrice`, { kind: '6', title: '本地生活订单', order: (b) => text(b.orderId) })
+onWeb(`${GW}/trade-user/buyerOrder/payOrder`, { kind: '7', title: '二手订单', order: (b) => text(b.orderId) })
+// points pay the coupon directly; only the cash channels go through the cashier
+onWeb(`${GW}/mall/app/cashZone/couponOrder/pay/submit`, { kind: '8', title: '优惠券', order: (b) => text(b.orderNo), isWeb: (b) => text(b.payChannel) !== 'gold' })
+onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, { kind: '9', title: '出行卡', order: (b) => text(b.orderNo) })
+onWeb(`${GW}/member/user/vipOrder/pay`, { kind: '10', title: 'VIP会员订单', order: (b) => text(b.orderId), isWeb: wap })
 
 // Store e-vouchers -----------------------------------------------------------------------------------
 
