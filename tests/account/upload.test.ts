@@ -98,6 +98,18 @@ describe('the upload widget', () => {
     w.unmount()
   })
 
+  it('a single picture (an avatar) is replaced by the new upload', async () => {
+    fakes.chooseImage = [file()]
+    const w = mount(UploadImage, { props: { modelValue: ['/static/image/avatar.png'], single: true }, global: { plugins: [createPinia()] } })
+    expect(w.find('[data-test="add"]').exists()).toBe(false)
+    await w.find('[data-test="picture"]').trigger('click')
+    await until(() => uploads.length === 1)
+    uploads[0].resolve!(answer(200))
+    await until(() => !!w.emitted('update:modelValue'))
+    expect(w.emitted('update:modelValue')![0]).toEqual([[`/oss-upload/${uploads[0].opts!.formData!.key}`]])
+    w.unmount()
+  })
+
   it('a failed upload tells the user and keeps what was there', async () => {
     fakes.chooseImage = [file()]
     const w = widget(['/oss-upload/app/upload/old.png'])
