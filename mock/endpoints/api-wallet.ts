@@ -610,7 +610,11 @@ on('POST', `${MAIN}/agent/mall/listAreaStore`, signedIn((req) => {
 
 // Level, counts, lucky draw ----------------------------------------------------------------------------
 
-on('POST', `${GW}/app/user/getUserLevel`, signedIn((_req, u) => ok(levelOf(u))))
+// A visitor is simply not a member: the recycling tab asks for the level signed in or not.
+on('POST', `${GW}/app/user/getUserLevel`, (req) => {
+  const u = userById(req.userId)
+  return ok(u ? levelOf(u) : -1)
+})
 
 on('POST', `${GW}/recycle-server/user/pay/order/getUserPayNumV1`, signedIn((_req, u) => ok({
   payNum: 10,
