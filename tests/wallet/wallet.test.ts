@@ -293,3 +293,30 @@ describe('store e-voucher purchase', () => {
     expect(calls('/mall/user/certificateV2/payStatus')).toHaveLength(0)
   })
 })
+
+describe('signed out', () => {
+  it.each([
+    '/pages/personal/myWallet/index',
+    '/pages/personal/withdrawDeposit/index?tabIndex=0',
+    '/pages/personal/myBankCard/carbag',
+    '/pages/personal/myBankCard/add',
+    '/pages/personal/auth/index',
+    '/pages/personal/goldView/index',
+    '/pages/personal/dealDetail/index',
+    '/pages/activityView/checkstand/paymentPage?payId=778',
+    '/pages/activityView/checkstand/cashierOrder',
+    '/pages/activityView/checkstand/orderDetails?payId=701',
+    '/pages/activityView/goldCoin/buyVoucher',
+    '/pages/activityView/goldCoin/goldPayPage?orderNo=EV1&amount=950',
+    '/pages/activityView/goldCoin/payResult?type=zfb&orderNo=EV1',
+  ])('%s offers sign-in and asks the servers nothing of the account', async (url) => {
+    await setUp()
+    // what a signed-out phone may still hold of the last user
+    useAppStore().$patch({ wallet: 35650, identityName: '王小栗', identityCard: '330106199001011234', alipayCode: 'old@example.com' })
+    await navigateTo(url)
+    await until(() => !!find('[data-test=need-sign-in]'), 'sign-in offer')
+    expect(calls('').length).toBe(0)
+    const text = find('[data-test=need-sign-in]')?.closest('[data-page-active="true"]')?.textContent ?? ''
+    expect(text).not.toMatch(/356\.50|王小栗|3301|old@example/)
+  })
+})
