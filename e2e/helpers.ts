@@ -58,3 +58,19 @@ export async function mockSwitch(values: Record<string, unknown>): Promise<void>
 export function activePage(page: Page, path: string) {
   return page.locator(`[data-page="${path}"][data-page-active="true"]`)
 }
+
+/** Makes the fake servers answer one path with the given body (and status) until the next reset. */
+export async function mockOverride(method: 'GET' | 'POST', path: string, body: unknown, status = 200): Promise<void> {
+  await fetch(`${baseUrl()}/__mock/override`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, body, status }) })
+}
+
+/** Signs the demo account in on the fake servers and stores the session where the app keeps it. */
+export async function signInDemo(page: import('playwright-core').Page): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__mock/demo-login`, { method: 'POST' })
+  const { result } = (await res.json()) as { result: { token: string; id: string } }
+  await page.goto(`${baseUrl()}/__mock/blank`)
+  await page.evaluate(([t, u]) => {
+    localStorage.setItem('lg:token', JSON.stringify({ __lg: 1, v: t }))
+    localStorage.setItem('lg:userid', JSON.stringify({ __lg: 1, v: u }))
+  }, [result.token, result.id])
+}

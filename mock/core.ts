@@ -85,7 +85,12 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8')
 }
 
+/** Scripted answers that browser tests lay over a path until the next reset. */
+export const overrides = new Map<string, { status: number; body: unknown }>()
+
 export async function dispatch(req: MockRequest): Promise<{ status: number; body: unknown; headers: Record<string, string> }> {
+  const scripted = overrides.get(`${req.method.toUpperCase()} ${req.path}`)
+  if (scripted) return { status: scripted.status, body: scripted.body, headers: {} }
   const route = findRoute(req.method, req.path)
   if (!route) return { status: 404, body: { status: 404, error: 'Not Found', path: req.path }, headers: {} }
   try {

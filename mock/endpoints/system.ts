@@ -1,4 +1,4 @@
-import { on, ok, fail, raw } from '../core'
+import { on, ok, fail, raw, overrides } from '../core'
 import { resetState, state, signIn, userByPhone, DEMO_PHONE } from '../state'
 
 // The error-page check asks before every request whether the platform is under maintenance.
@@ -8,7 +8,14 @@ on('POST', '/lirgo-config/config/getErrorPage', () =>
     : ok({ status: 0, content: '' }))
 
 // Test controls: the browser tests flip switches and start every case from the seed.
-on('POST', '/__mock/reset', () => { resetState(); return ok(true) })
+on('POST', '/__mock/reset', () => { resetState(); overrides.clear(); return ok(true) })
+// { method, path, status?, body }: answer that path so until the next reset.
+on('POST', '/__mock/override', (req) => {
+  const b = (req.body ?? {}) as { method?: string; path?: string; status?: number; body?: unknown }
+  if (!b.path) return fail('path missing')
+  overrides.set(`${(b.method ?? 'POST').toUpperCase()} ${b.path}`, { status: b.status ?? 200, body: b.body })
+  return ok(true)
+})
 on('POST', '/__mock/switch', (req) => {
   const body = (req.body ?? {}) as Record<string, unknown>
   Object.assign(state.switches, body)
