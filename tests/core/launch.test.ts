@@ -116,8 +116,7 @@ describe('push messages', () => {
 
   it('APPIN opens a page of the app with its query', async () => {
     deliverPush({ type: 'receive', payload: { busType: 'APPIN', busData: '/pages/upgrade/index?text=%E7%BB%B4%E6%8A%A4%E4%B8%AD' } })
-    await flush()
-    expect(stack.at(-1)?.path).toBe('/pages/upgrade/index')
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/upgrade/index'))
     expect(stack.at(-1)?.query.text).toBe('维护中')
   })
 
@@ -130,7 +129,7 @@ describe('push messages', () => {
   ])('%s opens nothing', async (_n, m) => {
     const before = stack.length
     deliverPush(m as never)
-    await flush()
+    await new Promise((r) => setTimeout(r, 30))
     expect(stack.length).toBe(before)
   })
 
