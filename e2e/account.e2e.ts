@@ -73,7 +73,7 @@ describe('account in a phone browser', () => {
     await form.locator('[data-test="region"]').click()
     for (const name of ['浙江省', '杭州市', '西湖区']) await page.locator('[data-test="region-row"]', { hasText: name }).first().click()
     await page.locator('[data-test="region-row"]').first().click()
-    await page.locator('[data-test="region-ok"]').click()
+    await page.locator('[data-test="region-confirm"]').click()
     await form.locator('[data-test="address"]').fill('学院路77号')
     await form.locator('[data-test="save"]').click()
 

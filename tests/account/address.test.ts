@@ -3,7 +3,7 @@ import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { parseQuery } from '@/platform/url'
 import { useAppStore, emptyAddress } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl, toasts } from './harness'
 
 const FIRST = {
   id: 1, address: '文一西路588号3幢1单元502室', consignee: '王小栗', storeCode: 'HZ0571001', community: '文鼎苑',
@@ -153,5 +153,43 @@ describe('footprints', () => {
     await click('[data-test="footprint"]')
     await until(() => !topPath().startsWith('/pages/personal/'), 'the product')
     expect(topPath()).toBe(page)
+  })
+})
+
+describe('new address', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(tearDown)
+
+  const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test="region-row"]')]
+  async function pick(name: string): Promise<void> {
+    await until(() => rows().some((r) => r.textContent?.includes(name)), name)
+    rows().find((r) => r.textContent?.includes(name))!.click()
+    await settle()
+  }
+
+  it('insists on the street, then saves the names and the region text as the full address', async () => {
+    await navigateTo('/pages/personal/newAddress/index')
+    await settle()
+    await type('[data-test="consignee"]', '张回收')
+    await type('[data-test="phone"]', '13700137000')
+    await click('[data-test="region"]')
+    for (const n of ['浙江省', '杭州市', '西湖区']) await pick(n)
+    document.querySelector<HTMLElement>('[data-test="region-confirm"]')!.click()
+    await settle()
+    expect(toasts()).toContain('请选择街道')
+    expect(document.querySelector('[data-test="region-confirm"]')).not.toBeNull()
+    await until(() => rows().length > 0, 'the streets')
+    const street = rows()[0].textContent!.trim()
+    rows()[0].click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test="region-confirm"]')!.click()
+    await until(() => document.querySelector('[data-test="region-confirm"]') === null, 'the picker to close')
+    await type('[data-test="address"]', '学院路77号')
+    await click('[data-test="save"]')
+    await until(() => calls('/address/create').length === 1, 'the save')
+    expect(calls('/address/create')[0].body).toMatchObject({
+      consignee: '张回收', phone: '13700137000', province: '浙江省', city: '杭州市', county: '西湖区', street,
+      address: '学院路77号', fullAddress: `浙江省 杭州市 西湖区 ${street}`, defaultAddress: 0,
+    })
   })
 })
