@@ -2,19 +2,11 @@
 // fixed-fee programme and its payment, contracts, support materials, the agent centre's figures,
 // the smart-community store purchase, and a few endpoints other features borrow.
 import { rec, none, type Rec } from './define'
+import type { WxPayParams } from './types'
+export type { WxPayParams } from './types'
 
 export type Id = string | number
 
-/** The WeChat Pay parameters handed to the system payment sheet. */
-export interface WxPayParams {
-  appId: string
-  nonceStr: string
-  packageValue: string
-  partnerId: string
-  prepayId: string
-  timeStamp: string
-  sign: string
-}
 
 export interface IdentityCheck extends Rec {
   phone: string

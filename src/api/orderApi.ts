@@ -1,29 +1,13 @@
 // Checkout, mall orders, payments and pay states, refunds, logistics, evaluations, store e-vouchers,
 // cashier payments and bill payments.
 import { rec, type Paged, type Rec } from './define'
+import type { WxPayParams, PayChannel } from './types'
+export type { WxPayParams, PayChannel } from './types'
 import type { Settlement } from './cartApi'
 
 type Id = number | string
 
-/** The WeChat Pay parameters of the app-payment endpoints. */
-export interface WxPayParams {
-  appId: string
-  nonceStr: string
-  packageValue: string
-  partnerId: string
-  prepayId: string
-  timeStamp: string
-  sign: string
-}
 
-/** One entry of a payment-channel list. */
-export interface PayChannel {
-  /** "zfb" Alipay, "wx" WeChat */
-  payChannel: string
-  tenement: string
-  paymentType: string
-  [k: string]: unknown
-}
 
 /** The payment choice a page sends back with a payment call. */
 export interface PayChoice {

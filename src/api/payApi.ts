@@ -1,26 +1,9 @@
 // Payments, pay states, payment-channel lists, withdrawals and the wallet's records.
 import { rec, val, valBody, type Rec } from './define'
+import type { PayChannel, WxPayParams } from './types'
+export type { PayChannel, WxPayParams } from './types'
 
-/** One entry of a payment-channel list; its three fields go back with the payment call. */
-export interface PayChannel {
-  /** "zfb" Alipay, "wx" WeChat */
-  payChannel: string
-  tenement: string
-  paymentType: string
-  [k: string]: unknown
-}
 
-/** What the system WeChat payment sheet needs. */
-export interface WxPayParams {
-  appId: string
-  nonceStr: string
-  packageValue: string
-  partnerId: string
-  prepayId: string
-  timeStamp: string
-  sign: string
-  [k: string]: unknown
-}
 
 /** Withdrawal requests carry `amount` in yuan, as the user typed it. */
 export interface WithdrawalRequest {

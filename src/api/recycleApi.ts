@@ -3,6 +3,8 @@
 // home-appliance and e-bike appointments, the exchange-zone home and feed, the recycling gate, the
 // tab-bar icons and the image upload ticket.
 import { none, rec, type Paged, type Rec } from './define'
+import type { UploadPolicy } from './types'
+export type { UploadPolicy } from './types'
 import type { WxPayParams } from './orderApi'
 
 type Id = number | string
@@ -39,16 +41,6 @@ export interface RecycleItem {
   [k: string]: unknown
 }
 
-/** The image upload ticket. */
-export interface UploadPolicy {
-  host: string
-  dir: string
-  fileKey: string
-  accessid: string
-  policy: string
-  signature: string
-  baseUrl: string
-}
 
 /** A store near a position; `storeStatus` 0 closed, `distance` in km. */
 export interface NearbyStore {

@@ -1,17 +1,10 @@
 // The second-hand market: listings, drafts, categories, the price split, buyer and seller orders,
 // payment, refunds, reviews, store pages and following.
 import { rec, val, none, tmpl, type Rec } from './define'
+import type { PayChannel } from './types'
+export type { PayChannel } from './types'
 import type { Id } from './agentApi'
 
-/** One entry of a payment-channel list. */
-export interface PayChannel {
-  /** "wx" or "zfb" */
-  payChannel: string
-  tenement?: string
-  /** e.g. "WAP" for the H5 payment page */
-  paymentType: string
-  [k: string]: unknown
-}
 
 export interface PageQuery<P = Rec> extends Rec {
   pageNum: number
