@@ -7,6 +7,8 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // pages are compiled on first import; a cold machine needs more than the default 5 s for that
+    testTimeout: 20000,
     // the control kit ships its styles as CSS imports, which only the bundler understands
     server: { deps: { inline: ['vant'] } },
   },
