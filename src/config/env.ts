@@ -86,6 +86,8 @@ export const chatSettings = {
 export const shareSettings = {
   miniProgramId: 'gh_5c1a2b3d4e5f',
   fallbackWebUrl: 'https://www.example.com/download.html',
+  /** the landing page that share links and the group-buy posters point at */
+  shareLanding: 'https://www.example.com/download.html',
 }
 
 /** The platform's own H5 activity site; a test build uses the test host. */

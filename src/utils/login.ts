@@ -57,7 +57,7 @@ export function shareLinkOf(pairs: Record<string, unknown>): string {
   const parts = Object.entries(pairs)
     .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object')
     .map(([k, v]) => `${linkValue(k)}=${linkValue(String(v))}`)
-  return `${shareSettings.fallbackWebUrl}?${parts.join('&')}`
+  return `${shareSettings.shareLanding}?${parts.join('&')}`
 }
 
 /**

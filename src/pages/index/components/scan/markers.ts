@@ -1,5 +1,6 @@
 // Settings of the scanner and the share codes, kept apart so that pages may name them without
 // loading the scanner itself.
+import { shareSettings } from '@/config/env'
 
 /** Addresses the platform's own codes start with (deployment settings). */
 export const scanMarkers = {
@@ -9,7 +10,7 @@ export const scanMarkers = {
   voucher: 'https://voucher.example.com',
   cashier: 'https://cashier.example.com',
   /** the landing page that the group-buy share posters and share links point at */
-  shareLanding: 'https://www.example.com/download.html',
+  shareLanding: shareSettings.shareLanding,
   /** the landing page that the product pages' share codes point at */
   productLanding: 'https://pay-test.example.com/download.html',
 }
