@@ -1,0 +1,162 @@
+// Runs real pages of one area against the in-repo fake servers inside a mounted shell; every other
+// page is a stand-in, so a test sees where the area sends the user without drawing that page.
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createMemoryHistory } from 'vue-router'
+import Shell from '@/platform/Shell.vue'
+import { setFetch } from '@/platform/http'
+import { observeUi, uiState, type UiEvent } from '@/platform/ui'
+import { installPageStack, stack } from '@/platform/router'
+import { hasPageFile, setPageResolver } from '@/platform/pageLoader'
+import { setFakeEnabled, fakes } from '@/platform/native/fake'
+import { $off } from '@/platform/events'
+import noData from '@/components/noData.vue'
+import webImg from '@/components/webImg.vue'
+import webLoding from '@/components/webLoding.vue'
+import { dispatch } from '../../mock/core'
+import '../../mock/index'
+import { resetState, signIn, state } from '../../mock/state'
+import { useAppStore } from '@/store'
+
+export interface Seen { method: string; path: string; body: Record<string, unknown>; query: Record<string, string>; search: string }
+export const seen: Seen[] = []
+export const ui: UiEvent[] = []
+let stopUi: (() => void) | null = null
+let wrapper: VueWrapper | null = null
+let pinia: Pinia
+
+export const calls = (path: string) => seen.filter((s) => s.path.endsWith(path))
+export const toasts = () => ui.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
+
+const Blank = defineComponent({ render: () => h('div') })
+
+export interface SetUpOptions {
+  signedIn?: boolean
+  /** the pages that are drawn for real (when their file exists) */
+  realPages: RegExp
+  /** particular stand-ins by path */
+  standIns?: Record<string, Component>
+}
+
+export async function setUp(opts: SetUpOptions): Promise<void> {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  resetState()
+  seen.length = 0
+  ui.length = 0
+  stopUi = observeUi((e) => ui.push(e))
+  setFakeEnabled(true)
+  fakes.interactive = false
+  fakes.clipboard = ''
+  fakes.log = []
+  fakes.outcomes = {}
+  setFetch((async (u: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(u), 'http://app.local')
+    const text = typeof init?.body === 'string' ? init.body : ''
+    let body: unknown
+    try { body = text ? JSON.parse(text) : undefined } catch { body = text }
+    const headers = (init?.headers ?? {}) as Record<string, string>
+    const token = headers.access_token || headers.token || ''
+    const query: Record<string, string> = {}
+    url.searchParams.forEach((v, k) => { query[k] = v })
+    if (!url.pathname.endsWith('/config/getErrorPage')) {
+      seen.push({ method: init?.method ?? 'GET', path: url.pathname, body: (body && typeof body === 'object' ? body : {}) as Record<string, unknown>, query, search: url.search })
+    }
+    const out = await dispatch({ method: init?.method ?? 'GET', path: url.pathname, query, body, headers, token, userId: token ? state.sessions.get(token) ?? '' : '' })
+    return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })
+  }) as typeof fetch)
+  setPageResolver((path) => {
+    const standIn = opts.standIns?.[path]
+    if (standIn) return async () => ({ default: standIn })
+    if (opts.realPages.test(path) && hasPageFile(path)) return undefined
+    return async () => ({ default: Blank })
+  })
+  await installPageStack({ history: createMemoryHistory() })
+  if (opts.signedIn) {
+    const store = useAppStore()
+    store.SET_TOKEN(signIn('10086'))
+    store.SET_ID('10086')
+    store.SET_USERINFO({ id: '10086', phone: '13800138000', nickname: '栗果用户8000' })
+  }
+  wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [pinia], components: { noData, webImg, webLoding } } })
+  await settle()
+}
+
+export function tearDown(): void {
+  wrapper?.unmount()
+  wrapper = null
+  stopUi?.()
+  uiState.modals.splice(0)
+  setFetch(null)
+  setFakeEnabled(null)
+  setPageResolver(null)
+  $off()
+}
+
+/** Lets replies, page loads (first imports take a while) and their continuations run. */
+export async function settle(rounds = 12): Promise<void> {
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < 5; i++) await nextTick()
+    await new Promise((res) => setTimeout(res, r < 4 ? 0 : 10))
+  }
+}
+
+export const topPath = () => stack[stack.length - 1]?.fullPath ?? ''
+
+/** The active page's root element. */
+export function activeEl(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('[data-page-active="true"]')
+  return all[all.length - 1]
+}
+
+export function find(sel: string): HTMLElement | null {
+  return activeEl()?.querySelector<HTMLElement>(sel) ?? null
+}
+
+/** The element on the active page, once it is there (pages load their files on first open). */
+async function present(sel: string): Promise<HTMLElement> {
+  const end = Date.now() + 5000
+  let el = find(sel)
+  while (!el) {
+    if (Date.now() > end) throw new Error(`no ${sel} on ${topPath()}`)
+    await new Promise((res) => setTimeout(res, 10))
+    el = find(sel)
+  }
+  return el
+}
+
+export async function click(sel: string): Promise<void> {
+  const el = await present(sel)
+  el.click()
+  await settle()
+}
+
+export async function type(sel: string, value: string): Promise<void> {
+  const el = await present(sel) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+/** Answers the open modal (confirm or cancel) as the user would. */
+export async function answerModal(confirm: boolean): Promise<void> {
+  const end = Date.now() + 5000
+  while (!uiState.modals.length) {
+    if (Date.now() > end) throw new Error('no modal is open')
+    await new Promise((res) => setTimeout(res, 10))
+  }
+  const m = uiState.modals.shift()!
+  m.resolve({ confirm, cancel: !confirm })
+  await settle()
+}
+
+/** Waits (up to five seconds) until `cond` holds, then lets the page settle. */
+export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + 5000
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (top page ${topPath()})`)
+    await new Promise((res) => setTimeout(res, 10))
+  }
+  await settle()
+}
