@@ -4,6 +4,10 @@ import viteConfig from './vite.config.ts'
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
+    environmentOptions: {
+      // web views and chat pages are iframes; the test DOM does not load them, quietly
+      happyDOM: { settings: { disableIframePageLoading: true, handleDisabledFileLoadingAsSuccess: true } },
+    },
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,

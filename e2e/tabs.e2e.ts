@@ -125,6 +125,8 @@ describe('recycling tab', () => {
     const { page, context } = await phonePage(browser)
     await page.goto(`${baseUrl()}${MAIN}?index=4`)
     const tab = activePage(page, MAIN).locator('[data-test="recycle-tab"]')
+    // a visitor is not a member: the once-a-day member pop-up comes first
+    await tab.locator('[data-test="member-pop-close"]').click()
     await tab.locator('[data-test="class-旧衣物"]').click()
     await expect.poll(() => page.url()).toContain('/pages/login/clickLogin/index')
     await context.close()
