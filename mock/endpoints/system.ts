@@ -29,4 +29,4 @@ on('POST', '/__mock/demo-login', () => {
   if (!user) return fail('no demo user')
   return ok({ token: signIn(user.id), id: user.id })
 })
-on('GET', '/__mock/blank', () => raw(200, '<!doctype html><title>blank</title>', { 'content-type': 'text/html; charset=utf-8' }))
+on('GET', '/__mock/blank', () => raw(200, '<!doctype html><link rel="icon" href="data:,"><title>blank</title>', { 'content-type': 'text/html; charset=utf-8' }))
