@@ -1,0 +1,93 @@
+// What the shell draws around a page and the page events it raises.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import Shell from '@/platform/Shell.vue'
+import { installPageStack, navigateTo, stack } from '@/platform/router'
+import { setPageResolver } from '@/platform/pageLoader'
+import { onReachBottom, onNavigationBarButtonTap } from '@/platform/lifecycle'
+
+let arrivals = 0
+let taps: unknown[] = []
+const Page = defineComponent({
+  setup() {
+    onReachBottom(() => { arrivals++ })
+    return () => h('div', { style: 'height:3000px' }, 'page')
+  },
+})
+const WithButton = defineComponent({
+  setup() {
+    onNavigationBarButtonTap((e) => taps.push(e))
+    return () => h('div', 'with button')
+  },
+})
+
+let wrapper: VueWrapper
+const settle = async () => { for (let i = 0; i < 8; i++) await nextTick(); await new Promise((r) => setTimeout(r, 0)) }
+
+beforeEach(async () => {
+  arrivals = 0
+  taps = []
+  setPageResolver((path) => {
+    if (path === '/pages/activityView/secondHand/dealDetail') return async () => ({ default: WithButton })
+    return async () => ({ default: Page })
+  })
+  await installPageStack({ history: createMemoryHistory() })
+  wrapper = mount(Shell, { attachTo: document.body })
+  await settle()
+})
+afterEach(() => { wrapper.unmount(); setPageResolver(null) })
+
+function scrollTo(el: HTMLElement, top: number, height = 3000, view = 800): void {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: view })
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+}
+
+const activeBody = () => document.querySelector<HTMLElement>('[data-page-active="true"] .lg-page__body')!
+
+describe('page host', () => {
+  it('raises reach-bottom once per arrival at the bottom, not per scroll event', async () => {
+    await navigateTo('/pages/goods/evaluate/index')
+    await settle()
+    const body = activeBody()
+    scrollTo(body, 1000)
+    scrollTo(body, 2160)
+    scrollTo(body, 2190)
+    scrollTo(body, 2200)
+    expect(arrivals).toBe(1)
+    scrollTo(body, 1500)
+    scrollTo(body, 2200)
+    expect(arrivals).toBe(2)
+    // more rows arrived: the bottom moved away, and reaching it again is a new arrival
+    scrollTo(body, 2200, 5000)
+    scrollTo(body, 4200, 5000)
+    expect(arrivals).toBe(3)
+  })
+
+  it('draws the system title bar with the title, or nothing for a page with its own header', async () => {
+    await navigateTo('/pages/goods/evaluate/index')
+    await settle()
+    expect(document.querySelector('[data-page-active="true"] .lg-navbar__title')?.textContent).toBe('商品评价')
+    await navigateTo('/pages/goods/index')
+    await settle()
+    expect(document.querySelector('[data-page-active="true"] .lg-navbar')).toBeNull()
+    expect(activeBody().classList.contains('lg-page__body--nobounce')).toBe(true)
+  })
+
+  it('hands the title-bar button to the page, or opens its target page when the page has no handler', async () => {
+    await navigateTo('/pages/activityView/secondHand/dealDetail')
+    await settle()
+    const button = document.querySelector<HTMLElement>('[data-page-active="true"] .lg-navbar__button')!
+    expect(button.textContent?.trim()).toBe('分享')
+    button.click()
+    expect(taps).toEqual([{ index: 0, text: '分享' }])
+
+    await navigateTo('/pages/personal/feedbackNew/feedbackNew')
+    await settle()
+    document.querySelector<HTMLElement>('[data-page-active="true"] .lg-navbar__button')!.click()
+    await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/personal/feedbackNew/feedbackList'))
+  })
+})
