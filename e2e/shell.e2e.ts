@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -42,6 +42,39 @@ describe('app shell in a phone browser', () => {
     await page.goto(`${baseUrl()}/pages/nowhere/index`)
     await activePage(page, '/pages/nowhere/index').waitFor()
     await expect.poll(() => page.textContent('body')).toContain('/pages/nowhere/index')
+    await context.close()
+  })
+})
+
+describe('start-up', () => {
+  it('starts signed in from storage, and signed out without it', async () => {
+    await resetMock()
+    const signed = await phonePage(browser)
+    await signInDemo(signed.page)
+    await signed.page.goto(`${baseUrl()}/pages/index/index?index=3`)
+    await expect.poll(() => signed.page.locator('[data-test="mine-name"]').textContent()).toBe('栗果用户8000')
+    expect(await signed.page.evaluate(() => localStorage.getItem('lg:isFirstIntoAPP'))).toContain('true')
+    expect(signed.errors).toEqual([])
+    await signed.context.close()
+
+    const visitor = await phonePage(browser)
+    await visitor.page.goto(`${baseUrl()}/pages/index/index?index=3`)
+    await expect.poll(() => visitor.page.locator('[data-test="mine-name"]').textContent()).toBe('立即登录')
+    expect(visitor.errors).toEqual([])
+    await visitor.context.close()
+  })
+
+  it('opens the maintenance page once when the platform is under maintenance', async () => {
+    await resetMock()
+    await mockSwitch({ maintenance: true, maintenanceText: '系统升级中 & 稍后再来' })
+    const { page, context } = await phonePage(browser)
+    await signInDemo(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    await activePage(page, '/pages/upgrade/index').waitFor()
+    await expect.poll(() => page.textContent('body')).toContain('系统升级中 & 稍后再来')
+    await page.waitForTimeout(500)
+    expect(await page.locator('[data-page="/pages/upgrade/index"]').count()).toBe(1)
+    await mockSwitch({ maintenance: false })
     await context.close()
   })
 })
