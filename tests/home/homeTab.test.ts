@@ -5,6 +5,7 @@ import Home from '@/pages/index/components/home/index.vue'
 import webImg from '@/components/webImg.vue'
 import noData from '@/components/noData.vue'
 import webLoding from '@/components/webLoding.vue'
+import { setSystemInfoOverride } from '@/platform/system'
 import { calls, lastOpened, opened, script, settle, setUp, tearDown } from './harness'
 
 const QUIET = {
@@ -31,6 +32,12 @@ describe('goods feed', () => {
     await build({ feed: { list: [] } })
     expect(w!.text()).toContain('暂无商品')
     expect(w!.find('.home__more').exists()).toBe(false)
+  })
+
+  it('shows "暂无商品" when the feed cannot be loaded', async () => {
+    await build({ feed: { __status: 500 } })
+    expect(w!.findAll('[data-feed-card]')).toHaveLength(0)
+    expect(w!.text()).toContain('暂无商品')
   })
 
   it('shows no footer for one product', async () => {
@@ -101,6 +108,25 @@ describe('goods feed', () => {
       { path: '/pages/goldZone/goldGoods', query: { spuId: '7' } },
       { path: '/pages/changeIt/membership/placeOrder/index', query: { spuId: '8', vipOrderFlag: '1' } },
     ])
+  })
+})
+
+describe('device report', () => {
+  afterEach(() => {
+    setSystemInfoOverride(null)
+    delete (navigator as unknown as Record<string, unknown>).connection
+  })
+
+  it('sends the system\'s name, the network type and the resource release with the id given', async () => {
+    setSystemInfoOverride({ brand: 'xiaomi', system: 'Android 12', appVersion: '5.2.0' })
+    Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true })
+    await build()
+    ;(w!.vm as unknown as { getDeviceInfo: (id: string) => void }).getDeviceInfo('')
+    await settle()
+    expect(calls('/user/traffic')[0].body).toMatchObject({
+      userId: '', device: 'xiaomi', deviceModel: 'Android', deviceVersion: 'Android 12', appVersion: '5.2.0',
+      netWork: 'wifi', longitude: '1', latitude: '1', appWgtVersion: '5.2.7',
+    })
   })
 })
 
