@@ -223,8 +223,8 @@ export async function runPay(d: PayDeps): Promise<'submitting' | 'error'> {
     return fail()
   }
   if (!reply || typeof reply !== 'object') return fail()
-  // the servers answer 0 or "0"
-  if (reply.code != 0) return fail(typeof reply.message === 'string' ? reply.message : undefined)
+  // the servers answer 0 or "0"; a loose comparison would also let "", false or [] through
+  if (reply.code !== 0 && reply.code !== '0') return fail(typeof reply.message === 'string' ? reply.message : undefined)
   const body = reply.result && typeof reply.result === 'object' ? reply.result.body : undefined
   if (typeof body !== 'string' || !body) return fail()
   const form = reduceForm(body, d.parse)
