@@ -14,6 +14,8 @@ export { usePagedList, type PagingFamily } from './pagedList'
 export { useInterval, usePoll, useCountdown, useTimeout, splitMs, pad2 } from './timers'
 export { useSubmitGuard } from './submitGuard'
 export * from './money'
+// Arithmetic on amounts (decimal.js) is imported from './moneyMath' by the pages that need it, so
+// that pages which only show amounts do not load the decimal library.
 export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './pageControl'
 export { exposePageMethods, callTopPageMethod } from './pageMethods'
 export { toWebAddress, isPlatformHost } from './webAddress'

@@ -1,22 +1,34 @@
 // Money travels in fen (and points and luxury coins in hundredths); screens show value / 100.
-// Sums are exact: decimal arithmetic, never float.
-import Decimal from 'decimal.js'
+// Showing an amount needs no decimal library: whole fen are turned into text digit by digit, so
+// the first screen does not carry one. Sums and products are in ./moneyMath (decimal.js).
 
 type Amount = number | string | null | undefined
 
-function dec(v: Amount): Decimal {
-  if (v === null || v === undefined || v === '') return new Decimal(0)
-  try {
-    const d = new Decimal(v)
-    return d.isFinite() ? d : new Decimal(0)
-  } catch {
-    return new Decimal(0)
+/** Whole fen from an amount; anything that is not a finite number counts as 0. */
+function wholeFen(v: Amount): bigint {
+  if (v === null || v === undefined || v === '') return 0n
+  const n = typeof v === 'number' ? v : Number(String(v).trim())
+  if (!Number.isFinite(n)) return 0n
+  // Half a fen rounds away from zero, as the cash register would.
+  return BigInt(Math.sign(n) * Math.round(Math.abs(n)))
+}
+
+function divide100(v: bigint, decimals: number, roundDown: boolean): string {
+  const neg = v < 0n
+  let abs = neg ? -v : v
+  if (decimals === 0) {
+    const whole = roundDown ? abs / 100n : (abs + 50n) / 100n
+    return (neg && whole !== 0n ? '-' : '') + whole.toString()
   }
+  if (decimals === 1) abs = (abs + 5n) / 10n * 10n
+  const text = abs.toString().padStart(3, '0')
+  const out = `${text.slice(0, -2)}.${text.slice(-2)}`.slice(0, decimals === 1 ? -1 : undefined)
+  return (neg && abs !== 0n ? '-' : '') + out
 }
 
 /** "12.34" from 1234 fen. */
-export function fenToYuan(fen: Amount, decimals = 2): string {
-  return dec(fen).div(100).toFixed(decimals, Decimal.ROUND_HALF_UP)
+export function fenToYuan(fen: Amount, decimals: 0 | 1 | 2 = 2): string {
+  return divide100(wholeFen(fen), decimals, false)
 }
 
 /** "¥12.34" (or "￥12.34" with the full-width sign). */
@@ -24,41 +36,16 @@ export function formatYuan(fen: Amount, symbol: '¥' | '￥' | '' = '¥'): strin
   return symbol + fenToYuan(fen)
 }
 
-/**
- * Whole fen from what a user typed in yuan ("12.3" gives 1230); null when it is not an amount,
- * has more than two decimals, or is negative.
- */
-export function yuanToFen(input: Amount): number | null {
-  if (input === null || input === undefined) return null
-  const text = String(input).trim()
-  if (!/^\d+(\.\d{0,2})?$/.test(text)) return null
-  return dec(text).mul(100).toDecimalPlaces(0).toNumber()
-}
-
-/** Points or luxury coins shown as whole units: 128800 gives "1288". */
+/** Points or luxury coins shown as whole units: 128800 gives "1288" (never more than held). */
 export function hundredthsToUnits(v: Amount): string {
-  return dec(v).div(100).toFixed(0, Decimal.ROUND_DOWN)
+  return divide100(wholeFen(v), 0, true)
 }
 
 export function formatPoints(v: Amount, unit: '积分' | '奢侈币' = '积分'): string {
   return hundredthsToUnits(v) + unit
 }
 
-/** Exact sum of fen amounts. */
-export function sumFen(...values: Amount[]): number {
-  return values.reduce<Decimal>((s, v) => s.add(dec(v)), new Decimal(0)).toNumber()
-}
-
-/** Exact product (a unit price times a quantity), rounded to whole fen. */
-export function mulFen(price: Amount, times: Amount): number {
-  return dec(price).mul(dec(times)).toDecimalPlaces(0).toNumber()
-}
-
-export function subFen(a: Amount, b: Amount): number {
-  return dec(a).sub(dec(b)).toNumber()
-}
-
-/** Compares two amounts exactly: -1, 0 or 1. */
-export function compareFen(a: Amount, b: Amount): number {
-  return dec(a).comparedTo(dec(b))
+/** The quotient without fixed decimals: 1200 gives "12", 1234 "12.34", 1250 "12.5". */
+export function fenToYuanPlain(fen: Amount): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '') || '0'
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatYuan, yuanToFen, formatPoints, sumFen, mulFen } from '@/platform/money'
+import { fenToYuan, fenToYuanPlain, formatYuan, formatPoints } from '@/platform/money'
+import { yuanToFen, sumFen, mulFen } from '@/platform/moneyMath'
 
 describe('money', () => {
   it.each([
@@ -25,5 +26,26 @@ describe('money', () => {
   it('shows points and luxury coins as whole units', () => {
     expect(formatPoints(128800)).toBe('1288积分')
     expect(formatPoints(1299, '奢侈币')).toBe('12奢侈币')
+  })
+})
+
+describe('showing amounts without a decimal library', () => {
+  it.each([
+    [0, 2, '0.00'], [1, 2, '0.01'], [99, 2, '0.99'], [100, 2, '1.00'], [123456789, 2, '1234567.89'],
+    [-5, 2, '-0.05'], ['250', 2, '2.50'], [12.5, 2, '0.13'], [1234, 0, '12'], [1250, 0, '13'], [1249, 1, '12.5'],
+    [Number.NaN, 2, '0.00'], ['abc', 2, '0.00'], [undefined, 2, '0.00'],
+  ] as const)('%j fen with %i decimals is %s', (fen, d, text) => {
+    expect(fenToYuan(fen, d)).toBe(text)
+  })
+
+  it('never shows more points than held', () => {
+    expect(formatPoints(199)).toBe('1积分')
+    expect(formatPoints(-199)).toBe('-1积分')
+  })
+})
+
+describe('plain quotient', () => {
+  it.each([[1200, '12'], [1234, '12.34'], [1250, '12.5'], [5, '0.05'], [0, '0'], [-250, '-2.5']])('%i gives %s', (fen, text) => {
+    expect(fenToYuanPlain(fen)).toBe(text)
   })
 })

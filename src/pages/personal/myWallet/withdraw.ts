@@ -1,6 +1,6 @@
 // What a typed withdrawal amount must be before anything is sent. The servers take the amount in
 // yuan exactly as typed, so the text itself is checked, not a number made from it.
-import { compareFen, yuanToFen } from '@/platform/money'
+import { compareFen, yuanToFen } from '@/platform/moneyMath'
 
 export type AmountCheck = { ok: true; amount: string } | { ok: false; message: string }
 

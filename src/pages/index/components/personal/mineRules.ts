@@ -1,11 +1,11 @@
 // The mine tab's figures: balances as plain quotients, phone numbers in groups, the member test.
-import Decimal from 'decimal.js'
+import { fenToYuanPlain } from '@/platform/money'
 
 /** 1200 gives "12", 1234 "12.34", 5 "0.05": the quotient without fixed decimals. */
 export function plainYuan(hundredths: unknown): string {
   const n = Number(hundredths)
   if (!Number.isFinite(n)) return '0'
-  return new Decimal(n).div(100).toString()
+  return fenToYuanPlain(n)
 }
 
 /** "400 826 8899": three characters, three more, then up to five; the rest is not shown. */
