@@ -180,6 +180,10 @@ describe('tab bar', () => {
     await settle()
     expect(stack[stack.length - 1].path).toBe('/pages/login/clickLogin/index')
     expect(built).not.toContain('scancode')
+    expect(tabBtn(0).classes()).toContain('is-sel')
+    await tabBtn(3).trigger('click')
+    await settle()
+    expect(tabBtn(3).classes()).toContain('is-sel')
   })
 
   it.each([
