@@ -1,6 +1,7 @@
 // How an endpoint function is made: one verb of the request layer, one fixed path, at most one
 // argument, and the request layer's result handed back unchanged. Each function also carries its
 // declaration, so the table of every endpoint can be checked against what is really sent.
+// Making one has no side effects, so a page's chunk keeps only the endpoints it calls.
 import { request, type ApiResponse, type Verb } from '@/utils/request'
 
 export type { ApiResponse } from '@/utils/request'
@@ -43,31 +44,37 @@ function call<R>(verb: Verb, path: string, data: unknown): Promise<ApiResponse<R
   return request[verb]<R>(path, data)
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function tag<F>(fn: F, info: EndpointInfo): F & { readonly endpoint: EndpointInfo } {
   return Object.assign(fn as object, { endpoint: info }) as F & { readonly endpoint: EndpointInfo }
 }
 
 /** The argument record is the request data; called with nothing, it sends no data. */
+/* @__NO_SIDE_EFFECTS__ */
 export function rec<A = Rec, R = Rec>(verb: Verb, path: string): ApiFn<A, R> {
   return tag((arg?: A) => call<R>(verb, path, arg), { verb, path, shape: 'record' })
 }
 
 /** The value is appended to the path, unchanged and unencoded. */
+/* @__NO_SIDE_EFFECTS__ */
 export function val<R = Rec>(verb: Verb, path: string): ValueFn<R> {
   return tag((value: string | number) => call<R>(verb, path + String(value), undefined), { verb, path, shape: 'value' })
 }
 
 /** The value is appended to the path and sent as the data as well. */
+/* @__NO_SIDE_EFFECTS__ */
 export function valBody<R = Rec>(verb: Verb, path: string): ValueFn<R> {
   return tag((value: string | number) => call<R>(verb, path + String(value), value), { verb, path, shape: 'valueAndBody' })
 }
 
 /** Sends nothing, whatever it is handed. */
+/* @__NO_SIDE_EFFECTS__ */
 export function none<R = Rec>(verb: Verb, path: string): NoArgFn<R> {
   return tag(() => call<R>(verb, path, undefined), { verb, path, shape: 'none' })
 }
 
 /** Builds the path from the record's values (`pattern` documents the form, e.g. "/a/{id}/b"). */
+/* @__NO_SIDE_EFFECTS__ */
 export function tmpl<A, R = Rec>(verb: Verb, pattern: string, build: (arg: A) => string, sendsBody = false): ApiFn<A, R> {
   return tag(
     (arg?: A) => call<R>(verb, build((arg ?? {}) as A), sendsBody ? arg : undefined),
