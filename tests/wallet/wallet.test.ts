@@ -5,6 +5,7 @@ import { fakes, queueOutcome } from '@/platform/native/fake'
 import * as orderApi from '@/api/orderApi'
 import { useAppStore } from '@/store'
 import { checkWithdrawAmount } from '@/pages/personal/myWallet/withdraw'
+import { voucherPayState } from '@/pages/activityView/goldCoin/payState'
 import { state } from '../../mock/state'
 import { fail, findRoute, on } from '../../mock/core'
 import { answerModal, calls, click, find, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
@@ -265,6 +266,15 @@ describe('bank cards', () => {
 })
 
 describe('store e-voucher purchase', () => {
+  it.each([
+    [0, 'waiting'], ['0', 'waiting'], [10, 'waiting'], [undefined, 'waiting'],
+    [1, 'paid'], [20, 'paid'], ['70', 'paid'],
+    [2, 'failed'], [80, 'failed'], [90, 'failed'],
+  ] as const)('pay state %s reads as %s', (status, state) => {
+    // a waiting order must keep the result page polling, not show it as failed
+    expect(voucherPayState(status)).toBe(state)
+  })
+
   it('pays with the page\'s own agent, not the scanner\'s stored one', async () => {
     await setUp({ signedIn: true })
     setStorageSync('scanAgentId', '7777')
