@@ -113,6 +113,25 @@ describe('main page and home tab', () => {
     await context.close()
   })
 
+  it('tells the user when the update package cannot be fetched and lets them close the dialog', async () => {
+    await mockSwitch({ ...QUIET, 'home.checkHotVersion': { latest: false, url: 'https://cdn.example.com/app/5.2.8.wgt' } })
+    const { page, context } = await phonePage(browser)
+    await page.route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }))
+    await signIn(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    const dialog = main.locator('[data-pop="hotUpdate"]')
+    await dialog.waitFor()
+    expect(await dialog.locator('[data-update-text]').textContent()).toBe('当前APP版本较低 访问该页面需更新')
+    await dialog.locator('.btn', { hasText: '立即更新' }).click()
+    await dialog.locator('.btn--ghost').waitFor()
+    expect(await dialog.locator('[data-update-text]').textContent()).toBe('更新失败，请稍后重试')
+    await page.screenshot({ path: '/tmp/e2e-update-failed.png' })
+    await dialog.locator('.btn--ghost').click()
+    expect(await main.locator('[data-pop="hotUpdate"]').count()).toBe(0)
+    await context.close()
+  })
+
   it('shows the restriction warning and the store-update dialog when the server says so', async () => {
     await mockSwitch({ ...QUIET, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
     const { page, context } = await phonePage(browser)
