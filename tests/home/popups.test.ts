@@ -79,6 +79,32 @@ describe('pop-up chain', () => {
     expect(up()).toEqual([])
   })
 
+  it.each([
+    ['live, signed in: the live page, the pop-up stays', true, { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } }, 'live', '/pages/getlive/web', {}, ['live']],
+    ['live, signed out: sign-in with the room', false, { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } }, 'live', '/pages/login/clickLogin/index', { liveId: '8801' }, []],
+    ['live without a room, signed out', false, { live: { liveFlag: false } }, 'live', '/pages/login/clickLogin/index', { liveId: '' }, []],
+    ['web-view pop-up, signed out: sign-in, the pop-up stays', false, { popup: { popUpConfigId: 3, popUpConfigName: 'w', popUpConfigImage: 'x', popUpConfigUrl: 'pages/activityView/webview/web' } }, 'configured', '/pages/login/clickLogin/index', {}, ['configured']],
+  ])('a tap on the picture: %s', async (_n, signedIn, replies, pop, path, query, after) => {
+    await setUp({ signedIn })
+    script({ ...QUIET, ...replies })
+    await build()
+    await w!.find(`[data-pop=${pop}] .pic-pop__img`).trigger('click')
+    await settle()
+    expect(lastOpened()).toEqual({ path, query })
+    expect(up()).toEqual(after)
+    expect(calls('/openapi/popup/click')).toHaveLength(0)
+  })
+
+  it('opens the web-view pop-up\'s H5 start page with the token, signed in, without recording a click', async () => {
+    script({ ...QUIET, popup: { popUpConfigId: 3, popUpConfigName: 'w', popUpConfigImage: 'x', popUpConfigUrl: 'pages/activityView/webview/web' } })
+    await build()
+    await w!.find('[data-pop=configured] .pic-pop__img').trigger('click')
+    await settle()
+    expect(lastOpened()).toEqual({ path: '/pages/activityView/webview/web', query: { url: expect.stringMatching(/\/\?token=tk_10086_[^&]+&platform=1$/) } })
+    expect(up()).toEqual([])
+    expect(calls('/openapi/popup/click')).toHaveLength(0)
+  })
+
   it('plays the two overlays of the animated pop-up 3700 ms apart', async () => {
     vi.useFakeTimers()
     script({ ...QUIET, popup: { popUpConfigId: 9, popUpConfigName: 'contend', popUpConfigImage: '/a.svga;/b.svga', popUpConfigUrl: '/pages/activityView/conversion' } })
