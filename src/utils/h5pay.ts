@@ -23,6 +23,15 @@ export function h5payUrl(payType: PayType, keys: Record<string, KeyValue>, auth:
   return `${H5PAY_PAGE}?${parts.join('&')}`
 }
 
+/**
+ * Callers may write the page as "/hybrid/html/h5pay?…"; the servers answer that bare path with the
+ * app itself, so it is pointed at the page's own file. The query is kept exactly as written.
+ */
+export function h5payAddress(src: string): string {
+  const m = /^\/?hybrid\/html\/h5pay\/?(?=[?#]|$)/.exec(src)
+  return m ? H5PAY_PAGE + src.slice(m[0].length) : src
+}
+
 /** The address with the token blanked, for anything that is logged or shown. */
 export function redactH5PayUrl(url: string): string {
   return url.replace(/([?&](?:token|access_token)=)[^&#]*/g, '$1***')

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { BUSY_TEXT, h5payUrl, readH5PayMessage, redactH5PayUrl } from '@/utils/h5pay'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { BUSY_TEXT, h5payAddress, h5payUrl, readH5PayMessage, redactH5PayUrl } from '@/utils/h5pay'
+import H5PayFrame from '@/utils/H5PayFrame.vue'
 import { readQuery } from '../../hybrid/html/h5pay/pay'
 
 describe('the H5 payment page address', () => {
@@ -17,6 +20,23 @@ describe('the H5 payment page address', () => {
   it('a key cannot replace the auth keys', () => {
     const url = h5payUrl(9, { orderNos: 'T1', token: 'forged', env: 'dev', payType: 3 }, { token: 'real', env: 'prod' })
     expect(readQuery(url.split('?')[1])).toEqual({ payType: '9', token: 'real', env: 'prod', orderNos: 'T1' })
+  })
+  it.each([
+    ['/hybrid/html/h5pay?orderNos=A1&payType=2&token=t&env=prod', '/hybrid/html/h5pay/index.html?orderNos=A1&payType=2&token=t&env=prod'],
+    ['hybrid/html/h5pay?payType=9', '/hybrid/html/h5pay/index.html?payType=9'],
+    ['/hybrid/html/h5pay/?a=%E6', '/hybrid/html/h5pay/index.html?a=%E6'],
+    ['/hybrid/html/h5pay/index.html?payType=2', '/hybrid/html/h5pay/index.html?payType=2'],
+    ['/hybrid/html/h5payX?payType=2', '/hybrid/html/h5payX?payType=2'],
+  ])('the bare address callers write, %s, reaches the page itself', (src, out) => {
+    expect(h5payAddress(src)).toBe(out)
+  })
+  it('the web view opens the page itself for the bare address', () => {
+    setActivePinia(createPinia())
+    const w = mount(H5PayFrame, { props: { src: '/hybrid/html/h5pay?orderNos=A1&payType=2&token=t&env=prod' } })
+    const src = w.find('iframe').attributes('src') ?? ''
+    expect(new URL(src, 'http://x').pathname).toBe('/hybrid/html/h5pay/index.html')
+    expect(src.endsWith('?orderNos=A1&payType=2&token=t&env=prod')).toBe(true)
+    w.unmount()
   })
   it('redacts the token for anything that is shown or logged', () => {
     expect(redactH5PayUrl('/hybrid/html/h5pay/index.html?payType=2&token=SECRET&env=prod')).toBe('/hybrid/html/h5pay/index.html?payType=2&token=***&env=prod')
