@@ -75,6 +75,21 @@ describe('goods feed', () => {
     expect(calls('/GroupShop/appIndexData')).toHaveLength(2)
   })
 
+  it('a pull brings the footer back after a short page, and the feed pages again', async () => {
+    await build({ feed: { list: goods(3) } })
+    expect(w!.find('.home__more').attributes('data-more')).toBe('none')
+    script({ feed: { list: goods(10), total: 30 } })
+    vi.useFakeTimers()
+    ;(w!.findComponent({ name: 'van-pull-refresh' }).vm as unknown as { $emit: (e: string) => void }).$emit('refresh')
+    await vi.advanceTimersByTimeAsync(1100)
+    vi.useRealTimers()
+    await settle()
+    expect(w!.find('.home__more').attributes('data-more')).toBe('loading')
+    await w!.find('.home__body').trigger('scroll')
+    await settle()
+    expect(feedPages()).toEqual([1, 1, 2])
+  })
+
   it.each([
     ['cash and points', { money: 1290, vipPrice: 3550 }, '￥12.90+35积分'],
     ['points only', { money: 0, vipPrice: 990 }, '9积分'],
