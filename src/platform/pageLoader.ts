@@ -37,3 +37,10 @@ export async function loadPage(path: string): Promise<Component | null> {
   const mod = await loader()
   return mod.default
 }
+
+const subWindows = import.meta.glob<{ default: Component }>('/src/pages/**/subNVue/**/*.vue')
+
+/** The component of a sub-window laid over a page, by the path its page declares. */
+export function subWindowLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return resolver?.('/' + path.replace(/^\/+/, '')) ?? subWindows[`/src/${path.replace(/^\/+/, '')}.vue`]
+}

@@ -91,3 +91,32 @@ describe('page host', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/personal/feedbackNew/feedbackList'))
   })
 })
+
+describe('sub-window', () => {
+  it('lays the search page\'s list over it, shown and hidden by id, talking over global events', async () => {
+    const { getSubNVueById } = await import('@/platform/native/subWindow')
+    const { $emit, $on } = await import('@/platform/events')
+    const List = defineComponent({
+      setup() {
+        $on('fatherPage', (v) => $emit('onSonPage', `got ${String(v)}`))
+        return () => h('ul', { class: 'sub-list' }, 'list')
+      },
+    })
+    setPageResolver((path) => async () => ({ default: path.includes('subNVue') ? List : Page }))
+    await navigateTo('/pages/search/searchCommodity/index')
+    await settle()
+    const layer = () => document.querySelector<HTMLElement>('[data-page-active="true"] [data-subwindow="goodList"]')
+    expect(layer()?.style.display).toBe('none')
+    getSubNVueById('goodList').show()
+    await vi.waitFor(() => expect(document.querySelector('.sub-list')).not.toBeNull())
+    expect(layer()?.style.display).toBe('')
+    expect(layer()?.style.top).toBe('15%')
+    const heard: unknown[] = []
+    $on('onSonPage', (v) => heard.push(v))
+    $emit('fatherPage', 'keyword')
+    expect(heard).toEqual(['got keyword'])
+    getSubNVueById('goodList').hide()
+    await settle()
+    expect(layer()?.style.display).toBe('none')
+  })
+})
