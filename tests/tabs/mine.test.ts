@@ -114,6 +114,9 @@ describe('mine tab', () => {
     expect(text('[data-test="bal-points"] b')).toBe('1288')
     expect(text('[data-test="mine-msg-badge"]')).toBe('3')
     expect(text('[data-test="mall-4"]')).toContain('3')
+    // the links read their bare words; the arrow beside them is drawn
+    expect(text('[data-test="mall-all"]')).toBe('全部')
+    expect(text('[data-test="recycle-all"]')).toBe('全部')
     await w.find('[data-test="mall-all"]').trigger('click')
     await w.find('[data-test="mall-4"]').trigger('click')
     expect(opened).toEqual(['/pages/order/orderList/index?type=0', '/pages/order/orderList/index?type=4'])

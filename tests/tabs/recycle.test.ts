@@ -107,6 +107,7 @@ describe('when built', () => {
     expect(w.find('[data-test="class-笔记本"]').classes()).toContain('is-grey')
     expect(w.findAll('.recycle__step')).toHaveLength(3)
     expect(w.findAll('.recycle__rank')).toHaveLength(3)
+    expect(w.findAll('.recycle__head button').map((b) => b.text())).toEqual(['查看全部', '更多'])
   })
 
   it('a closed entry gate says why and the tab stays usable', async () => {
