@@ -92,7 +92,8 @@ export const shareSettings = {
 
 /** The platform's own H5 activity site; a test build uses the test host. */
 export const h5SiteBase: Record<EnvName, string> = {
-  dev: 'https://h5.test.example.com',
+  // a test build uses the production host with "test-" in front
+  dev: 'https://test-h5.example.com',
   pre: 'https://h5.example.com',
   prod: 'https://h5.example.com',
   mock: '/live-site/h5',

@@ -34,7 +34,7 @@ describe('banner routing, first matching rule', () => {
   })
 
   it('uses the test host of the H5 site in the dev build', () => {
-    expect(h5Address('dev', 'T', '/pages/bigTurntable/index')).toBe('https://h5.test.example.com/#/pages/bigTurntable/index?token=T&platform=1')
+    expect(h5Address('dev', 'T', '/pages/bigTurntable/index')).toBe('https://test-h5.example.com/#/pages/bigTurntable/index?token=T&platform=1')
     expect(h5Address('prod', false)).toBe('https://h5.example.com/?token=&platform=1')
   })
 })
