@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
@@ -95,6 +95,23 @@ describe('the upload widget', () => {
     const [[list]] = w.emitted('update:modelValue') as [string[]][]
     expect(list).toEqual([`/oss-upload/${uploads[0].opts!.formData!.key}`])
     expect(w.find('[data-test="uploading"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('pictures picked together all stay, however close together they finish', async () => {
+    fakes.chooseImage = [file(), file()]
+    const list = ref<string[]>([])
+    const Form = defineComponent({
+      setup: () => () => h(UploadImage, { modelValue: list.value, 'onUpdate:modelValue': (v: string[]) => { list.value = v }, max: 4 }),
+    })
+    const w = mount(Form, { global: { plugins: [createPinia()] } })
+    await w.find('[data-test="add"]').trigger('click')
+    await until(() => uploads.length === 2)
+    // both answers in one tick, before the form has handed the first address back down
+    uploads[0].resolve!(answer(200))
+    uploads[1].resolve!(answer(200))
+    await until(() => !w.find('[data-test="uploading"]').exists())
+    expect(list.value).toEqual(uploads.map((u) => `/oss-upload/${u.opts!.formData!.key}`))
     w.unmount()
   })
 
