@@ -293,6 +293,14 @@ describe('store e-voucher purchase', () => {
     expect(fakes.log.some((l) => l.service === 'payment')).toBe(true)
   })
 
+  it('a store the server does not know shows the empty view, not a blank page', async () => {
+    await setUp()
+    await navigateTo('/pages/activityView/goldCoin/goldPay?agentId=9999')
+    await until(() => calls('/mall/user/certificateV2/eleCertificateInfo').length === 1, 'the sale list request')
+    await until(() => find('.no-data__name')?.textContent === '暂无电子凭证', 'the empty view')
+    expect(find('[data-test=voucher-kind]')).toBeNull()
+  })
+
   it('a cancelled payment sheet shows the failed view and asks no pay state', async () => {
     await setUp({ signedIn: true })
     queueOutcome('payment', 'cancel')
