@@ -152,8 +152,10 @@ export function navigateBack(delta = 1): Promise<void> {
       await leaveFirstPage()
       return
     }
-    await moveHistory(-steps)
+    // The page below shows at once; the browser's own history catches up a moment later.
+    const moved = moveHistory(-steps)
     popTo(stack.length - 1 - steps)
+    await moved
     await settle()
   })
 }
