@@ -5,11 +5,12 @@ import { existsSync } from 'node:fs'
 import { rpxToVar } from './build/rpx.ts'
 import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
+import { h5payPath } from './build/h5payPath.ts'
 
 // The fake servers answer under the same origin as the app unless a real environment is chosen.
 const appEnv = process.env.VITE_APP_ENV || 'mock'
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
-const plugins: Plugin[] = [vue() as Plugin, staticDir(fileURLToPath(new URL('./src/static', import.meta.url)))]
+const plugins: Plugin[] = [vue() as Plugin, h5payPath(), staticDir(fileURLToPath(new URL('./src/static', import.meta.url)))]
 if (appEnv === 'mock') plugins.push(mockServer())
 
 export default defineConfig({

@@ -213,3 +213,13 @@ describe('store e-vouchers in the browser', () => {
     await close()
   })
 })
+
+describe('H5 payment page address', () => {
+  it('serves the page for the bare address that paying pages write, query kept', async () => {
+    const res = await fetch(`${baseUrl()}/hybrid/html/h5pay?orderNos=A1&payType=2&env=mock`)
+    const html = await res.text()
+    expect(res.status).toBe(200)
+    expect(html).not.toContain('id="splash"')
+    expect(html).toMatch(/h5pay/i)
+  })
+})

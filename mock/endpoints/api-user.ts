@@ -466,7 +466,7 @@ on('POST', `${CONF}/module/open`, (req) => {
   return ok(typeof flipped === 'boolean' ? flipped : MODULE_DEFAULTS[name] ?? false)
 })
 
-on('POST', `${CONF}/service/phone/query`, () => ok('400-826-8899,0571-88886666'))
+on('POST', `${CONF}/service/phone/query`, () => ok('4008268899,057188886666'))
 
 const popupClicks = bag('user.popupClicks', () => [] as { configId: string; userId: string }[])
 
