@@ -177,12 +177,12 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
       }
       return
     }
-    if (levelIdx === 2 && levels() === 4) {
+    if (levelIdx === 2) {
       state.level = 2
-      state.lists[3] = []; seq[3]++
+      if (levels() === 4) { state.lists[3] = []; seq[3]++ }
       return
     }
-    // the street tab, and the district tab of a three-level picker, change nothing
+    // the street tab changes nothing
   }
 
   function isMarked(levelIdx: number, node: Region): boolean {

@@ -38,13 +38,15 @@ function walk(list: Node[], lvl: number, pid: number): void {
 }
 walk(TREE, 1, 0)
 
-function level(n: number, pid: number): Record<string, unknown>[] {
-  return FLAT.filter((f) => f.level === n && f.pid === pid).map(({ node: x }) => ({ id: x.id, name: x.name, [FIELD[n]]: x.code }))
+function level(n: number, pid: number, bare: number[]): Record<string, unknown>[] {
+  return FLAT.filter((f) => f.level === n && f.pid === pid)
+    .map(({ node: x }) => (bare.includes(n) ? { id: x.id, name: x.name } : { id: x.id, name: x.name, [FIELD[n]]: x.code }))
 }
 
 export interface Asked { path: string; level: number; pid: number }
 
-export function installRegionServer() {
+/** `bare`: the levels whose nodes come without their own code */
+export function installRegionServer({ bare = [] as number[] } = {}) {
   const asked: Asked[] = []
   const held: (() => void)[] = []
   let hold = false
@@ -60,7 +62,7 @@ export function installRegionServer() {
       failNext = false
       return new Response(JSON.stringify({ success: false, code: -1, message: '' }), { status: 200 })
     }
-    const reply = () => new Response(JSON.stringify({ success: true, code: 0, message: '', result: level(body.level, Number(body.pid)) }), { status: 200 })
+    const reply = () => new Response(JSON.stringify({ success: true, code: 0, message: '', result: level(body.level, Number(body.pid), bare) }), { status: 200 })
     if (!hold) return reply()
     return new Promise<Response>((resolve) => held.push(() => resolve(reply())))
   }) as typeof fetch)

@@ -160,6 +160,22 @@ describe('stepping through the levels', () => {
     expect(rows(w)).toEqual(['杭州市', '宁波市'])
   })
 
+  it.each([
+    { variant: 'UniAddressSelector', c: UniAddressSelector },
+    { variant: 'UniAddressSelector3', c: UniAddressSelector3 },
+  ])('$variant: a district without a code of its own stays through the city tab, and its tab leads back to it', async ({ c }) => {
+    setFetch(null)
+    server = installRegionServer({ bare: [3] })
+    const w = await open(c)
+    await walk(w, ['浙江省', '杭州市', '西湖区'])
+    await tapTab(w, 1)
+    expect(w.find('.rs__tab--on').text()).toBe('杭州市')
+    expect(tabs(w).slice(0, 3)).toEqual(['浙江省', '杭州市', '西湖区'])
+    await tapTab(w, 2)
+    expect(w.find('.rs__tab--on').text()).toBe('西湖区')
+    expect((await confirm(w))?.areaName).toBe('西湖区')
+  })
+
   it('changing the district clears the street chosen under the old one', async () => {
     const w = await open(UniAddressSelector)
     await walk(w, FULL)
