@@ -143,3 +143,15 @@ describe('push messages', () => {
     vi.unstubAllGlobals()
   })
 })
+
+describe('$jumpBack', () => {
+  it.each([[undefined, 1], [0, 1], [2, 2]])('with %j goes back %i page(s)', async (count, pages) => {
+    const { jumpBack } = await import('@/app/globals')
+    const { navigateTo } = await import('@/platform/router')
+    await navigateTo('/pages/goods/index')
+    await navigateTo('/pages/goods/evaluate/index')
+    const before = stack.length
+    await jumpBack(count)
+    await vi.waitFor(() => expect(stack.length).toBe(before - pages))
+  })
+})
