@@ -64,7 +64,14 @@ export function useRecoveryNotice() {
 
 /** The same notice as a global mixin, so every page and component has its fields and methods. */
 export const recoveryNoticeMixin = {
-  data: noticeData,
+  data(vm: unknown): Partial<NoticeState> {
+    // A component's own property of the same name (the item cards' `commonId`) wins.
+    const props = (vm as { $options?: { props?: unknown } })?.$options?.props
+    const own = new Set(Array.isArray(props) ? (props as string[]) : Object.keys((props as object | undefined) ?? {}))
+    const d: Partial<NoticeState> = noticeData()
+    for (const k of Object.keys(d) as (keyof NoticeState)[]) if (own.has(k)) delete d[k]
+    return d
+  },
   methods: {
     isClick(this: NoticeState, id: string, name: string) { isClick(this, id, name) },
     getRecoveryStandards(this: NoticeState, category: string | number) { return loadStandards(this, category) },

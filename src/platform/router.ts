@@ -9,6 +9,7 @@ import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage } from './pageLoader'
 import { normalisePath, splitUrl, type Query } from './url'
+import { onPageVisibility } from './app'
 
 export interface PageEntry {
   readonly key: number
@@ -250,14 +251,24 @@ export async function installPageStack(options: { history?: RouterHistory } = {}
   history.listen((to, _from, info) => {
     void onHistoryMove(to, info.delta)
   })
-  await router.push(history.location || '/')
-  await router.isReady()
-  const here = router.currentRoute.value
-  const startUrl = here.path === '/' || here.path === '' ? ENTRY_PATH : here.fullPath
-  const { entry } = await makeEntry(startUrl, 0)
-  stack.push(entry)
-  entry.ctx.visible.value = true
-  if (here.path === '/' || here.path === '') await router.replace({ path: entry.path, state: { lgKey: entry.key } })
+  const r = router
+  // The first page goes through the same queue as every navigation, so a page opened while it
+  // loads (the maintenance page, a push message) lands on top of it, not under it.
+  await serial(async () => {
+    await r.push(history!.location || '/')
+    await r.isReady()
+    const here = r.currentRoute.value
+    const startUrl = here.path === '/' || here.path === '' ? ENTRY_PATH : here.fullPath
+    const { entry } = await makeEntry(startUrl, 0)
+    stack.push(entry)
+    entry.ctx.visible.value = true
+    if (here.path === '/' || here.path === '') await r.replace({ path: entry.path, state: { lgKey: entry.key } })
+  })
+  onPageVisibility((visible) => {
+    // The app going to the background hides its top page, and coming back shows it again.
+    const t = top()
+    if (t && t.ctx.visible.value) t.ctx.fire(visible ? 'show' : 'hide')
+  })
   return router
 }
 

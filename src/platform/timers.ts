@@ -3,7 +3,13 @@
 import { getCurrentInstance, onBeforeUnmount, ref, computed, type Ref } from 'vue'
 import { usePageContext } from './lifecycle'
 
-interface Lifecycle { onHide(fn: () => void): void; onShow(fn: () => void): void; onGone(fn: () => void): void }
+interface Lifecycle {
+  onHide(fn: () => void): void
+  onShow(fn: () => void): void
+  onGone(fn: () => void): void
+  /** the page is loaded but not on screen: a timer started now waits for its next show */
+  hidden(): boolean
+}
 
 function lifecycle(): Lifecycle {
   const ctx = usePageContext()
@@ -15,6 +21,7 @@ function lifecycle(): Lifecycle {
       ctx?.add('unload', fn)
       if (inst) onBeforeUnmount(fn)
     },
+    hidden: () => !!ctx && ctx.loaded && !ctx.visible.value,
   }
 }
 
@@ -31,13 +38,13 @@ export function useInterval(fn: () => void, ms: number, opts: { immediate?: bool
     id = null
     running.value = false
   }
+  const lc = lifecycle()
   const arm = () => {
     clear()
-    if (gone) return
+    if (gone || lc.hidden()) return
     id = setInterval(fn, ms)
     running.value = true
   }
-  const lc = lifecycle()
   lc.onHide(clear)
   lc.onShow(() => { if (wanted) arm() })
   lc.onGone(() => { gone = true; wanted = false; clear() })
@@ -89,6 +96,7 @@ export function usePoll(opts: PollOptions): PollHandle {
   let wanted = false
   let gone = false
   let epoch = 0
+  const lc = lifecycle()
 
   const halt = () => {
     if (timer !== null) clearTimeout(timer)
@@ -98,7 +106,7 @@ export function usePoll(opts: PollOptions): PollHandle {
   }
 
   const schedule = () => {
-    if (gone || !wanted) return
+    if (gone || !wanted || lc.hidden()) return
     const mine = epoch
     active.value = true
     timer = setTimeout(async () => {
@@ -128,7 +136,6 @@ export function usePoll(opts: PollOptions): PollHandle {
     }, opts.interval)
   }
 
-  const lc = lifecycle()
   lc.onHide(halt)
   lc.onShow(() => { if (wanted && opts.resumeOnShow !== false) { halt(); schedule() } })
   lc.onGone(() => { gone = true; wanted = false; halt() })

@@ -161,17 +161,20 @@ export const useAppStore = defineStore('app', {
       const s = this as unknown as Record<string, unknown>
       if (nonEmpty(info.id) && info.id !== 0) this.id = info.id as string | number
       for (const k of COPY_WHEN_PRESENT) if (present(info[k])) s[k] = info[k]
+      // A key the record carries follows the copy rules even when its value is null; a key it
+      // does not carry is cleared only by a full profile.
+      const carries = (k: string) => k in info
       for (const k of ['identityName', 'identityCard', 'alipayCode'] as const) {
-        if (full || present(info[k])) s[k] = info[k] ?? undefined
+        if (full || carries(k)) s[k] = info[k] ?? undefined
       }
       if (present(info.wallet)) this.wallet = info.wallet as number
-      else if (full) this.wallet = 0
+      else if (full || carries('wallet')) this.wallet = 0
       const vip: UserVipInfo = { ...this.userVipInfo }
       for (const k of ['debrisNum', 'drawNewVip', 'isFromOld', 'level', 'totalSave'] as const) {
         if (present(info[k])) (vip as Record<string, unknown>)[k] = info[k]
       }
       for (const k of ['effTime', 'expTime'] as const) if (nonEmpty(info[k])) vip[k] = info[k] as string
-      if (full || present(info.isOpenVip)) {
+      if (full || carries('isOpenVip')) {
         if (present(info.isOpenVip)) vip.isOpenVip = info.isOpenVip
         else delete vip.isOpenVip
       }
@@ -208,6 +211,7 @@ export const useAppStore = defineStore('app', {
       this.seladdressData = emptyAddress()
       if (signedOutId !== '' && signedOutId !== 0) igexinTool()?.unbindAlias(String(signedOutId))
       removeStorageSync('userid')
+      removeStorageSync('id')
     },
     SET_CLASSLIST(list: Record<string, unknown>[]) {
       this.classList = list

@@ -32,7 +32,7 @@ export class IgexinTool {
 
   route(m: PushMessage): void {
     // A tapped notification opens nothing: only messages delivered to the running app act.
-    if (m.type && m.type !== 'receive') return
+    if (m.type !== 'receive') return
     const p = (m.payload && typeof m.payload === 'object' ? m.payload : {}) as PushPayload
     const data = typeof p.busData === 'string' ? p.busData.trim() : ''
     if (p.busType === 'APPIN') {

@@ -14,9 +14,19 @@ export function debounce(fn: () => void, wait: number): () => void {
   }
 }
 
-/** A burst of calls (several bottom arrivals in quick succession) runs `fn` once. */
+let sharedTimer: ReturnType<typeof setTimeout> | null = null
+/**
+ * A burst of calls (several bottom arrivals in quick succession) runs once. Every returned
+ * function restarts the same timer, so pages that make a new one per event still collapse.
+ */
 export function debouncePlus(fn: () => void, wait = 300): () => void {
-  return debounce(fn, wait)
+  return () => {
+    if (sharedTimer) clearTimeout(sharedTimer)
+    sharedTimer = setTimeout(() => {
+      sharedTimer = null
+      fn()
+    }, wait)
+  }
 }
 
 /** One location fix; on failure, a prompt that offers the permission settings. */

@@ -124,3 +124,21 @@ describe('interval and countdown', () => {
     expect(Math.round(p.value.remaining.value / 1000)).toBe(40)
   })
 })
+
+describe('timers started on a hidden page', () => {
+  it('wait for the page to show', async () => {
+    const fn = vi.fn()
+    const task = vi.fn(() => false)
+    const p = onPage(() => ({ i: useInterval(fn, 100), poll: usePoll({ task, interval: 100, maxTimes: 50 }) }))
+    p.ctx.setVisible(false)
+    p.value.i.start()
+    p.value.poll.start()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fn).not.toHaveBeenCalled()
+    expect(task).not.toHaveBeenCalled()
+    p.ctx.setVisible(true)
+    await vi.advanceTimersByTimeAsync(250)
+    expect(fn).toHaveBeenCalledTimes(2)
+    expect(task).toHaveBeenCalledTimes(2)
+  })
+})

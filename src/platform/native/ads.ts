@@ -9,7 +9,33 @@ export interface InterstitialAd {
   destroy(): void
 }
 
-export interface AdsAdapter { createInterstitialAd(adpid: string): InterstitialAd }
+/** A feed ad drawn inside a list; `load` answers whether there is one to show. */
+export interface FeedAd {
+  load(): Promise<{ title: string; image: string; link: string } | null>
+  onClose(fn: () => void): void
+  destroy(): void
+}
+
+export interface AdsAdapter {
+  createInterstitialAd(adpid: string): InterstitialAd
+  createFeedAd(adpid: string): FeedAd
+}
+
+/** The configured feed-ad slot (a deployment setting). */
+export const FEED_AD_SLOT = '1507000611'
+
+function feed(adpid: string, available: boolean): FeedAd {
+  const close: (() => void)[] = []
+  return {
+    async load() {
+      if (!available) return null
+      fakes.log.push({ service: 'feedAd', detail: adpid })
+      return { title: '栗果推荐', image: '/static/demo/banner-ad.png', link: '' }
+    },
+    onClose: (fn) => { close.push(fn) },
+    destroy: () => { for (const fn of close.splice(0)) fn() },
+  }
+}
 
 function make(adpid: string, available: boolean): InterstitialAd {
   const close: (() => void)[] = []
@@ -35,8 +61,9 @@ function make(adpid: string, available: boolean): InterstitialAd {
   }
 }
 
-const browser: AdsAdapter = { createInterstitialAd: (id) => make(id, false) }
-const fake: AdsAdapter = { createInterstitialAd: (id) => make(id, true) }
+// A browser has no ad SDK: nothing loads, and the pages show their content without ads.
+const browser: AdsAdapter = { createInterstitialAd: (id) => make(id, false), createFeedAd: (id) => feed(id, false) }
+const fake: AdsAdapter = { createInterstitialAd: (id) => make(id, true), createFeedAd: (id) => feed(id, true) }
 let custom: AdsAdapter | null = null
 export function setAdsAdapter(a: AdsAdapter | null): void { custom = a }
 export function ads(): AdsAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
