@@ -29,7 +29,7 @@ describe('price block', () => {
 })
 
 // Two colours whose sizes cost different balances, and one colour with fewer sizes.
-const specificationList = [
+const specGroups = [
   { title: '颜色', type: 1, data: [{ message: '红' }, { message: '蓝' }] },
   { title: '尺码', type: 2, data: [{ message: 'S' }, { message: 'M' }, { message: 'L' }, { message: 'XL' }] },
 ]
@@ -66,7 +66,7 @@ describe('picker', () => {
   afterEach(() => { w?.unmount(); stop(); setFetch(null); vi.useRealTimers() })
 
   function open(props: Record<string, unknown>): void {
-    w = mount(Spec, { attachTo: document.body, props: { specificationList, completedSkuList, skuDetail: skuList, ...props } })
+    w = mount(Spec, { attachTo: document.body, props: { specificationList: specGroups, completedSkuList, skuDetail: skuList, ...props } })
   }
 
   it('preselects a cart line\'s spec and quantity; a text that matches nothing opens on the first of each', async () => {
@@ -120,7 +120,7 @@ describe('picker', () => {
 
   it('"add" puts the SKU into the big-brand cart for big-brand goods, with 1 for an emptied quantity', async () => {
     signInDemo()
-    open({ addbuyNow: 'add', commodityType: 7, completedSkuList: [[{ id: 102111, title: '焦糖棕,中号', message: '中号', vipPrice: 300000 }]], specificationList: [specificationList[0]] })
+    open({ addbuyNow: 'add', commodityType: 7, completedSkuList: [[{ id: 102111, title: '焦糖棕,中号', message: '中号', vipPrice: 300000 }]], specificationList: [specGroups[0]] })
     vm().show = true
     vm().value = ''
     await flush()
