@@ -3,7 +3,7 @@ import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { parseQuery } from '@/platform/url'
 import { useAppStore, emptyAddress } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl, toasts } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl, toasts, expectTop } from './harness'
 
 const FIRST = {
   id: 1, address: '文一西路588号3幢1单元502室', consignee: '王小栗', storeCode: 'HZ0571001', community: '文鼎苑',
@@ -42,7 +42,7 @@ describe('address book hand-back', () => {
     await openBook(query)
     await click('[data-test="choose"]')
     await until(() => confirmed.length > 0, 'confirm')
-    expect(topPath()).toBe(CALLER)
+    await expectTop(CALLER)
     expect(confirmed).toEqual([expect.objectContaining({ id: 1, consignee: '王小栗', phone: '13800138000', street: '文新街道', defaultAddress: 1 })])
     expect(useAppStore().seladdressData).toEqual(emptyAddress())
   })
@@ -129,7 +129,7 @@ describe('favourites', () => {
     await until(() => activeEl().querySelectorAll('[data-test="shop"]').length === 2, 'the shops')
     ;(activeEl().querySelector('[data-test="shop"] .mc__info') as HTMLElement).click()
     await until(() => topPath().startsWith('/pages/merchant/'), 'the storefront')
-    expect(topPath()).toBe('/pages/merchant/merchant?shopId=503')
+    await expectTop('/pages/merchant/merchant?shopId=503')
   })
 })
 
@@ -152,7 +152,7 @@ describe('footprints', () => {
     expect(calls('/user/getUserFootprintPage')[0].body).toEqual({ currentPage: 1, limit: 15 })
     await click('[data-test="footprint"]')
     await until(() => !topPath().startsWith('/pages/personal/'), 'the product')
-    expect(topPath()).toBe(page)
+    await expectTop(page)
   })
 })
 

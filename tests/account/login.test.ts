@@ -7,7 +7,7 @@ import { invitationFrom, shareCodeOf } from '@/utils/login'
 import { signCode } from '@/utils'
 import { useAppStore } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until, find } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until, find, expectTop } from './harness'
 
 const LANDING = 'https://www.example.com/download.html'
 
@@ -54,7 +54,7 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     await type('[data-test="phone"]', '13800138000')
     await click('[data-test="get-code"]')
     await until(() => topPath().startsWith('/pages/login/codeLogin/'), 'the code page')
-    expect(topPath()).toBe('/pages/login/codeLogin/index?phone=13800138000')
+    await expectTop('/pages/login/codeLogin/index?phone=13800138000')
     await type('[data-test="code"]', '123456')
     await until(() => !topPath().startsWith('/pages/login/'), 'the end of the sign-in')
   }
@@ -91,7 +91,7 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     expect(getStorageSync('isFirstIntoAPP')).toBe(true)
     expect(fakes.clipboard).toBe(clip)
     expect(events).toEqual([true])
-    expect(topPath()).toBe(page)
+    await expectTop(page)
     // nothing of the sign-in stays behind the page reached
     expect(stack.map((e) => e.path).filter((p) => p.startsWith('/pages/login/'))).toEqual([])
   })
@@ -107,7 +107,7 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     expect(toasts()).toContain('验证码错误')
     expect(useAppStore().token).toBe('')
     expect(getStorageSync('userid')).toBe('')
-    expect(topPath()).toBe('/pages/login/codeLogin/index?phone=13800138000')
+    await expectTop('/pages/login/codeLogin/index?phone=13800138000')
   })
 
   it('a malformed phone sends nothing', async () => {
@@ -137,7 +137,7 @@ describe('the other ways end as the SMS way does', () => {
     expect(getStorageSync('userid')).not.toBe('')
     expect(getStorageSync('isFirstIntoAPP')).toBe(true)
     expect(fakes.clipboard).toBe('$Qq11Ww$')
-    expect(topPath()).toBe('/pages/index/index')
+    await expectTop('/pages/index/index')
   }
 
   it('password', async () => {
@@ -165,7 +165,7 @@ describe('the other ways end as the SMS way does', () => {
     await openSignIn()
     await click('[data-test="wechat"]')
     await until(() => topPath().startsWith('/pages/login/codeLogin/shouquan'), 'the binding page')
-    expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=oWx_fake-wx-code-0001&loginType=WECHAT/)
+    await expectTop(/^\/pages\/login\/codeLogin\/shouquan\?openId=oWx_fake-wx-code-0001&loginType=WECHAT/)
     const store = useAppStore()
     expect(store.token).toBe('')
     expect(store.bindMobilePhoneTag).toBe('BIND_WECHAT_oWx_fake-wx-code-0001')
@@ -184,7 +184,7 @@ describe('the other ways end as the SMS way does', () => {
     await click('[data-test="apple"]')
     await until(() => topPath().startsWith('/pages/login/codeLogin/shouquan'), 'the binding page')
     expect(JSON.parse(String(calls('/user/appleLogin')[0].body.raw))).toMatchObject({ user: 'fake.apple.user' })
-    expect(topPath()).toMatch(/^\/pages\/login\/codeLogin\/shouquan\?openId=apple_fake.apple.user&loginType=APPLE/)
+    await expectTop(/^\/pages\/login\/codeLogin\/shouquan\?openId=apple_fake.apple.user&loginType=APPLE/)
   })
 
   it('a cancelled WeChat authorisation stays on the sign-in page without a word', async () => {
@@ -193,6 +193,6 @@ describe('the other ways end as the SMS way does', () => {
     await click('[data-test="wechat"]')
     expect(calls('/user/weChatLogin')).toEqual([])
     expect(toasts()).toEqual([])
-    expect(topPath()).toMatch(/^\/pages\/login\/clickLogin\/index/)
+    await expectTop(/^\/pages\/login\/clickLogin\/index/)
   })
 })

@@ -7,7 +7,7 @@ import { createIgexinTool } from '@/utils/igexinTool'
 import { onLaunch } from '@/app/launch'
 import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
-import { setUp, tearDown, calls, click, type, topPath, toasts, answerModal, until, settle } from './harness'
+import { setUp, tearDown, calls, click, type, topPath, toasts, answerModal, until, settle, expectTop } from './harness'
 
 /** The next start of the app, from what storage kept. */
 function relaunchApp() {
@@ -105,7 +105,7 @@ describe('account deletion', () => {
     expect(getStorageSync('token')).toBe(store.token)
     expect(getStorageSync('userid')).toBe('10086')
     expect(boundAliases()).toContain('10086')
-    expect(topPath()).toBe('/pages/login/codeLogin/index?mode=delete')
+    await expectTop('/pages/login/codeLogin/index?mode=delete')
     expect(relaunchApp().token).toBeTruthy()
   })
 })

@@ -1,6 +1,7 @@
 // Runs real pages of one area against the in-repo fake servers inside a mounted shell; every other
 // page is a stand-in, so a test sees where the area sends the user without drawing that page.
 import { defineComponent, h, nextTick, type Component } from 'vue'
+import { expect } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
@@ -103,6 +104,19 @@ export async function settle(rounds = 12): Promise<void> {
 }
 
 export const topPath = () => stack[stack.length - 1]?.fullPath ?? ''
+
+/**
+ * Waits for the top page to become `want`: opening a page loads its chunk first,
+ * which on a busy machine can take longer than a settle.
+ */
+export async function expectTop(want: string | RegExp): Promise<void> {
+  const ok = () => (typeof want === 'string' ? topPath() === want : want.test(topPath()))
+  const end = Date.now() + 5000
+  while (!ok() && Date.now() < end) await new Promise((res) => setTimeout(res, 10))
+  await settle()
+  if (typeof want === 'string') expect(topPath()).toBe(want)
+  else expect(topPath()).toMatch(want)
+}
 
 /** The active page's root element. */
 export function activeEl(): HTMLElement {

@@ -8,7 +8,7 @@ import { checkWithdrawAmount } from '@/pages/personal/myWallet/withdraw'
 import { voucherPayState } from '@/pages/activityView/goldCoin/payState'
 import { state } from '../../mock/state'
 import { fail, findRoute, on } from '../../mock/core'
-import { answerModal, calls, click, find, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
+import { answerModal, calls, click, find, setUp, settle, tearDown, toasts, topPath, type, until, expectTop } from './harness'
 import { uiState } from '@/platform/ui'
 
 afterEach(() => tearDown())
@@ -57,7 +57,7 @@ describe('wallet page', () => {
     expect(find('[data-test=balance]')).toBeNull()
     expect(calls('/user/remit/getUserFlow')).toHaveLength(0)
     await click('[data-test=go-login]')
-    expect(topPath()).toBe('/pages/login/clickLogin/index')
+    await expectTop('/pages/login/clickLogin/index')
   })
 
   it.each([
@@ -126,7 +126,7 @@ describe('wallet page', () => {
     await click('[data-test=submit]')
     expect(uiState.modals).toHaveLength(1)
     await answerModal(true)
-    expect(topPath()).toBe('/pages/personal/auth/index')
+    await expectTop('/pages/personal/auth/index')
     expect(calls('/user/remit/commit')).toHaveLength(0)
   })
 
@@ -211,7 +211,7 @@ describe('real-name authentication', () => {
     expect(calls('/user/phoneVerification')).toHaveLength(1)
     expect(calls('/app/user/realNameApprove')).toHaveLength(0)
     expect(toasts()).toContain('手机号与身份证信息不一致')
-    expect(topPath()).toBe('/pages/personal/auth/index')
+    await expectTop('/pages/personal/auth/index')
   })
 
   it.each([
@@ -238,7 +238,7 @@ describe('bank cards', () => {
     await click('[data-test=pane-bank]')
     await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=bank-card]').length === 2, 'two cards')
     await click('[data-test=add-card]')
-    expect(topPath()).toBe('/pages/personal/myBankCard/add')
+    await expectTop('/pages/personal/myBankCard/add')
     await type('[data-test=holder]', '王小栗')
     await type('[data-test=id-card]', '330106199001011234')
     await type('[data-test=card-no]', '6222 0212 0200 1111 222')
