@@ -10,3 +10,10 @@ interface ImportMetaEnv {
   /** "1" switches the native-service fakes on (demo and test builds) */
   readonly VITE_FAKE_NATIVE?: string
 }
+declare module 'virtual:page-areas' {
+  import type { Component } from 'vue'
+  type Loader = () => Promise<{ default: Component }>
+  /** One loader per area of src/pages; each resolves to that area's page loaders by file key. */
+  const areas: Record<string, () => Promise<{ default: Record<string, Loader> }>>
+  export default areas
+}

@@ -6,11 +6,19 @@ import { rpxToVar } from './build/rpx.ts'
 import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
+import { pageAreas } from './build/pageAreas.ts'
 
 // The fake servers answer under the same origin as the app unless a real environment is chosen.
 const appEnv = process.env.VITE_APP_ENV || 'mock'
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
-const plugins: Plugin[] = [vue() as Plugin, h5payPath(), staticDir(fileURLToPath(new URL('./src/static', import.meta.url)))]
+// Two rule pages of the route table live inside `components/` folders.
+const extraPages = ['/src/pages/exchange/topList/components/regulation.vue', '/src/pages/miaosha/components/rulesSeckill.vue']
+const plugins: Plugin[] = [
+  vue() as Plugin,
+  h5payPath(),
+  staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+  pageAreas(fileURLToPath(new URL('./src/pages', import.meta.url)), extraPages, ['index']),
+]
 if (appEnv === 'mock') plugins.push(mockServer())
 
 export default defineConfig({

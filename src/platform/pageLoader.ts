@@ -1,30 +1,52 @@
 // Finds a page's file from its path and loads it only when it is first opened, so every page is a
-// chunk of its own and nothing of a page the user has not opened is downloaded.
+// chunk of its own and nothing of a page the user has not opened is downloaded. The loaders
+// themselves come by area: the first page opened in an area fetches that area's small map first.
 import type { Component } from 'vue'
+import areas from 'virtual:page-areas'
 
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  // A page's own small components are not pages, except where the route table names a page inside
-  // such a folder (two rule pages do).
-  '!/src/pages/**/components/**/*.vue',
-  '/src/pages/exchange/topList/components/regulation.vue',
-  '/src/pages/miaosha/components/rulesSeckill.vue',
-  '!/src/pages/**/subNVue/**/*.vue',
-])
+type Loader = () => Promise<{ default: Component }>
 
 export function pageFileKey(path: string): string {
   return `/src${path}.vue`
 }
 
-export function hasPageFile(path: string): boolean {
-  return pageFileKey(path) in files
+function areaOf(path: string): string | null {
+  const m = /^\/pages\/([^/]+)\//.exec(path)
+  return m ? m[1] : null
 }
 
-export function pageFiles(): string[] {
-  return Object.keys(files)
+const areaMaps = new Map<string, Promise<Record<string, Loader>>>()
+
+function areaMap(area: string): Promise<Record<string, Loader>> {
+  let map = areaMaps.get(area)
+  if (!map) {
+    const load = Object.prototype.hasOwnProperty.call(areas, area) ? areas[area] : undefined
+    map = load ? load().then((m) => m.default) : Promise.resolve({})
+    // A failed fetch (a dropped connection) is tried again on the next opening.
+    map.catch(() => areaMaps.delete(area))
+    areaMaps.set(area, map)
+  }
+  return map
 }
 
-type Resolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
+async function fileLoader(path: string): Promise<Loader | undefined> {
+  const area = areaOf(path)
+  if (!area) return undefined
+  const map = await areaMap(area)
+  return map[pageFileKey(path)]
+}
+
+export async function hasPageFile(path: string): Promise<boolean> {
+  return !!(await fileLoader(path))
+}
+
+/** Every page file of every area, by file key. */
+export async function pageFiles(): Promise<string[]> {
+  const maps = await Promise.all(Object.keys(areas).map(areaMap))
+  return maps.flatMap((m) => Object.keys(m))
+}
+
+type Resolver = (path: string) => Loader | undefined
 let resolver: Resolver | null = null
 /** Tests open pages of their own making through this. */
 export function setPageResolver(fn: Resolver | null): void {
@@ -32,7 +54,7 @@ export function setPageResolver(fn: Resolver | null): void {
 }
 
 export async function loadPage(path: string): Promise<Component | null> {
-  const loader = resolver?.(path) ?? files[pageFileKey(path)]
+  const loader = resolver?.(path) ?? (await fileLoader(path))
   if (!loader) return null
   const mod = await loader()
   return mod.default

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { findRoute } from '@/config/routes'
-import { pageFiles } from '@/platform/pageLoader'
+import { hasPageFile, pageFiles } from '@/platform/pageLoader'
 
 const root = join(__dirname, '../../src')
 
@@ -30,8 +30,15 @@ describe('page files', () => {
     expect(strays).toEqual([])
   })
 
-  it('the loader finds exactly the page files (the two rule pages inside components/ included)', () => {
+  it('the loader finds exactly the page files (the two rule pages inside components/ included)', async () => {
     const expected = vueFiles.filter((p) => findRoute(p)).map((p) => `/src${p}.vue`).sort()
-    expect([...pageFiles()].sort()).toEqual(expected)
+    expect((await pageFiles()).sort()).toEqual(expected)
+  })
+
+  it('a path outside any area, or in an area with no files, finds no page', async () => {
+    for (const path of ['/pages/index', '/pages/noSuchArea/index', '/pages/constructor/index', '/other/x']) {
+      expect(await hasPageFile(path)).toBe(false)
+    }
+    expect(await hasPageFile('/pages/index/index')).toBe(true)
   })
 })

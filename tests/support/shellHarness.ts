@@ -9,7 +9,7 @@ import Shell from '@/platform/Shell.vue'
 import { setFetch } from '@/platform/http'
 import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'
-import { hasPageFile, setPageResolver } from '@/platform/pageLoader'
+import { pageFileKey, pageFiles, setPageResolver } from '@/platform/pageLoader'
 import { setFakeEnabled, fakes } from '@/platform/native/fake'
 import { $off } from '@/platform/events'
 import noData from '@/components/noData.vue'
@@ -67,10 +67,11 @@ export async function setUp(opts: SetUpOptions): Promise<void> {
     const out = await dispatch({ method: init?.method ?? 'GET', path: url.pathname, query, body, headers, token, userId: token ? state.sessions.get(token) ?? '' : '' })
     return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })
   }) as typeof fetch)
+  const files = new Set(await pageFiles())
   setPageResolver((path) => {
     const standIn = opts.standIns?.[path]
     if (standIn) return async () => ({ default: standIn })
-    if (opts.realPages.test(path) && hasPageFile(path)) return undefined
+    if (opts.realPages.test(path) && files.has(pageFileKey(path))) return undefined
     return async () => ({ default: Blank })
   })
   await installPageStack({ history: createMemoryHistory() })
