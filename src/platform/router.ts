@@ -272,6 +272,12 @@ export async function installPageStack(options: { history?: RouterHistory } = {}
   return router
 }
 
+/** Resolves once every navigation asked for so far has finished (its page loaded and shown). */
+export function whenNavigationIdle(): Promise<void> {
+  const seen = busy
+  return seen.then(() => (busy === seen ? undefined : whenNavigationIdle()))
+}
+
 export function getRouter(): Router | null {
   return router
 }

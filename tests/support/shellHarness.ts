@@ -8,7 +8,7 @@ import { createMemoryHistory } from 'vue-router'
 import Shell from '@/platform/Shell.vue'
 import { setFetch } from '@/platform/http'
 import { observeUi, uiState, type UiEvent } from '@/platform/ui'
-import { installPageStack, stack } from '@/platform/router'
+import { installPageStack, stack, whenNavigationIdle } from '@/platform/router'
 import { pageFileKey, pageFiles, setPageResolver } from '@/platform/pageLoader'
 import { setFakeEnabled, fakes } from '@/platform/native/fake'
 import { $off } from '@/platform/events'
@@ -98,6 +98,9 @@ export function tearDown(): void {
 
 /** Lets replies, page loads (first imports take a while) and their continuations run. */
 export async function settle(rounds = 12): Promise<void> {
+  // A page opened for the first time is compiled on import, which on a busy machine outlasts the
+  // rounds below; wait for the navigation itself (bounded, so a stuck one still fails the test).
+  await Promise.race([whenNavigationIdle(), new Promise((res) => setTimeout(res, 5000))])
   for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < 5; i++) await nextTick()
     await new Promise((res) => setTimeout(res, r < 4 ? 0 : 10))
