@@ -5,7 +5,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 let server: PreviewServer | null = null
 
 export async function setup({ provide }: { provide: (k: string, v: unknown) => void }): Promise<void> {
-  const outDir = 'dist-e2e'
+  // Two runs side by side (two engineers on one machine) each build into their own folder.
+  const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
   if (!process.env.E2E_SKIP_BUILD) {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   }
