@@ -104,10 +104,12 @@ export function navigateTo(opts: NavigateOptions | PageUrl | string): Promise<Na
   return serial(async () => {
     const prev = top()
     const { entry, opener } = await makeEntry(o.url, (prev?.pos ?? -1) + 1, o.events)
+    // The history entry is written first: writing it reads the window's scroll offset, which
+    // would otherwise force a layout of the half-changed pages in the middle of the change.
+    await router!.push({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     prev?.ctx.setVisible(false)
     stack.push(entry)
     entry.ctx.visible.value = true
-    await router!.push({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     await settle()
     return { eventChannel: opener, page: entry }
   })
@@ -118,10 +120,10 @@ export function redirectTo(opts: NavigateOptions | PageUrl | string): Promise<Na
   return serial(async () => {
     const prev = top()
     const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
+    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     if (prev) removeFrom(stack.length - 1)
     stack.push(entry)
     entry.ctx.visible.value = true
-    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     await settle()
     return { eventChannel: opener, page: entry }
   })
@@ -132,10 +134,10 @@ export function reLaunch(opts: NavigateOptions | PageUrl | string): Promise<Navi
   return serial(async () => {
     const pos = top()?.pos ?? 0
     const { entry, opener } = await makeEntry(o.url, pos, o.events)
+    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     removeFrom(0)
     stack.push(entry)
     entry.ctx.visible.value = true
-    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
     await settle()
     return { eventChannel: opener, page: entry }
   })
@@ -166,10 +168,10 @@ async function leaveFirstPage(): Promise<void> {
   // The back key on the main page would leave the app; a browser tab has nothing to go back to.
   if (!only || only.route?.meta.isQuit) return
   const { entry } = await makeEntry(ENTRY_PATH, only.pos)
+  await router!.replace({ path: entry.path, state: { lgKey: entry.key } })
   removeFrom(0)
   stack.push(entry)
   entry.ctx.visible.value = true
-  await router!.replace({ path: entry.path, state: { lgKey: entry.key } })
   await settle()
 }
 
