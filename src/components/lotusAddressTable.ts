@@ -50,6 +50,14 @@ export function provinceCodeOf(t: RegionTable, name: string): RegionCode {
   return i < 0 ? 0 : heads[i].value
 }
 
+/** The code of the last entry of the whole table that bears the name (for 北京市: its city entry). */
+export function lastCodeOf(t: RegionTable, name: string): RegionCode {
+  if (!name) return 0
+  const list = t.lotusAddressJson
+  const i = lastIndex(list, (e) => e.name === name)
+  return i < 0 ? 0 : list[i].value
+}
+
 /**
  * The code of a city or town. Names repeat across the country (鼓楼区 stands under four cities),
  * so a name is looked up under its parent when the parent is known, and only otherwise as the

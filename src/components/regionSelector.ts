@@ -180,6 +180,13 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
     if (levelIdx === 2) {
       state.level = 2
       if (levels() === 4) { state.lists[3] = []; seq[3]++ }
+      // a street that names its district's code is dropped with the district list asked afresh,
+      // as the city tab does for a district
+      const street = state.chosen[3]
+      if (street && street.areaCode !== undefined && street.areaCode !== null && street.areaCode !== '') {
+        state.chosen[3] = null
+        return ask(2, (state.chosen[1] as Region).id)
+      }
       return
     }
     // the street tab changes nothing

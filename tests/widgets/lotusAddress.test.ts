@@ -110,6 +110,17 @@ describe('lotusAddress', () => {
     expect(col(w, 'city').map((e) => e.text())).toContain('深圳市')
   })
 
+  it.each([
+    { start: { provinceName: '北京市', cityName: '北京市', townName: '东城区' }, codes: { provinceCode: '110100', cityCode: '110100', townCode: '110101' } },
+    { start: { provinceName: '浙江省', cityName: '杭州市', townName: '西湖区' }, codes: { provinceCode: '330000', cityCode: '330100', townCode: '330106' } },
+  ])('cancel from $start.provinceName gives the province code of the last entry bearing the name', async ({ start, codes }) => {
+    const { req, w } = host(start)
+    req.visible = true
+    await settle()
+    await w.find('[data-test=lotus-cancel]').trigger('click')
+    expect(choice(w)).toMatchObject({ ...codes, isChose: 0, visible: false })
+  })
+
   it('cancel hands back isChose 0 and the next opening starts again from the host\'s names', async () => {
     const { req, w } = host({ provinceName: '北京市', cityName: '北京市' }, false)
     req.visible = true

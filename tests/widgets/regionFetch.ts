@@ -38,15 +38,20 @@ function walk(list: Node[], lvl: number, pid: number): void {
 }
 walk(TREE, 1, 0)
 
-function level(n: number, pid: number, bare: number[]): Record<string, unknown>[] {
+function level(n: number, pid: number, bare: number[], parentCodes: boolean): Record<string, unknown>[] {
+  const parent = FLAT.find((f) => f.node.id === pid)
   return FLAT.filter((f) => f.level === n && f.pid === pid)
-    .map(({ node: x }) => (bare.includes(n) ? { id: x.id, name: x.name } : { id: x.id, name: x.name, [FIELD[n]]: x.code }))
+    .map(({ node: x }) => {
+      const own = bare.includes(n) ? { id: x.id, name: x.name } : { id: x.id, name: x.name, [FIELD[n]]: x.code }
+      return parentCodes && parent ? { [FIELD[n - 1]]: parent.node.code, ...own } : own
+    })
 }
 
 export interface Asked { path: string; level: number; pid: number }
 
-/** `bare`: the levels whose nodes come without their own code */
-export function installRegionServer({ bare = [] as number[] } = {}) {
+/** `bare`: the levels whose nodes come without their own code; `parentCodes`: nodes also carry
+ * the code of the node one level up */
+export function installRegionServer({ bare = [] as number[], parentCodes = false } = {}) {
   const asked: Asked[] = []
   const held: (() => void)[] = []
   let hold = false
@@ -62,7 +67,7 @@ export function installRegionServer({ bare = [] as number[] } = {}) {
       failNext = false
       return new Response(JSON.stringify({ success: false, code: -1, message: '' }), { status: 200 })
     }
-    const reply = () => new Response(JSON.stringify({ success: true, code: 0, message: '', result: level(body.level, Number(body.pid), bare) }), { status: 200 })
+    const reply = () => new Response(JSON.stringify({ success: true, code: 0, message: '', result: level(body.level, Number(body.pid), bare, parentCodes) }), { status: 200 })
     if (!hold) return reply()
     return new Promise<Response>((resolve) => held.push(() => resolve(reply())))
   }) as typeof fetch)

@@ -188,6 +188,22 @@ describe('stepping through the levels', () => {
     expect(await confirm(w)).toMatchObject({ areaName: '滨江区', streetName: '', streetCode: '', fullAreaText: '浙江省 杭州市 滨江区 ' })
   })
 
+  it.each([
+    { what: 'a street with a code of its own only stays, with the district list on screen', parentCodes: false, street: '西溪街道', asks: 0 },
+    { what: 'a street that also names its district\'s code is dropped and the districts are asked again', parentCodes: true, street: '', asks: 1 },
+  ])('the district tab: $what', async ({ parentCodes, street, asks }) => {
+    setFetch(null)
+    server = installRegionServer({ parentCodes })
+    const w = await open(UniAddressSelector)
+    await walk(w, FULL)
+    const before = server.asked.length
+    await tapTab(w, 2)
+    expect(server.asked.slice(before)).toEqual(asks ? [expect.objectContaining({ level: 3, pid: 3301 })] : [])
+    expect(w.find('.rs__tab--on').text()).toBe('西湖区')
+    expect(rows(w)).toEqual(['西湖区', '滨江区'])
+    expect((await confirm(w))?.streetName).toBe(street)
+  })
+
   it('re-choosing the same district keeps its street', async () => {
     const w = await open(UniAddressSelector)
     await walk(w, FULL)
