@@ -75,6 +75,17 @@ describe('online chat', () => {
     expect(activeEl().querySelector('iframe')?.getAttribute('src') ?? null).toBe(src)
   })
 
+  it('imView shows a signed-out visitor no one\'s chat and offers the sign-in', async () => {
+    const { useAppStore } = await import('@/store')
+    useAppStore().SET_TOKEN(false)
+    setStorageSync('ImshopDetails', 'goodsId=1003&shopName=禾木')
+    await navigateTo('/pages/login/clickLogin/imView')
+    await settle()
+    expect(activeEl().querySelector('iframe')).toBeNull()
+    await click('[data-test="sign-in"]')
+    await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
+  })
+
   it('the help answer opens the chat in its own group with the user as partner', async () => {
     setStorageSync('isGetAlbum', true)
     const { on, ok } = await import('../../mock/core')
