@@ -112,6 +112,17 @@ describe('H5 payment page: one message per outcome', () => {
       expect(h.timers).toEqual([])
     }
   })
+  // the page lives under /hybrid/html/h5pay/: a relative address must not be sent anywhere but where it was checked
+  it.each([
+    ['/__mock/cashier?x=1', 'mock', 'https://app.local/__mock/cashier?x=1'],
+    ['__mock/cashier?x=1', 'mock', 'https://app.local/__mock/cashier?x=1'],
+    ['https://openapi.alipay.com/gateway.do?charset=utf-8', 'prod', 'https://openapi.alipay.com/gateway.do?charset=utf-8'],
+  ])('a form aimed at %s (%s) is submitted to %s', async (action, env, target) => {
+    const h = harness(q.replace('env=mock', `env=${env}`), { body: { code: 0, result: { body: `<form action="${action}" method="post"><input name="a" value="1"></form>` } } })
+    expect(await runPay(h.deps)).toBe('submitting')
+    h.timers[0].fn()
+    expect(h.submitted.map((f) => f.action)).toEqual([target])
+  })
   it('unknown types post before asking any server', async () => {
     const h = harness('payType=99&token=t&env=prod', okReply)
     await runPay(h.deps)

@@ -229,6 +229,8 @@ export async function runPay(d: PayDeps): Promise<'submitting' | 'error'> {
   if (typeof body !== 'string' || !body) return fail()
   const form = reduceForm(body, d.parse)
   if (!form || !providerAllowed(env, form.action, d.origin)) return fail()
-  d.later(() => d.submit(form), SUBMIT_DELAY_MS)
+  // The form goes to the very address that was checked, not to one the page would resolve anew.
+  const checked: ReducedForm = { ...form, action: new URL(form.action, d.origin + '/').href }
+  d.later(() => d.submit(checked), SUBMIT_DELAY_MS)
   return 'submitting'
 }
