@@ -163,6 +163,20 @@ describe('cart tab against the fake cart', () => {
     expect(sentTo('/cart/updateCartItemNum').map((s) => s.body)).toEqual([{ num: 1, id: 32, type: 1 }, { num: 1, id: 33, type: 1 }])
   })
 
+  it.each([
+    { name: 'refused', reply: { body: { success: false, code: 1, message: '库存不足', result: null } } },
+    { name: 'failed', reply: { status: 500 } },
+  ])('a typed quantity the server $name falls back to the cart\'s own number', async ({ reply }) => {
+    await mountSignedIn()
+    overrides.set('/cart/updateCartItemNum', reply)
+    const input = lineEl(32).find('[data-test="num-input"]')
+    await input.setValue('7')
+    await input.trigger('change')
+    await flush()
+    expect(sentTo('/cart/updateCartItemNum')[0].body).toEqual({ num: 7, id: 32, type: 1 })
+    expect((input.element as HTMLInputElement).value).toBe('2')
+  })
+
   it('全选 on a cart of two billing types refuses and sends nothing', async () => {
     await mountSignedIn()
     await w.find('[data-test="cart-all"]').trigger('click')
@@ -224,6 +238,23 @@ describe('cart tab against the fake cart', () => {
     document.querySelector<HTMLElement>('[data-test="sku-confirm"]')!.click()
     await flush()
     expect(sentTo('/cart/cartUpdateSku')[1].body).toEqual({ skuId: 100112, num: 1, updateSkuId: 100112, type: 1 })
+  })
+
+  it('a product sent without its SKU table never offers the SKUs of the product edited before', async () => {
+    await mountSignedIn()
+    await lineEl(32).find('[data-test="line-spec"]').trigger('click')
+    await flush()
+    document.querySelector<HTMLElement>('[data-test="sku-close"]')!.click()
+    overrides.set('/product/getProduct', { body: { success: true, code: 0, message: '', result: {
+      specificationList: [{ title: '颜色', type: 1, data: [{ message: '黑色' }] }, { title: '尺码', type: 2, data: [{ message: 'M' }] }],
+      skuList: [{ id: 100112 }],
+    } } })
+    await lineEl(31).find('[data-test="line-spec"]').trigger('click')
+    await flush()
+    expect(document.querySelectorAll('[data-test^="sku-opt-2-"]')).toHaveLength(0)
+    document.querySelector<HTMLElement>('[data-test="sku-confirm"]')!.click()
+    await flush()
+    expect(sentTo('/cart/cartUpdateSku')).toHaveLength(0)
   })
 
   it('收藏 favourites the product, says so, and keeps the cart when the reply holds none', async () => {
