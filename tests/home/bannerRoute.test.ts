@@ -19,6 +19,11 @@ describe('banner routing, first matching rule', () => {
     ['empty remark with openMember', '', 'openMember', signed, { type: 'openMember' }],
     ['a javascript: address never reaches the web view', 'pages/activityView/webview/web', 'javascript:alert(1)', signed, { type: 'none' }],
     ['empty remark and params', '', '', signed, { type: 'none' }],
+    // A web view gets nothing but an http(s) address, however the banner names it.
+    ['a bare path never reaches the web view', 'pages/activityView/webview/web', '/static/x.html', signed, { type: 'none' }],
+    ['a scheme-relative address never reaches the web view', 'pages/activityView/webview/web', '//evil.net/a', signed, { type: 'none' }],
+    ['a page path handing the web view a javascript: url', '/pages/activityView/webview/web?url=javascript%3Aalert(1)', '', signed, { type: 'none' }],
+    ['a page path handing the web view a file: url', 'pages/activityView/webview/customBar?x=1&url=file:///etc/hosts', '', signed, { type: 'none' }],
   ])('%s', (_n, remark, params, ctx, want) => {
     expect(routeBanner(remark, params, ctx)).toEqual(want)
   })
@@ -26,6 +31,7 @@ describe('banner routing, first matching rule', () => {
   it.each([
     ['web view page with an address', 'pages/activityView/webview/web', 'https://m.example.com/a?x=1&y=2', '/pages/activityView/webview/web', { url: 'https://m.example.com/a?x=1&y=2' }],
     ['any page path, query kept', '/pages/exchange/recycling/newClothesRecycle?commonId=1000', '', '/pages/exchange/recycling/newClothesRecycle', { commonId: '1000' }],
+    ['a page path handing the web view an https url', 'pages/activityView/webview/web?url=https%3A%2F%2Fm.example.com%2Fa', '', '/pages/activityView/webview/web', { url: 'https://m.example.com/a' }],
     ['big turntable', 'bigTurntable', '', '/pages/activityView/webview/customBar', { url: 'https://h5.example.com/#/pages/bigTurntable/index?token=tk1&platform=1' }],
   ])('%s', (_n, remark, params, path, query) => {
     const a = routeBanner(remark, params, signed)

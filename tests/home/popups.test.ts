@@ -119,6 +119,36 @@ describe('pop-up chain', () => {
     expect(calls('/remind/product/refund/query')).toHaveLength(1)
   })
 
+  it.each([
+    ['a page of the app', '/pages/goods/index?spuId=1', { path: '/pages/goods/index', query: { spuId: '1' } }],
+    ['an outside address', 'https://evil.net/x', undefined],
+    ['a page handing a javascript: url on', 'pages/goods/index?url=javascript%3Aalert(1)', undefined],
+  ])('a tap on the configured picture with %s records the click and closes it', async (_n, url, page) => {
+    script({ ...QUIET, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: url } })
+    await build()
+    await w!.find('[data-pop=configured] .pic-pop__img').trigger('click')
+    await settle()
+    expect(calls('/openapi/popup/click')).toHaveLength(1)
+    expect(up()).toEqual([])
+    expect(lastOpened()?.path === '/pages/index/index' ? undefined : lastOpened()).toEqual(page)
+  })
+
+  it.each([
+    ['a page of the app', '/pages/goods/index?spuId=3', { path: '/pages/goods/index', query: { spuId: '3' } }],
+    ['the web view with an https address', 'pages/activityView/webview/web?url=https%3A%2F%2Fm.example.com%2Fa', { path: '/pages/activityView/webview/web', query: { url: 'https://m.example.com/a' } }],
+    ['the web view with a javascript: address', 'pages/activityView/webview/web?url=javascript%3Aalert(1)', undefined],
+    ['an outside address', 'javascript:alert(1)', undefined],
+  ])('the animated pop-up opens %s only when it is safe', async (_n, url, page) => {
+    vi.useFakeTimers()
+    script({ ...QUIET, popup: { popUpConfigId: 9, popUpConfigName: 'contend', popUpConfigImage: '/a.svga;/b.svga', popUpConfigUrl: url } })
+    w = mount(HomePopups, { global: { components: { webImg } } })
+    await vi.advanceTimersByTimeAsync(3800)
+    await w.find('[data-pop=contend2]').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(up()).toEqual([])
+    expect(lastOpened()?.path === '/pages/index/index' ? undefined : lastOpened()).toEqual(page)
+  })
+
   it('installs a downloaded package with force and restarts', async () => {
     script({ ...QUIET, checkHotVersion: { latest: false, url: 'https://cdn.example.com/5.2.8.wgt' } })
     await build()

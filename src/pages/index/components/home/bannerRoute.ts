@@ -1,7 +1,7 @@
 // Where a tap on a home banner goes: the first rule that matches decides.
 import { buildUrl } from '@/platform/url'
 import { SIGN_IN_PAGE } from '../scan/markers'
-import { h5Address, homeSettings, isWebAddress } from './homeSettings'
+import { h5Address, homeSettings, isSafePageAddress, isWebAddress } from './homeSettings'
 
 export type BannerAction =
   | { type: 'open'; url: string }
@@ -30,6 +30,6 @@ export function routeBanner(remark: string, params: string, ctx: BannerContext):
   if (r === 'bigTurntable') {
     return { type: 'open', url: buildUrl('/pages/activityView/webview/customBar', { url: h5Address(ctx.env, ctx.token, '/pages/bigTurntable/index') }) }
   }
-  if (r.trim()) return { type: 'open', url: pagePath(r) }
+  if (r.trim()) return isSafePageAddress(r) ? { type: 'open', url: pagePath(r) } : { type: 'none' }
   return { type: 'none' }
 }
