@@ -241,6 +241,7 @@ describe('tab bar', () => {
 
   it.each([
     ['signed in with messages', true, 3, '3'],
+    ['signed in with many messages', true, 120, '120'],
     ['signed in without messages', true, 0, null],
     ['signed out', false, 3, null],
   ])('badge: %s', async (_n, signedIn, unread, badge) => {
