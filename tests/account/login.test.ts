@@ -48,8 +48,9 @@ describe('SMS sign-in, end to end against the fake servers', () => {
   beforeEach(async () => { await setUp() })
   afterEach(tearDown)
 
-  async function signInBySms(query: Record<string, string>): Promise<void> {
-    await navigateTo(buildUrl('/pages/login/clickLogin/index', query))
+  async function signInBySms(query: Record<string, string> | string): Promise<void> {
+    // a text is the address as a caller wrote it, unencoded
+    await navigateTo(typeof query === 'string' ? `/pages/login/clickLogin/index?${query}` : buildUrl('/pages/login/clickLogin/index', query))
     await settle()
     await type('[data-test="phone"]', '13800138000')
     await click('[data-test="get-code"]')
@@ -72,10 +73,12 @@ describe('SMS sign-in, end to end against the fake servers', () => {
     { name: 'malformed link', query: { isKouLing: '1', qcodeObj: '{oops' }, sent: { inviteeCode: '', isKouLing: '' }, clip: '', page: '/pages/index/index' },
     { name: 'empty live room', query: { liveId: '' }, sent: { inviteeCode: '' }, clip: '', page: '/pages/index/index' },
     { name: 'live room', query: { liveId: '3021' }, sent: { inviteeCode: '' }, clip: '', page: '/pages/getlive/web?liveId=3021' },
+    { name: 'unencoded code with a stray "%"', query: 'inviteeCode=复制$Ab12Cd$100%好评快来拼&isKouLing=0', sent: { inviteeCode: '$Ab12Cd$', isKouLing: '0' }, clip: '$Ab12Cd$', page: '/pages/index/index' },
+    { name: 'undecodable link', query: 'isKouLing=1&qcodeObj=%7B%22inviteeCode%22%3A%22LG1%E0%A4%A', sent: { inviteeCode: '', isKouLing: '' }, clip: '', page: '/pages/index/index' },
   ])('$name', async ({ query, sent, clip, page }) => {
     const events: unknown[] = []
     $on('getCliboard', (v) => events.push(v))
-    await signInBySms(query as Record<string, string>)
+    await signInBySms(query as Record<string, string> | string)
 
     const [codeReq] = calls('/user/checkVerifyCode')
     expect(codeReq.body).toEqual({ phone: '13800138000', sign: signCode('13800138000') })
