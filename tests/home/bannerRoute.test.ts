@@ -23,6 +23,7 @@ describe('banner routing, first matching rule', () => {
     ['a bare path never reaches the web view', 'pages/activityView/webview/web', '/static/x.html', signed, { type: 'none' }],
     ['a scheme-relative address never reaches the web view', 'pages/activityView/webview/web', '//evil.net/a', signed, { type: 'none' }],
     ['a page path handing the web view a javascript: url', '/pages/activityView/webview/web?url=javascript%3Aalert(1)', '', signed, { type: 'none' }],
+    ['a web page whose own path carries a second url', 'pages/activityView/webview/web?url=javascript%3Aalert(1)&k=web', 'https://m.example.com/a', signed, { type: 'none' }],
     ['a page path handing the web view a file: url', 'pages/activityView/webview/customBar?x=1&url=file:///etc/hosts', '', signed, { type: 'none' }],
   ])('%s', (_n, remark, params, ctx, want) => {
     expect(routeBanner(remark, params, ctx)).toEqual(want)

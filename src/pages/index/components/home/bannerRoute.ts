@@ -25,7 +25,7 @@ export function routeBanner(remark: string, params: string, ctx: BannerContext):
   if (p === 'openMember') return { type: 'openMember' }
   if (r.endsWith('web')) {
     // Only a web address goes into the web view; anything else (javascript:, file:) is dropped.
-    return isWebAddress(p) ? { type: 'open', url: buildUrl(pagePath(r), { url: p }) } : { type: 'none' }
+    return isWebAddress(p) && isSafePageAddress(r) ? { type: 'open', url: buildUrl(pagePath(r), { url: p }) } : { type: 'none' }
   }
   if (r === 'bigTurntable') {
     return { type: 'open', url: buildUrl('/pages/activityView/webview/customBar', { url: h5Address(ctx.env, ctx.token, '/pages/bigTurntable/index') }) }
