@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { createServer, type ViteDevServer } from 'vite'
+import { fileURLToPath } from 'node:url'
 import { activePage, baseUrl, launch, phonePage, resetMock } from './helpers'
 
 let browser: Browser
@@ -154,6 +156,113 @@ describe('coming-soon pages', () => {
     const after = await pay.locator('[data-test=soon-back]').boundingBox()
     expect(after).toEqual(before)
     expect(before!.x).toBeLessThan(40)
+    await context.close()
+  })
+})
+
+// No page of these areas hosts the two-table, three-level and offline pickers yet, so a stand-in
+// host places each one on the running app (served by the dev server, which can load it).
+describe('region pickers walked to their confirm', () => {
+  let dev: ViteDevServer
+  let devBase = ''
+  beforeAll(async () => {
+    // A cache of its own: dev servers of other runs on this machine rewrite the shared one.
+    dev = await createServer({
+      root: fileURLToPath(new URL('..', import.meta.url)), cacheDir: 'node_modules/.vite-e2e-widgets', logLevel: 'error',
+      server: { port: 0, host: '127.0.0.1', strictPort: false },
+    })
+    await dev.listen()
+    const addr = dev.httpServer!.address()
+    devBase = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 5173}`
+  })
+  afterAll(async () => { await dev?.close() })
+
+  async function place(page: Page, name: string, props: Record<string, unknown> = {}, start: Record<string, string> = {}): Promise<string[]> {
+    const asked: string[] = []
+    page.on('request', (r) => { if (/getAreaList$/.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname) })
+    await page.goto(`${devBase}/pages/index/index`)
+    await activePage(page, '/pages/index/index').waitFor({ timeout: 30000 })
+    // a text, so the test runner leaves the page's own import alone
+    await page.evaluate(`import('/tests/widgets/pickerHost.ts').then((m) => { globalThis.__picker = m.place(${JSON.stringify(name)}, ${JSON.stringify(props)}, ${JSON.stringify(start)}) })`)
+    return asked
+  }
+  const events = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((globalThis as any).__picker.events)) as [string, any][])
+  const row = (page: Page, name: string) => page.locator('[data-test=region-row]', { hasText: name }).first()
+  async function tap(page: Page, names: string[]) {
+    for (const n of names) {
+      await row(page, n).click()
+      await page.locator('.rs__tab', { hasText: n }).first().waitFor()
+    }
+  }
+  const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first()
+
+  it.each([
+    { picker: 'UniAddressSelector', table: '/area/getAreaList', street: '西溪街道' },
+    { picker: 'UniAddressSelector2', table: '/region/getAreaList', street: '西溪街道' },
+  ])('$picker walks down to a street from its own table, and with requireStreet refuses a district', async ({ picker, table, street }) => {
+    const { page, errors, context } = await phonePage(browser)
+    const asked = await place(page, picker, { requireStreet: true })
+    await tap(page, ['浙江省', '杭州市', '西湖区'])
+    await page.locator('[data-test=region-confirm]').click()
+    await toast(page, '地址需精确到街道').waitFor()
+    expect(await events(page)).toEqual([])
+    await tap(page, [street])
+    await page.locator('[data-test=region-confirm]').click()
+    await expect.poll(() => events(page)).toHaveLength(1)
+    const [[name, record]] = await events(page)
+    expect(name).toBe('confirm')
+    expect(record).toMatchObject({ provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区', streetName: street, provinceCode: '330000', cityCode: '330100', areaCode: '330106' })
+    expect(record.fullAreaText).toBe(`浙江省 杭州市 西湖区 ${street}`)
+    expect(record.streetCode).toMatch(/^330106\d{3}$/)
+    expect(new Set(asked.map((p) => p.replace(/^.*(\/[a-z]+\/getAreaList)$/, '$1')))).toEqual(new Set([table]))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    { picker: 'UniAddressSelector3', props: {}, early: 'hands the city over for the host to judge' },
+    { picker: 'UniAddressSelector2', props: { selectAreaLevelLimit: 3 }, early: 'refuses a choice short of the district' },
+  ])('$picker stops at the district; short of it, it $early', async ({ picker, props }) => {
+    const { page, errors, context } = await phonePage(browser)
+    await place(page, picker, props)
+    await tap(page, ['广东省', '深圳市'])
+    await page.locator('[data-test=region-confirm]').click()
+    if (props.selectAreaLevelLimit === 3) {
+      await toast(page, '地址需精确到地区').waitFor()
+      expect(await events(page)).toEqual([])
+    } else {
+      await expect.poll(() => events(page)).toHaveLength(1)
+      expect((await events(page))[0][1]).toMatchObject({ cityName: '深圳市', areaName: '', areaCode: '', fullAreaTextInitial: '广东省,深圳市,,' })
+    }
+    const before = (await events(page)).length
+    await tap(page, ['南山区'])
+    expect(await page.locator('.rs__tab').allTextContents()).toEqual(['广东省', '深圳市', '南山区'])
+    expect(await page.locator('.rs__row--on').textContent()).toContain('南山区')
+    await page.locator('[data-test=region-confirm]').click()
+    await expect.poll(async () => (await events(page)).length).toBe(before + 1)
+    const [name, record] = (await events(page)).at(-1)!
+    expect(name).toBe('confirm')
+    expect(record).toMatchObject({ provinceName: '广东省', cityName: '深圳市', areaName: '南山区', areaCode: '440305', streetName: '', streetCode: '', fullAreaText: '广东省 深圳市 南山区 ' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('lotusAddress opens at the host\'s names and hands back a province and a city', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    await place(page, 'lotusAddress', { isDistrict: false }, { provinceName: '北京市', cityName: '北京市', townName: '东城区' })
+    await page.evaluate(() => { (globalThis as any).__picker.request.visible = true })
+    const province = page.locator('[data-test=lotus-col-province]')
+    await province.locator('.lotus__item--on', { hasText: '北京市' }).waitFor()
+    expect(await page.locator('[data-test=lotus-col-town]').count()).toBe(0)
+    await province.locator('.lotus__item', { hasText: '浙江省' }).click()
+    const city = page.locator('[data-test=lotus-col-city]')
+    await city.locator('.lotus__item', { hasText: '杭州市' }).click()
+    await city.locator('.lotus__item--on', { hasText: '杭州市' }).waitFor()
+    await page.locator('[data-test=lotus-confirm]').click()
+    await expect.poll(() => events(page)).toHaveLength(1)
+    expect((await events(page))[0]).toEqual(['choseVal', { province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100', town: '', townCode: 0, isChose: 1, visible: false }])
+    await province.waitFor({ state: 'hidden' })
+    expect(errors).toEqual([])
     await context.close()
   })
 })
