@@ -58,6 +58,7 @@ describe('scan dispatch, signed out', () => {
     ['cashier', `${M.cashier}/?payId=1`, SIGN_IN, true],
     ['product share', `${M.productLanding}?spuId=1`, SIGN_IN, false],
     ['group share hands its code over', `${M.shareLanding}?groupId=5&spuId=1`, { path: SIGN_IN.path, query: { isKouLing: '1', qcodeObj: '{"groupId":"5","spuId":"1"}' } }, true],
+    ['group share: a key without a value is left out', `${M.shareLanding}?groupId&spuId=1&skuId=a%26b`, { path: SIGN_IN.path, query: { isKouLing: '1', qcodeObj: '{"spuId":"1","skuId":"a&b"}' } }, true],
     ['agent store needs no sign-in', 'S-778', { path: '/pages/search/searchCommodity/index_copy', query: { scanAgentId: 'S-778' } }, true],
   ])('%s', (_n, text, page, delayed) => {
     const a = dispatchScan(text, false)

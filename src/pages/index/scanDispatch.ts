@@ -22,10 +22,16 @@ export interface ScanAction {
   agentId?: string
 }
 
-/** The query pairs of an address in their order of first appearance; a later key wins. */
+/**
+ * The query pairs of an address in their order of first appearance; a later key wins, and a piece
+ * without "=" carries no value, so it is left out.
+ */
 export function queryPairs(url: URL): Record<string, string> {
   const out: Record<string, string> = {}
-  url.searchParams.forEach((v, k) => { out[k] = v })
+  for (const piece of url.search.slice(1).split('&')) {
+    if (!piece.includes('=')) continue
+    new URLSearchParams(piece).forEach((v, k) => { out[k] = v })
+  }
   return out
 }
 
