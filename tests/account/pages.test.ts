@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath } from './harness'
@@ -122,6 +122,7 @@ describe('feedback', () => {
     expect(sent.body).toMatchObject({ problemType: '账户问题', problemStause: '功能异常', document: '', message: '提现一直在审核中' })
     expect(String(sent.body.createTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await until(() => activeEl().querySelectorAll('[data-test="feedback"]').length === 2, 'the new record')
+    expect(getCurrentPages().map((p) => p.path)).not.toContain('/pages/personal/feedbackNew/feedbackNew')
   })
 
   it('an empty text sends nothing', async () => {
