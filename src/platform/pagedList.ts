@@ -87,6 +87,8 @@ export function usePagedList<Row = Record<string, unknown>>(opts: PagedListOptio
   let generation = 0
   let gone = false
   let pending = false
+  /** a refresh failed: the rows shown are of the old list, so the next load starts over */
+  let restart = false
 
   const ctx = usePageContext()
   const hidden = () => !!ctx && ctx.loaded && !ctx.visible.value
@@ -110,9 +112,11 @@ export function usePagedList<Row = Record<string, unknown>>(opts: PagedListOptio
     if (gone || gen !== generation) return
     pending = false
     if (!res || !(opts.accept ?? defaultAccept)(res)) {
+      if (fresh) restart = true
       state.value = 'error'
       return
     }
+    if (fresh) restart = false
     const { rows, total: t } = (opts.pick ?? pickRows<Row>)(res.result)
     list.value = fresh ? [...rows] : [...list.value, ...rows]
     page.value = next
@@ -123,7 +127,7 @@ export function usePagedList<Row = Record<string, unknown>>(opts: PagedListOptio
 
   async function loadMore(): Promise<void> {
     if (gone || pending || state.value === 'done' || hidden()) return
-    await load(page.value === 0)
+    await load(page.value === 0 || restart)
   }
 
   async function refresh(): Promise<void> {
@@ -136,6 +140,7 @@ export function usePagedList<Row = Record<string, unknown>>(opts: PagedListOptio
   function reset(): void {
     generation += 1
     pending = false
+    restart = false
     list.value = []
     page.value = 0
     total.value = 0

@@ -29,8 +29,11 @@ function rawSet(key: string, text: string): void {
   }
   try {
     b.setItem(PREFIX + key, text)
+    memory.delete(key)
   } catch {
-    // Quota reached: keep the value for this run at least.
+    // Quota reached: keep the value for this run at least, and let no older stored value of the
+    // key read back in its place.
+    try { b.removeItem(PREFIX + key) } catch { /* nothing stored to remove */ }
     memory.set(key, text)
   }
 }

@@ -85,6 +85,24 @@ describe('paged list', () => {
     expect(t.list.list.value).toEqual([])
   })
 
+  it('starts over after a failed refresh instead of appending the next page of the new list', async () => {
+    const t = harness()
+    void t.list.loadMore()
+    t.calls[0].resolve(t.page([1, 2]))
+    await flush()
+    void t.list.refresh()
+    t.calls[1].reject(false)
+    await flush()
+    expect(t.list.state.value).toBe('error')
+    t.ctx.fire('reachBottom')
+    expect(t.calls[2].params).toMatchObject({ pageNum: 1 })
+    t.calls[2].resolve(t.page([5, 6]))
+    await flush()
+    expect(t.list.list.value.map((r) => r.id)).toEqual([5, 6])
+    t.ctx.fire('reachBottom')
+    expect(t.calls[3].params).toMatchObject({ pageNum: 2 })
+  })
+
   it('does not load while its page is hidden', async () => {
     const t = harness()
     t.ctx.setVisible(false)

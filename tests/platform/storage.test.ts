@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/platform/storage'
 
 describe('storage', () => {
@@ -40,5 +40,22 @@ describe('storage', () => {
     clearStorageSync()
     expect(getStorageSync('b')).toBe('')
     expect(localStorage.getItem('someone-else')).toBe('x')
+  })
+
+  it('reads back the latest value when a full storage refuses the write, and forgets it on removal', () => {
+    setStorageSync('big', 1)
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    try {
+      setStorageSync('big', false)
+      expect(getStorageSync('big', 'dflt')).toBe(false)
+    } finally {
+      spy.mockRestore()
+    }
+    setStorageSync('big', 3)
+    expect(getStorageSync('big')).toBe(3)
+    removeStorageSync('big')
+    expect(getStorageSync('big', 'gone')).toBe('gone')
   })
 })
