@@ -1,5 +1,6 @@
 // WeChat: share to a chat, sign in, and launching a mini program.
 import { fakeEnabled, fakeOutcome } from './fake'
+import { setClipboardData } from '../device'
 import type { NativeResult } from './payment'
 
 export interface ShareOptions {
@@ -25,11 +26,17 @@ const browser: WechatAdapter = {
     const nav = globalThis.navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
     const url = o.href ?? o.miniProgram?.webUrl
     if (nav.share) {
-      await nav.share({ title: o.title, text: o.summary, url })
-      return { errMsg: 'share:ok' }
+      try {
+        await nav.share({ title: o.title, text: o.summary, url })
+        return { errMsg: 'share:ok' }
+      } catch (e) {
+        // The user closed the sheet; any other refusal (no share target, no consent) falls
+        // through to the clipboard.
+        if ((e as { name?: string } | null)?.name === 'AbortError') throw { errMsg: 'share:fail cancel' }
+      }
     }
     if (url || o.summary) {
-      await nav.clipboard?.writeText(url ?? o.summary ?? '')
+      await setClipboardData(url ?? o.summary ?? '')
       return { errMsg: 'share:ok copied' }
     }
     throw { errMsg: 'share:fail not supported' }
