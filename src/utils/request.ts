@@ -36,7 +36,8 @@ interface Config { dataType: string; responseType: 'text' | 'arraybuffer'; heade
 
 /** Hides what must never reach a console line: tokens, SMS codes, identity numbers. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:token|access_token|code|smsCode|verifyCode|sign|identityCard|idCard|password)=)[^&#]*/gi, '$1***')
+  // Any key that names a token, an SMS code, a signature, a password or an identity number.
+  return url.replace(/([?&](?:code|[^=&#]*(?:token|verifycode|smscode|sign|password|idcard|identitycard|idno)[^=&#]*)=)[^&#]*/gi, '$1***')
 }
 
 export class Request {

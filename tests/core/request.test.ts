@@ -140,7 +140,23 @@ describe('headers', () => {
     expect([s.method, s.url, s.body]).toEqual(['POST', `${store.requestUrlServe}/module/open`, '{"module":"vipPack"}'])
   })
 
-  it('keeps tokens and codes out of logged addresses', () => {
-    expect(redactUrl('https://x/a?token=abc&id=1&verifyCode=123456')).toBe('https://x/a?token=***&id=1&verifyCode=***')
+  it.each([
+    ['https://x/a?token=abc&id=1&verifyCode=123456', 'https://x/a?token=***&id=1&verifyCode=***'],
+    ['https://x/a?access_token=t1&userToken=t2#top', 'https://x/a?access_token=***&userToken=***#top'],
+    ['https://x/a?phone=13800138000&code=654321&smsCode=1', 'https://x/a?phone=13800138000&code=***&smsCode=***'],
+    ['https://x/a?idCardNo=330102199001011234&identityCard=3301&sign=ab12', 'https://x/a?idCardNo=***&identityCard=***&sign=***'],
+    ['https://x/a?roomId=8&page=1', 'https://x/a?roomId=8&page=1'],
+  ])('keeps secrets out of the logged address %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged)
+  })
+
+  it('the live verb logs its full address without the token it carries', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    useAppStore().SET_TOKEN('tok-secret')
+    await request.liveget('/live-server/room?roomId=8&token=tok-secret')
+    const lines = log.mock.calls.map((c) => c.join(' '))
+    log.mockRestore()
+    expect(lines.some((l) => l.startsWith('查看完整url地址') && l.includes('/live-server/room?roomId=8&token=***'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('tok-secret')
   })
 })
