@@ -10,6 +10,12 @@ import { interstitialAd } from '@/utils/interstitialAd'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { isClick, agree, noticeData } from '@/app/recoveryNotice'
 import { shareSettings } from '@/config/env'
+import { createPinia, setActivePinia } from 'pinia'
+import { setFetch } from '@/platform/http'
+import { observeUi } from '@/platform/ui'
+import { fakes } from '@/platform/native/fake'
+import { getLocationFun, debounce } from '@/utils/timing'
+import { loadStandards } from '@/app/recoveryNotice'
 
 afterEach(() => { uiState.modals.splice(0); setWechatAdapter(null); setFakeEnabled(null) })
 
@@ -112,5 +118,86 @@ describe('recycling notice', () => {
     expect(s.normModal).toBe(false)
     isClick(s, '1100', '鞋子')
     expect(s.normModal).toBe(true)
+  })
+})
+
+describe('recovery standard of a category', () => {
+  let toasts: string[] = []
+  let stop: () => void = () => undefined
+  let sent: unknown[] = []
+  const answer = (reply: { status?: number; body?: unknown }) => setFetch((async (u: RequestInfo | URL, init?: RequestInit) => {
+    if (String(u).endsWith('/config/getErrorPage')) return new Response('{"success":true,"result":{"status":0}}')
+    sent.push(JSON.parse(String(init?.body ?? 'null')))
+    return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 })
+  }) as typeof fetch)
+  afterEach(() => { stop(); setFetch(null) })
+
+  it.each([
+    { name: 'code 0', reply: { body: { success: true, code: 0, result: { standard: '<p>干净无破损</p>' } } }, text: '<p>干净无破损</p>', toasts: [] },
+    { name: 'code "0"', reply: { body: { success: true, code: '0', result: { standard: '<p>鞋面完好</p>' } } }, text: '<p>鞋面完好</p>', toasts: [] },
+    // the layer shows the message of a failed reply, and the notice shows it as the text asks
+    { name: 'code -1 with a message', reply: { body: { success: false, code: -1, message: '暂无该品类的回收标准' } }, text: '旧标准', toasts: ['暂无该品类的回收标准', '暂无该品类的回收标准'] },
+    { name: 'a successful reply with another code', reply: { body: { success: true, code: 1, message: '品类已下架' } }, text: '旧标准', toasts: ['品类已下架'] },
+    { name: 'status 500', reply: { status: 500, body: {} }, text: '旧标准', toasts: ['系统繁忙，请稍后重试!'] },
+  ])('$name', async ({ reply, text, toasts: expected }) => {
+    setActivePinia(createPinia())
+    toasts = []
+    sent = []
+    stop = observeUi((e) => { if (e.kind === 'toast') toasts.push(e.title) })
+    answer(reply)
+    const s = { ...noticeData(), recoveryStandards: '旧标准' }
+    await loadStandards(s, '1000')
+    expect(sent).toEqual([{ category: '1000' }])
+    expect(s.recoveryStandards).toBe(text)
+    expect(toasts).toEqual(expected)
+  })
+})
+
+describe('location and debounce', () => {
+  const saved = fakes.location
+  afterEach(() => { fakes.location = saved; vi.useRealTimers() })
+
+  it('one fix calls back with longitude and latitude', async () => {
+    setFakeEnabled(true)
+    fakes.location = { latitude: 30.1, longitude: 120.2 }
+    const cb = vi.fn()
+    await getLocationFun(cb)
+    expect(cb).toHaveBeenCalledWith({ longitude: 120.2, latitude: 30.1 })
+    expect(uiState.modals).toHaveLength(0)
+  })
+
+  it.each([[true, 1], [false, 0]])('a failed fix asks to open the settings (confirm %s) and never calls back', async (confirm, opened) => {
+    setFakeEnabled(true)
+    fakes.location = null
+    fakes.log.splice(0)
+    const geo = Object.getOwnPropertyDescriptor(globalThis.navigator, 'geolocation')
+    Object.defineProperty(globalThis.navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition: (_ok: unknown, fail: (e: { message: string }) => void) => fail({ message: 'denied' }) },
+    })
+    const cb = vi.fn()
+    const p = getLocationFun(cb)
+    const m = await vi.waitFor(() => { expect(uiState.modals).toHaveLength(1); return uiState.modals[0] })
+    expect([m.title, m.content]).toEqual(['温馨提示', '获取地理位置失败,是否授权开启定位?'])
+    uiState.modals.shift()!.resolve({ confirm, cancel: !confirm })
+    await p
+    if (geo) Object.defineProperty(globalThis.navigator, 'geolocation', geo)
+    else delete (globalThis.navigator as { geolocation?: unknown }).geolocation
+    expect(cb).not.toHaveBeenCalled()
+    expect(fakes.log.filter((l) => l.service === 'appSettings')).toHaveLength(opened)
+  })
+
+  it('debounce runs once after the last call, each returned function on its own timer', () => {
+    vi.useFakeTimers()
+    const a = vi.fn()
+    const b = vi.fn()
+    const da = debounce(a, 200)
+    const db = debounce(b, 200)
+    da(); vi.advanceTimersByTime(150); da(); db()
+    vi.advanceTimersByTime(150)
+    expect(a).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(50)
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1])
+    expect(a.mock.calls[0]).toEqual([])
   })
 })

@@ -15,6 +15,13 @@ import { setFetch } from '@/platform/http'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { setPushAdapter } from '@/platform/native/push'
 import { onLaunch } from '@/app/launch'
+import { lockOrientation, closeSplashscreen } from '@/platform/device'
+
+// The orientation lock and the splash screen are watched so their place among the launch steps shows.
+vi.mock('@/platform/device', async (original) => {
+  const m = await original<typeof import('@/platform/device')>()
+  return { ...m, lockOrientation: vi.fn(m.lockOrientation), closeSplashscreen: vi.fn(m.closeSplashscreen) }
+})
 
 beforeEach(() => { setActivePinia(createPinia()) })
 afterEach(() => { setPageResolver(null); setFetch(null); setFakeEnabled(null); setPushAdapter(null); vi.useRealTimers() })
@@ -61,17 +68,42 @@ describe('start-up', () => {
     w.unmount()
   })
 
-  it('runs the launch steps in their order', async () => {
+  it.each([
+    {
+      name: 'signed in',
+      storage: { token: 'tok', userid: 77 },
+      steps: [
+        'remove selectCommonId', 'set platform', 'set normModal', 'SET_IPHONE',
+        'SET_TOKEN', 'set token', 'SET_ID', 'set id', 'set isFirstIntoAPP', 'lock portrait-primary', 'close splash',
+        'SET_CLIENTID', 'set clientid', 'set register_id', 'alias 77',
+      ],
+    },
+    {
+      name: 'signed out',
+      storage: {},
+      steps: [
+        'remove selectCommonId', 'set platform', 'set normModal', 'SET_IPHONE',
+        'set isFirstIntoAPP', 'lock portrait-primary', 'close splash',
+        'SET_CLIENTID', 'set clientid', 'set register_id',
+      ],
+    },
+  ])('runs the launch steps in their order ($name)', async ({ storage, steps: expected }) => {
     setFakeEnabled(true)
-    setFetch((async () => new Response('{"success":true,"code":0,"result":{"status":0}}')) as typeof fetch)
+    const fetched: string[] = []
+    setFetch((async (u: RequestInfo | URL) => {
+      fetched.push(String(u))
+      return new Response('{"success":true,"code":0,"result":{"status":0}}')
+    }) as typeof fetch)
     const steps: string[] = []
     const ls = globalThis.localStorage
+    ls.clear()
     const setItem = ls.setItem.bind(ls)
     const removeItem = ls.removeItem.bind(ls)
-    setStorageSync('token', 'tok')
-    setStorageSync('userid', 77)
+    for (const [k, v] of Object.entries(storage)) setStorageSync(k, v)
     vi.spyOn(ls, 'setItem').mockImplementation((k: string, v: string) => { steps.push(`set ${k.replace(/^lg:/, '')}`); setItem(k, v) })
     vi.spyOn(ls, 'removeItem').mockImplementation((k: string) => { steps.push(`remove ${k.replace(/^lg:/, '')}`); removeItem(k) })
+    vi.mocked(lockOrientation).mockImplementationOnce(async (kind) => { steps.push(`lock ${kind}`) })
+    vi.mocked(closeSplashscreen).mockImplementationOnce(() => { steps.push('close splash') })
     setPushAdapter({
       getClientInfo: () => ({ clientid: 'cid' }),
       bindAlias: (a) => steps.push(`alias ${a}`),
@@ -81,11 +113,10 @@ describe('start-up', () => {
     const store = useAppStore()
     store.$onAction(({ name }) => { steps.push(name) })
     onLaunch()
-    expect(steps).toEqual([
-      'remove selectCommonId', 'set platform', 'set normModal', 'SET_IPHONE',
-      'SET_TOKEN', 'set token', 'SET_ID', 'set id', 'set isFirstIntoAPP',
-      'SET_CLIENTID', 'set clientid', 'set register_id', 'alias 77',
-    ])
+    vi.restoreAllMocks()
+    expect(steps).toEqual(expected)
+    // The profile refresh is started only with a stored token.
+    await vi.waitFor(() => expect(fetched.some((u) => u.endsWith('/user/getUserInfo'))).toBe('token' in storage))
   })
 })
 
