@@ -7,8 +7,9 @@ import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import { defineComponent, h } from 'vue'
-import { request, BUSY_TEXT, redactUrl } from '@/utils/request'
+import { request, BUSY_TEXT, redactUrl, VERBS, type Verb } from '@/utils/request'
 import { useAppStore } from '@/store'
+import { fakes, setFakeEnabled } from '@/platform/native/fake'
 
 type Script = { status?: number; body?: unknown; text?: string; hang?: boolean; fail?: boolean }
 let gate: Script
@@ -71,12 +72,62 @@ describe('request layer outcomes', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    ['dev', '/recycle/user/recycleInfo/getSubCategoryByImg', []],
+    ['dev', '/recycle-server/user/recycleInfo/getSubCategoryByImg', ['未识别到衣物']],
+    ['prod', '/recycle/user/recycleInfo/getSubCategoryByImg', ['未识别到衣物']],
+  ])('photo recognition failure in a %s build on %s: toasts %j', async (env, path, expected) => {
+    useAppStore().$patch({ env: env as 'dev' | 'prod' })
+    api = { body: { success: false, code: -1, message: '未识别到衣物' } }
+    await expect(request.refactorPost(path, { img: 'a.png' })).resolves.toMatchObject({ success: false })
+    expect(toasts.map((t) => t.title)).toEqual(expected)
+  })
+
   it('a time-out of the request rejects without a toast', async () => {
     vi.useFakeTimers()
     api = { hang: true }
     const p = request.post('/x', {}).catch((e) => e)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await p).toMatchObject({ reason: 'timeout' })
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('every verb', () => {
+  const verbs = Object.keys(VERBS) as Verb[]
+  const call = (v: Verb) => (request[v] as (u: string, d?: unknown) => Promise<unknown>).call(request, '/v/x', { a: 1 })
+
+  it.each(verbs)('%s goes to its gateway with its method', async (v) => {
+    await call(v)
+    const [c] = apiCalls()
+    const store = useAppStore()
+    expect(c.method).toBe(VERBS[v].method)
+    expect(c.url.startsWith(`${store[VERBS[v].base]}/v/x`)).toBe(true)
+  })
+
+  it.each(verbs)('%s: a 500 toasts the busy text except on the configuration service, and rejects with the response', async (v) => {
+    api = { status: 500, text: '' }
+    await expect(call(v)).rejects.toMatchObject({ statusCode: 500 })
+    expect(toasts).toEqual(v === 'postServe' ? [] : [{ title: BUSY_TEXT, duration: 3000 }])
+  })
+
+  it.each(verbs)('%s: no connection rejects without a toast', async (v) => {
+    api = { fail: true }
+    const e = await call(v).then(() => 'resolved', (err) => err)
+    expect(e).toMatchObject({ reason: 'network' })
+    expect(toasts).toEqual([])
+  })
+
+  it.each(verbs)('%s: a failed environment check sends nothing and rejects', async (v) => {
+    setFakeEnabled(true)
+    fakes.environmentBroken = true
+    try {
+      await expect(call(v)).rejects.toBe(false)
+    } finally {
+      fakes.environmentBroken = false
+      setFakeEnabled(null)
+    }
+    expect(seen).toEqual([])
     expect(toasts).toEqual([])
   })
 })
