@@ -208,6 +208,12 @@ async function onHistoryMove(toFullPath: string, delta: number): Promise<void> {
   await serial(async () => {
     const current = top()
     if (!current) return
+    // The browser's back button is the phone's back key: a page that keeps itself on it (and may
+    // open another page instead) is put back on its own history entry before anything else runs.
+    if (delta < 0 && current.ctx.fire('backPress', { from: 'backbutton' })) {
+      await moveHistory(-delta)
+      return
+    }
     const targetPos = current.pos + delta
     const index = stack.findIndex((e) => e.pos === targetPos)
     if (delta < 0 && index >= 0) {

@@ -3,9 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type RouterHistory } from 'vue-router'
 import Shell from '@/platform/Shell.vue'
-import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from '@/platform/router'
+import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack, whenNavigationIdle } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
-import { onLoad, onShow, onHide, onUnload, getOpenerEventChannel } from '@/platform/lifecycle'
+import { onLoad, onShow, onHide, onUnload, onBackPress, getOpenerEventChannel } from '@/platform/lifecycle'
 
 let log: string[] = []
 const counters = new Map<number, ReturnType<typeof ref<number>>>()
@@ -154,6 +154,42 @@ describe('page stack', () => {
     await settle()
     expect(paths()).toEqual(['/pages/index/index'])
     expect(log).toEqual([])
+  })
+
+  it.each([
+    {
+      name: 'keeps the page and its history entry',
+      onBack: () => true,
+      stack: ['/pages/index/index', '/pages/goods/index', '/pages/upgrade/index'],
+    },
+    {
+      name: 'lets the page open another instead',
+      onBack: () => { void reLaunch('/pages/order/orderList/index'); return true },
+      stack: ['/pages/order/orderList/index'],
+    },
+    {
+      name: 'goes back as usual when the page lets it',
+      onBack: () => false,
+      stack: ['/pages/index/index', '/pages/goods/index'],
+    },
+  ])('the browser back button on a page that handles the back key $name', async ({ onBack, stack: expected }) => {
+    const froms: string[] = []
+    pages['upgrade/index'] = defineComponent({
+      setup() {
+        onBackPress((e) => { froms.push(e.from); return onBack() })
+        return () => h('p', 'kept')
+      },
+    })
+    await navigateTo('/pages/goods/index')
+    await navigateTo('/pages/upgrade/index')
+    await settle()
+    history.go(-1)
+    await settle()
+    await whenNavigationIdle()
+    await settle()
+    expect(froms).toEqual(['backbutton'])
+    expect(paths()).toEqual(expected)
+    expect(history.location).toBe(expected[expected.length - 1])
   })
 
   it('a page and its opener talk over the event channel', async () => {
