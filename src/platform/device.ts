@@ -137,12 +137,27 @@ function toChosen(file: File): ChosenFile {
   return { path: URL.createObjectURL(file), file, size: file.size, name: file.name }
 }
 
-export function saveImageToPhotosAlbum(filePath: string, name = 'image.png'): Promise<void> {
+export async function saveImageToPhotosAlbum(filePath: string, name = 'image.png'): Promise<void> {
+  // A browser saves a picture of another site only from a copy of our own; without one the link
+  // would open that picture in place of the app.
+  let href = filePath
+  let copy = ''
+  const web = /^https?:/i.test(filePath) ? new URL(filePath, globalThis.location?.href) : null
+  if (web && web.origin !== globalThis.location?.origin) {
+    try {
+      const res = await globalThis.fetch(web.href)
+      if (res.ok) href = copy = URL.createObjectURL(await res.blob())
+    } catch {
+      // not shared with us: the picture opens beside the app, where the user can keep it
+    }
+  }
   const a = globalThis.document.createElement('a')
-  a.href = filePath
+  a.href = href
   a.download = name
+  a.target = '_blank'
+  a.rel = 'noopener'
   a.click()
-  return Promise.resolve()
+  if (copy) setTimeout(() => URL.revokeObjectURL(copy), 1000)
 }
 
 // ---- scanning -----------------------------------------------------------------------------
