@@ -180,7 +180,9 @@ let maintenanceOpening = false
 function openMaintenance(text: string): void {
   if (maintenanceOpening || currentPage()?.path === MAINTENANCE_PAGE) return
   maintenanceOpening = true
-  void navigateTo(buildUrl(MAINTENANCE_PAGE, { text })).finally(() => {
+  // A page that cannot be opened (its code failed to load) must not end as an uncaught error; the
+  // next refused call tries again.
+  void navigateTo(buildUrl(MAINTENANCE_PAGE, { text })).catch(() => undefined).finally(() => {
     maintenanceOpening = false
   })
 }

@@ -149,6 +149,29 @@ describe('maintenance check', () => {
     expect(opened[0].query.text).toBe('系统维护中 & 敬请期待 100%')
   })
 
+  it('a maintenance page that fails to load leaves no uncaught error and a later refusal tries again', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (e: unknown) => { unhandled.push(e) }
+    process.on('unhandledRejection', onUnhandled)
+    let attempts = 0
+    setPageResolver((path) => async () => {
+      if (path === '/pages/upgrade/index') {
+        attempts += 1
+        throw new Error('chunk failed to load')
+      }
+      return { default: defineComponent({ render: () => h('div') }) }
+    })
+    gate = { body: { success: true, code: 0, result: { status: 1, content: '维护中' } } }
+    await expect(request.post('/a')).rejects.toBe(false)
+    await vi.waitFor(() => expect(attempts).toBe(1))
+    await new Promise((r) => setTimeout(r, 20))
+    await expect(request.post('/b')).rejects.toBe(false)
+    await vi.waitFor(() => expect(attempts).toBe(2))
+    await new Promise((r) => setTimeout(r, 20))
+    process.off('unhandledRejection', onUnhandled)
+    expect(unhandled).toEqual([])
+  })
+
   it.each([
     ['times out', { hang: true }],
     ['cannot connect', { fail: true }],
