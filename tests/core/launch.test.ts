@@ -80,6 +80,22 @@ describe('launch', () => {
     expect(calls).toEqual([])
   })
 
+  it('sign-out unbinds the push alias, so the next launch binds nobody', async () => {
+    setStorageSync('token', 'tok-1')
+    setStorageSync('userid', 12345)
+    onLaunch()
+    const s = useAppStore()
+    expect(boundAliases()).toContain('12345')
+    s.SET_LOGOUT()
+    s.SET_TOKEN(false)
+    expect(boundAliases()).not.toContain('12345')
+    expect(getStorageSync('userid')).toBe('')
+    setActivePinia(createPinia())
+    onLaunch()
+    expect(boundAliases()).not.toContain('12345')
+    expect(useAppStore().$state).toMatchObject({ token: '', id: '' })
+  })
+
   it('show emits getCliboard, hide removes the notice flag', () => {
     const heard = vi.fn()
     $on('getCliboard', heard)
