@@ -31,11 +31,14 @@ export function debouncePlus(fn: () => void, wait = 300): () => void {
 
 /** One location fix; on failure, a prompt that offers the permission settings. */
 export async function getLocationFun(callback: (pos: { longitude: number; latitude: number }) => void): Promise<void> {
+  let p: { longitude: number; latitude: number }
   try {
-    const p = await getLocation()
-    callback({ longitude: p.longitude, latitude: p.latitude })
+    p = await getLocation()
   } catch {
     const r = await showModal({ title: '温馨提示', content: '获取地理位置失败,是否授权开启定位?' })
     if (r.confirm) openAppSettings()
+    return
   }
+  // Outside the try: a fault in the caller's own handling is not a failed location fix.
+  callback({ longitude: p.longitude, latitude: p.latitude })
 }

@@ -166,6 +166,15 @@ describe('location and debounce', () => {
     expect(uiState.modals).toHaveLength(0)
   })
 
+  it('a fault in the caller\'s callback is not taken for a failed fix', async () => {
+    setFakeEnabled(true)
+    fakes.location = { latitude: 30.1, longitude: 120.2 }
+    const boom = new Error('caller fault')
+    await expect(getLocationFun(() => { throw boom })).rejects.toBe(boom)
+    await Promise.resolve()
+    expect(uiState.modals).toHaveLength(0)
+  })
+
   it.each([[true, 1], [false, 0]])('a failed fix asks to open the settings (confirm %s) and never calls back', async (confirm, opened) => {
     setFakeEnabled(true)
     fakes.location = null
