@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { wechat } from '@/platform/native/wechat'
 import { getClipboardData, saveImageToPhotosAlbum } from '@/platform/device'
+import { cameraScanner } from '@/platform/scanner/cameraScanner'
 
 describe('WeChat share in a browser', () => {
   const nav = globalThis.navigator as Navigator & { share?: unknown }
@@ -51,5 +52,46 @@ describe('saving a picture in a browser', () => {
     expect(clicks[0].download).toBe('qr.png')
     expect(clicks[0].target).toBe('_blank')
     expect(fetchSpy).toHaveBeenCalledTimes(url.startsWith('http') ? 1 : 0)
+  })
+})
+
+describe('camera scanner', () => {
+  const media = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices')
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    if (media) Object.defineProperty(navigator, 'mediaDevices', media)
+    else delete (navigator as { mediaDevices?: unknown }).mediaDevices
+    document.body.innerHTML = ''
+  })
+
+  function stubCamera() {
+    let grant!: (s: MediaStream) => void
+    const track = { stop: vi.fn() }
+    const stream = { getTracks: () => [track] } as unknown as MediaStream
+    vi.stubGlobal('BarcodeDetector', class { detect = async () => [] })
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => new Promise<MediaStream>((r) => { grant = r }) },
+    })
+    return { track, grant: () => grant(stream) }
+  }
+
+  it('turns the camera off when the scan was cancelled before the camera was granted', async () => {
+    const cam = stubCamera()
+    const scan = cameraScanner()
+    const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent === '取消')!
+    cancel.click()
+    await expect(scan).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    cam.grant()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(cam.track.stop).toHaveBeenCalled()
+    expect(document.body.textContent).not.toContain('将二维码放入框内')
+  })
+
+  it('leaves nothing over the app when the browser cannot detect codes after all', async () => {
+    stubCamera()
+    vi.stubGlobal('BarcodeDetector', class { constructor() { throw new TypeError('no formats') } })
+    await expect(cameraScanner()).rejects.toEqual({ errMsg: 'scanCode:fail not supported' })
+    expect(document.body.textContent).not.toContain('将二维码放入框内')
   })
 })

@@ -8,6 +8,12 @@ export function cameraScanner(): Promise<ScanResult> {
   const Ctor = (globalThis as unknown as { BarcodeDetector?: DetectorCtor }).BarcodeDetector
   const media = globalThis.navigator?.mediaDevices
   if (!Ctor || !media?.getUserMedia) return Promise.reject({ errMsg: 'scanCode:fail not supported' })
+  let detector: Detector
+  try {
+    detector = new Ctor({ formats: ['qr_code', 'ean_13', 'ean_8', 'code_128', 'code_39', 'upc_a'] })
+  } catch {
+    return Promise.reject({ errMsg: 'scanCode:fail not supported' })
+  }
   return new Promise((resolve, reject) => {
     const doc = globalThis.document
     const layer = doc.createElement('div')
@@ -32,11 +38,21 @@ export function cameraScanner(): Promise<ScanResult> {
       layer.remove()
     }
     cancel.onclick = () => { stop(); reject({ errMsg: 'scanCode:fail cancel' }) }
-    const detector = new Ctor({ formats: ['qr_code', 'ean_13', 'ean_8', 'code_128', 'code_39', 'upc_a'] })
     media.getUserMedia({ video: { facingMode: 'environment' } }).then(async (s) => {
       stream = s
+      // Cancelled while the camera was being granted: the camera goes off again at once.
+      if (stopped) {
+        stop()
+        return
+      }
       video.srcObject = s
-      await video.play()
+      try {
+        await video.play()
+      } catch {
+        stop()
+        reject({ errMsg: 'scanCode:fail camera' })
+        return
+      }
       const tick = async () => {
         if (stopped) return
         try {
