@@ -113,16 +113,25 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
     if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
+    const cancelled = () => {
+      if (settled) return
+      settled = true
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    }
     input.onchange = () => {
+      if (settled) return
       settled = true
       const list = [...(input.files ?? [])].slice(0, opts.count ?? 9)
       input.remove()
       if (list.length) resolve(list.map(toChosen))
       else reject({ errMsg: 'chooseImage:fail cancel' })
     }
-    // Browsers report a closed picker only through focus coming back.
+    input.addEventListener('cancel', cancelled)
+    // Older browsers report a closed picker only through focus coming back; a picture that was
+    // chosen may still be on its way (a large photo), so a picker holding files is not cancelled.
     globalThis.addEventListener('focus', () => setTimeout(() => {
-      if (!settled) { input.remove(); reject({ errMsg: 'chooseImage:fail cancel' }) }
+      if (!input.files?.length) cancelled()
     }, 800), { once: true })
     doc.body.appendChild(input)
     input.click()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { wechat } from '@/platform/native/wechat'
-import { getClipboardData, saveImageToPhotosAlbum } from '@/platform/device'
+import { chooseImage, getClipboardData, saveImageToPhotosAlbum } from '@/platform/device'
 import { cameraScanner } from '@/platform/scanner/cameraScanner'
 
 describe('WeChat share in a browser', () => {
@@ -93,5 +93,54 @@ describe('camera scanner', () => {
     vi.stubGlobal('BarcodeDetector', class { constructor() { throw new TypeError('no formats') } })
     await expect(cameraScanner()).rejects.toEqual({ errMsg: 'scanCode:fail not supported' })
     expect(document.body.textContent).not.toContain('将二维码放入框内')
+  })
+})
+
+describe('choosing a picture in a browser', () => {
+  beforeEach(() => {
+    setFakeEnabled(false)
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    setFakeEnabled(null)
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  const picker = () => document.querySelector('input[type=file]') as HTMLInputElement
+  const give = (input: HTMLInputElement, files: File[]) => Object.defineProperty(input, 'files', { configurable: true, value: files })
+
+  it.each([
+    {
+      name: 'a picture still arriving after focus came back is taken',
+      run: async (input: HTMLInputElement) => {
+        give(input, [new File(['x'], 'a.png', { type: 'image/png' })])
+        window.dispatchEvent(new Event('focus'))
+        await vi.advanceTimersByTimeAsync(2000)
+        input.dispatchEvent(new Event('change'))
+      },
+      result: { names: ['a.png'] },
+    },
+    {
+      name: 'a closed picker reported by the browser is a cancel',
+      run: async (input: HTMLInputElement) => { input.dispatchEvent(new Event('cancel')) },
+      result: { errMsg: 'chooseImage:fail cancel' },
+    },
+    {
+      name: 'a closed picker seen only through focus is a cancel',
+      run: async () => {
+        window.dispatchEvent(new Event('focus'))
+        await vi.advanceTimersByTimeAsync(1000)
+      },
+      result: { errMsg: 'chooseImage:fail cancel' },
+    },
+  ])('$name', async ({ run, result }) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:pic')
+    const chosen = chooseImage({ count: 1 }).then((f) => ({ names: f.map((x) => x.name) }), (e: unknown) => e)
+    const input = picker()
+    await run(input)
+    expect(await chosen).toEqual(result)
+    expect(picker()).toBeNull()
   })
 })
