@@ -8,7 +8,8 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
   let top = opts.scrollTop ?? 0
   if (opts.selector) {
     const target = el.querySelector(opts.selector) as HTMLElement | null
-    if (target) top = target.offsetTop
+    // Measured against the page's own scroll box: the target may sit inside positioned blocks.
+    if (target) top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
   }
   el.scrollTo({ top, behavior: opts.duration ? 'smooth' : 'auto' })
 }
