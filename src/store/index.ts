@@ -209,7 +209,9 @@ export const useAppStore = defineStore('app', {
       this.alipayCode = ''
       this.userVipInfo = {}
       this.seladdressData = emptyAddress()
-      if (signedOutId !== '' && signedOutId !== 0) igexinTool()?.unbindAlias(String(signedOutId))
+      const tool = igexinTool()
+      if (signedOutId !== '' && signedOutId !== 0) tool?.unbindAlias(String(signedOutId))
+      tool?.unbindAll()
       removeStorageSync('userid')
       removeStorageSync('id')
     },

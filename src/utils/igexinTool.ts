@@ -18,12 +18,22 @@ export class IgexinTool {
     this.off = push().onMessage((m) => this.route(m))
   }
 
+  /** The aliases bound in this run: launch binds the stored user, who need not be the one signing out. */
+  private aliases = new Set<string>()
+
   bindAlias(alias: string | number): void {
     push().bindAlias(String(alias))
+    this.aliases.add(String(alias))
   }
 
   unbindAlias(alias: string | number): void {
     push().unbindAlias(String(alias))
+    this.aliases.delete(String(alias))
+  }
+
+  /** After a sign-out the device belongs to nobody, whoever was bound at launch. */
+  unbindAll(): void {
+    for (const a of [...this.aliases]) this.unbindAlias(a)
   }
 
   dispose(): void {

@@ -96,6 +96,16 @@ describe('launch', () => {
     expect(useAppStore().$state).toMatchObject({ token: '', id: '' })
   })
 
+  it('sign-out also frees the alias bound at launch when another user signed in since', () => {
+    setStorageSync('userid', 111)
+    onLaunch()
+    const s = useAppStore()
+    s.SET_USERINFO({ id: 222, phone: '13900139000' })
+    expect(boundAliases()).toContain('111')
+    s.SET_LOGOUT()
+    expect(boundAliases().filter((a) => a === '111' || a === '222')).toEqual([])
+  })
+
   it('show emits getCliboard, hide removes the notice flag', () => {
     const heard = vi.fn()
     $on('getCliboard', heard)
