@@ -9,11 +9,20 @@ export function $on(name: string, fn: Handler): void {
   set.add(fn)
 }
 
+/** A handler registered once remembers what it wraps, so `$off(name, fn)` removes it too. */
+type Once = Handler & { wraps?: Handler }
+
+function removeFrom(set: Set<Handler> | undefined, fn: Handler): void {
+  if (!set) return
+  for (const h of [...set]) if (h === fn || (h as Once).wraps === fn) set.delete(h)
+}
+
 export function $once(name: string, fn: Handler): void {
-  const wrapper: Handler = (...args) => {
+  const wrapper: Once = (...args) => {
     $off(name, wrapper)
     fn(...args)
   }
+  wrapper.wraps = fn
   $on(name, wrapper)
 }
 
@@ -27,7 +36,7 @@ export function $off(name?: string, fn?: Handler): void {
     handlers.delete(name)
     return
   }
-  handlers.get(name)?.delete(fn)
+  removeFrom(handlers.get(name), fn)
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
@@ -72,16 +81,17 @@ export class EventChannel {
   }
 
   once(name: string, fn: Handler): void {
-    const w: Handler = (...args) => {
+    const w: Once = (...args) => {
       this.off(name, w)
       fn(...args)
     }
+    w.wraps = fn
     this.on(name, w)
   }
 
   off(name: string, fn?: Handler): void {
     if (!fn) this.local.delete(name)
-    else this.local.get(name)?.delete(fn)
+    else removeFrom(this.local.get(name), fn)
   }
 
   emit(name: string, ...args: unknown[]): void {
