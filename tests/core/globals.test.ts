@@ -15,6 +15,7 @@ import { setFetch } from '@/platform/http'
 import { observeUi } from '@/platform/ui'
 import { fakes } from '@/platform/native/fake'
 import { getLocationFun, debounce } from '@/utils/timing'
+import { setAdsAdapter, type InterstitialAd } from '@/platform/native/ads'
 import { loadStandards } from '@/app/recoveryNotice'
 
 afterEach(() => { uiState.modals.splice(0); setWechatAdapter(null); setFakeEnabled(null) })
@@ -208,5 +209,52 @@ describe('location and debounce', () => {
     vi.advanceTimersByTime(50)
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1])
     expect(a.mock.calls[0]).toEqual([])
+  })
+})
+
+describe('the interstitial ad holder', () => {
+  afterEach(() => { interstitialAd.destroy(); setAdsAdapter(null) })
+
+  function recordingAds() {
+    const log: string[] = []
+    const closers = new Map<string, () => void>()
+    setAdsAdapter({
+      createInterstitialAd(slot: string): InterstitialAd {
+        log.push(`create ${slot}`)
+        return {
+          load: async () => { log.push(`load ${slot}`) },
+          show: async () => { log.push(`show ${slot}`); if (slot === 'nofill') throw { errMsg: 'no fill' } },
+          onClose: (fn) => { closers.set(slot, fn) },
+          onError: () => undefined,
+          destroy: () => { log.push(`destroy ${slot}`) },
+        }
+      },
+      createFeedAd: () => { throw new Error('not used') },
+    })
+    return { log, close: (slot: string) => closers.get(slot)?.() }
+  }
+
+  it('a new load replaces the held ad, and show and destroy act on the one held', async () => {
+    const { log } = recordingAds()
+    interstitialAd.load('a')
+    interstitialAd.load('b')
+    interstitialAd.show()
+    interstitialAd.destroy()
+    interstitialAd.show()
+    await Promise.resolve()
+    expect(log).toEqual(['create a', 'load a', 'destroy a', 'create b', 'load b', 'show b', 'destroy b'])
+  })
+
+  it('the default slot is used without one, a failed show is ignored, a closed ad needs a new load', async () => {
+    const { log, close } = recordingAds()
+    interstitialAd.load()
+    expect(log[0]).toMatch(/^create \d+$/)
+    interstitialAd.load('nofill')
+    interstitialAd.show()
+    await new Promise((r) => setTimeout(r, 0))
+    close('nofill')
+    interstitialAd.show()
+    expect(log.slice(-3)).toEqual(['load nofill', 'show nofill', 'destroy nofill'])
+    expect(interstitialAd.held).toBe(false)
   })
 })
