@@ -44,11 +44,11 @@ function detect(): Pick<SystemInfo, 'platform' | 'model' | 'brand' | 'system'> {
   return { platform: 'linux', model: 'PC', brand: '', system: 'Linux' }
 }
 
-function safeAreaBottom(): number {
+function safeArea(edge: 'top' | 'bottom'): number {
   const doc = globalThis.document
   if (!doc?.body) return 0
   const probe = doc.createElement('div')
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-bottom,0px)'
+  probe.setAttribute('style', `position:absolute;visibility:hidden;height:env(safe-area-inset-${edge},0px)`)
   doc.body.appendChild(probe)
   const h = probe.offsetHeight || 0
   probe.remove()
@@ -63,10 +63,12 @@ export function appWidth(): number {
 export function getSystemInfoSync(): SystemInfo {
   const d = detect()
   const width = appWidth()
+  const top = safeArea('top')
   const info: SystemInfo = {
     ...d,
-    statusBarHeight: 0,
-    safeAreaInsets: { top: 0, bottom: safeAreaBottom(), left: 0, right: 0 },
+    // A web view drawn under the status bar (viewport-fit=cover) reports the bar as its top inset.
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: safeArea('bottom'), left: 0, right: 0 },
     windowWidth: width,
     windowHeight: globalThis.innerHeight || 812,
     screenWidth: globalThis.screen?.width ?? width,
