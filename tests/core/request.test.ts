@@ -96,6 +96,9 @@ describe('request layer outcomes', () => {
 describe('every verb', () => {
   const verbs = Object.keys(VERBS) as Verb[]
   const call = (v: Verb) => (request[v] as (u: string, d?: unknown) => Promise<unknown>).call(request, '/v/x', { a: 1 })
+  // the live verbs log their address; that line has its own test
+  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => undefined) })
+  afterEach(() => { vi.restoreAllMocks() })
 
   it.each(verbs)('%s goes to its gateway with its method', async (v) => {
     await call(v)
@@ -201,6 +204,19 @@ describe('headers', () => {
     expect(a.headers).toMatchObject({ access_token: 'tok-1', token: 'tok-1', access_clientid: 'cid-9', product: 'ZEVEV' })
     expect(b.headers).toMatchObject({ access_token: '', token: '', product: 'ZEVEV' })
     expect(c.headers).toMatchObject({ access_token: '', token: '' })
+  })
+
+  it('extra headers given once stay for later calls, but never override the sign-in keys', async () => {
+    const saved = structuredClone(request.config)
+    try {
+      useAppStore().SET_TOKEN('tok-2')
+      await request.post('/a', {}, undefined, { header: { 'x-trace': 't1', access_token: 'forged' } })
+      await request.refactorPost('/b')
+      const [a, b] = apiCalls()
+      for (const c of [a, b]) expect(c.headers).toMatchObject({ 'x-trace': 't1', access_token: 'tok-2', token: 'tok-2' })
+    } finally {
+      request.config = saved
+    }
   })
 
   it('chooses the gateway by verb and sends GET data as a query', async () => {
