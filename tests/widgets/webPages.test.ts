@@ -66,3 +66,23 @@ describe('web addresses', () => {
     expect(toWebAddress(url)?.href ?? null).toBe(out)
   })
 })
+
+describe('school page log', () => {
+  it('names where the page went, without the agent record of its query', async () => {
+    const { vi } = await import('vitest')
+    const { setUp, tearDown, until, topPath } = await import('../support/shellHarness')
+    const { navigateTo, buildUrl } = await import('@/platform')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await setUp({ realPages: /^\/pages\/school\// })
+    try {
+      const info = JSON.stringify({ url: 'https://school.example.com/h5', agentinfo: { phone: '13800138000', idCard: '110101199001011234' } })
+      await navigateTo(buildUrl('/pages/school/schoolh5', { info }))
+      await until(() => topPath().startsWith('/pages/school/schoolh5') && log.mock.calls.some((c) => c[0] === 'schoolh5'), 'the page log')
+      const line = JSON.stringify(log.mock.calls.filter((c) => c[0] === 'schoolh5'))
+      expect(line).toContain('https://school.example.com/h5')
+      expect(line).not.toMatch(/13800138000|110101199001011234|agentinfo/)
+    } finally {
+      tearDown()
+    }
+  })
+})
