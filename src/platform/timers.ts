@@ -14,11 +14,16 @@ interface Lifecycle {
 function lifecycle(): Lifecycle {
   const ctx = usePageContext()
   const inst = getCurrentInstance()
+  // A component that leaves its page (a closed pop-up, a v-if) stops hearing the page: its
+  // countdown must not end, and call back, on the page's next show.
+  const removers: (() => void)[] = []
+  const hook = (name: 'hide' | 'show' | 'unload', fn: () => void) => { if (ctx) removers.push(ctx.add(name, fn)) }
+  if (inst) onBeforeUnmount(() => { for (const r of removers.splice(0)) r() })
   return {
-    onHide: (fn) => { ctx?.add('hide', fn) },
-    onShow: (fn) => { ctx?.add('show', fn) },
+    onHide: (fn) => hook('hide', fn),
+    onShow: (fn) => hook('show', fn),
     onGone: (fn) => {
-      ctx?.add('unload', fn)
+      hook('unload', fn)
       if (inst) onBeforeUnmount(fn)
     },
     hidden: () => !!ctx && ctx.loaded && !ctx.visible.value,

@@ -125,6 +125,27 @@ describe('interval and countdown', () => {
   })
 })
 
+describe('timers of a component that left its page', () => {
+  it('a countdown ends no more, nor calls back, when its pop-up closed and the page shows again', async () => {
+    const ctx = new PageContext(1, '/pages/t', {}, '')
+    const onEnd = vi.fn()
+    let cd!: ReturnType<typeof useCountdown>
+    const popup = mount(defineComponent({ setup() { cd = useCountdown({ onEnd }); return () => h('i') } }), {
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    })
+    ctx.visible.value = true
+    ctx.start()
+    cd.start(Date.now() + 5_000)
+    popup.unmount()
+    ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(10_000)
+    ctx.setVisible(true)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(onEnd).not.toHaveBeenCalled()
+    expect(ctx.hooks.get('show')?.size ?? 0).toBe(0)
+  })
+})
+
 describe('timers started on a hidden page', () => {
   it('wait for the page to show', async () => {
     const fn = vi.fn()
