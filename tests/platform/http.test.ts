@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, setFetch } from '@/platform/http'
+import { httpRequest, setFetch, uploadFile } from '@/platform/http'
 
 afterEach(() => { setFetch(null); vi.useRealTimers() })
 
@@ -65,5 +65,49 @@ describe('http client', () => {
     expect(seen[0].url).toBe('/list?type=3&pageNum=1&kw=%E7%BE%BD%E7%BB%92%20%E6%9C%8D')
     expect(seen[1].init?.body).toBe('{"a":1}')
     expect((seen[1].init?.headers as Record<string, string>)['content-type']).toBe('application/json')
+  })
+})
+
+describe('file upload', () => {
+  /** A stand-in for the browser's XMLHttpRequest that the test answers by hand. */
+  class FakeXhr {
+    static last: FakeXhr
+    status = 0
+    responseText = ''
+    timeout = 0
+    sent: FormData | null = null
+    upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null }
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    ontimeout: (() => void) | null = null
+    onabort: (() => void) | null = null
+    constructor() { FakeXhr.last = this }
+    open() {}
+    setRequestHeader() {}
+    getAllResponseHeaders() { return 'ETag: "abc"\r\n' }
+    send(form: FormData) { this.sent = form }
+    abort() { this.onabort?.() }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('sends the form fields before the file, reports progress and answers any status', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const progress: number[] = []
+    const task = uploadFile({
+      url: 'https://oss.example.com', name: 'file', fileName: 'k.png',
+      file: new Blob(['12345678'], { type: 'image/png' }),
+      formData: { key: 'dir/k.png', policy: 'p', success_action_status: 200 },
+      onProgress: (p) => progress.push(p.progress),
+    })
+    const xhr = FakeXhr.last
+    expect([...(xhr.sent as FormData).keys()]).toEqual(['key', 'policy', 'success_action_status', 'file'])
+    expect(xhr.timeout).toBe(60000)
+    xhr.upload.onprogress?.({ loaded: 4, total: 8, lengthComputable: true })
+    xhr.upload.onprogress?.({ loaded: 8, total: 8, lengthComputable: true })
+    xhr.status = 403
+    xhr.responseText = '<Error/>'
+    xhr.onload?.()
+    expect(await task).toMatchObject({ statusCode: 403, data: '<Error/>', header: { etag: '"abc"' } })
+    expect(progress).toEqual([50, 100])
   })
 })
