@@ -19,6 +19,8 @@ export interface PageEntry {
   readonly fullPath: string
   readonly route: RouteRecord | undefined
   readonly component: Component | null
+  /** the page's code could not be fetched (a dropped connection); the page offers to reload */
+  readonly loadFailed?: boolean
   readonly ctx: PageContext
   /** this page's place in the browser history, relative to the first page of this run */
   pos: number
@@ -56,7 +58,16 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
   const { path: rawPath, query, search } = splitUrl(url)
   const path = normalisePath(rawPath)
   const route = findRoute(path)
-  const component = route ? await loadPage(route.path) : null
+  let component: Component | null = null
+  let loadFailed = false
+  try {
+    component = route ? await loadPage(route.path) : null
+  } catch (err) {
+    // The page still takes its place, so the history and the stack stay in step and the user
+    // sees what happened instead of a tap that does nothing (or a splash that never goes).
+    console.error(`page ${path} failed to load`, err)
+    loadFailed = true
+  }
   const [openerSide, pageSide] = EventChannel.pair()
   for (const [name, fn] of Object.entries(events ?? {})) openerSide.on(name, fn)
   seq += 1
@@ -67,6 +78,7 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
     fullPath: path + (search ? `?${search}` : ''),
     route,
     component: component ? markRaw(component) : null,
+    loadFailed,
     ctx: new PageContext(seq, path, query, titleOf(route), pageSide),
     pos,
   }

@@ -152,7 +152,7 @@ describe('maintenance check', () => {
     expect(opened[0].query.text).toBe('系统维护中 & 敬请期待 100%')
   })
 
-  it('a maintenance page that fails to load leaves no uncaught error and a later refusal tries again', async () => {
+  it('a maintenance page whose code cannot be fetched leaves no uncaught error and stays on top, offering a reload', async () => {
     const unhandled: unknown[] = []
     const onUnhandled = (e: unknown) => { unhandled.push(e) }
     process.on('unhandledRejection', onUnhandled)
@@ -164,14 +164,18 @@ describe('maintenance check', () => {
       }
       return { default: defineComponent({ render: () => h('div') }) }
     })
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     gate = { body: { success: true, code: 0, result: { status: 1, content: '维护中' } } }
     await expect(request.post('/a')).rejects.toBe(false)
-    await vi.waitFor(() => expect(attempts).toBe(1))
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(stack[stack.length - 1]?.path).toBe('/pages/upgrade/index'))
+    expect(stack[stack.length - 1]?.loadFailed).toBe(true)
     await expect(request.post('/b')).rejects.toBe(false)
-    await vi.waitFor(() => expect(attempts).toBe(2))
     await new Promise((r) => setTimeout(r, 20))
+    // already the top page: a second refusal does not stack another
+    expect(stack.filter((e) => e.path === '/pages/upgrade/index')).toHaveLength(1)
+    expect(attempts).toBe(1)
     process.off('unhandledRejection', onUnhandled)
+    quiet.mockRestore()
     expect(unhandled).toEqual([])
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type RouterHistory } from 'vue-router'
@@ -221,5 +221,45 @@ describe('starting from an address', () => {
     expect(stack.map((e) => e.path)).toEqual([path])
     expect(stack[0].query).toEqual(query)
     wrapper = mount(Shell)
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  const broken = () => {
+    setPageResolver((path) => {
+      if (path === '/pages/goods/index') return async () => { throw new TypeError('Failed to fetch dynamically imported module') }
+      const c = pages[path.replace(/^\/pages\//, '')]
+      return c ? async () => ({ default: c }) : undefined
+    })
+  }
+
+  it('still takes its place and offers a reload; back leaves it like any page', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    broken()
+    await expect(navigateTo('/pages/goods/index?id=1')).resolves.toBeTruthy()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/goods/index?id=1'])
+    expect(stack[1].loadFailed).toBe(true)
+    expect(wrapper.find('[data-page="/pages/goods/index"] [data-test=page-load-failed]').text()).toContain('重新加载')
+    expect(log).toContain('index/index#1:hide')
+    history.go(-1)
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log.at(-1)).toBe('index/index#1:show')
+    quiet.mockRestore()
+  })
+
+  it('as the first page, it is put on the screen', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    wrapper.unmount()
+    broken()
+    const h2 = createMemoryHistory()
+    h2.replace('/pages/goods/index?id=7')
+    await installPageStack({ history: h2 })
+    expect(stack.map((e) => [e.fullPath, e.loadFailed])).toEqual([['/pages/goods/index?id=7', true]])
+    wrapper = mount(Shell, { attachTo: document.body })
+    await settle()
+    expect(wrapper.find('[data-test=page-load-failed]').exists()).toBe(true)
+    quiet.mockRestore()
   })
 })
