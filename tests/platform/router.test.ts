@@ -246,6 +246,13 @@ describe('a page whose code cannot be fetched', () => {
     await settle()
     expect(paths()).toEqual(['/pages/index/index'])
     expect(log.at(-1)).toBe('index/index#1:show')
+    // its own way out, for pages whose header would have held the back arrow
+    await navigateTo('/pages/goods/index?id=2')
+    await settle()
+    await wrapper.find('[data-page="/pages/goods/index"] [data-test=page-load-leave]').trigger('click')
+    await settle()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
     quiet.mockRestore()
   })
 
