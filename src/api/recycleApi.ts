@@ -458,7 +458,7 @@ export const addClothesNum = rec<{ payNum: number; payChannel: string }, { appRe
 export const changeStoreAddress = rec<{ id: Id; storeId: Id }, unknown>('refactorPost', '/recycle-server/user/order/changeStoreAddress')
 /** the property rows of a recycle type */
 export const getRecyclePropertyList = rec<{ pid: Id }, PropertyLists>('refactorPost', '/recycling/api/property/getRecyclePropertyList')
-/** the `specifications` and `brands` of a chosen appliance type (code 0) */
+/** the size options and the brands of a chosen appliance type (code 0) */
 export const getRecyclePropertyChildList = rec<{ id: Id }, { specifications: PropertyEntry[]; brands: PropertyEntry[]; [k: string]: unknown }>('refactorPost', '/recycling/api/property/getRecyclePropertyChildList')
 /** books a home-appliance or e-bike pick-up */
 export const addOrder = rec<AddOrderArg, { orderNo: string; price?: number; species?: number; [k: string]: unknown }>('refactorPost', '/recycling/appliances/addOrder')
