@@ -3,6 +3,8 @@
 // declaration, so the table of every endpoint can be checked against what is really sent.
 // Making one has no side effects, so a page's chunk keeps only the endpoints it calls.
 import { request, type ApiResponse, type Verb } from '@/utils/request'
+import { withRule, type ReplyRule } from '@/platform/reply'
+import type { PagingFamily } from '@/platform/pagedList'
 
 export type { ApiResponse } from '@/utils/request'
 
@@ -15,6 +17,20 @@ export type { ApiResponse } from '@/utils/request'
  */
 export type Shape = 'record' | 'value' | 'valueAndBody' | 'none' | 'template'
 
+/** How a paged endpoint pages: its keys, its default page size and how its list ends. */
+export interface PagingInfo {
+  family: PagingFamily
+  size: number
+  /**
+   * Lists that continue after the last row shown send that row's `field` (default `id`) as
+   * `beginId`, at the top of the request (`top`, beside `param`) or among the filter fields
+   * (`param`); `first` is what page 1 sends (absent: page 1 sends no `beginId`).
+   */
+  beginId?: { place: 'top' | 'param'; first?: number | string | null; field?: string }
+  /** the list ends only on an empty page, not on a short one */
+  endOnEmpty?: boolean
+}
+
 export interface EndpointInfo {
   verb: Verb
   path: string
@@ -22,11 +38,21 @@ export interface EndpointInfo {
   /** for template shapes: builds the path from the record */
   build?: (arg: never) => string
   sendsBody?: boolean
+  /** how the reply is judged: `success` true (the default) or `code` 0 */
+  reply: ReplyRule
+  paging?: PagingInfo
 }
+
+/** What a declaration may add to its verb and path. */
+export interface DeclOptions { reply?: ReplyRule }
 
 export type ApiFn<A, R> = ((arg?: A) => Promise<ApiResponse<R>>) & { readonly endpoint: EndpointInfo }
 export type ValueFn<R> = ((value: string | number) => Promise<ApiResponse<R>>) & { readonly endpoint: EndpointInfo }
 export type NoArgFn<R> = ((_ignored?: unknown) => Promise<ApiResponse<R>>) & { readonly endpoint: EndpointInfo }
+/** A paged endpoint: its rows' type rides on the function, so a list of it needs no casts. */
+export type PagedFn<A, Row> = ((arg?: A) => Promise<ApiResponse<Paged<Row>>>) & {
+  readonly endpoint: EndpointInfo & { readonly paging: PagingInfo }
+}
 
 /** An open record, for replies whose fields no caller names. */
 export type Rec = Record<string, unknown>
