@@ -2,6 +2,7 @@
 // three page functions, then launch and the entry page.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './styles/theme.css'
 import Shell from './platform/Shell.vue'
 import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'

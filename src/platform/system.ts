@@ -81,6 +81,11 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 /** Converts layout units (750 = the full width of the app column) to pixels. */
+/** An rpx length for an inline style, which the stylesheet step that converts rpx never sees. */
+export function rpxCss(n: number): string {
+  return `calc(${n} * var(--rpx, 0.5px))`
+}
+
 export function upx2px(rpx: number): number {
   return (rpx * appWidth()) / 750
 }
