@@ -1,0 +1,102 @@
+// "Guard, mask, call, toast, go on" in one place. Every page that sends something the user asked
+// for does the same five steps, and each hand-written copy got one of them wrong somewhere: a mask
+// left over a success toast, a second tap that sent twice, an uncaught rejection after the request
+// layer had already told the user what went wrong.
+import { ref, type Ref } from 'vue'
+import { showToast, showLoading, hideLoading } from './ui'
+import { useTimeout } from './timers'
+import { isOk } from './reply'
+import { navigateBack, redirectTo, type PageUrl } from './router'
+
+/** What follows a success, once its toast has been seen. */
+export type ActionStep =
+  | { back: number }
+  | { redirect: PageUrl }
+  | { reload: () => unknown }
+  | (() => unknown)
+
+export interface ActionRun<R> {
+  /** the loading mask's text; false for none (a quiet refresh) */
+  mask?: string | false
+  /** the success toast; a function may read the reply (the server's own message, say) */
+  toast?: string | ((res: R) => string | undefined)
+  /** what comes after success */
+  then?: ActionStep
+  /** time between the toast and the step; default 1000 ms after a toast, at once without one */
+  delay?: number
+  /** a reply counts as success when this holds; default: the endpoint's own rule */
+  accept?: (res: R) => boolean
+  /** a reply that is not a success; the request layer has already shown the server's message */
+  onFail?: (res: R) => void
+}
+
+export interface Action {
+  pending: Ref<boolean>
+  /**
+   * Runs the call unless one is under way. Resolves the reply on success, undefined on a refused
+   * second tap, a failed reply or a rejected call.
+   */
+  run: <R>(call: () => Promise<R>, opts?: ActionRun<R>) => Promise<R | undefined>
+}
+
+export interface ActionOptions {
+  /** shown when a second tap comes while the first runs (none by default) */
+  busyText?: string
+}
+
+export function useAction(opts: ActionOptions = {}): Action {
+  const pending = ref(false)
+  const timer = useTimeout()
+
+  function step(then: ActionStep): void {
+    if (typeof then === 'function') void then()
+    else if ('back' in then) void navigateBack(then.back)
+    else if ('redirect' in then) void redirectTo(then.redirect)
+    else void then.reload()
+  }
+
+  async function run<R>(call: () => Promise<R>, o: ActionRun<R> = {}): Promise<R | undefined> {
+    if (pending.value) {
+      if (opts.busyText) showToast({ title: opts.busyText, icon: 'none' })
+      return undefined
+    }
+    pending.value = true
+    const mask = o.mask ?? '加载中'
+    if (mask !== false) showLoading({ title: mask, mask: true })
+    let res: R
+    try {
+      res = await call()
+    } catch {
+      // The request layer has shown the failure already (busy, no connection, maintenance).
+      if (mask !== false) hideLoading()
+      pending.value = false
+      return undefined
+    }
+    // The mask goes first: a toast shown under it would be closed with it.
+    if (mask !== false) hideLoading()
+    const good = o.accept ? o.accept(res) : isOk(res)
+    if (!good) {
+      pending.value = false
+      o.onFail?.(res)
+      return undefined
+    }
+    const text = typeof o.toast === 'function' ? o.toast(res) : o.toast
+    if (text) showToast({ title: text, icon: 'none' })
+    if (o.then) {
+      const then = o.then
+      const wait = o.delay ?? (text ? 1000 : 0)
+      // The guard stays up until the page moves on, so a tap during the toast sends nothing twice.
+      if (wait > 0) {
+        timer.set(() => { pending.value = false; step(then) }, wait)
+        return res
+      }
+      pending.value = false
+      step(then)
+      return res
+    }
+    pending.value = false
+    return res
+  }
+
+  return { pending, run }
+}
