@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute, routes, titleButtonTargets, type PageWindow, type RoutePath, type RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
+import recorded from './routeRecords.json'
 
 const all: readonly RouteRecord[] = routes
 const count = (pred: (w: PageWindow) => boolean) => all.filter((r) => pred(r.window)).length
@@ -13,6 +14,11 @@ describe('route table', () => {
     expect(all[0].path).toBe('/pages/index/index')
     expect(all.filter((r) => r.meta.isQuit).map((r) => r.path)).toEqual(['/pages/index/index'])
     expect(all.every((r) => r.path === all[0].path || Object.keys(r.meta).length === 0)).toBe(true)
+  })
+
+  it('expands to exactly the recorded records, in order', () => {
+    expect(all.length).toBe(recorded.length)
+    all.forEach((r, i) => expect(r, r.path).toStrictEqual(recorded[i]))
   })
 
   it('matches the stated totals of each window setting', () => {
