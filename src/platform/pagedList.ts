@@ -15,6 +15,8 @@ export type PagingFamily =
   | 'page'
   /** { currentPage, limit, ...fields } */
   | 'currentPage'
+  /** { page, prePage, ...fields } */
+  | 'prePage'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -72,6 +74,7 @@ export function pagingParams(family: PagingFamily, page: number, size: number, f
     case 'pageNo': return { ...fields, pageNo: page, pageSize: size }
     case 'page': return { ...fields, page, limit: size }
     case 'currentPage': return { ...fields, currentPage: page, limit: size }
+    case 'prePage': return { ...fields, page, prePage: size }
   }
 }
 
