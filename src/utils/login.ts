@@ -12,7 +12,8 @@ import type { SignInRequest, SignInResult } from '@/api/userApi'
 
 export const HOME_PAGE = '/pages/index/index'
 export const LIVE_PAGE = '/pages/getlive/web'
-export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
+import { SIGN_IN_PAGE } from '@/platform/signedIn'
+export { SIGN_IN_PAGE }
 
 /** The share keys a link carries besides the code itself. */
 const CARD_KEYS = ['doubleCardDes', 'doubleCardStartTime', 'doubleCardEndTime'] as const

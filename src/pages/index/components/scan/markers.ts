@@ -15,4 +15,5 @@ export const scanMarkers = {
   productLanding: 'https://pay-test.example.com/download.html',
 }
 
-export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
+import { SIGN_IN_PAGE } from '@/platform/signedIn'
+export { SIGN_IN_PAGE }
