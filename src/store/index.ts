@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { currentEnv, envBases, chatSettings, type EnvName } from '@/config/env'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { igexinTool } from '@/utils/igexinTool'
+import type { UserProfile } from '@/api/userApi'
 
 export interface SelectedAddress {
   id: string | number
@@ -102,6 +103,9 @@ function defaults() {
 
 export type StoreState = ReturnType<typeof defaults>
 
+/** What `SET_USERINFO` takes: any part of a profile, as the server sends it (a field may be null). */
+export type ProfileUpdate = { [K in keyof UserProfile]?: UserProfile[K] | null }
+
 const present = (v: unknown): boolean => v !== undefined && v !== null
 const nonEmpty = (v: unknown): boolean => present(v) && v !== ''
 
@@ -155,7 +159,7 @@ export const useAppStore = defineStore('app', {
       this.getBottom = m.getBottom ? m.getBottom : 0
       this.getTabbar = m.getTabbar ? m.getTabbar : 102
     },
-    SET_USERINFO(info: Record<string, unknown> | null | undefined) {
+    SET_USERINFO(info: ProfileUpdate | null | undefined) {
       if (!info || typeof info !== 'object') return
       const full = isFullProfile(info)
       const s = this as unknown as Record<string, unknown>
