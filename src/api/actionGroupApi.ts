@@ -1,7 +1,7 @@
 // Snap-up teams (detail, recommendations, share codes and posters, multiplier cards, the home
 // tab's pop-up sequence), the daily sign-in, the pay status the pay-result pages poll, and two
 // smart-community pay-status queries.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { Id } from './agentApi'
 import type { PageQuery } from './tradeApi'
 
@@ -92,44 +92,45 @@ export interface TeamInvitation {
 export interface PayState { status: number }
 
 /** the seven-day sign-in calendar */
-export const getSelectList = rec<void | Rec, { sumSignAward: number; activitySignVO: SignDay[] }>('refactorGet', '/mall/sign/activity/selectList')
+export const getSelectList = rec<void | Rec, { sumSignAward: number; activitySignVO: SignDay[] }>('refactorGet', '/mall/sign/activity/selectList', { reply: 'code' })
 /** signs in for today with the day's entry of the calendar */
-export const updateSign = rec<SignDay, unknown>('refactorPost', '/mall/sign/activity/updateSign')
+export const updateSign = rec<SignDay, unknown>('refactorPost', '/mall/sign/activity/updateSign', { reply: 'code' })
 /** a snap-up team */
-export const queryParticulars = rec<{ id: Id }, SnapUpTeam>('refactorPost', '/activity/actionGroup/queryParticulars')
+export const queryParticulars = rec<{ id: Id }, SnapUpTeam>('refactorPost', '/activity/actionGroup/queryParticulars', { reply: 'code' })
 /** other snap-up goods for a team's page */
-export const hotRecommend = rec<PageQuery<{ groupManageId: Id }>, { list: SnapUpRow[]; total?: number }>('refactorPost', '/activity/actionGroup/hotRecommend')
+export const hotRecommend = paged<PageQuery<{ groupManageId: Id }>, SnapUpRow, { list: SnapUpRow[]; total?: number }>(
+  'refactorPost', '/activity/actionGroup/hotRecommend', { family: 'pageNum+param', size: 20 })
 /** the share parameters of a poster; every field goes into the poster's link */
 export const getGroupqrcode = rec<ShareKeys, { inviteCode: string; [k: string]: unknown }>('refactorPost', '/activity/actionGroup/qrcode')
 /** the share code of a team, "$" at both ends */
-export const kouLingcode = rec<ShareKeys, string>('refactorPost', '/activity/actionGroup/kouLingcode')
+export const kouLingcode = rec<ShareKeys, string>('refactorPost', '/activity/actionGroup/kouLingcode', { reply: 'code' })
 /** opens the snap-up team of a pasted share code */
-export const createGroup = rec<{ skuId: Id; inviterId?: Id }, TeamInvitation>('refactorPost', '/activity/actionGroup/createGroup')
+export const createGroup = rec<{ skuId: Id; inviterId?: Id }, TeamInvitation>('refactorPost', '/activity/actionGroup/createGroup', { reply: 'code' })
 /** snap-up figures for the home tab, without sign-in */
 export const overbalance = rec<{ page: number; limit: number }, { groupBookingNumList: Rec[]; [k: string]: unknown }>(
-  'refactorPost', '/activity/openapi/actionGroup/overbalance')
+  'refactorPost', '/activity/openapi/actionGroup/overbalance', { reply: 'code' })
 /** the user's active multiplier card; id empty when there is none */
-export const getpullNew = rec<void | Rec, { id: Id | null; description: string; gmtUse: string; gmtEnd: string }>('refactorGet', '/mall/coupon/pullNew')
+export const getpullNew = rec<void | Rec, { id: Id | null; description: string; gmtUse: string; gmtEnd: string }>('refactorGet', '/mall/coupon/pullNew', { reply: 'code' })
 /** resolves a share code, without sign-in */
 export const getKouLingData = rec<{ inviteeCode: string }, { groupManageId: Id; groupId: Id; skuId: Id; inviterId: Id } | null>(
-  'refactorPost', '/app/openapi/user/getKouLingData')
+  'refactorPost', '/app/openapi/user/getKouLingData', { reply: 'code' })
 /** snap-up goods for the home tab's pop-up sequence */
 export const GetSkuList = rec<void | Rec, {
   img: string; title: string; groupPrice: number | string; spuId: Id; groupSkuId: Id; groupSpuId: Id; groupManageId: Id
-}[]>('refactorPost', '/activity/activityGroup/getSkuList')
+}[]>('refactorPost', '/activity/activityGroup/getSkuList', { reply: 'code' })
 /** grants the pop-up's coupon */
 export const getGoldCoupon = rec<{ couponSourceType: number }, unknown>('refactorPost', '/app/user/getGoldCoupon')
 /** whether the pop-up sequence is due */
-export const getCouponClaim = rec<{ couponSourceType: number }, boolean>('refactorPost', '/app/user/getCouponClaim')
+export const getCouponClaim = rec<{ couponSourceType: number }, boolean>('refactorPost', '/app/user/getCouponClaim', { reply: 'code' })
 /** the pay state of a snap-up or other activity order */
-export const getPayStatus = rec<{ orderNo: string }, PayState>('refactorPost', '/activity/groupOrder/payStatus')
+export const getPayStatus = rec<{ orderNo: string }, PayState>('refactorPost', '/activity/groupOrder/payStatus', { reply: 'code' })
 /** the pay state of a seckill order */
-export const getMiaoshaPayStatus = rec<{ orderNo: string }, PayState>('refactorPost', '/mall/seckillV2/payStatus')
+export const getMiaoshaPayStatus = rec<{ orderNo: string }, PayState>('refactorPost', '/mall/seckillV2/payStatus', { reply: 'code' })
 /** the campaign's dates */
 export const getGroupBookingActivityDate = rec<void | Rec, { activityBeginDate: string; activityEndDate: string }>(
-  'refactorPost', '/activity/activityGroup/getGroupBookingActivityDate')
+  'refactorPost', '/activity/activityGroup/getGroupBookingActivityDate', { reply: 'code' })
 /** whether today's sign-in is still open */
-export const getSignget = rec<void | Rec, boolean>('refactorGet', '/mall/sign/activity/getSign')
+export const getSignget = rec<void | Rec, boolean>('refactorGet', '/mall/sign/activity/getSign', { reply: 'code' })
 /** the user's snap-up rewards: phone-bill coupons in fen, oil in thousandths of a litre */
 export const getMyWeight = rec<void | Rec, { couponNum: number; grainNum: number }>('refactorPost', '/activity/exchange/commodity/groupWeightByUser')
 /** whether a smart-community card order is paid */

@@ -2,12 +2,12 @@
 // material activities, the membership upgrade offer, the points lottery's boards and claims, the
 // snap-up hall, local-life shops, bill payment, the travel card, the live-stream phone promoter,
 // the carrier-card gift and the featured prize goods.
-import { rec, val, valBody, none, type Rec, type ValueFn } from './define'
+import { rec, paged, val, valBody, none, type Rec, type ValueFn } from './define'
 import type { Id } from './agentApi'
 import type { PageQuery, PayChannel } from './tradeApi'
 
 export interface Page<T> { records: T[]; total: number }
-export interface PagedList<T> { list: T[]; total: number }
+export interface PagedList<T> { list: T[]; total: number; [k: string]: unknown }
 
 /** A prize claimed to an address. */
 export interface PrizeAddress extends Rec {
@@ -222,17 +222,19 @@ export const confirmMemberUp = rec<void | Rec, { newAgeMember: boolean }>('post'
 /** declines the offer */
 export const refuseUpgrade = rec<void | Rec, { newAgeMember: boolean }>('post', '/member/refuseUpgrade')
 /** a lottery gift's participants by points */
-export const leaderboard = rec<PageQuery<{ id: Id }>, PagedList<LeaderboardRow>>('refactorPost', '/activity/contend/gift/leaderboard')
+export const leaderboard = paged<PageQuery<{ id: Id }>, LeaderboardRow, PagedList<LeaderboardRow>>(
+  'refactorPost', '/activity/contend/gift/leaderboard', { family: 'pageNum+param', size: 10 })
 /** the participants' avatars */
-export const allPparticipating = rec<PageQuery<{ id: Id }>, PagedList<string>>('refactorPost', '/activity/contend/gift/all_participating_avatar')
+export const allPparticipating = paged<PageQuery<{ id: Id }>, string, PagedList<string>>(
+  'refactorPost', '/activity/contend/gift/all_participating_avatar', { family: 'pageNum+param', size: 100 })
 /** the user's own row on a lottery's board */
 export const currentUserRanking = val<{ userId: Id; avatarUr: string; ranking: number | string | null; allAmount: number }>(
   'refactorGet', '/activity/contend/gift/current_user_ranking?id=')
 /** the user's lottery entries; beginId is the id of the last entry shown */
-export const getMeJoinList = rec<PageQuery<{ contendStatus: string }> & { beginId: Id | '' }, { list: LotteryEntry[] }>(
-  'refactorPost', '/activity/contend/gift/order/getMeJoinList')
+export const getMeJoinList = paged<PageQuery<{ contendStatus: string }> & { beginId: Id | '' }, LotteryEntry, { list: LotteryEntry[] }>(
+  'refactorPost', '/activity/contend/gift/order/getMeJoinList', { family: 'pageNum+param', size: 10, beginId: { place: 'top', first: '' } })
 /** claims a won lottery prize to an address */
-export const updateAddress = rec<PrizeAddress, unknown>('refactorPost', '/activity/contend/gift/order/updateAddress')
+export const updateAddress = rec<PrizeAddress, unknown>('refactorPost', '/activity/contend/gift/order/updateAddress', { reply: 'code' })
 /** the gift pack offered with the upgrade */
 export const getNewMemberGiftPack = rec<void | Rec, { img: string; title: string }[]>('post', '/member/getGiftPack')
 /** the goods kept by staying an old member */
@@ -240,71 +242,80 @@ export const getOldMemberGiftPack = rec<void | Rec, { data: { img: string; title
 /** the winner of a lottery gift, or null */
 export const getUserWinInfo = rec<{ id: Id }, { userId: Id; [k: string]: unknown } | null>('refactorPost', '/activity/contend/gift/order/getUserWinInfo')
 /** the category tabs of a snap-up time slot */
-export const categorylist = rec<{ id: Id }, { categoryId: Id; categoryName?: string }[]>('refactorPost', '/activity/activityGroupSpu/category')
+export const categorylist = rec<{ id: Id }, { categoryId: Id; categoryName?: string }[]>('refactorPost', '/activity/activityGroupSpu/category', { reply: 'code' })
 /** the goods of a time slot */
 export const GroupSpuList = rec<
   PageQuery<{ categoryId: Id | ''; id: Id; groupPeople: number | '' }>,
   { groupState: number; groupStartTime: string; groupInfoList: Page<SnapUpProductRecord> }
->('refactorPost', '/activity/activityGroupSpu/activityGroupSpuList')
+>('refactorPost', '/activity/activityGroupSpu/activityGroupSpuList', { reply: 'code' })
 /** the snap-up ranking tasks of task group 1 */
-export const ActivityInfo = rec<void | Rec, { list: SnapUpTask[]; successCount: number; nextCount?: number }>('refactorGet', '/activity/activityTask/activityInfo/1')
+export const ActivityInfo = rec<void | Rec, { list: SnapUpTask[]; successCount: number; nextCount?: number }>('refactorGet', '/activity/activityTask/activityInfo/1', { reply: 'code' })
 /** claims a reached task's reward */
-export const TaskReceive = rec<{ code: string }, unknown>('refactorPost', '/activity/activityTask/receive')
+export const TaskReceive = rec<{ code: string }, unknown>('refactorPost', '/activity/activityTask/receive', { reply: 'code' })
+/** One place of the snap-up ranking; the reply holds them as `list` or as `records`. */
+export interface GroupRankingRow {
+  userId: Id
+  total?: number
+  nickname?: string
+  num?: number
+  couponNum?: number
+  grainNum?: number
+  [k: string]: unknown
+}
 /** the snap-up ranking */
-export const GroupRanking = rec<{ pageNum: number; pageSize: number }, {
-  list?: { userId: Id; total?: number; nickname?: string; num?: number; couponNum?: number; grainNum?: number }[]
-  records?: { userId: Id; total?: number; [k: string]: unknown }[]
-}>('refactorPost', '/activity/activityGroupNewUser/getGroupList')
+export const GroupRanking = paged<{ pageNum: number; pageSize: number }, GroupRankingRow>(
+  'refactorPost', '/activity/activityGroupNewUser/getGroupList', { family: 'pageNum', size: 20, reply: 'code' })
 /** the day's snap-up time slots */
-export const GroupTimeList = rec<Rec, TimeSlotRecord[]>('refactorPost', '/activity/activityGroupSpu/data')
+export const GroupTimeList = rec<Rec, TimeSlotRecord[]>('refactorPost', '/activity/activityGroupSpu/data', { reply: 'code' })
 /** the user's snap-ups; labelType "1" won, "2" not won, "3" not drawn, "4" failed */
 export const myGroup = rec<PageQuery<{ labelType: string }>, { myGroup: Page<MyGroupRecord>; exchangeGold?: number }>(
-  'refactorPost', '/activity/activityGroup/activityGroupInitiate')
+  'refactorPost', '/activity/activityGroup/activityGroupInitiate', { reply: 'code' })
 /** enters the user in the daily sign-in */
-export const insertSign = rec<void | Rec, unknown>('refactorGet', '/mall/sign/activity/insertSign')
+export const insertSign = rec<void | Rec, unknown>('refactorGet', '/mall/sign/activity/insertSign', { reply: 'code' })
 /** the total of snap-up goods prices and presents; callers read only code and message */
-export const myGroupCoins = rec<void | Rec, unknown>('refactorPost', '/app/user/userCardIntegralFlow/sumGoodsPriceAndPresent')
+export const myGroupCoins = rec<void | Rec, unknown>('refactorPost', '/app/user/userCardIntegralFlow/sumGoodsPriceAndPresent', { reply: 'code' })
 /** the new-entry snap-up goods */
 export const newEnter = rec<void | Rec, {
   spuId: Id; groupSkuId: Id; groupSpuId: Id; groupManageId: Id; img: string; title: string; groupPrice: number
-}[]>('refactorPost', '/activity/activityGroup/getSkuList')
+}[]>('refactorPost', '/activity/activityGroup/getSkuList', { reply: 'code' })
 /** claims the reward of a snap-up not won */
-export const whetherAcquireReward = valBody<unknown>('refactorPost', '/activity/activityGroup/whetherAcquireReward/')
+export const whetherAcquireReward = valBody<unknown>('refactorPost', '/activity/activityGroup/whetherAcquireReward/', { reply: 'code' })
 /** badge counts of the my-snap-ups tabs */
 export const activityGroupInitiateCount = rec<void | Rec, {
   winningLottery: number; notWinningLottery: number; unlicensed: number; teamFailure: number
 }>('refactorPost', '/activity/activityGroup/activityGroupInitiateCount')
 /** the user's consecutive-win rewards */
-export const GetUserContinuousInfo = rec<void | Rec, { five: boolean; ten: boolean }>('refactorGet', '/activity/activityGroup/getUserContinuousInfo')
+export const GetUserContinuousInfo = rec<void | Rec, { five: boolean; ten: boolean }>('refactorGet', '/activity/activityGroup/getUserContinuousInfo', { reply: 'code' })
+export interface ContinuousWinner { id: Id; winningName: string; winningNum: number; prize: string }
 /** the consecutive-win reward winners */
-export const ContinuousInfoList = rec<{ pageNum: number; pageSize: number }, { list: { id: Id; winningName: string; winningNum: number; prize: string }[] }>(
-  'refactorPost', '/activity/activityGroup/continuousInfoList')
+export const ContinuousInfoList = paged<{ pageNum: number; pageSize: number }, ContinuousWinner, { list: ContinuousWinner[] }>(
+  'refactorPost', '/activity/activityGroup/continuousInfoList', { family: 'pageNum', size: 20, reply: 'code' })
 // A list written as text joins its entries with commas, which is the path this endpoint wants.
 /** turns won goods into popularity */
-export const receiveReward = valBody<unknown>('refactorPost', '/activity/groupOrder/receiveReward/') as unknown as IdListFn<unknown>
+export const receiveReward = valBody<unknown>('refactorPost', '/activity/groupOrder/receiveReward/', { reply: 'code' }) as unknown as IdListFn<unknown>
 /** goods redeemable with reward fragments */
-export const debrisCommodity = rec<{ categoryId?: Id | ''; pageNum: number; pageSize: number }, PagedList<DebrisCommodityRecord>>(
-  'refactorPost', '/activity/exchange/commodity/debrisCommodity')
+export const debrisCommodity = paged<{ categoryId?: Id | ''; pageNum: number; pageSize: number }, DebrisCommodityRecord, PagedList<DebrisCommodityRecord>>(
+  'refactorPost', '/activity/exchange/commodity/debrisCommodity', { family: 'pageNum', size: 20, reply: 'code' })
 /** the user's reward fragments */
-export const getDebrisNum = rec<void | Rec, { debrisNum: number }>('refactorPost', '/mall/product/getDebrisNum')
+export const getDebrisNum = rec<void | Rec, { debrisNum: number }>('refactorPost', '/mall/product/getDebrisNum', { reply: 'code' })
 /** the one-time conversion notice; empty when there is nothing to tell */
 export const bulletBox = rec<void | Rec, { count: number } | null>('refactorPost', '/mall/bullet/bulletBox')
 /** marks the conversion notice as shown */
 export const upBulletBox = rec<void | Rec, unknown>('refactorPost', '/mall/bullet/upBulletBox')
 /** recent snap-up winners for the hall's marquee */
-export const winningUsers = rec<void | Rec, { avatarUrl: string; nickname: string; title: string }[]>('refactorPost', '/activity/openapi/actionGroup/getCarouselWinningList')
+export const winningUsers = rec<void | Rec, { avatarUrl: string; nickname: string; title: string }[]>('refactorPost', '/activity/openapi/actionGroup/getCarouselWinningList', { reply: 'code' })
 /** local-life shops near a position */
 export const LocalLifeAgentOrderList = rec<{ latitude: number | string; longitude: number | string; cateId: Id | '' }, LocalShop[]>(
-  'refactorPost', '/agent/app/localLife/LocalLifeAgentOrderList')
+  'refactorPost', '/agent/app/localLife/LocalLifeAgentOrderList', { reply: 'code' })
 /** the local-life shop categories */
-export const getAgentCate = rec<void | Rec, { id: Id; name: string; commissionRate: number | string }[]>('refactorGet', '/live-server/agentCate/getOneAgentCategory')
+export const getAgentCate = rec<void | Rec, { id: Id; name: string; commissionRate: number | string }[]>('refactorGet', '/live-server/agentCate/getOneAgentCategory', { reply: 'code' })
 /** one local-life shop */
-export const getAgentLocalInfo = rec<{ agentId: Id }, LocalShop>('post', '/agent/mall/getAgentLocalInfo')
+export const getAgentLocalInfo = rec<{ agentId: Id }, LocalShop>('post', '/agent/mall/getAgentLocalInfo', { reply: 'code' })
 /** a shop's goods */
-export const getStoreSpuList = rec<{ pageNum: number; pageSize: number; storeId: Id }, { records: ShopGoods[]; total?: number }>(
-  'refactorPost', '/live-server/api/applet/getStoreSpuList')
+export const getStoreSpuList = paged<{ pageNum: number; pageSize: number; storeId: Id }, ShopGoods, { records: ShopGoods[]; total?: number }>(
+  'refactorPost', '/live-server/api/applet/getStoreSpuList', { family: 'pageNum', size: 10, reply: 'code' })
 /** adds (1) or removes (-1) one unit in the shop's server-side cart */
-export const orderCartAdd = rec<{ skuId: Id; storeId: Id; amount: 1 | -1 }, CartTotals>('refactorPost', '/live-server/cart/add')
+export const orderCartAdd = rec<{ skuId: Id; storeId: Id; amount: 1 | -1 }, CartTotals>('refactorPost', '/live-server/cart/add', { reply: 'code' })
 /** empties a shop's cart */
 export const orderClearCart = val<unknown>('refactorGet', '/live-server/cart/clearCart/')
 /** the cart of one shop */
@@ -314,12 +325,12 @@ export const queryCartPage = rec<PageQuery<{ storeId: Id }>, { resPage: { list: 
 export const corderCreate = rec<
   { channel: string; remark: string; lifeCreateOrderSkuReqList: { num: number; skuId: Id; spuId: Id }[]; deduction: number },
   { status: boolean; orderId: Id }
->('refactorPost', '/live-server/clientOrder/create')
+>('refactorPost', '/live-server/clientOrder/create', { reply: 'code' })
 /** the pay channels of local-life orders */
-export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorGet', '/live-server/clientOrder/getPayChannelList')
+export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorGet', '/live-server/clientOrder/getPayChannelList', { reply: 'code' })
 /** the user's local-life orders */
-export const queryOrderPage = rec<PageQuery<{ status: number | string | null }>, { list: LocalOrder[]; total?: number }>(
-  'refactorPost', '/live-server/clientOrder/queryOrderPage')
+export const queryOrderPage = paged<PageQuery<{ status: number | string | null }>, LocalOrder, { list: LocalOrder[]; total?: number }>(
+  'refactorPost', '/live-server/clientOrder/queryOrderPage', { family: 'pageNum+param', size: 10, reply: 'code' })
 /** asks for a local-life refund; refundImg holds at least two addresses joined by commas */
 export const refundOrder = rec<{ orderId: Id; reason: string; refundImg: string }, unknown>('refactorPost', '/live-server/clientOrder/refundOrder')
 /** a local-life order */
@@ -330,25 +341,26 @@ export const getOrderDetail = val<LocalOrder & {
   lifeQueryOrderSkuResList: { spuUrl: string; spuName: string; num: number; amount: number; goldAmount: number }[]
 }>('refactorGet', '/live-server/clientOrder/getOrderDetail/')
 /** cancels an unpaid local-life order */
-export const cancelOrder = val<unknown>('refactorGet', '/live-server/clientOrder/cancelOrder/')
+export const cancelOrder = val<unknown>('refactorGet', '/live-server/clientOrder/cancelOrder/', { reply: 'code' })
 /** the bill products of a kind: "huafei", "dianfei" or "ranqi" */
-export const queryLivingType = rec<{ type: string }, LivingProduct[]>('refactorPost', '/live-server/livingCosts/queryLivingProduct')
+export const queryLivingType = rec<{ type: string }, LivingProduct[]>('refactorPost', '/live-server/livingCosts/queryLivingProduct', { reply: 'code' })
 /** the coupons usable for a bill; type 1 phone, 2 electricity, 3 gas */
 export const queryUserByProductCoupon = rec<{ userId: Id; limitAmount: number; useFlag: number; type: number }, BillCoupon[]>(
-  'refactorPost', '/live-server/livingCosts/queryUserByProductCoupon')
+  'refactorPost', '/live-server/livingCosts/queryUserByProductCoupon', { reply: 'code' })
 /** the user's bill coupons */
-export const queryUserCoupon = rec<{ userId: Id; useFlag: number }, BillCoupon[]>('refactorPost', '/live-server/livingCosts/queryUserCoupon')
+export const queryUserCoupon = rec<{ userId: Id; useFlag: number }, BillCoupon[]>('refactorPost', '/live-server/livingCosts/queryUserCoupon', { reply: 'code' })
 /** the accounts paid before; rechargeType "1" phone, "2" electricity, "3" gas */
 export const queryRechargeRecordList = rec<{ userId: Id; rechargeType: string }, { id: Id; account: string }[]>(
-  'refactorPost', '/live-server/recharge/queryRechargeRecordList')
+  'refactorPost', '/live-server/recharge/queryRechargeRecordList', { reply: 'code' })
 /** deletes one history record */
-export const clearRechargeRecord = rec<{ id: Id }, unknown>('refactorPost', '/live-server/recharge/clearRechargeRecord')
+export const clearRechargeRecord = rec<{ id: Id }, unknown>('refactorPost', '/live-server/recharge/clearRechargeRecord', { reply: 'code' })
 /** the electricity areas, as a JSON text */
-export const queryDianFeiArea = rec<void | Rec, string>('refactorPost', '/live-server/livingCosts/queryDianFeiArea')
+export const queryDianFeiArea = rec<void | Rec, string>('refactorPost', '/live-server/livingCosts/queryDianFeiArea', { reply: 'code' })
 /** the bill-payment notice */
-export const queryLiveTip = rec<void | Rec, string>('refactorPost', '/live-server/livingCosts/queryLiveTip')
+export const queryLiveTip = rec<void | Rec, string>('refactorPost', '/live-server/livingCosts/queryLiveTip', { reply: 'code' })
 /** the balance-paid products */
-export const queryProductPage = rec<{ pageNum: number; pageSize: number }, { list: Rec[]; total?: number }>('refactorPost', '/agent/agentProduct/queryProductPage')
+export const queryProductPage = paged<{ pageNum: number; pageSize: number }, Rec, { list: Rec[]; total?: number }>(
+  'refactorPost', '/agent/agentProduct/queryProductPage', { family: 'pageNum', size: 10, reply: 'code' })
 /** one balance-paid product */
 export const queryProductDetail = valBody<{
   agentSpu: Rec
@@ -361,30 +373,35 @@ export const queryProductDetail = valBody<{
 export const createOrder = rec<{
   number: number; pay_type: number; province: string; city: string; county: string; address: string
   consignee: string; phone: string; balance: number; payMoney: number; spuId: Id; agentId: Id
-}, { orderNo: string }>('refactorPost', '/agent/agentProduct/createOrder')
+}, { orderNo: string }>('refactorPost', '/agent/agentProduct/createOrder', { reply: 'code' })
 /** the user's orders of balance-paid products */
-export const myOrder = rec<{ pageNum: number; pageSize: number }, { list: Rec[]; total?: number }>('refactorPost', '/agent/agentProduct/queryOrderePage')
+export const myOrder = paged<{ pageNum: number; pageSize: number }, Rec, { list: Rec[]; total?: number }>(
+  'refactorPost', '/agent/agentProduct/queryOrderePage', { family: 'pageNum', size: 10 })
 /** one order of a balance-paid product */
 export const orderDetail = valBody<Rec>('refactorGet', '/agent/agentProduct/queryOrder/')
 /** the live-stream phone promoter's state */
 export const myShare = none<{ shareFlag: boolean; inviteCode: string; shareMoney: number; shareUserCount: number; takeMoney?: number }>(
-  'refactorGet', '/mall/phoneLive/myShare')
+  'refactorGet', '/mall/phoneLive/myShare', { reply: 'code' })
+export interface SharedUser { avatarUrl: string; phone: string; shareMoney: number; createTime: string }
+export interface ShareIncome { title: string; createTime: string; money: number }
 /** users the promoter invited */
-export const queryMyShareUser = rec<{ pageNum: number; pageSize: number }, PagedList<{ avatarUrl: string; phone: string; shareMoney: number; createTime: string }>>(
-  'refactorPost', '/mall/phoneLive/queryMyShareUser')
+export const queryMyShareUser = paged<{ pageNum: number; pageSize: number }, SharedUser, PagedList<SharedUser>>(
+  'refactorPost', '/mall/phoneLive/queryMyShareUser', { family: 'pageNum', size: 10, reply: 'code' })
 /** the promoter's income of a month; startDate is "yyyy-mm-01" */
-export const queryMyShareMoney = rec<PageQuery<{ startDate: string }>, PagedList<{ title: string; createTime: string; money: number }>>(
-  'refactorPost', '/mall/phoneLive/queryMyShareMoney')
+export const queryMyShareMoney = paged<PageQuery<{ startDate: string }>, ShareIncome, PagedList<ShareIncome>>(
+  'refactorPost', '/mall/phoneLive/queryMyShareMoney', { family: 'pageNum+param', size: 10, reply: 'code' })
 /** registers a carrier-card gift claim */
-export const phoneCardcreate = rec<{ phone: string; idNumber: string }, unknown>('refactorPost', '/live-server/phoneCard/create')
+export const phoneCardcreate = rec<{ phone: string; idNumber: string }, unknown>('refactorPost', '/live-server/phoneCard/create', { reply: 'code' })
+export interface PhoneCardRecord { phone: string; [k: string]: unknown }
 /** the carrier-card records */
-export const queryPhoneCardPage = rec<PageQuery, { list: { phone: string; [k: string]: unknown }[]; total?: number }>('refactorPost', '/live-server/phoneCard/queryPhoneCardPage')
+export const queryPhoneCardPage = paged<PageQuery, PhoneCardRecord, { list: PhoneCardRecord[]; total?: number }>(
+  'refactorPost', '/live-server/phoneCard/queryPhoneCardPage', { family: 'pageNum+param', size: 99, reply: 'code' })
 /** the product id of the featured prize goods */
-export const getWinSpuId = none<Id>('refactorGet', '/mall/openapi/getWinSpuId')
+export const getWinSpuId = none<Id>('refactorGet', '/mall/openapi/getWinSpuId', { reply: 'code' })
 /** pays a bill; body is an Alipay link */
 export const makeOrderProduct = rec<{
   tenement: string; paymentType: string; channel: string; product: string; account: string; area?: string
   city?: string; ucouponId?: Id; couponCode?: string; productCode: string
-}, { body: string; orderNo: string }>('refactorPost', '/live-server/livingCosts/makeOrderProduct')
+}, { body: string; orderNo: string }>('refactorPost', '/live-server/livingCosts/makeOrderProduct', { reply: 'code' })
 /** the pay state of a bill payment: "SUCCESS", "PROCESSING", "FAIL" or "CLOSED" */
-export const queryPayStatus = valBody<string>('refactorPost', '/pay/pay-orders/query/')
+export const queryPayStatus = valBody<string>('refactorPost', '/pay/pay-orders/query/', { reply: 'code' })

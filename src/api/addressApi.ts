@@ -55,7 +55,7 @@ export const getAgentPopularize = rec<{ agentId?: string | number }, {
   agentPhone?: string
   agentAreas?: string
   agentContact?: string
-}>('refactorPost', '/mall/agent/popularize/getAgentPopularize')
+}>('refactorPost', '/mall/agent/popularize/getAgentPopularize', { reply: 'code' })
 /** registers a referral for the agent (code 0); its `message` is shown either way */
 export const addAgentPopularize = rec<{
   agentId?: string | number
@@ -63,4 +63,4 @@ export const addAgentPopularize = rec<{
   byPopularizeName?: string
   byPopularizePhone?: string
   byPopularizeAreas?: string
-}, unknown>('refactorPost', '/mall/agent/popularize/addAgentPopularize')
+}, unknown>('refactorPost', '/mall/agent/popularize/addAgentPopularize', { reply: 'code' })

@@ -1,7 +1,7 @@
 // Agent, partner, promoter and local-life merchant programmes: applications and their checks, the
 // fixed-fee programme and its payment, contracts, support materials, the agent centre's figures,
 // the smart-community store purchase, and a few endpoints other features borrow.
-import { rec, none, type Rec } from './define'
+import { rec, paged, none, type Rec } from './define'
 import type { WxPayParams } from './types'
 export type { WxPayParams } from './types'
 
@@ -245,17 +245,15 @@ export const outrightPurchase = rec<
 >('refactorPost', '/agent/community/shipWisdomStore/outrightPurchase')
 /** the agent balance for community payments (the server spells it `blance`) */
 export const balanceByUser = rec<void | Rec, { isAgent: boolean; blance: number; list: { id: Id; shopName: string; blance: number }[] }>(
-  'refactorPost', '/agent/community/shipWisdomStore/balanceByUser')
+  'refactorPost', '/agent/community/shipWisdomStore/balanceByUser', { reply: 'code' })
 /** residential communities, page by page */
-export const getVillageList = rec<
-  { id?: Id; name?: string; province?: string; city?: string; area?: string; address?: string; pageNum: number; pageSize: number },
-  { list: Village[]; total?: number }
->('refactorPost', '/agent/community/getList')
+export const getVillageList = paged<{ id?: Id; name?: string; province?: string; city?: string; area?: string; address?: string; pageNum: number; pageSize: number }, Village, { list: Village[]; total?: number }>(
+  'refactorPost', '/agent/community/getList', { family: 'pageNum', size: 10, reply: 'code' })
 /** adds a residential community */
-export const getVillageAdd = rec<{ name: string; province: string; city: string; area: string; address: string }, { id: Id }>('refactorPost', '/agent/community/add')
+export const getVillageAdd = rec<{ name: string; province: string; city: string; area: string; address: string }, { id: Id }>('refactorPost', '/agent/community/add', { reply: 'code' })
 /** pays a community-store order from the agent balance */
-export const balancePayment = rec<{ orderNo: string }, unknown>('refactorPost', '/agent/community/shipWisdomStore/newBalancePay')
+export const balancePayment = rec<{ orderNo: string }, unknown>('refactorPost', '/agent/community/shipWisdomStore/newBalancePay', { reply: 'code' })
 /** sends the SMS code of the community-store application */
 export const sendCode = rec<{ phone: string }, unknown>('refactorPost', '/agent/openapi/agent/send')
 /** the user's balances */
-export const queryUserBalance = rec<void | Rec, UserBalances>('postCopy', '/mall/place/order/queryUserBalance')
+export const queryUserBalance = rec<void | Rec, UserBalances>('postCopy', '/mall/place/order/queryUserBalance', { reply: 'code' })

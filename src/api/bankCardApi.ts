@@ -35,6 +35,6 @@ export const deleteBankCard = rec<{ id?: string | number }, unknown>('post', '/a
 /** the banks to choose from */
 export const getBankList = rec<void | Rec, { name: string; [k: string]: unknown }[]>('post', '/api/agent/bankCard/getBankList')
 /** the user's coupons (code 0); the path keeps its own `type` */
-export const getFreeMailCouponList = rec<{ tag?: string | number; type?: string | number }, Coupon[]>('refactorGet', '/mall/coupon/getFreeMailCouponList?type=3')
+export const getFreeMailCouponList = rec<{ tag?: string | number; type?: string | number }, Coupon[]>('refactorGet', '/mall/coupon/getFreeMailCouponList?type=3', { reply: 'code' })
 /** redeems a coupon of the coupon pack (code 0); the result is a text for a toast */
-export const usedCoupon = rec<{ uid?: string | number; userId?: string | number; couponId?: string | number }, string>('refactorPost', '/mall/coupon/usedCoupon')
+export const usedCoupon = rec<{ uid?: string | number; userId?: string | number; couponId?: string | number }, string>('refactorPost', '/mall/coupon/usedCoupon', { reply: 'code' })

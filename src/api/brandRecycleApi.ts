@@ -1,5 +1,5 @@
 // Luxury-goods recycling orders.
-import { rec, type Paged } from './define'
+import { rec, paged } from './define'
 
 type Id = number | string
 
@@ -23,7 +23,8 @@ export interface LuxuryOrder {
 }
 
 /** the user's luxury recycling orders */
-export const getOrderPage = rec<{ pageNum: number; pageSize: number }, Paged<LuxuryOrder>>('refactorPost', '/recycle-brand/brand/getOrderPage')
+export const getOrderPage = paged<{ pageNum: number; pageSize: number }, LuxuryOrder>(
+  'refactorPost', '/recycle-brand/brand/getOrderPage', { family: 'pageNum', size: 10 })
 /** one order */
 export const getOrderDetails = rec<{ id: Id }, LuxuryOrder>('refactorPost', '/recycle-brand/brand/getOrderDetails')
 /** cancels an order whose `status` is below 5 */

@@ -1,5 +1,5 @@
 // The big-brand shop, luxury coins and luxury recycling.
-import { rec, type Paged, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { GoodsCard } from './searchApi'
 import type { WxPayParams } from './orderApi'
 
@@ -27,19 +27,21 @@ export interface PhotoSlot { id: Id; url: string; name?: string; [k: string]: un
 /** the big-brand banners; called with nothing */
 export const getBannerList = rec<void | Rec, BrandBanner[]>('refactorPost', '/mall/banner/pageBanner')
 /** one page of big-brand goods (code 0) */
-export const getHomeGoods = rec<{ pageNum: number; pageSize: number }, Paged<GoodsCard>>('refactorPost', '/mall/goods/pageGoods')
+export const getHomeGoods = paged<{ pageNum: number; pageSize: number }, GoodsCard>(
+  'refactorPost', '/mall/goods/pageGoods', { family: 'pageNum', size: 5, reply: 'code' })
 /** the brands; called with nothing */
 export const getBrandList = rec<void | Rec, Brand[]>('refactorPost', '/mall/brand/pageBrand')
 /** one page of the big-brand goods search */
-export const getCommodityList = rec<{
+export const getCommodityList = paged<{
   pageNum: number
   pageSize: number
   param: { shopId?: Id; maxPrice?: string | number; minPrice?: string | number; orderBy?: string; isAsc?: boolean; title?: string }
-}, Paged<GoodsCard>>('refactorPost', '/mall/goods/pageGoods')
+}, GoodsCard>('refactorPost', '/mall/goods/pageGoods', { family: 'pageNum+param', size: 10 })
 /** the user's luxury coins, hundredths (code 0); called with nothing */
-export const getLuxuryGold = rec<void | Rec, number>('refactorPost', '/recycle-brand/brandPoints/userBrandPoints')
+export const getLuxuryGold = rec<void | Rec, number>('refactorPost', '/recycle-brand/brandPoints/userBrandPoints', { reply: 'code' })
 /** the luxury-coin ledger */
-export const getLuxuryGoldList = rec<{ pageNum: number; pageSize: number }, Paged<LuxuryCoinLog>>('refactorPost', '/recycle-brand/brandPoints/pageBrandPointsLog')
+export const getLuxuryGoldList = paged<{ pageNum: number; pageSize: number }, LuxuryCoinLog>(
+  'refactorPost', '/recycle-brand/brandPoints/pageBrandPointsLog', { family: 'pageNum', size: 500 })
 /** creates a big-brand order */
 export const takeLuxuryOrder = rec<{
   province: string
@@ -55,7 +57,7 @@ export const takeLuxuryOrder = rec<{
 /** pays the cash part of a big-brand order; `paymentMethod` 1 Alipay (the order text), 2 WeChat */
 export const luxuryOrderPay = rec<{ orderNos: string[]; paymentMethod: number }, string | WxPayParams>('refactorPost', '/mall/pay/brand/submit/partPay')
 /** the number of luxury recycling orders (code 0); empty counts as 0 */
-export const getTotalNum = rec<void | Rec, number | null>('refactorPost', '/recycle-brand/brand/getOrderNumber')
+export const getTotalNum = rec<void | Rec, number | null>('refactorPost', '/recycle-brand/brand/getOrderNumber', { reply: 'code' })
 /** the first-level luxury categories; called with nothing */
 export const getStairType = rec<void | Rec, LuxuryCategory[]>('refactorPost', '/recycle-brand/brand/getFirstCategory')
 /** the brands of a category */

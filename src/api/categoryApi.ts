@@ -23,4 +23,4 @@ export interface TopCategory {
 /** the mall category tree of the category tab; sends nothing */
 export const categoryList = none<CategoryNode[]>('refactorPost', '/mall/merchantInfoPre/categoryByList')
 /** the top categories of the points zone (code 0); sends nothing */
-export const getTopLevelCategoryList = none<TopCategory[]>('refactorPost', '/mall/goods/getTopLevelCategoryList')
+export const getTopLevelCategoryList = none<TopCategory[]>('refactorPost', '/mall/goods/getTopLevelCategoryList', { reply: 'code' })

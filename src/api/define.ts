@@ -59,6 +59,8 @@ export type NoArgFn<R> = ((_ignored?: unknown) => Promise<ApiResponse<R>>) & Dec
  */
 export type PagedFn<A, Row, R extends Paged<Row> = Paged<Row>> = ((arg?: A) => Promise<ApiResponse<R>>) & {
   readonly endpoint: EndpointInfo & { readonly paging: PagingInfo }
+  /** never set: names the row type for the type checker, also where the rows sit deeper in `R` */
+  readonly rowType?: Row
 }
 
 /** An open record, for replies whose fields no caller names. */

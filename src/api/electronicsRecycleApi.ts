@@ -1,5 +1,5 @@
 // Electronics (3C) recycling priced by questionnaire.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 
 type Id = number | string
 
@@ -26,8 +26,11 @@ export interface QuestionStep { code: string; desc: string; type: number; items:
 export const getClassList = rec<{ type?: number } | Rec, RecycleClass[]>('refactorPost', '/recycle-server/electron/class/getClassList')
 /** device brands of a class: 1 phones, 2 tablets, 10 laptops */
 export const getBrandList = rec<{ categoryId: Id; filterSystem: number }, { id: Id; name: string; [k: string]: unknown }[]>('refactorPost', '/recycling/clothing/getBrands')
+/** One model of a brand's model list. */
+export interface ModelItem { model: DeviceModel; tag?: string; [k: string]: unknown }
 /** device models, page by page; an empty page ends the list */
-export const getModelList = rec<{ categoryId: Id; brandId: Id; prePage: number; page: number }, { items: { model: DeviceModel; tag?: string; [k: string]: unknown }[]; [k: string]: unknown }>('refactorPost', '/recycling/clothing/getModels')
+export const getModelList = paged<{ categoryId: Id; brandId: Id; prePage: number; page: number }, ModelItem, { items: ModelItem[]; [k: string]: unknown }>(
+  'refactorPost', '/recycling/clothing/getModels', { family: 'prePage', size: 20, endOnEmpty: true })
 /** models matching a keyword */
 export const getSearchModelList = rec<{ keyword: string }, { model: DeviceModel; [k: string]: unknown }[]>('refactorPost', '/recycling/clothing/searchModels')
 /** suggestions while the keyword is typed */

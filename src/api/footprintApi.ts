@@ -1,5 +1,5 @@
 // Recently viewed products, grouped by day.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 
 export interface FootprintGroup {
   date?: string
@@ -8,6 +8,7 @@ export interface FootprintGroup {
 }
 
 /** one page of footprints */
-export const getList = rec<{ currentPage?: number; limit?: number }, { list: FootprintGroup[]; total?: number }>('post', '/user/getUserFootprintPage')
+export const getList = paged<{ currentPage?: number; limit?: number }, FootprintGroup, { list: FootprintGroup[]; total?: number }>(
+  'post', '/user/getUserFootprintPage', { family: 'currentPage', size: 15 })
 /** deletes footprints */
 export const bindDel = rec<{ ids?: (string | number)[] }, unknown>('post', '/user/deleteUserFootprint')

@@ -63,6 +63,6 @@ export const getUserFreeMailPower = rec<void | Rec, number>('refactorPost', '/ap
 /** the gifts of a membership type */
 export const getGiftByType = rec<{ type: Id }, { img: string; title: string; [k: string]: unknown }[]>('refactorPost', '/mall/gift/pack/getGiftByType')
 /** the member's coupons, the user id appended to the path (code 0) */
-export const queryMemberCouponList = val<{ elseCouponResult: MemberCoupon[]; [k: string]: unknown }>('refactorPost', '/member/app/member/vipMemberCoupon/queryMemberCouponList/')
+export const queryMemberCouponList = val<{ elseCouponResult: MemberCoupon[]; [k: string]: unknown }>('refactorPost', '/member/app/member/vipMemberCoupon/queryMemberCouponList/', { reply: 'code' })
 /** the member goods of a type (code 0); `typeId` 0 cash goods, 1 points goods */
-export const getVipPorduct = rec<{ typeId?: Id; priceRuler?: Id; soldRuler?: Id; name?: string }, VipGoods[]>('refactorPost', '/mall/vip/getVipPorduct')
+export const getVipPorduct = rec<{ typeId?: Id; priceRuler?: Id; soldRuler?: Id; name?: string }, VipGoods[]>('refactorPost', '/mall/vip/getVipPorduct', { reply: 'code' })

@@ -1,6 +1,6 @@
 // The home tab's layout data, snap-up goods and teams, the checkout and payment of snap-up
 // orders, the invite leaderboard, and fragment redemption.
-import { rec, valBody, type Rec } from './define'
+import { rec, paged, valBody, type Rec } from './define'
 import type { Id } from './agentApi'
 import type { PageQuery } from './tradeApi'
 
@@ -57,15 +57,18 @@ export const appIndexData = rec<void | Rec, HomeLayout>('post', '/GroupShop/appI
 export const getShopDetail = rec<PageQuery<{ groupSkuId: Id; groupType: number; userId: Id }>, SnapUpShopDetail>(
   'refactorPost', '/activity/activityGroup/activityGroupList')
 /** the reward that a snap-up try of a product earns */
-export const getDebtris = rec<{ spuId: Id }, string>('refactorPost', '/activity/activityGroupSpu/getDebtris')
+export const getDebtris = rec<{ spuId: Id }, string>('refactorPost', '/activity/activityGroupSpu/getDebtris', { reply: 'code' })
 /** the invite leaderboard */
-export const getGroupNewUserList = rec<PageQuery<{ type: number }>, { list: BoardRow[]; total?: number }>('refactorPost', '/activity/activityGroupNewUser/getGroupNewUserList')
+export const getGroupNewUserList = paged<PageQuery<{ type: number }>, BoardRow, { list: BoardRow[]; total?: number }>(
+  'refactorPost', '/activity/activityGroupNewUser/getGroupNewUserList', { family: 'pageNum+param', size: 10 })
 /** the users that the user invited */
-export const myGroupNewUserList = rec<PageQuery<{ userId: Id }>, { list: BoardRow[]; total?: number }>('refactorPost', '/activity/activityGroupNewUser/myGroupNewUserList')
+export const myGroupNewUserList = paged<PageQuery<{ userId: Id }>, BoardRow, { list: BoardRow[]; total?: number }>(
+  'refactorPost', '/activity/activityGroupNewUser/myGroupNewUserList', { family: 'pageNum+param', size: 10 })
 /** the leaderboard's award winners */
-export const invitationAwardList = rec<PageQuery<{ type: number }>, { list: BoardRow[]; total?: number }>('refactorPost', '/activity/activityGroupNewUser/invitationAwardList')
+export const invitationAwardList = paged<PageQuery<{ type: number }>, BoardRow, { list: BoardRow[]; total?: number }>(
+  'refactorPost', '/activity/activityGroupNewUser/invitationAwardList', { family: 'pageNum+param', size: 10 })
 /** the user's place on leaderboard 1 */
-export const myRanking = rec<Rec, number | string>('refactorPost', '/activity/activityGroupNewUser/myRanking/1')
+export const myRanking = rec<Rec, number | string>('refactorPost', '/activity/activityGroupNewUser/myRanking/1', { reply: 'code' })
 /** whether an unpaid snap-up order holds the buying slot; isSuccess false when one does */
 export const userHasOrder = rec<SnapUpSlot, {
   isSuccess: boolean; orderNo?: string; img?: string; title?: string; groupPrice?: number; endTime?: number
@@ -78,16 +81,16 @@ export const getSubmitDetail = rec<SnapUpSlot, {
 export const submitGroupOrder = rec<{
   channel: string; groupManageId: Id; groupId?: Id; province: string; addressId: Id; skuId: Id; spuId: Id
   isHead: number | boolean; deduction: number; isCoupon: boolean | number; subCard: number
-}, { orderNo: string; amount: number }>('refactorPost', '/activity/actionGroup/joinGroup')
+}, { orderNo: string; amount: number }>('refactorPost', '/activity/actionGroup/joinGroup', { reply: 'code' })
 /** the snap-up pay channels; the reply is only logged */
 export const getPayChannel = rec<void | Rec, unknown>('postServe', '/payment/getPayChannel')
 /** pays a snap-up order through the system sheet; body is WeChat parameters as JSON text, or the Alipay string */
-export const groupPay = rec<{ orderNo: string; payChannel: 'wx' | 'zfb' }, { body: string }>('refactorPost', '/activity/groupOrder/payProtogenesis')
+export const groupPay = rec<{ orderNo: string; payChannel: 'wx' | 'zfb' }, { body: string }>('refactorPost', '/activity/groupOrder/payProtogenesis', { reply: 'code' })
 /** cancels the unpaid snap-up order that holds the slot */
-export const cancelGroupsOrder = rec<{ orderNo: string }, unknown>('refactorPost', '/activity/groupOrder/cancel')
+export const cancelGroupsOrder = rec<{ orderNo: string }, unknown>('refactorPost', '/activity/groupOrder/cancel', { reply: 'code' })
 /** the day's top three of the leaderboard */
 export const dailyBonusList = rec<void | Rec, { list: { avatarUrl: string; nickname: string; prize: string }[]; activityEndState: number }>(
-  'refactorPost', '/activity/activityGroupNewUser/dailyBonus')
+  'refactorPost', '/activity/activityGroupNewUser/dailyBonus', { reply: 'code' })
 /** the payment options of snap-up orders */
 export const groupPayType = rec<{ module: string }, { channel: string; isShowAlipay: boolean; isShowWeChat: boolean }>('postServe', '/payment/showOrConceal')
 /** goods redeemed with fragments */
@@ -98,9 +101,9 @@ export const getExchangePro = rec<{ spuId: Id; skuId: Id }, {
 export const setExchangeOrder = rec<
   { channel: string; skuId: Id; addressId?: Id; province?: string; mono?: string; phone?: string },
   unknown
->('refactorPost', '/mall/order/takeExchangeOrder')
+>('refactorPost', '/mall/order/takeExchangeOrder', { reply: 'code' })
 /** the agent's goods cards usable for a product */
 export const queryAgentGroupInventoryNum = rec<{ userId: Id; skuId: Id }, number>(
-  'refactorPost', '/activity/groupAgentBuyMoreCommodityController/queryAgentGroupInventoryNum')
+  'refactorPost', '/activity/groupAgentBuyMoreCommodityController/queryAgentGroupInventoryNum', { reply: 'code' })
 /** the freight (fen) of a snap-up order to an address */
 export const getFreightByAddressId = valBody<number>('refactorPost', '/activity/groupFreight/getFreightByAddressId/')

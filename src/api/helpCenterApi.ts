@@ -1,5 +1,5 @@
 // Help-centre questions.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 
 export interface ProblemQuery {
   pageNum?: number
@@ -17,8 +17,10 @@ export interface ProblemRecord {
 }
 
 /** the question groups */
-export const getGroupList = rec<{ pageSize?: number; pageNum?: number; param?: Rec }, { list: Rec[]; total?: number }>('refactorPost', '/lirgo-chat/problem/problemGroupList')
+export const getGroupList = paged<{ pageSize?: number; pageNum?: number; param?: Rec }, Rec, { list: Rec[]; total?: number }>(
+  'refactorPost', '/lirgo-chat/problem/problemGroupList', { family: 'pageNum+param', size: 100 })
 /** one page of questions: the hot list or a search */
-export const getHotProblemList = rec<ProblemQuery, { list: ProblemRecord[]; total: number }>('refactorPost', '/lirgo-chat/problem/problemList')
+export const getHotProblemList = paged<ProblemQuery, ProblemRecord, { list: ProblemRecord[]; total: number }>(
+  'refactorPost', '/lirgo-chat/problem/problemList', { family: 'pageNum+param', size: 15 })
 /** one question; `answer` is rich text */
 export const getProblem = rec<{ id?: string | number }, ProblemRecord>('refactorPost', '/lirgo-chat/problem/problemById')

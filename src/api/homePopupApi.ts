@@ -1,5 +1,5 @@
 // Home-page pop-ups, gifts and featured shops.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 
 export interface FeaturedShop {
   shopId: string | number
@@ -10,11 +10,11 @@ export interface FeaturedShop {
 }
 
 /** featured shops, paged; the home tab and the shop search send different `param`s */
-export const getHomeStoreList = rec<{
+export const getHomeStoreList = paged<{
   pageNum?: number
   pageSize?: number
   param?: { isChoiceness?: number; userid?: string | number; shopName?: string }
-}, { list: FeaturedShop[]; total?: number }>('refactorPost', '/mall/openapi/shop/getChoicenessShop')
+}, FeaturedShop, { list: FeaturedShop[]; total?: number }>('refactorPost', '/mall/openapi/shop/getChoicenessShop', { family: 'pageNum+param', size: 10 })
 /** whether the new-activity pop-up shows */
 export const getIsPopUp = rec<Rec, boolean>('post', '/userPopUp/isPopUp')
 /** closes the new-activity pop-up for good */
@@ -28,8 +28,8 @@ export const getHomeLivePopup = rec<{ userId?: string | number }, {
   liveFlag?: boolean
   liveRoom?: { id?: string | number; [k: string]: unknown } | null
   receiveFlag?: unknown
-}>('livepost', '/mall-live/liveRoom/queryRoomMap')
+}>('livepost', '/mall-live/liveRoom/queryRoomMap', { reply: 'code' })
 /** receives the points for entering the live room (code 0) */
-export const homeLiveGold = rec<void | Rec, unknown>('refactorPost', '/app/user/receiveLiveGold')
+export const homeLiveGold = rec<void | Rec, unknown>('refactorPost', '/app/user/receiveLiveGold', { reply: 'code' })
 /** the address of the short-video promotion web page (code 0) */
-export const postDouYinUrl = rec<{ framework?: string; mobile?: string; deviceID?: string; openID?: string | number }, string>('refactorPost', '/live-server/oneMoney/postDouYinUrl')
+export const postDouYinUrl = rec<{ framework?: string; mobile?: string; deviceID?: string; openID?: string | number }, string>('refactorPost', '/live-server/oneMoney/postDouYinUrl', { reply: 'code' })

@@ -1,6 +1,6 @@
 // Membership cards, member goods and gift packs, distribution and invitation records, the member
 // lucky draw, the user's level and the device's recycling counts.
-import { none, rec, type Rec } from './define'
+import { rec, paged, none, type Rec } from './define'
 import type { PayChannel } from './payApi'
 
 /** A goods card of the member pages; `price` and `money` in fen, `vipPrice` in hundredths of points. */
@@ -69,7 +69,8 @@ export const getReceiveList = rec<void | Rec, { id?: string | number; title?: st
 /** receives an invitation reward good */
 export const inviteReceiving = rec<ReceiveRequest, unknown>('post', '/card/integral/inviteReceiving')
 /** today's picks */
-export const todayPicks = rec<{ currentPage?: number; limit?: number }, { list: MemberGoods[]; total?: number }>('post', '/card/integral/todayPicks')
+export const todayPicks = paged<{ currentPage?: number; limit?: number }, MemberGoods, { list: MemberGoods[]; total?: number }>(
+  'post', '/card/integral/todayPicks', { family: 'currentPage', size: 10 })
 /** the distribution summary */
 export const dataStatistics = rec<void | Rec, { amount?: number; gold?: number; userNum?: number }>('post', '/card/integral/dataStatistics')
 /** the invited users */
@@ -89,15 +90,18 @@ export const inviterUserDetails = rec<{ agentUserId?: string | number }, Invited
 /** the membership purchase details; an empty `inviter` makes the page ask for an invitation code */
 export const cardPurchaseDetails = rec<void | Rec, { nickname?: string; phone?: string; inviter?: unknown; inviterName?: string; [k: string]: unknown }>('post', '/card/integral/cardPurchaseDetails')
 /** the payment channels of the membership-card purchase (code 0) */
-export const getPayChannelListCard = rec<void | Rec, PayChannel[]>('refactorPost', '/mall/lgpay/comm/getPayChannelList/card')
+export const getPayChannelListCard = rec<void | Rec, PayChannel[]>('refactorPost', '/mall/lgpay/comm/getPayChannelList/card', { reply: 'code' })
 /** the invited promoters, paged */
-export const getInvitePromoterList = rec<InviteListQuery, { list: InvitedUser[]; total?: number }>('post', '/recycle/getInvitePromoterList')
+export const getInvitePromoterList = paged<InviteListQuery, InvitedUser, { list: InvitedUser[]; total?: number }>(
+  'post', '/recycle/getInvitePromoterList', { family: 'currentPage', size: 10 })
 /** the invited members, paged */
-export const getInviteMemberList = rec<InviteListQuery, { list: InvitedUser[]; total?: number }>('post', '/recycle/getInviteMemberList')
+export const getInviteMemberList = paged<InviteListQuery, InvitedUser, { list: InvitedUser[]; total?: number }>(
+  'post', '/recycle/getInviteMemberList', { family: 'currentPage', size: 10 })
 /** creates the agent contract with the handwritten signature */
 export const getContract = rec<{ id?: string | number; imgUrl?: string; useLastSignDate?: boolean; upgradeContractFlag?: boolean }, unknown>('refactorPost', '/agent/app/contract/create')
 /** the invited agents, paged */
-export const getInviteAgentList = rec<InviteListQuery, { list: InvitedUser[]; total?: number }>('post', '/recycle/getInviteAgentList')
+export const getInviteAgentList = paged<InviteListQuery, InvitedUser, { list: InvitedUser[]; total?: number }>(
+  'post', '/recycle/getInviteAgentList', { family: 'currentPage', size: 10 })
 /** the goods of a promotion page */
 export const getMaterialList = rec<void | Rec, MemberGoods[]>('post', '/search/getMaterialCommodityList')
 /** the stores in an agent's area */
@@ -117,11 +121,11 @@ export const getGold = rec<void | Rec, unknown>('refactorPost', '/mall/order/get
 /** the new gift-pack list */
 export const getListNew = rec<void | Rec, unknown>('refactorPost', '/mall/gift/pack/getListNew')
 /** the member's number of lucky draws (code "0"); -1 counts as 0 */
-export const getVipPrizeNum = rec<void | Rec, number>('post', '/api/activity/agent/getVipPrizeNum')
+export const getVipPrizeNum = rec<void | Rec, number>('post', '/api/activity/agent/getVipPrizeNum', { reply: 'code' })
 /** the prizes of the member lucky draw */
 export const getPrizeList = rec<{ level?: string }, { prize?: string; imageUrl?: string; [k: string]: unknown }[]>('refactorPost', '/activity/raffle/getPrizeList')
 /** the winners of the member lucky draw (code 0) */
-export const getWinList = rec<{ agentId?: number | string; level?: string }, { createTime?: string; phone?: string; prize?: string }[]>('refactorPost', '/activity/raffle/getWinList')
+export const getWinList = rec<{ agentId?: number | string; level?: string }, { createTime?: string; phone?: string; prize?: string }[]>('refactorPost', '/activity/raffle/getWinList', { reply: 'code' })
 /** the agents' member goods */
 export const getAgentMemberSpuList = rec<void | Rec, { integral?: unknown; [k: string]: unknown }>('refactorGet', '/activity/agentMember/agentMemberSpuList')
 /** whether the user passed real-name authentication and may buy the membership */

@@ -1,5 +1,5 @@
 // The points lottery, and the promoter level of the invitation page.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { Id } from './agentApi'
 import type { PageQuery } from './tradeApi'
 
@@ -36,14 +36,17 @@ export interface LotteryDetail {
 }
 
 /** the running lottery gifts */
-export const oneGoList = rec<{ pageNum: number; pageSize: number }, { list: LotteryGift[]; total: number }>('refactorPost', '/activity/contend/gift/current_list')
+export const oneGoList = paged<{ pageNum: number; pageSize: number }, LotteryGift, { list: LotteryGift[]; total: number }>(
+  'refactorPost', '/activity/contend/gift/current_list', { family: 'pageNum', size: 5 })
 /** the home tab's lottery ticker, without sign-in */
-export const oneGoListOfHome = rec<{ pageNum: number; pageSize: number }, { list: Rec[]; total?: number }>('refactorPost', '/activity/openapi/contend/gift/scroll_bar')
+export const oneGoListOfHome = paged<{ pageNum: number; pageSize: number }, Rec, { list: Rec[]; total?: number }>(
+  'refactorPost', '/activity/openapi/contend/gift/scroll_bar', { family: 'pageNum', size: 10 })
 /** one lottery gift */
 export const oneGoDetails = rec<{ id: Id }, LotteryDetail>('refactorPost', '/activity/contend/gift/order/getJoinDetails')
+export interface PastDraw { nickName: string; avatarUr: string; phase: string | number }
 /** the gift's past draws */
-export const oneGoPastList = rec<PageQuery<{ id: Id }>, { list: { nickName: string; avatarUr: string; phase: string | number }[]; total?: number }>(
-  'refactorPost', '/activity/contend/gift/past_list')
+export const oneGoPastList = paged<PageQuery<{ id: Id }>, PastDraw, { list: PastDraw[]; total?: number }>(
+  'refactorPost', '/activity/contend/gift/past_list', { family: 'pageNum+param', size: 10 })
 /** the lottery rules, one text a line */
 export const oneGoRule = rec<void | Rec, string[]>('refactorGet', '/activity/contend/explain/get')
 /** joins a lottery with the user's points */

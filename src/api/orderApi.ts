@@ -1,6 +1,6 @@
 // Checkout, mall orders, payments and pay states, refunds, logistics, evaluations, store e-vouchers,
 // cashier payments and bill payments.
-import { rec, type Paged, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { WxPayParams, PayChannel } from './types'
 export type { WxPayParams, PayChannel } from './types'
 import type { Settlement } from './cartApi'
@@ -150,9 +150,9 @@ export const wechatRecycle = rec<{ batchSeq: string | string[] }, WxPayParams>('
 /** the shipments of an order, by {id, platform 0} or {orderNo} */
 export const queryShipList = rec<{ id?: Id; platform?: number; orderNo?: string }, Shipment[]>('refactorPost', '/mall/order/queryShipList')
 /** the track of one shipment (code 0) */
-export const queryShip2 = rec<{ orderNo: string; shipNo: string }, { traces: TraceEntry[]; [k: string]: unknown }>('refactorPost', '/mall/order/queryShipTrack')
+export const queryShip2 = rec<{ orderNo: string; shipNo: string }, { traces: TraceEntry[]; [k: string]: unknown }>('refactorPost', '/mall/order/queryShipTrack', { reply: 'code' })
 /** the shipment track of a trade order (code 0) */
-export const queryShipMessage = rec<{ id: Id; platform: number }, Shipment[]>('refactorPost', '/trade-user/transport/queryShipMessage')
+export const queryShipMessage = rec<{ id: Id; platform: number }, Shipment[]>('refactorPost', '/trade-user/transport/queryShipMessage', { reply: 'code' })
 /** the payable state of an order before payment */
 export const prePayConfirm = rec<{ orderNo: string }, { amount: number; status: boolean; [k: string]: unknown }>('post', '/order/prePayConfirm')
 /** the same on the refactored gateway */
@@ -165,7 +165,8 @@ export const createappraise = rec<{
 /** the settlement of a direct purchase */
 export const goodsOrderConfirmation = rec<{ num: number; skuId: Id }, Settlement>('post', '/order/goodsOrderConfirmation')
 /** one page of the user's mall orders; the big-brand list adds `orderType` 8 */
-export const getOrderPage = rec<{ currentPage: number; limit: number; status?: Id; orderType?: number }, Paged<MallOrder>>('post', '/order/getOrderPage')
+export const getOrderPage = paged<{ currentPage: number; limit: number; status?: Id; orderType?: number }, MallOrder>(
+  'post', '/order/getOrderPage', { family: 'currentPage', size: 10 })
 /** one order */
 export const getOrderDetail = rec<{ orderId: Id }, MallOrder>('post', '/order/getOrderDetail')
 /** whether orders are paid */
@@ -185,9 +186,10 @@ export const getRefundWhyList = rec<void | Rec, string[]>('post', '/order/getRef
 /** the number of the user's freight coupons; called with nothing */
 export const getFreeMail = rec<void | Rec, number>('refactorPost', '/mall/coupon/getFreeMailCouponNum')
 /** checks mall orders before the WeChat or Alipay road (code 0 lets the page go on) */
-export const getAddressStatus = rec<{ orderNos: string[]; agentId?: Id }, unknown>('post', '/pay/shop/status')
+export const getAddressStatus = rec<{ orderNos: string[]; agentId?: Id }, unknown>('post', '/pay/shop/status', { reply: 'code' })
 /** one page of reward-redemption records (code 0) */
-export const getDebrisShopFlowList = rec<{ pageNo: number; pageSize: number }, Paged>('postCopy', '/mall/product/getDebrisShopFlowList')
+export const getDebrisShopFlowList = paged<{ pageNo: number; pageSize: number }, Rec>(
+  'postCopy', '/mall/product/getDebrisShopFlowList', { family: 'pageNo', size: 10, reply: 'code' })
 /** the settlement of a direct purchase on the refactored gateway */
 export const goodsOrderConfirm = rec<{ num: number; skuId: Id }, Settlement>('postCopy', '/mall/place/order/goodsOrderConfirm')
 /** creates the orders of the points-zone, membership-goods and balance checkouts */
@@ -204,7 +206,8 @@ export const jinbiprePayConfirm = rec<{ orderNo: string }, {
 /** the coupon discount of a checkout; a direct purchase adds `num` and `skuId` */
 export const calculateDiscountAmount = rec<{ couponUserId?: Id; submitOrderLocation?: Id; num?: number; skuId?: Id }, { discountAmount: number; [k: string]: unknown }>('refactorPost', '/mall/place/order/calculateDiscountAmount')
 /** one page of the user's store e-vouchers */
-export const getCertificateList = rec<{ pageNum: number; pageSize: number; param: { status?: Id } }, Paged<Certificate>>('refactorPost', '/mall/user/certificate/getCertificateList')
+export const getCertificateList = paged<{ pageNum: number; pageSize: number; param: { status?: Id } }, Certificate>(
+  'refactorPost', '/mall/user/certificate/getCertificateList', { family: 'pageNum+param', size: 10 })
 /** the e-vouchers that a store sells, with the store record */
 export const eleCertificateInfo = rec<{ agentId: Id; pageNum: number; pageSize: number }, { eleCertList: Rec[]; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/eleCertificateInfo')
 /** buys store e-vouchers */
@@ -218,22 +221,24 @@ export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorPost', '
 /** Alipay payment of an e-voucher order → `body` */
 export const getSubmitPay = rec<{ orderNo: string; agentId?: Id } & PayChoice, { body: string; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/submitPay')
 /** the pay state of an e-voucher order (code 0); `status` 0: not paid yet */
-export const getPayStatus = rec<{ orderNo: string }, { status: number; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/payStatus')
+export const getPayStatus = rec<{ orderNo: string }, { status: number; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/payStatus', { reply: 'code' })
 /** one page of the user's cashier orders (code "0") */
-export const getOrderDetails = rec<{ pageNum: number; pageSize: number; type?: Id }, Paged>('refactorPost', '/live-server/api/cashier/getOrderDetails')
+export const getOrderDetails = paged<{ pageNum: number; pageSize: number; type?: Id }, Rec>(
+  'refactorPost', '/live-server/api/cashier/getOrderDetails', { family: 'pageNum', size: 10, reply: 'code' })
 /** one cashier payment (code "0") */
-export const getGoodsDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/getGoodsDetails')
+export const getGoodsDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/getGoodsDetails', { reply: 'code' })
 /** the cashier payment to be paid (code "0") */
-export const searchDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/searchDetails')
+export const searchDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/searchDetails', { reply: 'code' })
 /** whether the user's points cover the cashier payment (code 0) */
-export const getGoldNum = rec<{ payId: Id }, boolean>('refactorPost', '/live-server/api/cashier/getGoldNum')
+export const getGoldNum = rec<{ payId: Id }, boolean>('refactorPost', '/live-server/api/cashier/getGoldNum', { reply: 'code' })
 /** one page of the user's bill payments (code 0) */
-export const queryLivingList = rec<{ pageNum: number; pageSize: number }, Paged>('refactorPost', '/live-server/livingCosts/queryLivingList')
+export const queryLivingList = paged<{ pageNum: number; pageSize: number }, Rec>(
+  'refactorPost', '/live-server/livingCosts/queryLivingList', { family: 'pageNum', size: 20, reply: 'code' })
 /** one bill payment (code 0) */
-export const queryLivingStatus = rec<{ liveId: Id }, { orderNo: string; payStatus?: Id; [k: string]: unknown }>('refactorPost', '/live-server/livingCosts/queryLivingStatus')
+export const queryLivingStatus = rec<{ liveId: Id }, { orderNo: string; payStatus?: Id; [k: string]: unknown }>('refactorPost', '/live-server/livingCosts/queryLivingStatus', { reply: 'code' })
 /** repeats the top-up of a bill payment (code 0) */
-export const addOrderApi = rec<{ orderNo: string }, unknown>('refactorPost', '/live-server/livingCosts/doubleOrder')
+export const addOrderApi = rec<{ orderNo: string }, unknown>('refactorPost', '/live-server/livingCosts/doubleOrder', { reply: 'code' })
 /** asks for the refund of a bill payment (code 0) */
-export const refundOrderApi = rec<{ orderNo: string }, unknown>('refactorPost', '/live-server/livingCosts/requestRefundOrder')
+export const refundOrderApi = rec<{ orderNo: string }, unknown>('refactorPost', '/live-server/livingCosts/requestRefundOrder', { reply: 'code' })
 /** settles a membership-goods order whose cash amount is 0 with points (code 0) */
-export const orderSubmitPay = rec<{ orderNos: string[]; useIntegral: number }, unknown>('refactorPost', '/mall/place/order/submitPay')
+export const orderSubmitPay = rec<{ orderNos: string[]; useIntegral: number }, unknown>('refactorPost', '/mall/place/order/submitPay', { reply: 'code' })

@@ -1,5 +1,5 @@
 // Payments, pay states, payment-channel lists, withdrawals and the wallet's records.
-import { rec, val, valBody, type Rec } from './define'
+import { rec, paged, val, valBody, type Rec } from './define'
 import type { PayChannel, WxPayParams } from './types'
 export type { PayChannel, WxPayParams } from './types'
 
@@ -81,27 +81,31 @@ export const priceDifference = rec<{ agentId?: string | number; payChannel?: str
   [k: string]: unknown
 }>('refactorPost', '/agent/app/order/priceDifference')
 /** one page of the wallet's records */
-export const getDealDetailPage = rec<{ page?: number; limit?: number; type?: number }, RecordPage>('post', '/user/remit/getUserFlow')
+export const getDealDetailPage = paged<{ page?: number; limit?: number; type?: number }, WalletRecord, RecordPage>(
+  'post', '/user/remit/getUserFlow', { family: 'page', size: 10 })
 /** one page of quick-withdrawal records */
-export const getQuickUserFlowPage = rec<{ page?: number; limit?: number; type?: number }, RecordPage>('post', '/user/remit/getQuickUserFlow')
+export const getQuickUserFlowPage = paged<{ page?: number; limit?: number; type?: number }, WalletRecord, RecordPage>(
+  'post', '/user/remit/getQuickUserFlow', { family: 'page', size: 10 })
 /** one page of the other balances' records */
-export const getQuickUserFlowPage2 = rec<{ flowType?: string | number; page?: number; limit?: number; type?: number }, RecordPage>('post', '/user/remit/getSubscribeUserFlow')
+export const getQuickUserFlowPage2 = paged<{ flowType?: string | number; page?: number; limit?: number; type?: number }, WalletRecord, RecordPage>(
+  'post', '/user/remit/getSubscribeUserFlow', { family: 'page', size: 10 })
 /** the agents' share of the records (code 0) */
-export const getAgentList = rec<{ flowType?: number; limit?: number; page?: number }, { items: WalletRecord[]; [k: string]: unknown }>('post', '/user/remit/getSubscribeUserAgentFlow')
+export const getAgentList = paged<{ flowType?: number; limit?: number; page?: number }, WalletRecord, { items: WalletRecord[]; [k: string]: unknown }>(
+  'post', '/user/remit/getSubscribeUserAgentFlow', { family: 'page', size: 10, reply: 'code' })
 /** a withdrawal from one of the other balances */
 export const pushCommit = rec<WithdrawalRequest & { flowType?: string | number }, unknown>('post', '/user/remit/pushCommit')
 /** the frozen part of the wallet (code 0) */
-export const getUserFreezeWallet = rec<void | Rec, { canWallet?: number; [k: string]: unknown }>('refactorPost', '/app/user/getUserFreezeWallet')
+export const getUserFreezeWallet = rec<void | Rec, { canWallet?: number; [k: string]: unknown }>('refactorPost', '/app/user/getUserFreezeWallet', { reply: 'code' })
 /** pays points-zone and membership orders (code 0) */
-export const goldSubmitPay = rec<SubmitPayRequest, { body?: string; orderNo?: string; counter_url?: string; [k: string]: unknown }>('postCopy', '/mall/place/order/submitPay')
+export const goldSubmitPay = rec<SubmitPayRequest, { body?: string; orderNo?: string; counter_url?: string; [k: string]: unknown }>('postCopy', '/mall/place/order/submitPay', { reply: 'code' })
 /** the payment channels of the mall payment pages (code 0) */
-export const getPayChannelList = rec<void | Rec, PayChannel[]>('postCopy', '/mall/place/order/getPayChannelList')
+export const getPayChannelList = rec<void | Rec, PayChannel[]>('postCopy', '/mall/place/order/getPayChannelList', { reply: 'code' })
 /** the payment channels of the points-zone payment page (code 0) */
-export const getPayChannelSuportList = rec<void | Rec, PayChannel[]>('postCopy', '/mall/place/order/getPayChannelSuportList')
+export const getPayChannelSuportList = rec<void | Rec, PayChannel[]>('postCopy', '/mall/place/order/getPayChannelSuportList', { reply: 'code' })
 /** the pay state of an order (code 0): "SUCCESS" once paid */
-export const queryPayStatus = valBody<string>('refactorPost', '/pay/pay-orders/query/')
+export const queryPayStatus = valBody<string>('refactorPost', '/pay/pay-orders/query/', { reply: 'code' })
 /** the membership order before payment (code 0) */
-export const prePayPrePay = val<{ orderId?: string | number; price?: number; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/prePay/')
+export const prePayPrePay = val<{ orderId?: string | number; price?: number; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/prePay/', { reply: 'code' })
 /** pays a membership order (code 0); `body` is the payment address */
 export const vipOrderPay = rec<{
   orderId?: string | number
@@ -109,6 +113,6 @@ export const vipOrderPay = rec<{
   paymentType?: string
   channel?: string
   payChannel?: string
-}, { body?: string; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/pay')
+}, { body?: string; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/pay', { reply: 'code' })
 /** the pay state of a membership order (code 0) */
-export const vipOrderStatus = val<string>('refactorPost', '/member/user/vipOrder/status/')
+export const vipOrderStatus = val<string>('refactorPost', '/member/user/vipOrder/status/', { reply: 'code' })

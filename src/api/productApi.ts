@@ -1,5 +1,5 @@
 // Product detail, shipping date, evaluations, version checks, coupon purchase and the share record.
-import { rec, type Paged, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 
 type Id = number | string
 
@@ -105,22 +105,25 @@ export interface PageArg { currentPage?: number; limit?: number }
 /** a product's detail; the snap-up shop adds `skuId` */
 export const getProduct = rec<{ spuId: Id; skuId?: Id }, ProductDetail>('post', '/product/getProduct')
 /** a reward-redemption product's detail (code 0) */
-export const mallGetProduct = rec<{ spuId: Id }, ProductDetail>('refactorPost', '/mall/product/exchange/getProduct')
+export const mallGetProduct = rec<{ spuId: Id }, ProductDetail>('refactorPost', '/mall/product/exchange/getProduct', { reply: 'code' })
 /** the shipping-date text of the product pages; called with nothing */
 export const shipDate = rec<void | Rec, string>('postServe', '/ship/date/query')
 /** a product's evaluations */
-export const getSpuAppraisePage = rec<{ spuId: Id } & PageArg, Paged<Appraise>>('post', '/appraise/getSpuAppraisePage')
+export const getSpuAppraisePage = paged<{ spuId: Id } & PageArg, Appraise>(
+  'post', '/appraise/getSpuAppraisePage', { family: 'currentPage', size: 100 })
 /** whether the installed version is current */
 export const checkVersion = rec<{ version: string }, { latest: boolean; [k: string]: unknown }>('post', '/app/checkVersion')
 /** whether the hot-update version is current; `url` is the update package */
 export const checkHotVersion = rec<{ version: string; platform: string }, { latest: boolean; url?: string; [k: string]: unknown }>('post', '/app/checkHotVersion')
 /** the coupons that can be bought with a product; `usageWays` 2 cash, 3 points */
-export const getcoiponProduct = rec<{ spuId: Id; usageWays: number } & PageArg, Paged<Coupon>>('refactorPost', '/mall/app/cashZone/getCanBuyCouponList')
+export const getcoiponProduct = paged<{ spuId: Id; usageWays: number } & PageArg, Coupon>(
+  'refactorPost', '/mall/app/cashZone/getCanBuyCouponList', { family: 'currentPage', size: 10 })
 /** the user's coupons usable at a checkout; `entranceType` 1 buy now, 2 cart */
-export const getUserCouponList = rec<{ pageNum: number; pageSize: number; param: { num?: number; skuId?: Id; entranceType?: Id } }, Paged<Coupon>>('refactorPost', '/mall/coupon/getUserCouponList')
+export const getUserCouponList = paged<{ pageNum: number; pageSize: number; param: { num?: number; skuId?: Id; entranceType?: Id } }, Coupon>(
+  'refactorPost', '/mall/coupon/getUserCouponList', { family: 'pageNum+param', size: 10 })
 /** creates the order of a bought coupon (code 0) */
-export const takeCouponOrder = rec<{ channel: string; couponId: Id; spuId: Id; num: number }, { orderNo: string; [k: string]: unknown }>('refactorPost', '/mall/app/cashZone/takeCouponOrder')
+export const takeCouponOrder = rec<{ channel: string; couponId: Id; spuId: Id; num: number }, { orderNo: string; [k: string]: unknown }>('refactorPost', '/mall/app/cashZone/takeCouponOrder', { reply: 'code' })
 /** pays a coupon order from a balance (code 0); `payChannel` "gold", "wallet" or "activity" */
-export const couponOrderSubmit = rec<{ payChannel: string; orderNo: string }, unknown>('refactorPost', '/mall/app/cashZone/couponOrder/pay/submit')
+export const couponOrderSubmit = rec<{ payChannel: string; orderNo: string }, unknown>('refactorPost', '/mall/app/cashZone/couponOrder/pay/submit', { reply: 'code' })
 /** records that the user shared a product (lucky-draw chances) */
 export const shareCheck = rec<{ userId: Id }, unknown>('refactorPost', '/mall/turntableRewardsFrequency/share')

@@ -1,5 +1,5 @@
 // The members' lucky-draw wheel and its prizes; every call names the level "VIP_LEVEL" and agent 0.
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { Id } from './agentApi'
 import type { PageQuery } from './tradeApi'
 
@@ -25,8 +25,8 @@ export const raffleByAgentId = rec<
   { id: Id; prizeAgentAddress: Id; [k: string]: unknown }
 >('refactorPost', '/activity/raffle/raffleByAgentId')
 /** the user's prizes */
-export const getPrizeUserList = rec<PageQuery<{ agentId: number; type: string; phone: string; status: number }>, { list: PrizeRecord[]; total: number }>(
-  'refactorPost', '/activity/raffle/getPrizeUserList')
+export const getPrizeUserList = paged<PageQuery<{ agentId: number; type: string; phone: string; status: number }>, PrizeRecord, { list: PrizeRecord[]; total: number }>(
+  'refactorPost', '/activity/raffle/getPrizeUserList', { family: 'pageNum+param', size: 10 })
 /** recent winners for the ticker */
 export const getWinList = rec<{ agentId: number; level: string }, { createTime: string; nickname: string; prize: string }[]>('refactorPost', '/activity/raffle/getWinList')
 /** claims a prize to an address; `id` is the claim record */

@@ -2,7 +2,7 @@
 // quotas, the commit and extra recycling counts), the user's recycling orders and their actions,
 // home-appliance and e-bike appointments, the exchange-zone home and feed, the recycling gate, the
 // tab-bar icons and the image upload ticket.
-import { none, rec, type Paged, type Rec } from './define'
+import { rec, paged, none, type Rec } from './define'
 import type { UploadPolicy } from './types'
 export type { UploadPolicy } from './types'
 import type { WxPayParams } from './orderApi'
@@ -382,7 +382,8 @@ export const commitExpressageInfo = rec<{
 /** the courier companies; called with nothing */
 export const getExpressage = rec<void | Rec, CodeValue[]>('post', '/recycle/getExpressage')
 /** the user's clothes recycling orders; `beginId` the id of the last order already shown */
-export const getMeRecycle = rec<{ pageNum: number; pageSize: number; beginId: Id; param: { status: Id } }, { list: RecycleOrderRow[]; total: number; [k: string]: unknown }>('refactorPost', '/recycle-server/user/order/getMeRecycle')
+export const getMeRecycle = paged<{ pageNum: number; pageSize: number; beginId: Id; param: { status: Id } }, RecycleOrderRow, { list: RecycleOrderRow[]; total: number; [k: string]: unknown }>(
+  'refactorPost', '/recycle-server/user/order/getMeRecycle', { family: 'pageNum+param', size: 10, beginId: { place: 'top', first: 0 } })
 /** the detail of a recycling order on the older path */
 export const getMeRecycleDetails = rec<{ id: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle/user/order/getMeRecycleDetails')
 /** the same detail on the current path */
@@ -445,7 +446,7 @@ export const getEstimatedPrice = rec<{ imgUrl: string }, {
   categoryStyleId?: Id
   categoryStyleName?: string
   [k: string]: unknown
-}>('refactorPost', '/recycle-server/user/recycleInfo/getSubCategoryByImg')
+}>('refactorPost', '/recycle-server/user/recycleInfo/getSubCategoryByImg', { reply: 'code' })
 /** the recovery standard of a category, or a style's upload rules, as rich text */
 export const getRecoveryStandards = rec<{ category: Id }, { standard: string; [k: string]: unknown }>('refactorPost', '/recycle-server/api/recycle/standard/getByCategory')
 /** whether the recycling entry opens the older item page → "true" or "false"; sends nothing */
@@ -455,11 +456,11 @@ export const sysIconList = none<Rec[]>('postServe', '/sys/icon/list')
 /** buys extra recycling counts: "wx" answers `appResult`, "zfb" answers `body` */
 export const addClothesNum = rec<{ payNum: number; payChannel: string }, { appResult?: WxPayParams; body?: string; [k: string]: unknown }>('refactorPost', '/recycle-server/user/pay/order/addPayOrder')
 /** moves a recycling order to another store (code 0) */
-export const changeStoreAddress = rec<{ id: Id; storeId: Id }, unknown>('refactorPost', '/recycle-server/user/order/changeStoreAddress')
+export const changeStoreAddress = rec<{ id: Id; storeId: Id }, unknown>('refactorPost', '/recycle-server/user/order/changeStoreAddress', { reply: 'code' })
 /** the property rows of a recycle type */
 export const getRecyclePropertyList = rec<{ pid: Id }, PropertyLists>('refactorPost', '/recycling/api/property/getRecyclePropertyList')
 /** the size options and the brands of a chosen appliance type (code 0) */
-export const getRecyclePropertyChildList = rec<{ id: Id }, { specifications: PropertyEntry[]; brands: PropertyEntry[]; [k: string]: unknown }>('refactorPost', '/recycling/api/property/getRecyclePropertyChildList')
+export const getRecyclePropertyChildList = rec<{ id: Id }, { specifications: PropertyEntry[]; brands: PropertyEntry[]; [k: string]: unknown }>('refactorPost', '/recycling/api/property/getRecyclePropertyChildList', { reply: 'code' })
 /** books a home-appliance or e-bike pick-up */
 export const addOrder = rec<AddOrderArg, { orderNo: string; price?: number; species?: number; [k: string]: unknown }>('refactorPost', '/recycling/appliances/addOrder')
 /** the price (yuan) and points of a configured appliance or e-bike */
@@ -467,18 +468,19 @@ export const priceCompute = rec<{ recycleTypeId: Id; recycleType: number; recycl
 /** the recycle types of one kind: 1 home appliances, 6 e-bikes */
 export const getRecycleTypeNameList = rec<{ recycleType: number | string }, RecycleType[]>('refactorPost', '/recycling/api/type/getRecycleTypeNameList')
 /** the user's appointment-type orders (code 0) */
-export const getRecycleOrderPage = rec<{ pageNum: number; pageSize: number; param: { orderType: Id; status: Id; deliveryType?: Id } }, Paged<UnifiedOrderRow>>('refactorPost', '/recycling/appliances/getRecycleOrderPage')
+export const getRecycleOrderPage = paged<{ pageNum: number; pageSize: number; param: { orderType: Id; status: Id; deliveryType?: Id } }, UnifiedOrderRow>(
+  'refactorPost', '/recycling/appliances/getRecycleOrderPage', { family: 'pageNum+param', size: 10, reply: 'code' })
 /** the booked appointment after an `addOrder` (code 0) */
-export const orderSubscribe = rec<{ orderNo: string }, Booking>('refactorPost', '/recycling/appliances/orderSubscribe')
+export const orderSubscribe = rec<{ orderNo: string }, Booking>('refactorPost', '/recycling/appliances/orderSubscribe', { reply: 'code' })
 /** stores near a position */
 export const getNearbyStoreList = rec<StoreSearchArg, StoreSearchResult>('refactorPost', '/agent/app/order/getStoreListByAgentId')
 /** cancels an appointment-type order (code 0) */
-export const unifyCannelOrder = rec<{ orderType: Id; orderId?: Id; orderNo?: string; cancelReason: string }, unknown>('refactorPost', '/recycling/appliances/unifyCannelOrder')
+export const unifyCannelOrder = rec<{ orderType: Id; orderId?: Id; orderNo?: string; cancelReason: string }, unknown>('refactorPost', '/recycling/appliances/unifyCannelOrder', { reply: 'code' })
 /** the detail of an appointment-type order (code 0) */
-export const unifyOrderParticulars = rec<{ orderType: Id; orderNo?: string; orderId?: Id; assessKey?: string; id?: Id }, UnifiedOrderRow>('refactorPost', '/recycling/appliances/unifyOrderParticulars')
+export const unifyOrderParticulars = rec<{ orderType: Id; orderNo?: string; orderId?: Id; assessKey?: string; id?: Id }, UnifiedOrderRow>('refactorPost', '/recycling/appliances/unifyOrderParticulars', { reply: 'code' })
 /** the earnings of appointment-type orders of one kind (code 0) */
-export const monthlyStatisticsRes = rec<{ type: Id }, EarningsSummary>('refactorPost', '/recycling/appliances/order/monthlyStatisticsRes')
+export const monthlyStatisticsRes = rec<{ type: Id }, EarningsSummary>('refactorPost', '/recycling/appliances/order/monthlyStatisticsRes', { reply: 'code' })
 /** the earnings of clothes recycling orders */
 export const monthlyStatisticsResOld = rec<{ type: Id; userid: Id }, EarningsSummary>('refactorPost', '/recycle-server/api/recycle/order/monthlyStatisticsRes')
 /** changes the visit time or the pick-up address of an appointment (code 0) */
-export const updateTime = rec<UpdateTimeArg, unknown>('refactorPost', '/recycling/appliances/updateTime')
+export const updateTime = rec<UpdateTimeArg, unknown>('refactorPost', '/recycling/appliances/updateTime', { reply: 'code' })

@@ -1,6 +1,6 @@
 // The older twin of the recycling module, kept for the older order list and the older electronics
 // detail page; its order endpoints live under "/recycle/".
-import { rec, type Rec } from './define'
+import { rec, paged, type Rec } from './define'
 import type { RecycleOrderDetail, RecycleOrderRow, StatusEntry, StoreSearchArg, StoreSearchResult } from './recycleApi'
 
 type Id = number | string
@@ -26,7 +26,8 @@ export const recycleConfirm = rec<IdArg, unknown>('refactorPost', '/recycle/user
 /** an existing complaint about an order */
 export const getComplaintId = rec<{ recycleId: Id }, { id: Id | null; [k: string]: unknown }>('post', '/api/user/complaint/getComplaintId')
 /** the user's recycling orders; `beginId` "0" on the first page, then the id of the last order shown */
-export const getMeRecycle = rec<{ pageNum: number; pageSize: number; beginId: Id; param: { status: Id } }, { list: RecycleOrderRow[]; total?: number; [k: string]: unknown }>('refactorPost', '/recycle/user/order/getMeRecycle')
+export const getMeRecycle = paged<{ pageNum: number; pageSize: number; beginId: Id; param: { status: Id } }, RecycleOrderRow, { list: RecycleOrderRow[]; total?: number; [k: string]: unknown }>(
+  'refactorPost', '/recycle/user/order/getMeRecycle', { family: 'pageNum+param', size: 10, beginId: { place: 'top', first: '0' } })
 /** the detail of an electronics recycling order */
 export const getMeRecycleDetails = rec<{ id: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle/user/order/getMeRecycleDetails')
 /** the user's recycling totals; called with nothing */
@@ -36,6 +37,6 @@ export const getStatusList = rec<Rec, StatusEntry[]>('refactorGet', '/recycle/us
 /** confirms that the goods arrived at the store → "ok" or a text to show */
 export const delivery = rec<{ latitude: number | string; longitude: number | string; id: Id }, string>('refactorPost', '/recycle/delivery')
 /** moves an order to another store (code 0) */
-export const changeStoreAddress = rec<{ id: Id; storeId: Id }, unknown>('refactorPost', '/recycle/user/order/changeStoreAddress')
+export const changeStoreAddress = rec<{ id: Id; storeId: Id }, unknown>('refactorPost', '/recycle/user/order/changeStoreAddress', { reply: 'code' })
 /** stores near a position */
 export const getNearbyStoreList = rec<StoreSearchArg, StoreSearchResult>('refactorPost', '/agent/app/order/getStoreListByAgentId')

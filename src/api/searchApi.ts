@@ -1,5 +1,5 @@
 // Search keywords and history, goods lists and feeds, the second-hand search and a signed user token.
-import { rec, type Paged, type Rec } from './define'
+import { rec, paged, type Paged, type Rec } from './define'
 import type { ShopBrief } from './productApi'
 
 type Id = number | string
@@ -34,6 +34,7 @@ export interface NestedGoodsPage {
   code?: number | string
   message?: string
   result: Paged<GoodsCard>
+  [k: string]: unknown
 }
 
 export interface TradeSpu {
@@ -49,11 +50,13 @@ export const getRecomMend = rec<{ limit: number }, Paged<{ recommendName: string
 /** records a goods search; `historyType` "1" */
 export const AddHistoryRecord = rec<{ goodsId: Id; keyword: string; historyType: string }, unknown>('post', '/search/AddHistoryRecord')
 /** one page of recommended goods, answered at `result.list` */
-export const getrecommendShopList = rec<FeedPage, Paged<GoodsCard>>('postCopy', '/mall/openapi/product/getCommendShopList')
+export const getrecommendShopList = paged<FeedPage, GoodsCard>(
+  'postCopy', '/mall/openapi/product/getCommendShopList', { family: 'currentPage', size: 10 })
 /** related goods under a product or an order; product pages add `title` and `billingType` */
-export const getrelevantShopList = rec<FeedPage & { title?: Id; billingType?: Id }, Paged<GoodsCard>>('post', '/search/GetrelevantShopList')
+export const getrelevantShopList = paged<FeedPage & { title?: Id; billingType?: Id }, GoodsCard>(
+  'post', '/search/GetrelevantShopList', { family: 'currentPage', size: 10 })
 /** one page of the goods search, answered at `result.result.list` */
-export const getProductPage2 = rec<{
+export const getProductPage2 = paged<{
   categoryId?: Id
   currentPage: number
   limit: number
@@ -64,24 +67,26 @@ export const getProductPage2 = rec<{
   minPrice?: string | number
   labelType?: Id
   agentId?: Id
-}, NestedGoodsPage>('livepost', '/mall/product/getProductPage')
+}, GoodsCard, NestedGoodsPage>('livepost', '/mall/product/getProductPage', { family: 'currentPage', size: 10 })
 /** one page of an agent's stock for the goods search */
-export const getOrderAgentInventory = rec<{ beginId: Id | null; pageSize: number; pageNum: number; param: { title?: string; agentId?: Id } }, Paged<GoodsCard>>('refactorPost', '/activity/material/order/agent/inventory')
+export const getOrderAgentInventory = paged<{ beginId: Id | null; pageSize: number; pageNum: number; param: { title?: string; agentId?: Id } }, GoodsCard>(
+  'refactorPost', '/activity/material/order/agent/inventory', { family: 'pageNum+param', size: 10, beginId: { place: 'top', first: null } })
 /** one page of points-zone goods; the search adds its sort and filters */
-export const getProductPageCashZone = rec<FeedPage & {
+export const getProductPageCashZone = paged<FeedPage & {
   billingTypes: number[]
   isAsc?: boolean | string
   title?: string
   maxPrice?: string | number
   minPrice?: string | number
   orderBy?: string | number
-}, Paged<GoodsCard>>('refactorPost', '/mall/app/cashZone/getProductPageCashZone')
+}, GoodsCard>('refactorPost', '/mall/app/cashZone/getProductPageCashZone', { family: 'currentPage', size: 10 })
 /** one page of points-zone goods for the home feed */
-export const getProductPageCashZoneHome = rec<FeedPage & { billingTypes: number[] }, Paged<GoodsCard>>('refactorPost', '/mall/openapi/cashZone/getProductPageCashZone')
+export const getProductPageCashZoneHome = paged<FeedPage & { billingTypes: number[] }, GoodsCard>(
+  'refactorPost', '/mall/openapi/cashZone/getProductPageCashZone', { family: 'currentPage', size: 10 })
 /** a signed token of the user for an outside mini-program (code 0); called with nothing */
-export const getUserSign = rec<void | Rec, { signStr: string; [k: string]: unknown }>('refactorGet', '/app/user/getUserSign')
+export const getUserSign = rec<void | Rec, { signStr: string; [k: string]: unknown }>('refactorGet', '/app/user/getUserSign', { reply: 'code' })
 /** one page of the second-hand search (code 0); prices in fen or empty */
-export const queryTradeSpuPage = rec<{
+export const queryTradeSpuPage = paged<{
   param: {
     name?: string
     timeRuler?: Id
@@ -95,6 +100,7 @@ export const queryTradeSpuPage = rec<{
   }
   pageNum: number
   pageSize: number
-}, Paged<TradeSpu>>('refactorPost', '/trade-user/tradeSpu/queryTradeSpuPage')
+}, TradeSpu>('refactorPost', '/trade-user/tradeSpu/queryTradeSpuPage', { family: 'pageNum+param', size: 10, reply: 'code' })
 /** one page of balance-paid goods, answered at `result.result.list` */
-export const getBalanceProductList = rec<FeedPage, NestedGoodsPage>('postCopy', '/mall/openapi/product/getBalanceProductList')
+export const getBalanceProductList = paged<FeedPage, GoodsCard, NestedGoodsPage>(
+  'postCopy', '/mall/openapi/product/getBalanceProductList', { family: 'currentPage', size: 10 })

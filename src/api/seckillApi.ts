@@ -48,7 +48,7 @@ export const getActiveShop = rec<{ activitySeckillId: Id }, SeckillGoods[]>('ref
 /** books a reminder for a flash-sale product */
 export const getReserve = rec<{ activityType: number; activityId: Id; spuId: Id }, unknown>('refactorPost', '/mall/activity/reserve/reserve')
 /** the purchase code of a flash-sale product, its id appended to the path (code 0) */
-export const getPanicBuy = val<string>('refactorGet', '/mall/seckillV2/getCode/')
+export const getPanicBuy = val<string>('refactorGet', '/mall/seckillV2/getCode/', { reply: 'code' })
 /** the user's flash-sale right, an unfinished flash-sale order and the addresses */
 export const getSeckillRight = rec<Rec, { seckillRight: unknown; orderId?: Id | null; addressList: SeckillAddress[]; [k: string]: unknown }>('refactorGet', '/mall/seckillV2/getSeckillRight')
 /** clears the user's pending flash-sale state */

@@ -1,5 +1,5 @@
 // Shop storefronts and following.
-import { rec } from './define'
+import { rec, paged } from './define'
 import type { GoodsCard } from './searchApi'
 
 type Id = number | string
@@ -55,7 +55,7 @@ export interface ShopPost {
 type ShopArg = { shopId: Id }
 
 /** one page of a shop's goods; the shop search adds `groupId`, `maxPrice`, `minPrice` */
-export const getStoreList = rec<{
+export const getStoreList = paged<{
   shopId: Id
   currentPage: number
   limit: number
@@ -66,7 +66,7 @@ export const getStoreList = rec<{
   groupId?: Id
   maxPrice?: string | number
   minPrice?: string | number
-}, ShopPage<GoodsCard>>('post', '/shop/getShopProductPage')
+}, GoodsCard, ShopPage<GoodsCard>>('post', '/shop/getShopProductPage', { family: 'currentPage', size: 10 })
 /** a shop's record */
 export const getStoreInfo = rec<ShopArg, ShopInfo>('post', '/shop/getShopInfo')
 /** a shop's banners */

@@ -1,6 +1,6 @@
 // The second-hand market: listings, drafts, categories, the price split, buyer and seller orders,
 // payment, refunds, reviews, store pages and following.
-import { rec, val, none, tmpl, type Rec } from './define'
+import { rec, paged, val, none, tmpl, type Rec } from './define'
 import type { PayChannel } from './types'
 export type { PayChannel } from './types'
 import type { Id } from './agentApi'
@@ -140,45 +140,50 @@ export interface AppraiseRecord {
   [k: string]: unknown
 }
 
-export interface PagedList<T> { list: T[]; total: number }
+export interface PagedList<T> { list: T[]; total: number; [k: string]: unknown }
 
 export interface FollowPair { uId: Id; fId: Id }
 
 const followQuery = (base: string) => (a: FollowPair) => `${base}?uId=${a.uId}&fId=${a.fId}`
 
 /** the user's own listings; status 1 awaiting audit, 2 on sale, 3 off shelf, 4 audit failed */
-export const getMyReleaseList = rec<PageQuery<{ status: number | string }>, PagedList<TradeSpu>>('refactorPost', '/trade-user/tradeSpu/queryStoreOrderPage')
+export const getMyReleaseList = paged<PageQuery<{ status: number | string }>, TradeSpu, PagedList<TradeSpu>>(
+  'refactorPost', '/trade-user/tradeSpu/queryStoreOrderPage', { family: 'pageNum+param', size: 10 })
 /** resubmits an edited listing for audit */
-export const tradeSpuauditGoods = rec<TradeSpuForm & { id: Id }, unknown>('refactorPost', '/trade-user/tradeSpu/auditGoods')
+export const tradeSpuauditGoods = rec<TradeSpuForm & { id: Id }, unknown>('refactorPost', '/trade-user/tradeSpu/auditGoods', { reply: 'code' })
 /** the newest listings, without sign-in */
-export const queryTradeSpuPage = rec<PageQuery<{ name: string }>, { list: TradeSpu[]; total?: number }>('refactorPost', '/trade-user/openapi/tradeSpu/queryTradeSpuPage')
+export const queryTradeSpuPage = paged<PageQuery<{ name: string }>, TradeSpu, { list: TradeSpu[]; total?: number }>(
+  'refactorPost', '/trade-user/openapi/tradeSpu/queryTradeSpuPage', { family: 'pageNum+param', size: 4, reply: 'code' })
 /** the market's listings */
-export const queryTradeSpuPage2 = rec<PageQuery, { list: TradeSpu[]; total?: number }>('refactorPost', '/trade-user/tradeSpu/queryTradeSpuPage')
+export const queryTradeSpuPage2 = paged<PageQuery, TradeSpu, { list: TradeSpu[]; total?: number }>(
+  'refactorPost', '/trade-user/tradeSpu/queryTradeSpuPage', { family: 'pageNum+param', size: 10, reply: 'code' })
 /** one listing */
-export const getTradeSpuDetail = val<TradeSpu>('refactorPost', '/trade-user/tradeSpu/getTradeSpuDetail/')
+export const getTradeSpuDetail = val<TradeSpu>('refactorPost', '/trade-user/tradeSpu/getTradeSpuDetail/', { reply: 'code' })
 /** whether the buyer may see the seller's phone (listing or order id) */
-export const connectionSeller = val<{ sellerPhone?: string } | null>('refactorPost', '/trade-user/buyerOrder/connectionSeller/')
+export const connectionSeller = val<{ sellerPhone?: string } | null>('refactorPost', '/trade-user/buyerOrder/connectionSeller/', { reply: 'code' })
 /** pays points (always 1) to see the seller's phone; both values go into the path */
 export const connectionSellerGoladPay = tmpl<{ spuId: Id; gold: number }, { sellerPhone: string }>(
   'refactorPost', '/trade-user/buyerOrder/connectionSellerGoladPay/{spuId}/{gold}',
-  (a) => `/trade-user/buyerOrder/connectionSellerGoladPay/${a.spuId}/${a.gold}`)
+  (a) => `/trade-user/buyerOrder/connectionSellerGoladPay/${a.spuId}/${a.gold}`, { reply: 'code' })
 /** publishes a listing, which then awaits audit */
-export const TradeUploadGoods = rec<TradeSpuForm, unknown>('refactorPost', '/trade-user/tradeSpu/uploadGoods')
+export const TradeUploadGoods = rec<TradeSpuForm, unknown>('refactorPost', '/trade-user/tradeSpu/uploadGoods', { reply: 'code' })
 /** the user's saved Alipay payee account, or nothing */
 export const isExistAlipayAccount = rec<void | Rec, { realName: string; alipayAccount: string } | null>('refactorPost', '/trade-user/userPayInfo/isExistAlipayAccount')
 /** saves the Alipay account that receives sale money */
-export const saveAlipayAccount = rec<{ realName: string; alipayAccount: string }, unknown>('refactorPost', '/trade-user/userPayInfo/saveAlipayAccount')
+export const saveAlipayAccount = rec<{ realName: string; alipayAccount: string }, unknown>('refactorPost', '/trade-user/userPayInfo/saveAlipayAccount', { reply: 'code' })
 /** creates a second-hand order; deduction 2 cash and points, 0 all cash */
 export const tradeCreate = rec<
   { channel: string; remark: string; spuId: Id; skuId: Id; num: number; addressId: Id; deduction: number },
   { status: boolean; payAmount: number; orderId: Id }
->('refactorPost', '/trade-user/buyerOrder/create')
+>('refactorPost', '/trade-user/buyerOrder/create', { reply: 'code' })
 /** the pay channels of second-hand orders */
-export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorPost', '/trade-user/payment/getPayChannelList')
+export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorPost', '/trade-user/payment/getPayChannelList', { reply: 'code' })
 /** the buyer's orders; status empty all, 10, 20, 30, 50 or 100 */
-export const getOrderPage = rec<PageQuery<{ status: number | string }>, { list: TradeOrder[]; total?: number }>('refactorPost', '/trade-user/buyerOrder/queryOrderPage')
+export const getOrderPage = paged<PageQuery<{ status: number | string }>, TradeOrder, { list: TradeOrder[]; total?: number }>(
+  'refactorPost', '/trade-user/buyerOrder/queryOrderPage', { family: 'pageNum+param', size: 10 })
 /** the seller's orders */
-export const chugetOrderPage = rec<PageQuery<{ status: number | string }>, { list: TradeOrder[]; total?: number }>('refactorPost', '/trade-user/buyerOrder/querySellerOrderPage')
+export const chugetOrderPage = paged<PageQuery<{ status: number | string }>, TradeOrder, { list: TradeOrder[]; total?: number }>(
+  'refactorPost', '/trade-user/buyerOrder/querySellerOrderPage', { family: 'pageNum+param', size: 10 })
 /** cancels an unpaid order */
 export const cancelOrder = val<unknown>('refactorGet', '/trade-user/buyerOrder/cancelOrder/')
 /** deletes an order from the list */
@@ -196,16 +201,16 @@ export const withdrawApi = rec<{ id: Id }, unknown>('refactorPost', '/trade-user
 /** deletes a listing */
 export const delshopApi = rec<{ id: Id }, unknown>('refactorPost', '/trade-user/tradeSpu/deleteGood')
 /** the categories */
-export const getCate = none<TradeCategory[]>('refactorGet', '/trade-user/tradeSpu/getCate')
+export const getCate = none<TradeCategory[]>('refactorGet', '/trade-user/tradeSpu/getCate', { reply: 'code' })
 /** the second-level categories of a category */
-export const getTwoCate = val<{ id: Id; name: string }[]>('refactorGet', '/trade-user/spuCate/getTwoCate/')
+export const getTwoCate = val<{ id: Id; name: string }[]>('refactorGet', '/trade-user/spuCate/getTwoCate/', { reply: 'code' })
 /** the categories, for the older publishing form */
-export const getCategory = rec<void | Rec, TradeCategory[]>('refactorGet', '/trade-user/tradeSpu/getCate')
+export const getCategory = rec<void | Rec, TradeCategory[]>('refactorGet', '/trade-user/tradeSpu/getCate', { reply: 'code' })
 /** splits a price (fen) into cash, points and the seller's fee */
 export const plcChangge = rec<{ totalPrice: number; saleLevel: number | string }, { cash: number | string; integral: number | string; commission: number | string }>(
   'refactorPost', '/trade-user/tradeSpu/priceConversion')
 /** corrects a listing's stock by a change other than 0 */
-export const SetinventoryApi = rec<{ id: Id; stock: number }, unknown>('refactorPost', '/trade-user/tradeSpu/correctStock')
+export const SetinventoryApi = rec<{ id: Id; stock: number }, unknown>('refactorPost', '/trade-user/tradeSpu/correctStock', { reply: 'code' })
 /** the buyer reviews an order */
 export const aappraiseCreate = rec<{ orderId: Id; content: string; score: number; imgUrl: string }, unknown>('refactorPost', '/trade-user/buyer/aappraise/create')
 /** follows a seller */
@@ -228,32 +233,30 @@ export const refundSubmit = rec<{ orderId: Id; orderNo: string; refundWhy: strin
 /** withdraws a refund request */
 export const refundCancel = val<unknown>('refactorGet', '/trade-user/buyerOrder/refundCancel/')
 /** reviews as buyers wrote them: by listing or seller ("OTHER") or by order ("MYSELF") */
-export const getUserAppraiseList = rec<
-  PageQuery<{ qryType: 'OTHER' | 'MYSELF'; spuId?: Id; supplierUserId?: Id; orderId?: Id }>,
-  PagedList<AppraiseRecord>
->('refactorPost', '/trade-user/buyer/aappraise/getUserAppraiseList')
+export const getUserAppraiseList = paged<PageQuery<{ qryType: 'OTHER' | 'MYSELF'; spuId?: Id; supplierUserId?: Id; orderId?: Id }>, AppraiseRecord, PagedList<AppraiseRecord>>(
+  'refactorPost', '/trade-user/buyer/aappraise/getUserAppraiseList', { family: 'pageNum+param', size: 10 })
 /** reviews as the seller sees them, with replies */
-export const sellgetUserAppraiseList = rec<PageQuery<{ qryReply: boolean; spuId?: Id; orderId?: Id }>, PagedList<AppraiseRecord>>(
-  'refactorPost', '/trade-user/seller/aappraise/getUserAppraiseList')
+export const sellgetUserAppraiseList = paged<PageQuery<{ qryReply: boolean; spuId?: Id; orderId?: Id }>, AppraiseRecord, PagedList<AppraiseRecord>>(
+  'refactorPost', '/trade-user/seller/aappraise/getUserAppraiseList', { family: 'pageNum+param', size: 10 })
 /** changes the store's introduction */
-export const updateIntroduce = rec<{ introduce: string; id: Id }, unknown>('refactorPost', '/trade-user/tradeSpu/updateIntroduce')
+export const updateIntroduce = rec<{ introduce: string; id: Id }, unknown>('refactorPost', '/trade-user/tradeSpu/updateIntroduce', { reply: 'code' })
 /** the seller hides or shows a review */
-export const hideOrShow = val<unknown>('refactorGet', '/trade-user/seller/aappraise/hideOrShow/')
+export const hideOrShow = val<unknown>('refactorGet', '/trade-user/seller/aappraise/hideOrShow/', { reply: 'code' })
 /** the seller replies to a review */
-export const aappraiseReply = rec<{ aappraiseId: Id; content: string }, unknown>('refactorPost', '/trade-user/seller/aappraise/reply')
+export const aappraiseReply = rec<{ aappraiseId: Id; content: string }, unknown>('refactorPost', '/trade-user/seller/aappraise/reply', { reply: 'code' })
 /** changes the address of an order before shipping */
-export const modifyAddress = rec<{ orderId: Id; addressId: Id }, unknown>('refactorPost', '/trade-user/buyerOrder/modifyAddress')
+export const modifyAddress = rec<{ orderId: Id; addressId: Id }, unknown>('refactorPost', '/trade-user/buyerOrder/modifyAddress', { reply: 'code' })
 /** the buyer enters the return waybill */
 export const refundExpress = rec<{ orderId: Id; refundExpressNo: string; refundExpressName: string }, unknown>('refactorPost', '/trade-user/buyerOrder/refundExpress')
 /** the seller audits a refund request */
-export const refundOrderAudit = rec<{ orderId: Id; auditResult: 'PASS' | 'NEED_REFUND' }, unknown>('refactorPost', '/trade-user/sellerOrder/refundOrderAudit')
+export const refundOrderAudit = rec<{ orderId: Id; auditResult: 'PASS' | 'NEED_REFUND' }, unknown>('refactorPost', '/trade-user/sellerOrder/refundOrderAudit', { reply: 'code' })
 /** saves the unfinished listing form as a draft */
-export const saveDrafts = rec<TradeSpuForm, unknown>('refactorPost', '/trade-user/drafts/saveDrafts')
+export const saveDrafts = rec<TradeSpuForm, unknown>('refactorPost', '/trade-user/drafts/saveDrafts', { reply: 'code' })
 /** the user's drafts */
-export const getDrafts = rec<void | Rec, TradeDraft[] | null>('refactorGet', '/trade-user/drafts/getDrafts')
+export const getDrafts = rec<void | Rec, TradeDraft[] | null>('refactorGet', '/trade-user/drafts/getDrafts', { reply: 'code' })
 /** deletes a draft */
-export const deleteDrafts = rec<{ id: Id }, unknown>('refactorPost', '/trade-user/drafts/deleteDrafts')
+export const deleteDrafts = rec<{ id: Id }, unknown>('refactorPost', '/trade-user/drafts/deleteDrafts', { reply: 'code' })
 /** looks up addresses near "latitude,longitude" */
 export const getMapsInfo = val<unknown>('refactorGet', '/trade-user/maps/getMapsInfo/')
 /** settles an order with nothing left to pay */
-export const payOrder = rec<{ payChannel: string; orderId: Id; deduction: number }, unknown>('refactorPost', '/trade-user/buyerOrder/payOrder')
+export const payOrder = rec<{ payChannel: string; orderId: Id; deduction: number }, unknown>('refactorPost', '/trade-user/buyerOrder/payOrder', { reply: 'code' })

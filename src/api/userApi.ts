@@ -1,5 +1,5 @@
 // Sign-in and account, the profile, the message centre, feature switches, home reminders and feedback.
-import { rec, val, type Rec } from './define'
+import { rec, paged, val, type Rec } from './define'
 
 /** The membership part of a profile; the server sends these fields flat beside the others. */
 export interface UserVipFields {
@@ -177,7 +177,7 @@ export const getRegistrationId = rec<{ registrationId?: string; equipmentType?: 
 /** the signed-in user's profile */
 export const getUserInfo = rec<void | Rec, UserProfile>('post', '/user/getUserInfo')
 /** the membership state (code 0) */
-export const getUserVipInfo = rec<void | Rec, UserVipFields & { status?: unknown; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/getUserVipInfo')
+export const getUserVipInfo = rec<void | Rec, UserVipFields & { status?: unknown; [k: string]: unknown }>('refactorPost', '/member/user/vipOrder/getUserVipInfo', { reply: 'code' })
 /** the order and points summary */
 export const getUserOrderInfo = rec<void | Rec, Partial<UserProfile> & { recycleWaitConfirm?: number }>('post', '/user/getUserOrderInfo')
 /** saves the edited profile; gender 1 male, 2 female, 0 not given */
@@ -185,7 +185,8 @@ export const syncUserInfo = rec<{ avatarUrl?: string; nickname?: string; gender?
 /** the inviter behind an invitation code */
 export const getUserInfoByInviteCode = rec<InviteCodeRequest, { nickname?: string; phone?: string }>('post', '/user/getUserInfoByInviteCode')
 /** the points detail lines */
-export const userDetailsList = rec<{ currentPage?: number; limit?: number }, { list: Rec[]; total?: number }>('post', '/card/integral/userDetailsList')
+export const userDetailsList = paged<{ currentPage?: number; limit?: number }, Rec, { list: Rec[]; total?: number }>(
+  'post', '/card/integral/userDetailsList', { family: 'currentPage', size: 500 })
 /** one page of the message centre */
 export const getPushList = rec<{ page?: number; limit?: number }, PushPage>('post', '/api/agent/registration/getPushList')
 /** one message */
@@ -237,10 +238,10 @@ export const getDeviceInfoApi = rec<{
   appType?: string
 }, unknown>('getCopy', '/lirgo-data/user/traffic')
 /** the number of the user's coupons (code 0) */
-export const getUserCouponCount = rec<void | Rec, number>('refactorPost', '/app/user/getUserCouponCount')
+export const getUserCouponCount = rec<void | Rec, number>('refactorPost', '/app/user/getUserCouponCount', { reply: 'code' })
 /** files a feedback; `document` holds picture addresses joined by "," */
 export const feedbackOk = rec<FeedbackRecord, unknown>('refactorPost', '/live-server/userComplain/getUserCate')
 /** the user's feedback records (code 0) */
-export const feedbackList = rec<void | Rec, FeedbackRecord[]>('refactorPost', '/live-server/userComplain/getAcquire')
+export const feedbackList = rec<void | Rec, FeedbackRecord[]>('refactorPost', '/live-server/userComplain/getAcquire', { reply: 'code' })
 /** one feedback record with its answer (code 0) */
-export const feedbackDetail = val<FeedbackRecord & { answer?: string }>('refactorGet', '/live-server/userComplain/getProblem?id=')
+export const feedbackDetail = val<FeedbackRecord & { answer?: string }>('refactorGet', '/live-server/userComplain/getProblem?id=', { reply: 'code' })
