@@ -1,10 +1,12 @@
 // Every endpoint function, checked against its own declaration: the HTTP method and gateway its
-// verb implies, the exact path, where the argument goes, and that the fake servers know the path.
+// verb implies, the exact path, where the argument goes, that its reply comes back judged by the
+// rule it declares, and that the fake servers know the path.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFetch } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { VERBS } from '@/utils/request'
+import { isOk } from '@/platform/reply'
 import type { EndpointInfo } from '@/api/define'
 import { findRoute } from '../../mock/core'
 import '../../mock/index'
@@ -22,6 +24,8 @@ for (const [file, mod] of Object.entries(modules)) {
 
 interface Sent { method: string; url: string; body: string | undefined }
 let sent: Sent[] = []
+const GOOD = { success: true, code: 0, message: 'ok', result: {} }
+let answer: unknown = GOOD
 
 beforeAll(() => {
   setFetch((async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -30,12 +34,13 @@ beforeAll(() => {
       return new Response(JSON.stringify({ success: true, code: 0, message: '', result: { status: 0 } }), { status: 200 })
     }
     sent.push({ method: init?.method ?? 'GET', url, body: init?.body as string | undefined })
-    return new Response(JSON.stringify({ success: true, code: 0, message: 'ok', result: {} }), { status: 200 })
+    return new Response(JSON.stringify(answer), { status: 200 })
   }) as typeof fetch)
 })
 beforeEach(() => {
   setActivePinia(createPinia())
   sent = []
+  answer = GOOD
 })
 
 const anyRecord = new Proxy({}, { get: (_t, k) => (typeof k === 'string' ? `v_${k}` : undefined) })
@@ -85,6 +90,13 @@ describe('endpoint table', () => {
       // a value sent as the body goes as it is, the way the page framework sends text data
       else if (e.shape === 'valueAndBody') expect(req.body).toBe(String(arg))
     }
+  })
+
+  it.each(rows.map((r) => [`${r.module}.${r.name}`, r] as const))('%s hands back a reply judged by its own rule', async (_n, row) => {
+    // code 0 beside a false success: only an endpoint of the code rule takes it as a success
+    answer = { success: false, code: 0, message: '', result: null }
+    const res = await row.fn(sampleArg(row.fn.endpoint))
+    expect(isOk(res)).toBe(row.fn.endpoint.reply === 'code')
   })
 
   it.each(rows.map((r) => [`${r.module}.${r.name}`, r] as const))('%s is answered by the fake servers', (_n, row) => {
