@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { isOk } from '@/platform/reply'
 import { getRecoveryStandards as fetchStandards } from '@/api/recycleApi'
 
 export interface NoticeState {
@@ -33,7 +34,8 @@ export function isClick(s: NoticeState, commonId: string, windowsName: string): 
 export async function loadStandards(s: NoticeState, category: string | number): Promise<void> {
   try {
     const res = await fetchStandards({ category })
-    if (res.code == 0) s.recoveryStandards = String((res.result as { standard?: string } | null)?.standard ?? '')
+    // The notice goes by code 0, as some of this endpoint's callers do and others do not.
+    if (isOk(res, 'code')) s.recoveryStandards = String((res.result as { standard?: string } | null)?.standard ?? '')
     else if (res.message) showToast({ title: res.message, icon: 'none' })
   } catch {
     // the request layer has told the user already

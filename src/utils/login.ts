@@ -9,6 +9,7 @@ import type { Query } from '@/platform/url'
 import { shareSettings } from '@/config/env'
 import * as userApi from '@/api/userApi'
 import type { SignInRequest, SignInResult } from '@/api/userApi'
+import { isOk } from '@/platform/reply'
 
 export const HOME_PAGE = '/pages/index/index'
 export const LIVE_PAGE = '/pages/getlive/web'
@@ -195,7 +196,7 @@ export async function deleteAccount(record: DeletionRecord, opts: { clearAll?: b
   let ok = false
   try {
     const res = await userApi.deleteAccount(body as SignInRequest)
-    ok = res.success === true
+    ok = isOk(res)
   } catch {
     ok = false
   }
