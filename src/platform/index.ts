@@ -18,7 +18,7 @@ export * from './money'
 // that pages which only show amounts do not load the decimal library.
 export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './pageControl'
 export { exposePageMethods, callTopPageMethod } from './pageMethods'
-export { toWebAddress, isPlatformHost } from './webAddress'
+export { toWebAddress, isPlatformHost, isWebAddress, toPageUrl } from './webAddress'
 export { useAction, type Action, type ActionRun, type ActionStep } from './action'
 export { isOk, type ReplyRule } from './reply'
 export { useSignedInPage, SIGN_IN_PAGE, type SignedInPage } from './signedIn'

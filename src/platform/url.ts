@@ -1,4 +1,8 @@
 // Page addresses: every value encoded on the way in, and parsing that never throws on the way out.
+import type { RoutePath } from '@/config/routes'
+
+/** A page of the route table with a query string, as pages write their links. */
+export type PageUrl = RoutePath | `${RoutePath}?${string}`
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
@@ -27,7 +31,12 @@ export function parseQuery(search: string | null | undefined): Query {
   return out
 }
 
-/** Builds "path?k=v&..." with each value encoded; null and undefined values are left out. */
+/**
+ * Builds "path?k=v&..." with each value encoded; null and undefined values are left out. A page
+ * of the route table gives a page address; any other path (a web address) gives plain text.
+ */
+export function buildUrl(path: PageUrl, query?: Record<string, QueryValue>): PageUrl
+export function buildUrl(path: string, query?: Record<string, QueryValue>): string
 export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
   if (!query) return path
   const parts: string[] = []

@@ -1,6 +1,9 @@
-// Addresses that the app's web views may open, and whether an address belongs to the platform
-// (only those may be handed the user's token).
+// Addresses that the app's web views may open, whether an address belongs to the platform (only
+// those may be handed the user's token), and which page addresses from outside the app's own code
+// the app opens.
 import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
+import { findRoute } from '@/config/routes'
+import { parseQuery, type PageUrl } from './url'
 
 function here(): string {
   return globalThis.location?.href ?? 'http://localhost/'
@@ -31,4 +34,36 @@ export function platformHosts(env: EnvName = currentEnv()): Set<string> {
 export function isPlatformHost(url: string | URL, env: EnvName = currentEnv()): boolean {
   const u = typeof url === 'string' ? toWebAddress(url) : url
   return !!u && platformHosts(env).has(u.host)
+}
+
+/** Only http(s) addresses go into a web view; anything else (javascript:, file:, a bare path, "//host") does not. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/\\]/i.test(url)
+}
+
+/**
+ * The one door for a page address that comes from outside the app's own code: a server's banner or
+ * message, a push, a scanned code, the clipboard. It opens only a page of the route table written
+ * exactly as the table writes it (a missing leading "/" aside), and a page that shows a `url` gets
+ * it only as an http(s) address, so nothing else can be smuggled into a web view. Anything else is
+ * refused (null). The hash, which no page reads, is dropped.
+ */
+export function toPageUrl(untrusted: unknown): PageUrl | null {
+  if (typeof untrusted !== 'string') return null
+  const text = untrusted.trim()
+  const address = text.startsWith('pages/') ? `/${text}` : text
+  const hashAt = address.indexOf('#')
+  const noHash = hashAt >= 0 ? address.slice(0, hashAt) : address
+  const q = noHash.indexOf('?')
+  const path = q >= 0 ? noHash.slice(0, q) : noHash
+  const search = q >= 0 ? noHash.slice(q + 1) : ''
+  // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this.
+  if (findRoute(path)?.path !== path) return null
+  // Every "url" the page could read, however its key is encoded and however often it is given.
+  for (const piece of search.split('&')) {
+    const pair = parseQuery(piece)
+    if ('url' in pair && !isWebAddress(pair.url)) return null
+  }
+  // Checked just above: a page of the table with a query.
+  return (search ? `${path}?${search}` : path) as PageUrl
 }

@@ -4,8 +4,7 @@ import { push, type PushMessage } from '@/platform/native/push'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import { openURL } from '@/platform/device'
-import { findRoute } from '@/config/routes'
-import { splitUrl } from '@/platform/url'
+import { toPageUrl } from '@/platform/webAddress'
 
 export interface PushPayload { busType?: string; busData?: string }
 
@@ -46,12 +45,13 @@ export class IgexinTool {
     const p = (m.payload && typeof m.payload === 'object' ? m.payload : {}) as PushPayload
     const data = typeof p.busData === 'string' ? p.busData.trim() : ''
     if (p.busType === 'APPIN') {
-      const path = splitUrl(data).path
-      if (!path.startsWith('/pages/') || !findRoute(path)) {
+      // The push names a page with its leading "/"; the server's other addresses may leave it out.
+      const page = data.startsWith('/') ? toPageUrl(data) : null
+      if (!page) {
         console.warn('[push] APPIN ignored: not a page of the app')
         return
       }
-      void navigateTo(data)
+      void navigateTo(page)
     } else if (p.busType === 'APPOUT') {
       if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
     }

@@ -1,15 +1,16 @@
 // Where a message leads, and how its time reads.
 import type { PushRecord } from '@/api/userApi'
-import { buildUrl } from '@/platform/url'
+import { buildUrl, type PageUrl } from '@/platform/url'
+import { toPageUrl } from '@/platform/webAddress'
 
-/** The page a message opens, or '' when it opens nothing. */
-export function messageTarget(m: PushRecord): string {
+/** The page a message opens, or '' when it opens nothing (a link message's address is the server's). */
+export function messageTarget(m: PushRecord): PageUrl | '' {
   switch (Number(m.type)) {
     case 1: return buildUrl('/pages/exchange/mine/index', { type: m.auditStatus ?? '' })
     case 2: return m.orderNo ? buildUrl('/pages/order/logistics/index', { orderNo: m.orderNo }) : ''
     case 3: return buildUrl('/pages/newsMesg/mesgDel', { id: m.id })
     case 4: return buildUrl('/pages/newsMesg/complaintDal', { id: m.id, cid: m.cid ?? '' })
-    case 5: return m.url ? String(m.url) : ''
+    case 5: return toPageUrl(m.url) ?? ''
     default: return ''
   }
 }

@@ -1,10 +1,11 @@
 // Where a tap on a home banner goes: the first rule that matches decides.
-import { buildUrl } from '@/platform/url'
+import { buildUrl, type PageUrl } from '@/platform/url'
+import { toPageUrl } from '@/platform/webAddress'
 import { SIGN_IN_PAGE } from '../scan/markers'
-import { h5Address, homeSettings, isSafePageAddress, isWebAddress } from './homeSettings'
+import { h5Address, homeSettings } from './homeSettings'
 
 export type BannerAction =
-  | { type: 'open'; url: string }
+  | { type: 'open'; url: PageUrl }
   | { type: 'miniProgram' }
   | { type: 'alipay'; url: string }
   | { type: 'openMember' }
@@ -12,8 +13,9 @@ export type BannerAction =
 
 export interface BannerContext { signedIn: boolean; env: string; token: string | false; isiPhone: boolean }
 
-function pagePath(p: string): string {
-  return '/' + p.trim().replace(/^\/+/, '')
+/** A page the server names: opened only when it is a page of the app that is safe to open. */
+function open(url: PageUrl | null): BannerAction {
+  return url ? { type: 'open', url } : { type: 'none' }
 }
 
 export function routeBanner(remark: string, params: string, ctx: BannerContext): BannerAction {
@@ -25,11 +27,11 @@ export function routeBanner(remark: string, params: string, ctx: BannerContext):
   if (p === 'openMember') return { type: 'openMember' }
   if (r.endsWith('web')) {
     // Only a web address goes into the web view; anything else (javascript:, file:) is dropped.
-    return isWebAddress(p) && isSafePageAddress(r) ? { type: 'open', url: buildUrl(pagePath(r), { url: p }) } : { type: 'none' }
+    return open(toPageUrl(buildUrl(r, { url: p })))
   }
   if (r === 'bigTurntable') {
     return { type: 'open', url: buildUrl('/pages/activityView/webview/customBar', { url: h5Address(ctx.env, ctx.token, '/pages/bigTurntable/index') }) }
   }
-  if (r.trim()) return isSafePageAddress(r) ? { type: 'open', url: pagePath(r) } : { type: 'none' }
+  if (r.trim()) return open(toPageUrl(r))
   return { type: 'none' }
 }

@@ -1,6 +1,6 @@
 // Deployment settings of the home tab, and the addresses of the platform's H5 activity site.
 import { h5SiteBase, type EnvName } from '@/config/env'
-import { buildUrl, parseQuery } from '@/platform/url'
+import { buildUrl } from '@/platform/url'
 
 export const homeSettings = {
   /** the partner mini program of banner kind "1" */
@@ -22,22 +22,6 @@ export function h5Address(env: EnvName | string, token: string | false, hashPath
   const base = h5SiteBase[(env in h5SiteBase ? env : 'prod') as EnvName]
   const path = hashPath ? `${base}/#${hashPath}` : `${base}/`
   return buildUrl(path, { token: token || '', platform: 1 })
-}
-
-/** Only http(s) addresses go into a web view; anything else (javascript:, file:, a bare path) does not. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^/\\]/i.test(url)
-}
-
-/**
- * A page address from the server is opened only when it does not smuggle some other kind of
- * address into a web view: the pages that show a `url` get it only as http(s).
- */
-export function isSafePageAddress(address: string): boolean {
-  const q = address.indexOf('?')
-  if (q < 0) return true
-  const query = parseQuery(address.slice(q + 1).split('#')[0])
-  return !('url' in query) || isWebAddress(query.url)
 }
 
 /** The update package address is trusted only over https from the platform's own hosts. */
