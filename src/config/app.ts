@@ -1,6 +1,8 @@
-import { routes } from './routes'
+import { routes, type RoutePath } from './routes'
 
-export type PagePath = `pages/${string}`
+type Relative<P> = P extends `/${infer R}` ? R : never
+/** A page of the route table without its leading "/", as the app configuration lists them. */
+export type PagePath = Relative<RoutePath>
 
 export interface WindowDefaults {
   navigationBarTextStyle: 'black' | 'white'

@@ -3,12 +3,12 @@
 // is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
-import { findRoute, type RoutePath, type RouteRecord } from '@/config/routes'
+import { findRoute, type RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage } from './pageLoader'
-import { normalisePath, splitUrl, type Query } from './url'
+import { normalisePath, splitUrl, type PageUrl, type Query } from './url'
 import { onPageVisibility } from './app'
 
 export interface PageEntry {
@@ -26,18 +26,18 @@ export interface PageEntry {
   pos: number
 }
 
-/** A page path with a query string, as pages write their links. */
-export type PageUrl = RoutePath | `${RoutePath}?${string}`
+export type { PageUrl }
 
 export interface NavigateOptions {
-  url: PageUrl | string
+  /** a page of the route table; an address from outside the app comes through `toPageUrl` */
+  url: PageUrl
   /** handlers for what the opened page emits on its opener channel */
   events?: Record<string, (...args: unknown[]) => void>
 }
 
 export interface NavigateResult { eventChannel: EventChannel; page: PageEntry }
 
-export const ENTRY_PATH = '/' + appConfig.entryPagePath
+export const ENTRY_PATH = `/${appConfig.entryPagePath}` as const
 
 export const stack = shallowReactive<PageEntry[]>([])
 
@@ -111,7 +111,7 @@ async function settle(): Promise<void> {
   await nextTick()
 }
 
-export function navigateTo(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+export function navigateTo(opts: NavigateOptions | PageUrl): Promise<NavigateResult> {
   const o = typeof opts === 'string' ? { url: opts } : opts
   return serial(async () => {
     const prev = top()
@@ -127,7 +127,7 @@ export function navigateTo(opts: NavigateOptions | PageUrl | string): Promise<Na
   })
 }
 
-export function redirectTo(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+export function redirectTo(opts: NavigateOptions | PageUrl): Promise<NavigateResult> {
   const o = typeof opts === 'string' ? { url: opts } : opts
   return serial(async () => {
     const prev = top()
@@ -141,7 +141,7 @@ export function redirectTo(opts: NavigateOptions | PageUrl | string): Promise<Na
   })
 }
 
-export function reLaunch(opts: NavigateOptions | PageUrl | string): Promise<NavigateResult> {
+export function reLaunch(opts: NavigateOptions | PageUrl): Promise<NavigateResult> {
   const o = typeof opts === 'string' ? { url: opts } : opts
   return serial(async () => {
     const pos = top()?.pos ?? 0

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/platform/Shell.vue'
 import { setPageResolver } from '@/platform/pageLoader'
-import { reLaunch, stack } from '@/platform/router'
+import { reLaunch, stack, type PageUrl } from '@/platform/router'
 import { setTabLoaders, TAB_DIRS, type TabDir } from '@/pages/index/components/tabbar/tabLoaders'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit, listenerCount } from '@/platform/events'
@@ -38,7 +38,7 @@ function stubTab(dir: TabDir) {
 }
 
 let w: VueWrapper | null = null
-async function open(url = '/pages/index/index'): Promise<VueWrapper> {
+async function open(url: PageUrl = '/pages/index/index'): Promise<VueWrapper> {
   w = mount(Shell, { attachTo: document.body })
   await settle()
   await reLaunch(url)

@@ -201,6 +201,7 @@ describe('page stack', () => {
   })
 
   it('an unknown path opens the not-found page that names it', async () => {
+    // @ts-expect-error not a page of the app: only an address from outside (a reload, a deep link) can name one
     await navigateTo('/pages/nowhere/index?x=1')
     await settle()
     expect(wrapper.text()).toContain('/pages/nowhere/index')

@@ -1,6 +1,9 @@
-// Page addresses from outside the app's own code.
+// Page addresses from outside the app's own code, and the type that keeps the app's own links to
+// pages of the route table.
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
+import { buildUrl, type PageUrl } from '@/platform/url'
+import { navigateTo, redirectTo, reLaunch } from '@/platform/router'
 import { toPageUrl } from '@/platform/webAddress'
 
 const WEB = '/pages/activityView/webview/web'
@@ -63,5 +66,27 @@ describe('toPageUrl', () => {
   it('opens every page of the route table as it is written', () => {
     const refused = routes.map((r) => r.path).filter((p) => toPageUrl(p) !== p)
     expect(refused).toEqual([])
+  })
+})
+
+describe('page links in the app', () => {
+  it('take only pages of the route table', () => {
+    const built: PageUrl = buildUrl('/pages/goods/index', { spuId: 1 })
+    expect(built).toBe('/pages/goods/index?spuId=1')
+    // Only the types are under test: the addresses are handed back, never opened.
+    const opens = <F extends (opts: never) => unknown>(_fn: F) => (u: Parameters<F>[0]) => u
+    const open = opens(navigateTo)
+    open('/pages/goods/index?spuId=1')
+    open({ url: buildUrl('/pages/goods/index', { spuId: 1 }) })
+    // @ts-expect-error a mistyped page
+    open('/pages/goods/indx?spuId=1')
+    // @ts-expect-error a mistyped page, built
+    open(buildUrl('/pages/good/index', { spuId: 1 }))
+    // @ts-expect-error text glued onto a page is not a page address
+    open('/pages/goods/index?spuId=' + String(1))
+    // @ts-expect-error a mistyped page in the options
+    opens(redirectTo)({ url: '/pages/goods/indx' })
+    // @ts-expect-error an address from outside has to come through toPageUrl
+    opens(reLaunch)('https://m.example.com/pages/goods/index')
   })
 })

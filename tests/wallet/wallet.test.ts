@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildUrl, navigateTo } from '@/platform'
+import { buildUrl, navigateTo, type PageUrl } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
 import { fakes, queueOutcome } from '@/platform/native/fake'
 import * as orderApi from '@/api/orderApi'
@@ -151,7 +151,7 @@ describe('activity withdrawal page', () => {
     ['9', 0, ''],
   ])('tabIndex %s opens tab %s and asks flowType "%s"', async (tabIndex, tab, flowType) => {
     await setUp({ signedIn: true })
-    await navigateTo(`/pages/personal/withdrawDeposit/index${tabIndex === undefined ? '' : `?tabIndex=${tabIndex}`}`)
+    await navigateTo(buildUrl('/pages/personal/withdrawDeposit/index', tabIndex === undefined ? undefined : { tabIndex }))
     await until(() => calls('/user/remit/getSubscribeUserFlow').length > 0, 'records')
     expect(calls('/user/remit/getSubscribeUserFlow')[0].body).toMatchObject({ flowType, page: 1, limit: 10, type: 6 })
     expect(find(`[data-test=tab-${tab}]`)?.className).toContain('on')
@@ -313,7 +313,7 @@ describe('store e-voucher purchase', () => {
 })
 
 describe('signed out', () => {
-  it.each([
+  it.each<PageUrl>([
     '/pages/personal/myWallet/index',
     '/pages/personal/withdrawDeposit/index?tabIndex=0',
     '/pages/personal/myBankCard/carbag',

@@ -1,6 +1,7 @@
 // What a scanned QR code opens. The kinds are tested in a fixed order and the first one whose
 // address the code starts with decides; anything else is taken as the id of an agent's store.
-import { buildUrl } from '@/platform/url'
+import { buildUrl, type PageUrl } from '@/platform/url'
+import type { RoutePath } from '@/config/routes'
 
 import { scanMarkers, SIGN_IN_PAGE } from './components/scan/markers'
 
@@ -14,7 +15,7 @@ export type ScanKind = 'invitation' | 'agentInvite' | 'localLife' | 'voucher' | 
 export interface ScanAction {
   kind: ScanKind
   /** page address to open, when any */
-  url?: string
+  url?: PageUrl
   /** opened by a 100 ms one-shot timer rather than at once */
   delayed?: boolean
   toast?: string
@@ -67,7 +68,7 @@ export function dispatchScan(text: string, signedIn: boolean): ScanAction {
 
   if (is(scanMarkers.invitation)) return { kind: 'invitation', toast: '暂不支持扫描邀请码' }
 
-  const simple: [ScanKind, string, string, string][] = [
+  const simple: [ScanKind, string, RoutePath, string][] = [
     ['agentInvite', scanMarkers.agentInvite, '/pages/activityView/weChatInvite/index', 'agentId'],
     ['localLife', scanMarkers.localLife, '/pages/activityView/localLife/applyFor', 'spreadPhone'],
     ['voucher', scanMarkers.voucher, '/pages/activityView/goldCoin/goldPay', 'agentId'],

@@ -1,11 +1,11 @@
 // The recycling classes' gate: sign-in, the services under maintenance, the server's permission
 // check, then the page of the class.
 import * as recycleApi from '@/api/recycleApi'
-import { buildUrl } from '@/platform/url'
+import { buildUrl, type PageUrl } from '@/platform/url'
 
 export interface GateClass { className?: string; name?: string; type?: number | string | null; [k: string]: unknown }
 
-export const CLASS_PAGES: Record<string, string> = {
+export const CLASS_PAGES: Record<string, PageUrl> = {
   按斤回收: '/pages/jinRecovery/recoverySubmit',
   鞋靴: buildUrl('/pages/exchange/recycling/newShoeRecycle', { commonId: 1100, name: '鞋靴' }),
   包包: buildUrl('/pages/exchange/recycling/newBagRecycle', { commonId: 1200, name: '包包' }),
@@ -26,7 +26,7 @@ export function checkFor(c: GateClass): 'checkRecycle' | 'checkRecycle3C' {
 export type GateOutcome =
   | { kind: 'signIn' }
   | { kind: 'toast'; text: string }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageUrl }
   | { kind: 'notice'; msg: string }
   | { kind: 'none' }
 
@@ -42,7 +42,8 @@ export async function gate(c: GateClass, signedIn: boolean): Promise<GateOutcome
   }
   if (res.success !== true) return { kind: 'none' }
   if (res.result?.enabled === true) {
-    const url = CLASS_PAGES[String(c.className ?? '')]
+    const name = String(c.className ?? '')
+    const url = Object.hasOwn(CLASS_PAGES, name) ? CLASS_PAGES[name] : undefined
     return url ? { kind: 'open', url } : { kind: 'none' }
   }
   return { kind: 'notice', msg: String(res.result?.msg ?? '') }

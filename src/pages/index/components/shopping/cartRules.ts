@@ -1,6 +1,7 @@
 // The cart's rules in one place: which taps may send, what the price lines read and where
 // checkout goes. The server computes every total; these only read what it sent.
 import { fenToYuan, hundredthsToUnits } from '@/platform/money'
+import { buildUrl, type PageUrl } from '@/platform/url'
 import type { CartLine, CartState } from '@/api/cartApi'
 
 export const CART_TYPE = 1
@@ -66,7 +67,7 @@ export function totalText(cart: CartState): string {
   return '合计：' + linePrice(cart.selectedAmount, cart.selectedIntegral, '¥')
 }
 
-export type CheckoutRoute = { toast: string; duration?: number } | { url: string }
+export type CheckoutRoute = { toast: string; duration?: number } | { url: PageUrl }
 
 export function checkoutRoute(selected: CartLine[], payTypeSwitch: string): CheckoutRoute {
   if (payTypeSwitch === 'ZFBMINIPAY') return { toast: '系统升级中，敬请期待！', duration: 1000 }
@@ -77,11 +78,11 @@ export function checkoutRoute(selected: CartLine[], payTypeSwitch: string): Chec
   return { url: `/pages/order/confirmOrder/index?submitOrderLocation=2&billingType=${billingType}&shopping=1` }
 }
 
-export function productUrl(line: CartLine): string {
-  const spuId = encodeURIComponent(String(line.spuId))
-  if (String(line.labelType) === '11') return `/pages/eventVenue/detailsSix?spuId=${spuId}`
-  if (Number(line.billingType) === 2) return `/pages/goldZone/goldGoods?spuId=${spuId}`
-  return `/pages/goods/index?spuId=${spuId}`
+export function productUrl(line: CartLine): PageUrl {
+  const query = { spuId: String(line.spuId) }
+  if (String(line.labelType) === '11') return buildUrl('/pages/eventVenue/detailsSix', query)
+  if (Number(line.billingType) === 2) return buildUrl('/pages/goldZone/goldGoods', query)
+  return buildUrl('/pages/goods/index', query)
 }
 
 export const isPresale = (now: Date = new Date()): boolean => now.getTime() < PRESALE_END.getTime()

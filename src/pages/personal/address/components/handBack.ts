@@ -1,7 +1,7 @@
 // How the address book hands a tapped entry back to the page that opened it. One rule set for every
 // opener: the query decides, `chooseType` before `navType`.
 import { useAppStore } from '@/store'
-import { callTopPageMethod, navigateBack, redirectTo } from '@/platform'
+import { buildUrl, callTopPageMethod, navigateBack, redirectTo, type PageUrl } from '@/platform'
 import type { AddressRecord } from '@/api/addressApi'
 
 export const LUXURY_ORDER_PAGE = '/pages/bigBrand/luxury_recycle/luxury_recycle_order/index'
@@ -43,14 +43,14 @@ export function selectedRecord(a: AddressRecord, phoneKey: 'phone' | 'consigneeP
 }
 
 /** The luxury order page reads this JSON from its query; it is encoded like every query value. */
-export function luxuryUrl(a: AddressRecord, recycleId: string): string {
+export function luxuryUrl(a: AddressRecord, recycleId: string): PageUrl {
   const paramAddress = JSON.stringify({
     senderName: s(a.consignee),
     senderPhone: s(a.phone),
     senderAddress: [a.province, a.city, a.county, a.address].map(s).filter(Boolean).join(' '),
     recycleId,
   })
-  return `${LUXURY_ORDER_PAGE}?paramAddress=${encodeURIComponent(paramAddress)}`
+  return buildUrl(LUXURY_ORDER_PAGE, { paramAddress })
 }
 
 export async function handBack(a: AddressRecord, query: Record<string, string | undefined>): Promise<void> {
