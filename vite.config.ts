@@ -7,41 +7,45 @@ import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
 import { pageAreas } from './build/pageAreas.ts'
+import { appEnvOf } from './build/appEnv.ts'
 
-// The fake servers answer under the same origin as the app unless a real environment is chosen.
-const appEnv = process.env.VITE_APP_ENV || 'mock'
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 // Two rule pages of the route table live inside `components/` folders.
 const extraPages = ['/src/pages/exchange/topList/components/regulation.vue', '/src/pages/miaosha/components/rulesSeckill.vue']
-const plugins: Plugin[] = [
-  vue() as Plugin,
-  h5payPath(),
-  staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
-  pageAreas(fileURLToPath(new URL('./src/pages', import.meta.url)), extraPages, ['index']),
-]
-if (appEnv === 'mock') plugins.push(mockServer())
 
-export default defineConfig({
-  plugins,
-  define: {
-    'import.meta.env.VITE_APP_ENV': JSON.stringify(appEnv),
-    'import.meta.env.VITE_FAKE_NATIVE': JSON.stringify(process.env.VITE_FAKE_NATIVE ?? (appEnv === 'mock' ? '1' : '0')),
-  },
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  css: { postcss: { plugins: [rpxToVar()] } },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        // The H5 payment page is an entry of its own, loaded in a web view, not a route of the app.
-        ...(existsSync(h5pay) ? { h5pay } : {}),
+export default defineConfig(({ mode }) => {
+  const appEnv = appEnvOf(mode, process.env.VITE_APP_ENV)
+  const plugins: Plugin[] = [
+    vue() as Plugin,
+    h5payPath(),
+    staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+    pageAreas(fileURLToPath(new URL('./src/pages', import.meta.url)), extraPages, ['index']),
+  ]
+  if (appEnv === 'mock') plugins.push(mockServer())
+  return {
+    plugins,
+    // Both are constants of the build: the code of the fakes and of the test handles is dropped
+    // from every build that does not switch them on.
+    define: {
+      'import.meta.env.VITE_APP_ENV': JSON.stringify(appEnv),
+      'import.meta.env.VITE_FAKE_NATIVE': JSON.stringify(process.env.VITE_FAKE_NATIVE ?? (appEnv === 'mock' ? '1' : '0')),
+    },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    css: { postcss: { plugins: [rpxToVar()] } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          // The H5 payment page is an entry of its own, loaded in a web view, not a route of the app.
+          ...(existsSync(h5pay) ? { h5pay } : {}),
+        },
       },
     },
-  },
-  server: { port: 5173, strictPort: true, host: 'localhost' },
-  preview: { port: 5173, strictPort: true, host: 'localhost' },
+    server: { port: 5173, strictPort: true, host: 'localhost' },
+    preview: { port: 5173, strictPort: true, host: 'localhost' },
+  }
 })

@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     environment: 'happy-dom',
     environmentOptions: {
@@ -16,4 +16,4 @@ export default mergeConfig(viteConfig, defineConfig({
     // the control kit ships its styles as CSS imports, which only the bundler understands
     server: { deps: { inline: ['vant'] } },
   },
-}))
+})))

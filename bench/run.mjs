@@ -1,8 +1,8 @@
 // Performance bench of the shop app, compared with a blank Vue page built by the same toolchain.
 //
-// It builds both (the app with the root vite.config.ts into bench/.out/app, the fixture in
-// bench/blank into bench/.out/blank), serves each with `vite preview` on 127.0.0.1 (the app's
-// preview carries the fake servers unless VITE_APP_ENV chooses a real environment), and loads
+// It builds both (the app's demo build with the root vite.config.ts into bench/.out/app, the
+// fixture in bench/blank into bench/.out/blank), serves each with `vite preview` on 127.0.0.1 (the
+// app's preview carries the fake servers unless VITE_APP_ENV chooses a real environment), and loads
 // them in headless Chromium as a phone: 375x812 at 2x, mobile, CPU slowed down 4x, a fresh
 // browser context per run, the median of BENCH_RUNS runs (default 7, at least 5) after one
 // warm-up.
@@ -30,6 +30,8 @@ import { fileURLToPath } from 'node:url'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench/.out')
 const APP_OUT = join(OUT, 'app')
+// the demo build: the fake servers answer, and `__lgApp` lets the bench drive the page stack
+const APP_MODE = 'demo'
 const BLANK_ROOT = join(ROOT, 'bench/blank')
 const BLANK_OUT = join(OUT, 'blank')
 
@@ -110,6 +112,7 @@ async function buildApp() {
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
+    mode: APP_MODE,
     logLevel: 'warn',
     build: { outDir: APP_OUT, emptyOutDir: true },
   })
@@ -124,11 +127,12 @@ async function buildBlank() {
   })
 }
 
-async function serve(name, root, configFile, outDir) {
+async function serve(name, root, configFile, outDir, mode) {
   const port = await freePort()
   const server = await preview({
     root,
     configFile,
+    mode,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
@@ -395,7 +399,7 @@ async function main() {
   if (!appBuilt && !blankBuilt) throw new Error(errors.join('\n'))
 
   const blankUrl = blankBuilt ? await serve('blank', BLANK_ROOT, join(BLANK_ROOT, 'vite.config.ts'), BLANK_OUT) : null
-  const appUrl = appBuilt ? await serve('app', ROOT, join(ROOT, 'vite.config.ts'), APP_OUT) : null
+  const appUrl = appBuilt ? await serve('app', ROOT, join(ROOT, 'vite.config.ts'), APP_OUT, APP_MODE) : null
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,

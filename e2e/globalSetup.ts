@@ -8,9 +8,10 @@ export async function setup({ provide }: { provide: (k: string, v: unknown) => v
   // Two runs side by side (two engineers on one machine) each build into their own folder.
   const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
   if (!process.env.E2E_SKIP_BUILD) {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    // the demo build: the fake servers, the native fakes and the handles the tests drive them by
+    await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   }
-  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  server = await preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
   const address = server.httpServer.address()
   const port = typeof address === 'object' && address ? address.port : 4173
   provide('baseUrl', `http://127.0.0.1:${port}`)
