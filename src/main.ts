@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import './styles/theme.css'
 import Shell from './platform/Shell.vue'
-import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack } from './platform/router'
+import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
 import { firstPageMounted } from './platform/device'
@@ -15,8 +15,15 @@ import { recoveryNoticeMixin } from './app/recoveryNotice'
 import { checkAuthority, jumpBack, shareTo } from './app/globals'
 import { installAppHooks, onLaunch } from './app/launch'
 import { useAppStore } from './store'
+import { FAKE_NATIVE } from './platform/native/fake'
+import { exposePageStack, installTestHandles, offerScanSamples } from './app/demo'
+
+// The build against the fake servers is the one the browser tests and the benchmark drive.
+const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
 
 async function start(): Promise<void> {
+  if (FAKE_NATIVE) offerScanSamples()
+  if (FAKE_SERVERS) installTestHandles()
   trackLayoutUnit()
   const app = createApp(Shell)
   // The control kit's pieces are imported where they are used, so a page pays only for its own.
@@ -38,10 +45,7 @@ async function start(): Promise<void> {
   app.mount('#app')
   firstPageMounted()
   emitAppShow()
-  // A small handle for the browser tests and the benchmark to drive the page stack.
-  Object.assign(globalThis, {
-    __lgApp: { navigateTo, navigateBack, redirectTo, reLaunch, pages: () => stack.map((e) => e.fullPath) },
-  })
+  if (FAKE_SERVERS) exposePageStack()
 }
 
 void start()

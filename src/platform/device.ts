@@ -1,42 +1,41 @@
 // Device services: clipboard, location, dialler, camera and album, image preview and save,
-// scanning, orientation, splash screen, outside addresses and documents, the app package calls.
-import { showToast } from './ui'
-import { fakes, fakeEnabled } from './native/fake'
+// scanning, orientation, splash screen, outside addresses and documents, the app package calls,
+// the device id.
+import { showActionSheet, showModal, showToast } from './ui'
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
+import { allowedAddress, WEB_SCHEMES } from './native/address'
+import { getStorageSync, setStorageSync } from './storage'
 
-/** The device and network are fit to talk to the servers (no capture proxy, a network at all). */
-export async function checkEnvironment(): Promise<{ ok: boolean; reason?: string }> {
-  if (fakeEnabled() && fakes.environmentBroken) return { ok: false, reason: 'fake' }
-  if (globalThis.navigator && globalThis.navigator.onLine === false) return { ok: false, reason: 'offline' }
-  return { ok: true }
+export interface Location { latitude: number; longitude: number; accuracy?: number }
+export interface ChosenFile { path: string; file: File; size: number; name: string }
+export interface ChooseImageOptions { count?: number; sourceType?: ('album' | 'camera')[]; accept?: string }
+export interface ScanResult { result: string; scanType: string }
+export interface InstallResult { ok: boolean; errMsg: string }
+
+/** What a phone, a browser and the demo's stand-ins each do their own way. */
+export interface DeviceAdapter {
+  /** why the device may not talk to the servers (a capture proxy, …), or null */
+  environmentFault(): string | null
+  readClipboard(): Promise<string>
+  /** true when the text is on the clipboard (or at least known to this app) */
+  writeClipboard(text: string): Promise<boolean>
+  getLocation(opts: { timeout?: number }): Promise<Location>
+  /** `number` holds only dialler characters */
+  dial(number: string): void
+  /** hands an address that was already checked to the system browser or the app store */
+  openOutside(url: string, what: 'openURL' | 'appStore'): void
+  /** rejects with "chooseImage:fail cancel" when nothing was chosen */
+  chooseImage(opts: ChooseImageOptions): Promise<ChosenFile[]>
+  /** rejects with "scanCode:fail cancel", "…not supported" or "…camera" */
+  scanCode(opts: { onlyFromCamera?: boolean }): Promise<ScanResult>
+  installPackage(filePath: string, force: boolean): Promise<InstallResult>
+  openAppSettings(): void
+  /** the phone's unique id; rejects with "getDeviceId:fail …" when it cannot be read */
+  getDeviceId(): Promise<string>
 }
 
-// ---- clipboard ----------------------------------------------------------------------------
+// ---- the browser ---------------------------------------------------------------------------
 let clipboardMirror = ''
-
-export async function getClipboardData(): Promise<string> {
-  if (fakeEnabled() && fakes.clipboard !== null) return fakes.clipboard
-  try {
-    const text = await globalThis.navigator?.clipboard?.readText?.()
-    if (typeof text === 'string') return text
-  } catch {
-    // Browsers ask for consent or refuse outright; what this app itself copied is still known.
-  }
-  return clipboardMirror
-}
-
-export async function setClipboardData(data: string, opts: { showToast?: boolean } = {}): Promise<boolean> {
-  clipboardMirror = data
-  if (fakeEnabled() && fakes.clipboard !== null) fakes.clipboard = data
-  let ok = false
-  try {
-    await globalThis.navigator?.clipboard?.writeText?.(data)
-    ok = true
-  } catch {
-    ok = legacyCopy(data)
-  }
-  if (opts.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
-  return ok || clipboardMirror === data
-}
 
 function legacyCopy(text: string): boolean {
   const doc = globalThis.document
@@ -52,58 +51,11 @@ function legacyCopy(text: string): boolean {
   return ok
 }
 
-// ---- location -----------------------------------------------------------------------------
-export interface Location { latitude: number; longitude: number; accuracy?: number }
-
-export function getLocation(opts: { timeout?: number } = {}): Promise<Location> {
-  if (fakeEnabled() && fakes.location) return Promise.resolve({ ...fakes.location })
-  return new Promise((resolve, reject) => {
-    const geo = globalThis.navigator?.geolocation
-    if (!geo) {
-      reject({ errMsg: 'getLocation:fail unsupported' })
-      return
-    }
-    geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
-      (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
-      { enableHighAccuracy: false, timeout: opts.timeout ?? 10000, maximumAge: 60000 },
-    )
-  })
+function toChosen(file: File): ChosenFile {
+  return { path: URL.createObjectURL(file), file, size: file.size, name: file.name }
 }
 
-// ---- dialler, outside addresses, documents -----------------------------------------------
-export function makePhoneCall(phoneNumber: string): void {
-  const n = String(phoneNumber).replace(/[^\d+\-#*]/g, '')
-  if (!n) return
-  if (fakeEnabled()) {
-    fakes.log.push({ service: 'phone', detail: n })
-    showToast({ title: `拨打 ${n}`, icon: 'none' })
-    return
-  }
-  globalThis.location.href = `tel:${n}`
-}
-
-/** Opens an outside address in the system browser; only http(s) addresses are handed over. */
-export function openURL(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false
-  if (fakeEnabled()) fakes.log.push({ service: 'openURL', detail: url })
-  globalThis.open?.(url, '_blank', 'noopener')
-  return true
-}
-
-export function openDocument(filePath: string): void {
-  globalThis.open?.(filePath, '_blank', 'noopener')
-}
-
-// ---- camera and album ---------------------------------------------------------------------
-export interface ChosenFile { path: string; file: File; size: number; name: string }
-
-/** Opens the album (or camera) and resolves with the chosen pictures; rejects when cancelled. */
-export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[]; accept?: string } = {}): Promise<ChosenFile[]> {
-  if (fakeEnabled() && fakes.chooseImage) {
-    const files = fakes.chooseImage.splice(0, opts.count ?? 9)
-    return files.length ? Promise.resolve(files.map(toChosen)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
-  }
+function pickFiles(opts: ChooseImageOptions): Promise<ChosenFile[]> {
   return new Promise((resolve, reject) => {
     const doc = globalThis.document
     const input = doc.createElement('input')
@@ -138,23 +90,237 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
   })
 }
 
+type Scanner = (opts: { onlyFromCamera?: boolean }) => Promise<ScanResult>
+let scannerUi: Scanner | null = null
+/** The camera scanner overlay registers itself here (it is loaded only when first needed). */
+export function registerScanner(fn: Scanner): void { scannerUi = fn }
+
+/** The browser reads codes from the camera (`BarcodeDetector`), so the camera scanner can work. */
+function cameraReadsCodes(): boolean {
+  return 'BarcodeDetector' in globalThis && !!globalThis.navigator?.mediaDevices?.getUserMedia
+}
+
+const DEVICE_ID_KEY = 'deviceUuid'
+
+function randomUuid(): string {
+  const c = globalThis.crypto
+  if (typeof c?.randomUUID === 'function') return c.randomUUID()
+  // randomUUID exists only on secure pages; the random bytes themselves are everywhere.
+  const b = c.getRandomValues(new Uint8Array(16))
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('')
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
+}
+
+const browser: DeviceAdapter = {
+  environmentFault: () => null,
+  async readClipboard() {
+    try {
+      const text = await globalThis.navigator?.clipboard?.readText?.()
+      if (typeof text === 'string') return text
+    } catch {
+      // Browsers ask for consent or refuse outright; what this app itself copied is still known.
+    }
+    return clipboardMirror
+  },
+  async writeClipboard(text) {
+    clipboardMirror = text
+    let ok = false
+    try {
+      await globalThis.navigator?.clipboard?.writeText?.(text)
+      ok = true
+    } catch {
+      ok = legacyCopy(text)
+    }
+    return ok || clipboardMirror === text
+  },
+  getLocation(opts) {
+    return new Promise((resolve, reject) => {
+      const geo = globalThis.navigator?.geolocation
+      if (!geo) {
+        reject({ errMsg: 'getLocation:fail unsupported' })
+        return
+      }
+      geo.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+        (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
+        { enableHighAccuracy: false, timeout: opts.timeout ?? 10000, maximumAge: 60000 },
+      )
+    })
+  },
+  dial(number) {
+    globalThis.location.href = `tel:${number}`
+  },
+  openOutside(url) {
+    globalThis.open?.(url, '_blank', 'noopener')
+  },
+  chooseImage: pickFiles,
+  async scanCode(opts) {
+    if (!scannerUi) {
+      const mod = await import('./scanner/cameraScanner')
+      scannerUi = mod.cameraScanner
+    }
+    return scannerUi(opts)
+  },
+  // A browser has nothing to install into.
+  installPackage: async () => ({ ok: false, errMsg: 'install:fail unsupported' }),
+  openAppSettings: () => undefined,
+  // A browser names no device: an id of its own, kept for good, stands in for the phone's.
+  async getDeviceId() {
+    const kept = getStorageSync<unknown>(DEVICE_ID_KEY)
+    if (typeof kept === 'string' && kept) return kept
+    let id: string
+    try {
+      id = randomUuid()
+    } catch {
+      throw { errMsg: 'getDeviceId:fail unsupported' }
+    }
+    setStorageSync(DEVICE_ID_KEY, id)
+    return id
+  },
+}
+
+// ---- the demo's stand-ins ------------------------------------------------------------------
+const PASTE_CODE = '粘贴二维码内容'
+
+/** Where the camera cannot read codes, the demo user picks a sample code or pastes one. */
+async function askForCode(): Promise<ScanResult> {
+  fakes.log.push({ service: 'scan', detail: '' })
+  const samples = fakes.scanSamples
+  const i = await showActionSheet({ title: '模拟扫一扫', itemList: [...samples.map((s) => s.label), PASTE_CODE] })
+  if (i < 0) throw { errMsg: 'scanCode:fail cancel' }
+  if (i < samples.length) return { result: samples[i].code, scanType: 'QR_CODE' }
+  const r = await showModal({ title: '模拟扫一扫', editable: true, placeholderText: PASTE_CODE })
+  const text = r.confirm ? r.content?.trim() : ''
+  if (!text) throw { errMsg: 'scanCode:fail cancel' }
+  return { result: text, scanType: 'QR_CODE' }
+}
+
+const fake: DeviceAdapter = {
+  environmentFault: () => (fakes.environmentBroken ? 'fake' : null),
+  readClipboard: () => (fakes.clipboard !== null ? Promise.resolve(fakes.clipboard) : browser.readClipboard()),
+  writeClipboard(text) {
+    if (fakes.clipboard !== null) fakes.clipboard = text
+    return browser.writeClipboard(text)
+  },
+  async getLocation(opts) {
+    if (!fakes.location) return browser.getLocation(opts)
+    const o = await fakeOutcome('location', '定位', '', ['允许定位', '拒绝授权', '定位失败'])
+    if (o === 'cancel') throw { errMsg: 'getLocation:fail auth deny' }
+    if (o === 'fail') throw { errMsg: 'getLocation:fail' }
+    return { ...fakes.location }
+  },
+  dial(number) {
+    fakes.log.push({ service: 'phone', detail: number })
+    showToast({ title: `拨打 ${number}`, icon: 'none' })
+  },
+  openOutside(url, what) {
+    fakes.log.push({ service: what, detail: url })
+    browser.openOutside(url, what)
+  },
+  chooseImage(opts) {
+    if (!fakes.chooseImage) return browser.chooseImage(opts)
+    const files = fakes.chooseImage.splice(0, opts.count ?? 9)
+    return files.length ? Promise.resolve(files.map(toChosen)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+  },
+  scanCode(opts) {
+    const queued = fakes.scan.shift()
+    if (queued !== undefined) return Promise.resolve({ result: queued, scanType: 'QR_CODE' })
+    return fakes.interactive && !cameraReadsCodes() ? askForCode() : browser.scanCode(opts)
+  },
+  async installPackage(filePath, force) {
+    fakes.log.push({ service: 'install', detail: `${filePath}${force ? ' (force)' : ''}` })
+    return { ok: true, errMsg: 'install:ok' }
+  },
+  openAppSettings() {
+    fakes.log.push({ service: 'appSettings', detail: '' })
+  },
+  async getDeviceId() {
+    const o = await fakeOutcome('deviceId', '读取设备信息', '', ['允许读取', '拒绝授权', '读取失败'])
+    if (o === 'success') return fakes.deviceId
+    throw { errMsg: o === 'cancel' ? 'getDeviceId:fail auth deny' : 'getDeviceId:fail' }
+  },
+}
+
+let custom: DeviceAdapter | null = null
+export function setDeviceAdapter(a: DeviceAdapter | null): void { custom = a }
+export function device(): DeviceAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
+
+// ---- what pages call -----------------------------------------------------------------------
+/** The device and network are fit to talk to the servers (no capture proxy, a network at all). */
+export async function checkEnvironment(): Promise<{ ok: boolean; reason?: string }> {
+  const fault = device().environmentFault()
+  if (fault) return { ok: false, reason: fault }
+  if (globalThis.navigator && globalThis.navigator.onLine === false) return { ok: false, reason: 'offline' }
+  return { ok: true }
+}
+
+export function getClipboardData(): Promise<string> {
+  return device().readClipboard()
+}
+
+export async function setClipboardData(data: string, opts: { showToast?: boolean } = {}): Promise<boolean> {
+  const ok = await device().writeClipboard(data)
+  if (opts.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
+  return ok
+}
+
+export function getLocation(opts: { timeout?: number } = {}): Promise<Location> {
+  return device().getLocation(opts)
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  const n = String(phoneNumber).replace(/[^\d+\-#*]/g, '')
+  if (n) device().dial(n)
+}
+
+/** Opens an outside address in the system browser; only http(s) addresses are handed over. */
+export function openURL(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false
+  device().openOutside(url, 'openURL')
+  return true
+}
+
+function here(): string {
+  return globalThis.location?.href ?? 'http://localhost/'
+}
+
+/** Opens a document (a web address) beside the app; anything else fails. */
+export async function openDocument(filePath: string): Promise<void> {
+  const u = allowedAddress(filePath, WEB_SCHEMES, here())
+  if (!u) throw { errMsg: 'openDocument:fail invalid address' }
+  globalThis.open?.(u.href, '_blank', 'noopener')
+}
+
+/** Opens the album (or camera) and resolves with the chosen pictures; rejects when cancelled. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenFile[]> {
+  return device().chooseImage(opts)
+}
+
 export function chooseVideo(): Promise<ChosenFile> {
   return chooseImage({ count: 1, accept: 'video/*' }).then((f) => f[0])
 }
 
-function toChosen(file: File): ChosenFile {
-  return { path: URL.createObjectURL(file), file, size: file.size, name: file.name }
+const PICTURE_SCHEMES = [...WEB_SCHEMES, 'blob:', 'data:']
+
+/** A picture the browser can save: a web address, a picture made here (blob), or a data image. */
+function picture(filePath: string): URL | null {
+  const u = allowedAddress(filePath, PICTURE_SCHEMES, here())
+  return u && (u.protocol !== 'data:' || /^data:image\//i.test(u.href)) ? u : null
 }
 
+/** Saves a picture; rejects with "saveImageToPhotosAlbum:fail invalid address" for anything else. */
 export async function saveImageToPhotosAlbum(filePath: string, name = 'image.png'): Promise<void> {
+  const u = picture(filePath)
+  if (!u) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid address' }
   // A browser saves a picture of another site only from a copy of our own; without one the link
   // would open that picture in place of the app.
-  let href = filePath
+  let href = u.href
   let copy = ''
-  const web = /^https?:/i.test(filePath) ? new URL(filePath, globalThis.location?.href) : null
-  if (web && web.origin !== globalThis.location?.origin) {
+  if ((u.protocol === 'http:' || u.protocol === 'https:') && u.origin !== globalThis.location?.origin) {
     try {
-      const res = await globalThis.fetch(web.href)
+      const res = await globalThis.fetch(u.href)
       if (res.ok) href = copy = URL.createObjectURL(await res.blob())
     } catch {
       // not shared with us: the picture opens beside the app, where the user can keep it
@@ -169,22 +335,30 @@ export async function saveImageToPhotosAlbum(filePath: string, name = 'image.png
   if (copy) setTimeout(() => URL.revokeObjectURL(copy), 1000)
 }
 
-// ---- scanning -----------------------------------------------------------------------------
-export interface ScanResult { result: string; scanType: string }
-type Scanner = (opts: { onlyFromCamera?: boolean }) => Promise<ScanResult>
-let scannerUi: Scanner | null = null
-/** The camera scanner overlay registers itself here (it is loaded only when first needed). */
-export function registerScanner(fn: Scanner): void { scannerUi = fn }
+export function scanCode(opts: { onlyFromCamera?: boolean } = {}): Promise<ScanResult> {
+  return device().scanCode(opts)
+}
 
-export async function scanCode(opts: { onlyFromCamera?: boolean } = {}): Promise<ScanResult> {
-  if (fakeEnabled() && fakes.scan.length) {
-    return { result: fakes.scan.shift() as string, scanType: 'QR_CODE' }
+/**
+ * The phone's unique id (the recycling quotas are kept per device). Rejects with
+ * { errMsg: "getDeviceId:fail …" } when the phone does not give it (consent refused, no access).
+ */
+export function getDeviceId(): Promise<string> {
+  return device().getDeviceId()
+}
+
+/**
+ * The device id, or null after telling the user it could not be read: the prompt offers the
+ * app's page of the system settings, where the consent lives.
+ */
+export async function readDeviceId(): Promise<string | null> {
+  try {
+    return await getDeviceId()
+  } catch {
+    const r = await showModal({ title: '提示', content: '获取设备信息失败，是否授权打开设备信息' })
+    if (r.confirm) openAppSettings()
+    return null
   }
-  if (!scannerUi) {
-    const mod = await import('./scanner/cameraScanner')
-    scannerUi = mod.cameraScanner
-  }
-  return scannerUi(opts)
 }
 
 // ---- screen, splash, app package ---------------------------------------------------------
@@ -215,15 +389,9 @@ function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()
 }
 
-export interface InstallResult { ok: boolean; errMsg: string }
-
 /** Installs a downloaded app or resource package; a browser has nothing to install into. */
 export function installPackage(filePath: string, opts: { force?: boolean } = {}): Promise<InstallResult> {
-  if (fakeEnabled()) {
-    fakes.log.push({ service: 'install', detail: `${filePath}${opts.force ? ' (force)' : ''}` })
-    return Promise.resolve({ ok: true, errMsg: 'install:ok' })
-  }
-  return Promise.resolve({ ok: false, errMsg: 'install:fail unsupported' })
+  return device().installPackage(filePath, !!opts.force)
 }
 
 export function restartApp(): void {
@@ -233,8 +401,7 @@ export function restartApp(): void {
 /** Opens the store page of the app: an http(s) page or the stores' own schemes. */
 export function openAppStore(url: string): boolean {
   if (!/^(https?|market|itms-apps):\/\//i.test(url)) return false
-  if (fakeEnabled()) fakes.log.push({ service: 'appStore', detail: url })
-  globalThis.open?.(url, '_blank', 'noopener')
+  device().openOutside(url, 'appStore')
   return true
 }
 
@@ -246,7 +413,7 @@ export function getNetworkType(): string {
 
 /** Opens this app's page of the system settings (location and camera consent live there). */
 export function openAppSettings(): void {
-  if (fakeEnabled()) fakes.log.push({ service: 'appSettings', detail: '' })
+  device().openAppSettings()
 }
 
 /** Full-screen picture viewer with swiping between the pictures. */

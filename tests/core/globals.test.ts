@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import { uiState } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -156,7 +156,9 @@ describe('recovery standard of a category', () => {
 
 describe('location and debounce', () => {
   const saved = fakes.location
-  afterEach(() => { fakes.location = saved; vi.useRealTimers() })
+  // the location stand-in asks the demo user; here it answers at once
+  beforeEach(() => { fakes.interactive = false })
+  afterEach(() => { fakes.location = saved; fakes.interactive = true; vi.useRealTimers() })
 
   it('one fix calls back with longitude and latitude', async () => {
     setFakeEnabled(true)

@@ -1,5 +1,5 @@
 // Interstitial and feed ads by ad-slot id.
-import { fakeEnabled, fakes } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakes } from './fake'
 
 export interface InterstitialAd {
   load(): Promise<void>
@@ -24,26 +24,29 @@ export interface AdsAdapter {
 /** The configured feed-ad slot (a deployment setting). */
 export const FEED_AD_SLOT = '1507000611'
 
-function feed(adpid: string, available: boolean): FeedAd {
+/** The ads an SDK has to give and how it notes one shown; null where there is no SDK. */
+type AdSource = { feed: { title: string; image: string; link: string }; shown(service: string, adpid: string): void } | null
+
+function feed(adpid: string, source: AdSource): FeedAd {
   const close: (() => void)[] = []
   return {
     async load() {
-      if (!available) return null
-      fakes.log.push({ service: 'feedAd', detail: adpid })
-      return { title: '栗果推荐', image: '/static/demo/banner-ad.png', link: '' }
+      if (!source) return null
+      source.shown('feedAd', adpid)
+      return { ...source.feed }
     },
     onClose: (fn) => { close.push(fn) },
     destroy: () => { for (const fn of close.splice(0)) fn() },
   }
 }
 
-function make(adpid: string, available: boolean): InterstitialAd {
+function make(adpid: string, source: AdSource): InterstitialAd {
   const close: (() => void)[] = []
   const error: ((e: { errMsg: string }) => void)[] = []
   let loaded = false
   return {
     async load() {
-      if (!available) {
+      if (!source) {
         const e = { errMsg: 'ad:fail not supported' }
         for (const fn of error) fn(e)
         throw e
@@ -51,8 +54,8 @@ function make(adpid: string, available: boolean): InterstitialAd {
       loaded = true
     },
     async show() {
-      if (!loaded) throw { errMsg: 'ad:fail not loaded' }
-      fakes.log.push({ service: 'interstitialAd', detail: adpid })
+      if (!loaded || !source) throw { errMsg: 'ad:fail not loaded' }
+      source.shown('interstitialAd', adpid)
       setTimeout(() => { for (const fn of close) fn() }, 0)
     },
     onClose: (fn) => { close.push(fn) },
@@ -62,8 +65,12 @@ function make(adpid: string, available: boolean): InterstitialAd {
 }
 
 // A browser has no ad SDK: nothing loads, and the pages show their content without ads.
-const browser: AdsAdapter = { createInterstitialAd: (id) => make(id, false), createFeedAd: (id) => feed(id, false) }
-const fake: AdsAdapter = { createInterstitialAd: (id) => make(id, true), createFeedAd: (id) => feed(id, true) }
+const browser: AdsAdapter = { createInterstitialAd: (id) => make(id, null), createFeedAd: (id) => feed(id, null) }
+const demo: AdSource = {
+  feed: { title: '栗果推荐', image: '/static/demo/banner-ad.png', link: '' },
+  shown: (service, detail) => { fakes.log.push({ service, detail }) },
+}
+const fake: AdsAdapter = { createInterstitialAd: (id) => make(id, demo), createFeedAd: (id) => feed(id, demo) }
 let custom: AdsAdapter | null = null
 export function setAdsAdapter(a: AdsAdapter | null): void { custom = a }
-export function ads(): AdsAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function ads(): AdsAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }

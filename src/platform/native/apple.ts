@@ -1,5 +1,5 @@
 // Sign in with Apple.
-import { fakeEnabled, fakeOutcome } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome } from './fake'
 
 export interface AppleAuth { authorizationCode: string; identityToken: string; user: string; fullName?: { familyName?: string; givenName?: string } }
 export interface AppleAdapter { available(): boolean; login(): Promise<AppleAuth> }
@@ -18,4 +18,4 @@ const fake: AppleAdapter = {
 }
 let custom: AppleAdapter | null = null
 export function setAppleAdapter(a: AppleAdapter | null): void { custom = a }
-export function apple(): AppleAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function apple(): AppleAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }

@@ -1,5 +1,5 @@
 // The customer-service chat SDK: open a chat, read the unread count, close it.
-import { fakeEnabled, fakeOutcome, fakes } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './fake'
 
 export interface ChatParams {
   api_host: string
@@ -39,4 +39,4 @@ const fake: ChatAdapter = {
 
 let custom: ChatAdapter | null = null
 export function setChatAdapter(a: ChatAdapter | null): void { custom = a }
-export function chat(): ChatAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function chat(): ChatAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }

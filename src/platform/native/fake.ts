@@ -14,6 +14,10 @@ export interface FakeState {
   location: { latitude: number; longitude: number } | null
   chooseImage: File[] | null
   scan: string[]
+  /** the codes the scanner's stand-in offers where the camera cannot read codes */
+  scanSamples: { label: string; code: string }[]
+  /** what the phone reports as its device id */
+  deviceId: string
   pushClientId: string
   /** ask the user (an action sheet) when no outcome is queued; off in the tests */
   interactive: boolean
@@ -27,17 +31,24 @@ export const fakes: FakeState = {
   location: { latitude: 30.27415, longitude: 120.15515 },
   chooseImage: null,
   scan: [],
+  scanSamples: [],
+  deviceId: '5b7e2c1a-9d4f-4e8b-a3c6-0f1d2e3b4a59',
   pushClientId: 'demo-cid-7f3a9c21e5b84d06',
   interactive: true,
 }
 
+/**
+ * Whether this build carries the fakes at all: a constant of the build, so that every other build
+ * drops the fakes' code with the branches that would choose them.
+ */
+export const FAKE_NATIVE = import.meta.env.VITE_FAKE_NATIVE === '1'
+
 let forced: boolean | null = null
-/** Tests may force the fakes on or off regardless of the build. */
+/** Tests of a build with the fakes may switch them off (or on again) to reach the browser's side. */
 export function setFakeEnabled(v: boolean | null): void { forced = v }
 
 export function fakeEnabled(): boolean {
-  if (forced !== null) return forced
-  return import.meta.env.VITE_FAKE_NATIVE === '1'
+  return FAKE_NATIVE && forced !== false
 }
 
 export function queueOutcome(service: string, ...outcomes: Outcome[]): void {
@@ -46,15 +57,15 @@ export function queueOutcome(service: string, ...outcomes: Outcome[]): void {
 
 const LABELS: Outcome[] = ['success', 'cancel', 'fail']
 
-/** The outcome of one fake native call: a queued one, the demo user's pick, or success. */
-export async function fakeOutcome(service: string, title: string, detail = ''): Promise<Outcome> {
+/**
+ * The outcome of one fake native call: a queued one, the demo user's pick, or success. `labels`
+ * name the three choices where the plain words would mislead (a permission is refused, not cancelled).
+ */
+export async function fakeOutcome(service: string, title: string, detail = '', labels: readonly [string, string, string] = ['成功', '取消', '失败']): Promise<Outcome> {
   fakes.log.push({ service, detail })
   const queued = fakes.outcomes[service]?.shift()
   if (queued) return queued
   if (!fakes.interactive) return 'success'
-  const i = await showActionSheet({ title: `模拟${title}`, itemList: ['成功', '取消', '失败'] })
+  const i = await showActionSheet({ title: `模拟${title}`, itemList: [...labels] })
   return i < 0 ? 'cancel' : LABELS[i]
 }
-
-// The browser tests script the fakes through this handle.
-Object.assign(globalThis, { __lgFake: { state: fakes, queueOutcome, setFakeEnabled } })

@@ -1,5 +1,5 @@
 // The carrier's one-click sign-in.
-import { fakeEnabled, fakeOutcome } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome } from './fake'
 
 export interface OneClickAdapter {
   preLogin(): Promise<{ ok: boolean; errMsg: string }>
@@ -23,4 +23,4 @@ const fake: OneClickAdapter = {
 }
 let custom: OneClickAdapter | null = null
 export function setOneClickAdapter(a: OneClickAdapter | null): void { custom = a }
-export function oneClick(): OneClickAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function oneClick(): OneClickAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }

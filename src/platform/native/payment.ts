@@ -1,5 +1,6 @@
-// System payment sheets (Alipay order text, WeChat Pay parameters).
-import { fakeEnabled, fakeOutcome } from './fake'
+// System payment sheets (Alipay order text, WeChat Pay parameters) and Alipay's start-app links.
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome, type Outcome } from './fake'
+import { allowedAddress, WEB_SCHEMES } from './address'
 
 export interface WxPaySheetParams {
   appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string
@@ -10,11 +11,24 @@ export type PaymentRequest =
 
 export interface NativeResult { errMsg: string; [k: string]: unknown }
 
-export interface PaymentAdapter { requestPayment(req: PaymentRequest): Promise<NativeResult> }
+/** How an Alipay link ended: handed over, cancelled by the user, or failed (a refused address too). */
+export interface AlipayLinkResult { outcome: Outcome; errMsg: string }
+
+export interface PaymentAdapter {
+  requestPayment(req: PaymentRequest): Promise<NativeResult>
+  /** `url` is already checked: an Alipay app link or an http(s) address */
+  openAlipayLink(url: string): Promise<AlipayLinkResult>
+}
 
 const browser: PaymentAdapter = {
   // A browser has no payment sheet: payments there go through the H5 payment page instead.
   requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail not supported' }),
+  async openAlipayLink(url) {
+    // The app link goes to the system, which starts Alipay; a web address opens beside the app.
+    if (/^alipays?:/.test(url)) globalThis.location.href = url
+    else globalThis.open?.(url, '_blank', 'noopener')
+    return { outcome: 'success', errMsg: 'openAlipayLink:ok' }
+  },
 }
 
 const fake: PaymentAdapter = {
@@ -23,16 +37,25 @@ const fake: PaymentAdapter = {
     if (o === 'success') return { errMsg: 'requestPayment:ok' }
     throw { errMsg: o === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' }
   },
+  async openAlipayLink(url) {
+    const outcome = await fakeOutcome('alipayLink', '打开支付宝', url)
+    return { outcome, errMsg: outcome === 'success' ? 'openAlipayLink:ok' : `openAlipayLink:fail${outcome === 'cancel' ? ' cancel' : ''}` }
+  },
 }
 
 let custom: PaymentAdapter | null = null
 export function setPaymentAdapter(a: PaymentAdapter | null): void { custom = a }
-export function payment(): PaymentAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function payment(): PaymentAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
 export function requestPayment(req: PaymentRequest): Promise<NativeResult> { return payment().requestPayment(req) }
 
-/** Opens an Alipay start-app link (a payment page or mini program) outside the app. */
-export async function openAlipayLink(url: string): Promise<boolean> {
-  if (fakeEnabled()) return (await fakeOutcome('alipayLink', '打开支付宝', url)) === 'success'
-  globalThis.location.href = url
-  return true
+const ALIPAY_LINK_SCHEMES = ['alipay:', 'alipays:', ...WEB_SCHEMES]
+
+/**
+ * Opens an Alipay start-app link (a payment page or mini program) outside the app. Only Alipay's
+ * own app links and web addresses are handed over; anything else fails without leaving the app.
+ */
+export async function openAlipayLink(url: string): Promise<AlipayLinkResult> {
+  const checked = allowedAddress(url, ALIPAY_LINK_SCHEMES)
+  if (!checked) return { outcome: 'fail', errMsg: 'openAlipayLink:fail invalid address' }
+  return payment().openAlipayLink(checked.href)
 }

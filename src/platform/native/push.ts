@@ -1,5 +1,5 @@
 // The push client: its client id, alias binding and the message callback.
-import { fakeEnabled, fakes } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakes } from './fake'
 
 export interface PushMessage { payload: unknown; title?: string; content?: string; type?: 'receive' | 'click' }
 export interface PushAdapter {
@@ -30,7 +30,7 @@ const fake = base(() => fakes.pushClientId)
 
 let custom: PushAdapter | null = null
 export function setPushAdapter(a: PushAdapter | null): void { custom = a }
-export function push(): PushAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function push(): PushAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
 
 /** The aliases bound through the fake and browser clients (for tests). */
 export function boundAliases(): string[] { return [...bound] }
@@ -39,4 +39,3 @@ export function boundAliases(): string[] { return [...bound] }
 export function deliverPush(m: PushMessage): void {
   for (const fn of [...listeners]) fn(m)
 }
-Object.assign(globalThis, { __lgPush: deliverPush })

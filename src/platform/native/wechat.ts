@@ -1,5 +1,5 @@
 // WeChat: share to a chat, sign in, and launching a mini program.
-import { fakeEnabled, fakeOutcome } from './fake'
+import { FAKE_NATIVE, fakeEnabled, fakeOutcome } from './fake'
 import { setClipboardData } from '../device'
 import type { NativeResult } from './payment'
 
@@ -65,4 +65,4 @@ const fake: WechatAdapter = {
 
 let custom: WechatAdapter | null = null
 export function setWechatAdapter(a: WechatAdapter | null): void { custom = a }
-export function wechat(): WechatAdapter { return custom ?? (fakeEnabled() ? fake : browser) }
+export function wechat(): WechatAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
