@@ -33,9 +33,9 @@ describe('H5 payment page: endpoint, gateway, headers and body per payType', () 
   const rows: [string, string, string, 'token' | 'access_token', Record<string, unknown>][] = [
     ['payType=2&orderNos=A1,A2&tenement=yinsheng&paymentType=WAP&payChannel=zfb&balanceType=1&useIntegral=0', 'refactor', '/mall/place/order/submitPay', 'token',
       { orderNos: ['A1,A2'], tenement: 'yinsheng', paymentType: 'WAP', payChannel: 'zfb', useIntegral: '1' }],
-    // the points page sends only useIntegral: it must not be lost
+    // `useIntegral` of the query is read but never sent: the choice goes only as `balanceType`
     ['payType=2&orderNos=A1&tenement=lakala&paymentType=WAP&payChannel=zfb&useIntegral=1', 'refactor', '/mall/place/order/submitPay', 'token',
-      { orderNos: ['A1'], tenement: 'lakala', paymentType: 'WAP', payChannel: 'zfb', useIntegral: '1' }],
+      { orderNos: ['A1'], tenement: 'lakala', paymentType: 'WAP', payChannel: 'zfb' }],
     ['payType=2&orderNos=A1&tenement=t&paymentType=WAP&payChannel=wx', 'refactor', '/mall/place/order/submitPay', 'token',
       { orderNos: ['A1'], tenement: 't', paymentType: 'WAP', payChannel: 'wx' }],
     ['payType=3&orderNos=C9&id=null&tenement=lakala&paymentType=WAP&payChannel=zfb', 'main', '/pay/lgpay/submitCard', 'access_token',

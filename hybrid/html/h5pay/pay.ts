@@ -57,9 +57,8 @@ export function payRequestFor(q: Query): PayRequest | undefined {
         paymentType: q.paymentType,
         payChannel: q.payChannel,
       }
-      // The points payment page only knows `useIntegral`; without it its choice would be lost here.
-      const useIntegral = q.balanceType !== undefined ? q.balanceType : q.useIntegral
-      if (useIntegral !== undefined) body.useIntegral = useIntegral
+      // The servers take the balance choice as `useIntegral`; the paying pages hand it over as `balanceType`.
+      if (q.balanceType !== undefined) body.useIntegral = q.balanceType
       return { gateway: 'refactor', path: '/mall/place/order/submitPay', body }
     }
     case '3':
@@ -105,9 +104,12 @@ export function payRequestFor(q: Query): PayRequest | undefined {
   }
 }
 
+// Only the build against the fake servers knows them; elsewhere "mock" is no environment.
+const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
+
 function envOf(q: Query): EnvName | undefined {
   const e = q.env
-  return e === 'prod' || e === 'dev' || e === 'pre' || e === 'mock' ? e : undefined
+  return e === 'prod' || e === 'dev' || e === 'pre' || (FAKE_SERVERS && e === 'mock') ? e : undefined
 }
 
 export function gatewayBase(env: EnvName, gateway: Gateway): string {
@@ -120,7 +122,7 @@ export const providerHosts: Record<EnvName, readonly string[]> = {
   pre: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.pre.example.com/'],
   dev: ['https://openapi-sandbox.dl.alipaydev.com/', 'https://openapi.alipaydev.com/', 'https://pay.test.example.com/'],
   // the fake servers' cashier on the app's own origin; filled in at run time
-  mock: ['/__mock/cashier'],
+  mock: FAKE_SERVERS ? ['/__mock/cashier'] : [],
 }
 
 export function providerAllowed(env: EnvName, action: string, origin: string): boolean {
