@@ -1,0 +1,78 @@
+// The first load of a page that shows one thing (a detail, a result): while it is out the page
+// shows its loading state; a load that fails, is refused or takes too long shows the one error
+// view with "重新加载", never a blank page under a bare title; an answer with nothing in it lets the
+// page show its own empty text. A reload after an answer keeps what is shown when it fails.
+import { ref, shallowRef, type Ref } from 'vue'
+import { isOk } from './reply'
+import { useTimeout } from './timers'
+
+export type PageLoadState = 'idle' | 'loading' | 'ready' | 'empty' | 'error'
+
+interface Reply<T> { success?: boolean; code?: number | string; result?: T }
+
+export interface PageLoadOptions<T> {
+  /** how long the first answer may take before the page offers a retry (ms) */
+  timeout?: number
+  /** an answer with nothing to show; the default: no result, an empty text or an empty list */
+  isEmpty?: (result: T | undefined) => boolean
+}
+
+export interface PageLoad<T, Args extends unknown[] = unknown[]> {
+  state: Ref<PageLoadState>
+  /** the result of the last good answer */
+  data: Ref<T | undefined>
+  load: (...args: Args) => Promise<void>
+  /** the same load again, as the error view's button does */
+  retry: () => Promise<void>
+}
+
+/** What a view of the load reads: how it stands, what came, and the retry. */
+export type PageLoadView<T> = Pick<PageLoad<T>, 'state' | 'data' | 'retry'>
+
+/** The network time-out of a request: no first load waits longer than one request may. */
+export const PAGE_LOAD_TIMEOUT = 60_000
+
+const nothing = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+
+export function usePageLoad<T, Args extends unknown[]>(
+  loader: (...args: Args) => Promise<Reply<T>>,
+  opts: PageLoadOptions<T> = {},
+): PageLoad<T, Args> {
+  const state = ref<PageLoadState>('idle')
+  const data = shallowRef<T | undefined>(undefined) as Ref<T | undefined>
+  const timer = useTimeout()
+  let last: Args | null = null
+  let attempt = 0
+
+  async function load(...args: Args): Promise<void> {
+    last = args
+    const mine = ++attempt
+    const answered = state.value === 'ready' || state.value === 'empty'
+    if (!answered) state.value = 'loading'
+    timer.clear()
+    const late = new Promise<'late'>((resolve) => timer.set(() => resolve('late'), opts.timeout ?? PAGE_LOAD_TIMEOUT))
+    let res: Reply<T> | 'late' | undefined
+    try {
+      res = await Promise.race([loader(...args), late])
+    } catch {
+      res = undefined
+    }
+    // A newer load, or a retry after the time-out, owns the page now.
+    if (mine !== attempt) return
+    timer.clear()
+    if (res === 'late' || !res || !isOk(res)) {
+      if (!answered) state.value = 'error'
+      return
+    }
+    const result = res.result
+    data.value = result
+    state.value = (opts.isEmpty ?? nothing)(result) ? 'empty' : 'ready'
+  }
+
+  return {
+    state,
+    data,
+    load,
+    retry: () => (last ? load(...last) : Promise.resolve()),
+  }
+}
