@@ -11,9 +11,17 @@ import { getUserInfo } from '@/api/userApi'
 
 const NOTCH_MODELS = ['iPhone X', 'iPhone 11', 'iPhone 12', 'iPhone 13', 'iPhoneX', 'iPhone11', 'iPhone12', 'iPhone13', 'iPhone 14', 'iPhone14']
 
-export function hasNotch(model: string, brand: string): boolean {
+/** What the system information calls an Apple device whose browser does not name its model. */
+const UNNAMED_APPLE_MODELS = ['iPhone', 'iPad']
+
+/**
+ * The notch rule of the model names. A browser on iOS names no model, so there the bottom inset
+ * decides: a phone with a notch reports one (its home indicator), one without reports none.
+ */
+export function hasNotch(model: string, brand: string, bottomInset = 0): boolean {
   if (NOTCH_MODELS.some((m) => model.includes(m))) return true
-  return brand === 'apple' && model === 'Unknown'
+  if (brand !== 'apple') return false
+  return model === 'Unknown' || (UNNAMED_APPLE_MODELS.includes(model) && bottomInset > 0)
 }
 
 /** A stored value counts only when it is a real one: '' and false mean signed out. */
@@ -29,7 +37,7 @@ export function onLaunch(): void {
   removeStorageSync('selectCommonId')
   const info = getSystemInfoSync()
   setStorageSync('platform', info.platform)
-  const notch = hasNotch(info.model, info.brand)
+  const notch = hasNotch(info.model, info.brand, info.safeAreaInsets.bottom)
   setStorageSync('normModal', true)
   store.SET_IPHONE({ isiPhone: notch, getMenu: info.statusBarHeight, getBottom: notch ? 60 : 0, getTabbar: notch ? 162 : 102 })
   const token = stored('token')

@@ -130,10 +130,36 @@ describe('launch', () => {
     expect(hasNotch(model, brand)).toBe(notch)
   })
 
+  // A browser on iOS names no model: the bottom inset of a notched phone decides there.
+  it.each([
+    ['iPhone', 'apple', 34, true],
+    ['iPhone', 'apple', 0, false],
+    ['iPad', 'apple', 20, true],
+    ['iPhone 8', 'apple', 34, false],
+    ['PC', 'apple', 34, false],
+    ['Pixel 7', '', 24, false],
+  ])('model %j of brand %j with a bottom inset of %i has a notch: %s', (model, brand, bottom, notch) => {
+    expect(hasNotch(model, brand, bottom)).toBe(notch)
+  })
+
   it('a notched phone gets the larger insets', () => {
     setSystemInfoOverride({ model: 'iPhone 13 Pro', brand: 'apple', statusBarHeight: 0 })
     onLaunch()
     expect(useAppStore().$state).toMatchObject({ isiPhone: true, getMenu: 24, getBottom: 60, getTabbar: 162 })
+  })
+
+  it.each([
+    ['a notched iPhone (a bottom inset)', 34, { isiPhone: true, getMenu: 47, getBottom: 60, getTabbar: 162 }],
+    ['an iPhone without a notch (no inset)', 0, { isiPhone: false, getMenu: 20, getBottom: 0, getTabbar: 102 }],
+  ])('in a browser that names no model, %s gets its tab bar', (_n, bottom, metrics) => {
+    // what the system information measures in Safari on an iPhone: a generic model and the insets
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148')
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const style = this.getAttribute('style') ?? ''
+      return style.includes('inset-top') ? metrics.getMenu : style.includes('inset-bottom') ? bottom : 0
+    })
+    onLaunch()
+    expect(useAppStore().$state).toMatchObject(metrics)
   })
 })
 
