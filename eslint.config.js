@@ -16,11 +16,22 @@ export default defineConfigWithVueTs(
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     rules: {
       // Only the platform layer touches the browser: pages go through src/platform.
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'],
-      'no-restricted-properties': ['error',
-        { object: 'window', message: 'use src/platform instead' },
-        { object: 'document', message: 'use src/platform instead' },
+      'no-restricted-globals': ['error',
+        ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'navigator', 'globalThis', 'window', 'document']
+          .map((name) => ({ name, message: 'use src/platform instead' })),
+        ...['setInterval', 'setTimeout'].map((name) => ({ name, message: 'use useTimeout / useInterval from src/platform: they stop with the page' })),
+        { name: 'parseFloat', message: 'use Number(), or the money helpers of src/platform for amounts' },
       ],
+      'no-restricted-properties': ['error',
+        { object: 'Number', property: 'parseFloat', message: 'use Number(), or the money helpers of src/platform for amounts' },
+      ],
+      // Templates may call a few globals of their own; parseFloat is not to be one of them.
+      'vue/no-restricted-syntax': ['error',
+        { selector: "Identifier[name='parseFloat']", message: 'use Number(), or the money helpers of src/platform for amounts' },
+      ],
+      // Server text is drawn only through the sanitising rich-text box, and a web page only through the web view.
+      'vue/no-v-html': 'error',
+      'vue/no-restricted-html-elements': ['error', { element: 'iframe', message: 'use src/platform/WebView.vue' }],
     },
   },
   {

@@ -67,7 +67,8 @@ describe('online chat', () => {
 
   it.each([
     { name: 'nothing stored', stored: '', src: null },
-    { name: 'the last caller\'s text', stored: 'goodsId=1003&shopName=禾木', src: 'https://chat.example.com/chat/h5/index.html?goodsId=1003&shopName=禾木' },
+    // the web view loads the address in its normal form, as the browser would
+    { name: 'the last caller\'s text', stored: 'goodsId=1003&shopName=禾木', src: new URL('https://chat.example.com/chat/h5/index.html?goodsId=1003&shopName=禾木').href },
   ])('imView with $name', async ({ stored, src }) => {
     if (stored) setStorageSync('ImshopDetails', stored)
     await navigateTo('/pages/login/clickLogin/imView')
