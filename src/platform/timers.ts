@@ -1,6 +1,6 @@
 // Timers tied to the page they run on: every interval, poll and countdown stops when the page is
 // hidden or closed, polls have an upper bound, and countdowns run on the server's clock.
-import { getCurrentInstance, onBeforeUnmount, ref, computed, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, computed, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { usePageContext } from './lifecycle'
 
 interface Lifecycle {
@@ -88,6 +88,8 @@ export interface PollOptions {
   onGiveUp?: () => void
   /** start again when the page shows after a hide (default true) */
   resumeOnShow?: boolean
+  /** the first round runs at once, on start and on the return to the page, not one interval later */
+  immediate?: boolean
 }
 
 export interface PollHandle { start: () => void; stop: () => void; active: Ref<boolean>; rounds: Ref<number> }
@@ -101,6 +103,8 @@ export function usePoll(opts: PollOptions): PollHandle {
   let wanted = false
   let gone = false
   let epoch = 0
+  /** the round still out, if any: a round started meanwhile waits for it, so two never overlap */
+  let out: Promise<void> | null = null
   const lc = lifecycle()
 
   const halt = () => {
@@ -110,39 +114,51 @@ export function usePoll(opts: PollOptions): PollHandle {
     epoch += 1
   }
 
-  const schedule = () => {
+  const run = (mine: number) => {
+    timer = null
+    const before = out
+    const mineOut: Promise<void> = (async () => {
+      if (before) await before
+      await round(mine)
+    })().finally(() => { if (out === mineOut) out = null })
+    out = mineOut
+  }
+
+  const round = async (mine: number) => {
+    if (mine !== epoch || gone) return
+    rounds.value += 1
+    let finished = false
+    try {
+      finished = (await opts.task()) === true
+    } catch {
+      finished = false
+    }
+    // The page went away or the poll was stopped while the round was out.
+    if (mine !== epoch || gone || !wanted) return
+    if (finished) {
+      wanted = false
+      active.value = false
+      return
+    }
+    if (rounds.value >= max) {
+      wanted = false
+      active.value = false
+      opts.onGiveUp?.()
+      return
+    }
+    schedule(false)
+  }
+
+  const schedule = (first: boolean) => {
     if (gone || !wanted || lc.hidden()) return
     const mine = epoch
     active.value = true
-    timer = setTimeout(async () => {
-      timer = null
-      if (mine !== epoch || gone) return
-      rounds.value += 1
-      let finished = false
-      try {
-        finished = (await opts.task()) === true
-      } catch {
-        finished = false
-      }
-      // The page went away or the poll was stopped while the round was out.
-      if (mine !== epoch || gone || !wanted) return
-      if (finished) {
-        wanted = false
-        active.value = false
-        return
-      }
-      if (rounds.value >= max) {
-        wanted = false
-        active.value = false
-        opts.onGiveUp?.()
-        return
-      }
-      schedule()
-    }, opts.interval)
+    if (first && opts.immediate) run(mine)
+    else timer = setTimeout(() => run(mine), opts.interval)
   }
 
   lc.onHide(halt)
-  lc.onShow(() => { if (wanted && opts.resumeOnShow !== false) { halt(); schedule() } })
+  lc.onShow(() => { if (wanted && opts.resumeOnShow !== false) { halt(); schedule(true) } })
   lc.onGone(() => { gone = true; wanted = false; halt() })
 
   return {
@@ -150,7 +166,7 @@ export function usePoll(opts: PollOptions): PollHandle {
       halt()
       wanted = true
       rounds.value = 0
-      schedule()
+      schedule(true)
     },
     stop: () => { wanted = false; halt() },
     active,
@@ -208,5 +224,49 @@ export function useCountdown(opts: { onEnd?: () => void; tick?: number } = {}): 
       if (!ended) timer.start()
     },
     stop: () => { ended = true; timer.stop() },
+  }
+}
+
+export interface ListCountdownHandle<Row> {
+  /** ms left until the row's deadline on the server's clock; 0 once it has passed or when it has none */
+  left: (row: Row) => number
+  parts: (row: Row) => CountdownParts
+  /** the server's time now (ms), as the reply that brought the rows tells it; until then the device clock is trusted */
+  sync: (serverNow: number) => void
+}
+
+/**
+ * One ticker for a whole list of rows, each counting down to its own deadline (ms on the server's
+ * clock): one interval however many rows, running only while some row has time left and the page
+ * is on screen; new rows with time left start it again.
+ */
+export function useListCountdown<Row>(
+  rows: MaybeRefOrGetter<readonly Row[]>,
+  deadlineOf: (row: Row) => number | null | undefined,
+  opts: { tick?: number } = {},
+): ListCountdownHandle<Row> {
+  let offset = 0
+  const now = ref(Date.now())
+  const until = (row: Row) => Number(deadlineOf(row)) || 0
+  const anyLeft = () => toValue(rows).some((r) => until(r) > now.value)
+  const update = () => {
+    now.value = Date.now() + offset
+    if (!anyLeft()) timer.stop()
+  }
+  const timer = useInterval(update, opts.tick ?? 1000)
+  const wake = () => {
+    update()
+    if (anyLeft() && !timer.running.value) timer.start()
+  }
+  watch(() => toValue(rows), wake, { immediate: true })
+  lifecycle().onShow(() => { if (timer.running.value) update() })
+  const left = (row: Row) => Math.max(0, until(row) - now.value)
+  return {
+    left,
+    parts: (row) => splitMs(left(row)),
+    sync: (serverNow) => {
+      offset = serverNow - Date.now()
+      wake()
+    },
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
-import { useCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
+import { useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
 
 beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
@@ -66,6 +66,42 @@ describe('poll', () => {
     release(false)
     await vi.advanceTimersByTimeAsync(5000)
     expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('with immediate, runs its first round at start and again at once on the return to the page', async () => {
+    const task = vi.fn(() => false)
+    const p = poll(task, { immediate: true, maxTimes: 100 })
+    p.value.start()
+    expect(task).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(task).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(task).toHaveBeenCalledTimes(2)
+    p.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    p.ctx.setVisible(true)
+    expect(task).toHaveBeenCalledTimes(3)
+    // without it the first round waits one interval
+    const later = vi.fn(() => false)
+    poll(later).value.start()
+    expect(later).not.toHaveBeenCalled()
+  })
+
+  it('a round at once on the return waits for the round still out when the page was left', async () => {
+    let inFlight = 0
+    let most = 0
+    const p = poll(async () => {
+      inFlight++
+      most = Math.max(most, inFlight)
+      await new Promise((r) => setTimeout(r, 1000))
+      inFlight--
+      return false
+    }, { immediate: true, maxTimes: 100 })
+    p.value.start()
+    p.ctx.setVisible(false)
+    p.ctx.setVisible(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(most).toBe(1)
   })
 
   it('never runs two rounds at once when a round is slower than the interval', async () => {
@@ -161,5 +197,55 @@ describe('timers started on a hidden page', () => {
     await vi.advanceTimersByTimeAsync(250)
     expect(fn).toHaveBeenCalledTimes(2)
     expect(task).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('one countdown for a list of rows', () => {
+  interface Row { id: number; end: number | null }
+  const serverNow = Date.parse('2026-12-28T12:00:00Z')
+
+  function hall(rows: Row[]) {
+    // the device runs two hours slow
+    vi.setSystemTime(new Date('2026-12-28T10:00:00Z'))
+    const list = ref<Row[]>(rows)
+    const p = onPage(() => useListCountdown(list, (r) => r.end))
+    p.value.sync(serverNow)
+    const left = () => list.value.map((r) => p.value.left(r))
+    return { ...p, list, left }
+  }
+
+  it('ticks every row to its own deadline on the server clock, with one interval for all', async () => {
+    const t = hall([{ id: 1, end: serverNow + 5_000 }, { id: 2, end: serverNow + 65_000 }, { id: 3, end: serverNow - 1_000 }, { id: 4, end: null }])
+    expect(t.left()).toEqual([5_000, 65_000, 0, 0])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(t.left()).toEqual([0, 55_000, 0, 0])
+    expect(t.value.parts(t.list.value[1])).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 55 })
+    // four rows, one timer
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('stops once no row has time left, and new rows with time left start it again', async () => {
+    const t = hall([{ id: 1, end: serverNow + 2_000 }])
+    await vi.advanceTimersByTimeAsync(3_000)
+    expect(t.left()).toEqual([0])
+    expect(vi.getTimerCount()).toBe(0)
+    t.list.value = [...t.list.value, { id: 2, end: serverNow + 60_000 }]
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(t.left()[1]).toBe(47_000)
+  })
+
+  it('does not tick while the page is hidden, shows the time left afresh on return, and stops with the page', async () => {
+    const t = hall([{ id: 1, end: serverNow + 60_000 }])
+    t.ctx.setVisible(false)
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(t.left()).toEqual([60_000])
+    t.ctx.setVisible(true)
+    expect(t.left()).toEqual([40_000])
+    expect(vi.getTimerCount()).toBe(1)
+    t.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
