@@ -8,6 +8,7 @@ import { $emit } from '@/platform/events'
 import { onAppShow, onAppHide } from '@/platform/app'
 import { createIgexinTool } from '@/utils/igexinTool'
 import { getUserInfo } from '@/api/userApi'
+import { isOk } from '@/platform/reply'
 
 const NOTCH_MODELS = ['iPhone X', 'iPhone 11', 'iPhone 12', 'iPhone 13', 'iPhoneX', 'iPhone11', 'iPhone12', 'iPhone13', 'iPhone 14', 'iPhone14']
 
@@ -45,7 +46,7 @@ export function onLaunch(): void {
   if (token !== null) {
     store.SET_TOKEN(String(token))
     getUserInfo().then((res) => {
-      if (res && res.success === true && res.result) store.SET_USERINFO(res.result as Record<string, unknown>)
+      if (isOk(res) && res.result) store.SET_USERINFO(res.result)
     }, () => undefined)
   }
   if (userid !== null) store.SET_ID(userid)
