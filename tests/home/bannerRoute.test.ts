@@ -3,7 +3,7 @@ import { routeBanner, type BannerContext } from '@/pages/index/components/home/b
 import { h5Address, isTrustedPackage } from '@/pages/index/components/home/homeSettings'
 import { parseQuery } from '@/platform/url'
 
-const signed: BannerContext = { signedIn: true, env: 'prod', token: 'tk1', isiPhone: false }
+const signed: BannerContext = { signedIn: true, env: 'prod', isiPhone: false }
 
 function open(url: string) {
   const q = url.indexOf('?')
@@ -33,16 +33,16 @@ describe('banner routing, first matching rule', () => {
     ['web view page with an address', 'pages/activityView/webview/web', 'https://m.example.com/a?x=1&y=2', '/pages/activityView/webview/web', { url: 'https://m.example.com/a?x=1&y=2' }],
     ['any page path, query kept', '/pages/exchange/recycling/newClothesRecycle?commonId=1000', '', '/pages/exchange/recycling/newClothesRecycle', { commonId: '1000' }],
     ['a page path handing the web view an https url', 'pages/activityView/webview/web?url=https%3A%2F%2Fm.example.com%2Fa', '', '/pages/activityView/webview/web', { url: 'https://m.example.com/a' }],
-    ['big turntable', 'bigTurntable', '', '/pages/activityView/webview/customBar', { url: 'https://h5.example.com/#/pages/bigTurntable/index?token=tk1&platform=1' }],
+    ['big turntable', 'bigTurntable', '', '/pages/activityView/webview/customBar', { url: 'https://h5.example.com/#/pages/bigTurntable/index?token=&platform=1' }],
   ])('%s', (_n, remark, params, path, query) => {
     const a = routeBanner(remark, params, signed)
     expect(a.type).toBe('open')
     expect(open((a as { url: string }).url)).toEqual({ path, query })
   })
 
-  it('uses the test host of the H5 site in the dev build', () => {
-    expect(h5Address('dev', 'T', '/pages/bigTurntable/index')).toBe('https://test-h5.example.com/#/pages/bigTurntable/index?token=T&platform=1')
-    expect(h5Address('prod', false)).toBe('https://h5.example.com/?token=&platform=1')
+  it('uses the test host of the H5 site in the dev build; the web view fills in the token', () => {
+    expect(h5Address('dev', '/pages/bigTurntable/index')).toBe('https://test-h5.example.com/#/pages/bigTurntable/index?token=&platform=1')
+    expect(h5Address('prod')).toBe('https://h5.example.com/?token=&platform=1')
   })
 })
 

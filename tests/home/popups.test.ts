@@ -95,12 +95,12 @@ describe('pop-up chain', () => {
     expect(calls('/openapi/popup/click')).toHaveLength(0)
   })
 
-  it('opens the web-view pop-up\'s H5 start page with the token, signed in, without recording a click', async () => {
+  it('opens the web-view pop-up\'s H5 start page (its token left for the web view), signed in, without recording a click', async () => {
     script({ ...QUIET, popup: { popUpConfigId: 3, popUpConfigName: 'w', popUpConfigImage: 'x', popUpConfigUrl: 'pages/activityView/webview/web' } })
     await build()
     await w!.find('[data-pop=configured] .pic-pop__img').trigger('click')
     await settle()
-    expect(lastOpened()).toEqual({ path: '/pages/activityView/webview/web', query: { url: expect.stringMatching(/\/\?token=tk_10086_[^&]+&platform=1$/) } })
+    expect(lastOpened()).toEqual({ path: '/pages/activityView/webview/web', query: { url: '/live-site/h5/?token=&platform=1' } })
     expect(up()).toEqual([])
     expect(calls('/openapi/popup/click')).toHaveLength(0)
   })

@@ -131,10 +131,8 @@ describe('mine tab', () => {
     await build()
     await w.find('[data-test="mine-card"]').trigger('click')
     expect(opened[0].startsWith(url)).toBe(true)
-    if (vip.status !== 1) {
-      const token = String(useAppStore().token)
-      expect(decodeURIComponent(opened[0].split('url=')[1])).toBe(`/live-site/h5/?token=${token}&platform=1`)
-    }
+    // the web view fills the token in; the app's own address never holds it
+    if (vip.status !== 1) expect(decodeURIComponent(opened[0].split('url=')[1])).toBe('/live-site/h5/?token=&platform=1')
   })
 
   it.each([

@@ -8,26 +8,27 @@ import { envBases } from '@/config/env'
 const NOW = 1766899999123
 // the tests run the fake build, whose live site is on the app's own host
 const OWN = `${new URL('/', globalThis.location.href).origin}/live-site/`
-const base = { liveUrl: OWN, token: 'TKN', platform: 'ios', statusBarHeight: 44, now: NOW }
+const base = { liveUrl: OWN, platform: 'ios', statusBarHeight: 44, now: NOW }
 
+// The token key stays empty: the web view fills it in for the platform's own site as it loads.
 describe('live address', () => {
   it.each([
-    { name: 'the start page', o: {}, url: OWN + 'livestreamh5/?token=TKN&isAndroid=false&statusBarHeight=44' },
-    { name: 'on android', o: { platform: 'android' }, url: OWN + 'livestreamh5/?token=TKN&isAndroid=true&statusBarHeight=44' },
+    { name: 'the start page', o: {}, url: OWN + 'livestreamh5/?token=&isAndroid=false&statusBarHeight=44' },
+    { name: 'on android', o: { platform: 'android' }, url: OWN + 'livestreamh5/?token=&isAndroid=true&statusBarHeight=44' },
     { name: 'room 88', o: { liveId: '88' },
-      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=TKN&isAndroid=false&liveId=88&timer=1766899999000' },
+      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=&isAndroid=false&liveId=88&timer=1766899999000' },
     { name: 'a room id that tries to add keys', o: { liveId: '88&token=x' },
-      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=TKN&isAndroid=false&liveId=88%26token%3Dx&timer=1766899999000' },
-    { name: 'a site that is not the platform\'s gets no token', o: { liveUrl: 'https://live.example.com/' },
+      url: OWN + 'livestreamh5/getlive2.html?liveType=1&token=&isAndroid=false&liveId=88%26token%3Dx&timer=1766899999000' },
+    { name: 'a site that is not the platform\'s', o: { liveUrl: 'https://live.example.com/' },
       url: 'https://live.example.com/livestreamh5/?token=&isAndroid=false&statusBarHeight=44' },
     { name: 'a site that is no web address', o: { liveUrl: 'javascript:alert(1)//' }, url: null },
   ])('$name', ({ o, url }) => {
     expect(liveAddress({ ...base, ...o })).toBe(url)
   })
 
-  it('the fake build\'s relative site lives on the app\'s own host and gets the token', () => {
+  it('the fake build\'s relative site lives on the app\'s own host', () => {
     const url = liveAddress({ ...base, liveUrl: envBases.mock.liveUrl })
-    expect(url).toBe('/live-site/livestreamh5/?token=TKN&isAndroid=false&statusBarHeight=44')
+    expect(url).toBe('/live-site/livestreamh5/?token=&isAndroid=false&statusBarHeight=44')
   })
 })
 

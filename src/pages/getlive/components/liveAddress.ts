@@ -1,9 +1,8 @@
 // The address of the live-streaming site: a room page when a room is named, else the site's start.
-import { isPlatformHost, toWebAddress } from '@/platform/webAddress'
+import { toWebAddress } from '@/platform/webAddress'
 
 export interface LiveAddressInput {
   liveUrl: string
-  token: string
   liveId?: string
   platform: string
   statusBarHeight: number
@@ -11,16 +10,17 @@ export interface LiveAddressInput {
   now: number
 }
 
-/** null when the configured site is no http(s) address. */
+/**
+ * null when the configured site is no http(s) address. Its `token` is left empty: the web view
+ * fills in the user's session as it loads the site, and only for the platform's own site.
+ */
 export function liveAddress(o: LiveAddressInput): string | null {
   const base = toWebAddress(o.liveUrl)
   if (!base) return null
-  // The token is the user's session: it goes only to the platform's own site.
-  const token = isPlatformHost(base) ? o.token : ''
   const android = o.platform === 'android' ? 'true' : 'false'
   const url = o.liveId
-    ? `${o.liveUrl}livestreamh5/getlive2.html?liveType=1&token=${token}&isAndroid=${android}`
+    ? `${o.liveUrl}livestreamh5/getlive2.html?liveType=1&token=&isAndroid=${android}`
       + `&liveId=${encodeURIComponent(o.liveId)}&timer=${Math.floor(o.now / 1000) * 1000}`
-    : `${o.liveUrl}livestreamh5/?token=${token}&isAndroid=${android}&statusBarHeight=${o.statusBarHeight}`
+    : `${o.liveUrl}livestreamh5/?token=&isAndroid=${android}&statusBarHeight=${o.statusBarHeight}`
   return toWebAddress(url)?.host === base.host ? url : null
 }

@@ -11,7 +11,7 @@ export type BannerAction =
   | { type: 'openMember' }
   | { type: 'none' }
 
-export interface BannerContext { signedIn: boolean; env: string; token: string | false; isiPhone: boolean }
+export interface BannerContext { signedIn: boolean; env: string; isiPhone: boolean }
 
 /** A page the server names: opened only when it is a page of the app that is safe to open. */
 function open(url: PageUrl | null): BannerAction {
@@ -30,7 +30,7 @@ export function routeBanner(remark: string, params: string, ctx: BannerContext):
     return open(toPageUrl(buildUrl(r, { url: p })))
   }
   if (r === 'bigTurntable') {
-    return { type: 'open', url: buildUrl('/pages/activityView/webview/customBar', { url: h5Address(ctx.env, ctx.token, '/pages/bigTurntable/index') }) }
+    return { type: 'open', url: buildUrl('/pages/activityView/webview/customBar', { url: h5Address(ctx.env, '/pages/bigTurntable/index') }) }
   }
   if (r.trim()) return open(toPageUrl(r))
   return { type: 'none' }

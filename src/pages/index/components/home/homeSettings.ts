@@ -17,11 +17,14 @@ export const homeSettings = {
   appType: 'vue-h5',
 }
 
-/** An address of the H5 activity site with the user's token; a test build uses the test host. */
-export function h5Address(env: EnvName | string, token: string | false, hashPath = ''): string {
+/**
+ * An address of the H5 activity site; a test build uses the test host. Its `token` is left empty:
+ * the web view fills it in as it loads the site, so the token never stands in the app's address.
+ */
+export function h5Address(env: EnvName | string, hashPath = ''): string {
   const base = h5SiteBase[(env in h5SiteBase ? env : 'prod') as EnvName]
   const path = hashPath ? `${base}/#${hashPath}` : `${base}/`
-  return buildUrl(path, { token: token || '', platform: 1 })
+  return buildUrl(path, { token: '', platform: 1 })
 }
 
 /** The update package address is trusted only over https from the platform's own hosts. */
