@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fenToYuan, fenToYuanPlain, formatYuan, formatPoints } from '@/platform/money'
-import { yuanToFen, sumFen, mulFen } from '@/platform/moneyMath'
+import { yuanToFen, sumFen, mulFen, subFen, compareFen } from '@/platform/moneyMath'
 
 describe('money', () => {
   it.each([
@@ -47,5 +47,36 @@ describe('showing amounts without a decimal library', () => {
 describe('plain quotient', () => {
   it.each([[1200, '12'], [1234, '12.34'], [1250, '12.5'], [5, '0.05'], [0, '0'], [-250, '-2.5']])('%i gives %s', (fen, text) => {
     expect(fenToYuanPlain(fen)).toBe(text)
+  })
+})
+
+// Each of these comes out wrong in plain floating point (0.1 + 0.2 is 0.30000000000000004, 50 × 2.01
+// is 100.49999999999999); the decimal arithmetic must give the exact figure.
+describe('arithmetic that floats get wrong', () => {
+  it.each([
+    ['0.1 + 0.2', () => sumFen(0.1, 0.2), 0.3],
+    ['"0.7" + "0.1"', () => sumFen('0.7', '0.1'), 0.8],
+    ['0.3 - 0.1', () => subFen(0.3, 0.1), 0.2],
+    ['three of 19.99 less one', () => subFen(sumFen(19.99, 19.99, 19.99), 19.99), 39.98],
+    ['100 - 99.99', () => subFen(100, 99.99), 0.01],
+    ['50 fen a kilo for 2.01 kg, to the fen', () => mulFen(50, 2.01), 101],
+    ['45 fen at 70%, to the fen', () => mulFen(45, '0.7'), 32],
+    ['170 fen at 35%, to the fen', () => mulFen(170, 0.35), 60],
+  ])('%s', (_what, compute, exact) => {
+    expect(compute()).toBe(exact)
+  })
+
+  it.each([
+    // an exact sum in yuan still reads as a typed amount, and turns into whole fen
+    ['0.1 + 0.2 yuan in fen', () => yuanToFen(String(sumFen(0.1, 0.2))), 30],
+    ['19.99 × 3 less 19.99 yuan in fen', () => yuanToFen(String(subFen(sumFen(19.99, 19.99, 19.99), 19.99))), 3998],
+    ['50 fen × 2.01 shown in yuan', () => fenToYuan(mulFen(50, 2.01)), '1.01'],
+  ])('%s', (_what, compute, exact) => {
+    expect(compute()).toBe(exact)
+  })
+
+  it('compares an exact sum equal to its figure', () => {
+    expect(compareFen(sumFen(0.1, 0.2), 0.3)).toBe(0)
+    expect(compareFen(subFen(100, 99.99), 0.01)).toBe(0)
   })
 })
