@@ -1,5 +1,8 @@
-import { on, ok, fail, raw, overrides } from '../core'
-import { resetState, state, signIn, userByPhone, DEMO_PHONE } from '../state'
+// The platform switches every request passes (the error-page check) and the test controls under
+// /__mock/ that the browser tests and screenshots use.
+import { fail, ok, on, overrides, raw } from '../core'
+import { DEMO_PHONE, resetState, signIn, state, userByPhone } from '../state'
+import { smsLog } from '../data/account'
 
 // The error-page check asks before every request whether the platform is under maintenance.
 on('POST', '/lirgo-config/config/getErrorPage', () =>
@@ -30,3 +33,5 @@ on('POST', '/__mock/demo-login', () => {
   return ok({ token: signIn(user.id), id: user.id })
 })
 on('GET', '/__mock/blank', () => raw(200, '<!doctype html><link rel="icon" href="data:,"><title>blank</title>', { 'content-type': 'text/html; charset=utf-8' }))
+
+on('GET', '/__mock/sms-log', () => ok(smsLog()))

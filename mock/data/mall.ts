@@ -1,0 +1,305 @@
+// The mall as several modules see it: goods lists and their sorting, the two carts, mall orders and
+// their settling, user coupons, the flash-sale slots and the gift packs. The goods themselves are
+// in catalog.ts.
+import { categoryEntries, goodsById, goodsCard, mallGoods, skuById, skuTitle, type CatalogGoods } from '../catalog'
+import { bag } from '../state'
+import { num, str, type Body } from '../kit'
+
+export const ALIPAY_TEXT = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22DEMO%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=DEMO'
+
+export function wxParams(): Record<string, string> {
+  return {
+    appId: 'wx0000demo0000app',
+    nonceStr: Math.random().toString(36).slice(2, 18),
+    packageValue: 'Sign=WXPay',
+    partnerId: '1600000001',
+    prepayId: `wx${Date.now()}`,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'DEMOSIGN',
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Goods lists
+
+export function sortGoods(list: CatalogGoods[], orderBy: unknown, isAsc: unknown): CatalogGoods[] {
+  const asc = isAsc === true || isAsc === 'true' || isAsc === 1 || isAsc === '1'
+  const key = str(orderBy)
+  const price = (g: CatalogGoods) => Math.min(...g.skus.map((s) => s.money + s.vipPrice + s.balancePrice))
+  if (key === 'sales') return [...list].sort((a, b) => (asc ? a.sales - b.sales : b.sales - a.sales))
+  if (key === 'price') return [...list].sort((a, b) => (asc ? price(a) - price(b) : price(b) - price(a)))
+  return list
+}
+
+/** Filters by a search text, a category of any level and a price range typed in yuan. */
+export function searchGoods(pool: CatalogGoods[], a: Body): CatalogGoods[] {
+  let list = pool
+  const title = str(a.title).trim()
+  if (title) list = list.filter((g) => g.title.includes(title) || String(g.categoryId) === title)
+  const cat = str(a.categoryId)
+  if (cat) {
+    const entries = categoryEntries(cat)
+    list = list.filter((g) => entries.includes(g.categoryId))
+  }
+  const labelType = str(a.labelType)
+  if (labelType) list = list.filter((g) => g.labelType === labelType)
+  const min = str(a.minPrice)
+  const max = str(a.maxPrice)
+  const yuan = (g: CatalogGoods) => Math.min(...g.skus.map((s) => s.money || s.balancePrice || s.vipPrice)) / 100
+  if (min) list = list.filter((g) => yuan(g) >= Number(min))
+  if (max) list = list.filter((g) => yuan(g) <= Number(max))
+  return sortGoods(list, a.orderBy, a.isAsc)
+}
+
+export function cards(list: CatalogGoods[]): Record<string, unknown>[] {
+  return list.map(goodsCard)
+}
+
+export const pointsGoods = () => mallGoods().filter((g) => g.billingType === 2)
+
+export interface UserCoupon { id: number; couponUserId: number; type: number; description: string; usable: boolean; usageCondition: number; discount: number; minAmount: number }
+export const USER_COUPONS: UserCoupon[] = [
+  { id: 9001, couponUserId: 9001, type: 1, description: '满99减10', usable: true, usageCondition: 9900, discount: 1000, minAmount: 9900 },
+  { id: 9002, couponUserId: 9002, type: 7, description: '立减5元', usable: true, usageCondition: 0, discount: 500, minAmount: 0 },
+  { id: 9003, couponUserId: 9003, type: 8, description: '满299打9折', usable: false, usageCondition: 29900, discount: 0, minAmount: 29900 },
+]
+
+// ---------------------------------------------------------------------------------------------
+// A real cart per user and cart type
+
+export interface CartRow { id: number; skuId: number; num: number; status: number }
+export interface CartStore { seq: number; carts: Record<string, CartRow[]> }
+
+export const carts = bag<CartStore>('mall.carts', () => ({
+  seq: 40,
+  carts: {
+    '10086:1': [
+      { id: 31, skuId: 100112, num: 1, status: 1 },
+      { id: 32, skuId: 100501, num: 2, status: 1 },
+      { id: 33, skuId: 101101, num: 1, status: 0 },
+      { id: 34, skuId: 102401, num: 1, status: 0 },
+    ],
+    '10086:2': [{ id: 35, skuId: 102101, num: 1, status: 1 }],
+  },
+}))
+
+export function cartOf(userId: string, type: unknown): CartRow[] {
+  const key = `${userId}:${num(type, 1) === 2 ? 2 : 1}`
+  const store = carts()
+  store.carts[key] ??= []
+  return store.carts[key]
+}
+
+function cartLine(row: CartRow): Record<string, unknown> | undefined {
+  const sku = skuById(row.skuId)
+  const g = sku && goodsById(sku.spuId)
+  if (!sku || !g) return undefined
+  return {
+    id: row.id,
+    skuId: sku.id,
+    spuId: g.id,
+    num: row.num,
+    status: row.status,
+    spuStatus: g.status === 1 ? 1 : 0,
+    billingType: g.billingType,
+    labelType: g.labelType,
+    commodityType: g.commodityType,
+    skuImg: sku.img,
+    title: g.title,
+    skuTitle: skuTitle(sku),
+    money: sku.money,
+    vipPrice: sku.vipPrice,
+    price: sku.money,
+    balancePrice: sku.balancePrice,
+    showVip: sku.vipPrice > 0,
+    stock: sku.stock,
+  }
+}
+
+export function freightOf(amount: number, lines: number): number {
+  if (lines === 0 || amount >= 9900) return 0
+  return 800
+}
+
+export function cartState(rows: CartRow[], settle = false): Record<string, unknown> {
+  const list = rows.map(cartLine).filter((l): l is Record<string, unknown> => !!l)
+  const selectedList = list.filter((l) => l.status === 1 && l.spuStatus === 1)
+  const sum = (key: string) => selectedList.reduce((t, l) => t + Number(l[key]) * Number(l.num), 0)
+  const state: Record<string, unknown> = {
+    list,
+    selectedList,
+    selectedAmount: sum('money'),
+    selectedIntegral: sum('vipPrice'),
+    selectedGoodsNum: list.reduce((t, l) => t + Number(l.num), 0),
+    selectedNum: selectedList.reduce((t, l) => t + Number(l.num), 0),
+  }
+  if (settle) {
+    const amount = Number(state.selectedAmount)
+    const freight = freightOf(amount, selectedList.length)
+    Object.assign(state, {
+      freightPrice: freight,
+      actualPrice: amount + freight,
+      selectedBalanceAmount: sum('balancePrice'),
+      hint: freight > 0 ? '实付满99元包邮' : '',
+    })
+  }
+  return state
+}
+
+export function buyable(row: CartRow): boolean {
+  const sku = skuById(row.skuId)
+  return !!sku && goodsById(sku.spuId)?.status === 1
+}
+
+// ---------------------------------------------------------------------------------------------
+// Mall orders per user
+
+export interface OrderLine { skuId: number; num: number }
+export interface MallOrder {
+  id: number
+  orderNo: string
+  userId: string
+  status: number
+  /** 8 big-brand orders */
+  orderType: number
+  billingType: number
+  lines: OrderLine[]
+  freightPrice: number
+  couponPrice: number
+  deductionPrice: number
+  payChannel: string
+  mono: string
+  gmtCreate: string
+  gmtPay: string
+  gmtShip: string
+  shipNo: string
+  address: { province: string; city: string; county: string; address: string; consignee: string; phone: string }
+  /** set once a payment was submitted; the next pay-status poll finds it paid */
+  paying: boolean
+  refundFrom: number
+  refundType: number
+}
+
+export const DEMO_ADDRESS = { province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号东部软件园 3 号楼 502', consignee: '王小栗', phone: '13800138000' }
+
+export function seedOrders(): { seq: number; list: MallOrder[] } {
+  const mk = (id: number, status: number, lines: OrderLine[], day: string, extra: Partial<MallOrder> = {}): MallOrder => ({
+    id, orderNo: `LG2026${day.replace(/-/g, '')}${String(id).padStart(4, '0')}`, userId: '10086', status, orderType: 1,
+    billingType: 1, lines, freightPrice: 0, couponPrice: 0, deductionPrice: 0, payChannel: status === 10 ? '' : 'ALI',
+    mono: '', gmtCreate: `${day} 10:21:36`, gmtPay: status === 10 || status >= 80 ? '' : `${day} 10:22:05`,
+    gmtShip: status >= 30 && status <= 50 ? `${day} 18:40:11` : '', shipNo: status >= 30 && status <= 50 ? `YT${id}88120034` : '',
+    address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0, ...extra,
+  })
+  return {
+    seq: 2010,
+    list: [
+      mk(2001, 10, [{ skuId: 100402, num: 1 }], '2026-03-02'),
+      mk(2002, 20, [{ skuId: 100111, num: 2 }, { skuId: 100901, num: 1 }], '2026-02-27'),
+      mk(2003, 30, [{ skuId: 100801, num: 1 }], '2026-02-21'),
+      mk(2004, 40, [{ skuId: 101001, num: 1 }], '2026-02-12', { freightPrice: 800 }),
+      mk(2005, 50, [{ skuId: 100501, num: 1 }], '2026-01-28'),
+      mk(2006, 60, [{ skuId: 100302, num: 1 }], '2026-01-20', { refundFrom: 20, refundType: 1 }),
+      mk(2007, 80, [{ skuId: 100201, num: 1 }], '2026-01-11'),
+      mk(2008, 20, [{ skuId: 101101, num: 1 }], '2026-02-25', { billingType: 2, payChannel: 'GOLD_COINS' }),
+      mk(2009, 30, [{ skuId: 102101, num: 1 }], '2026-02-18', { orderType: 8, payChannel: 'ALI' }),
+    ],
+  }
+}
+export const orders = bag('mall.orders', seedOrders)
+
+export function lineTotals(lines: OrderLine[]): { money: number; integral: number; balance: number; original: number } {
+  let money = 0
+  let integral = 0
+  let balance = 0
+  let original = 0
+  for (const l of lines) {
+    const s = skuById(l.skuId)
+    if (!s) continue
+    money += s.money * l.num
+    integral += s.vipPrice * l.num
+    balance += s.balancePrice * l.num
+    original += s.price * l.num
+  }
+  return { money, integral, balance, original }
+}
+
+export function payPriceOf(o: MallOrder): number {
+  const t = lineTotals(o.lines)
+  return Math.max(0, t.money + o.freightPrice - o.couponPrice - o.deductionPrice)
+}
+
+export function findOrder(userId: string, key: { orderNo?: unknown; orderId?: unknown; id?: unknown }): MallOrder | undefined {
+  return orders().list.find((o) => o.userId === userId && (
+    (key.orderNo !== undefined && o.orderNo === str(key.orderNo)) ||
+    (key.orderId !== undefined && String(o.id) === str(key.orderId)) ||
+    (key.id !== undefined && String(o.id) === str(key.id))))
+}
+
+export function orderNosOf(a: Body): string[] {
+  const v = a.orderNos ?? a.orderNo ?? a.batchSeq
+  return (Array.isArray(v) ? v : str(v).split(',')).map(str).filter(Boolean)
+}
+
+export function settle(nos: string[], userId: string, channel: string): void {
+  for (const no of nos) {
+    const o = findOrder(userId, { orderNo: no })
+    if (o && o.status === 10) { o.paying = true; o.payChannel = channel }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Flash sales: three slots of today around the current time
+
+export function slots(): { id: number; title: string; groupStartTime: number; groupEndTime: number }[] {
+  const d = new Date()
+  const at = (h: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h).getTime()
+  return [
+    { id: 81, title: '10:00场', groupStartTime: at(10), groupEndTime: at(12) },
+    { id: 82, title: '14:00场', groupStartTime: at(14), groupEndTime: at(18) },
+    { id: 83, title: '20:00场', groupStartTime: at(20), groupEndTime: at(22) },
+  ]
+}
+const SECKILL_GOODS: Record<number, number[]> = { 81: [1011, 1012], 82: [1015, 1016, 1013], 83: [1014, 1017] }
+function activityStatus(slot: { groupStartTime: number; groupEndTime: number }): number {
+  const now = Date.now()
+  return now < slot.groupStartTime ? -1 : now > slot.groupEndTime ? 1 : 0
+}
+export function seckillGoods(slotId: number): Record<string, unknown>[] {
+  const slot = slots().find((s) => s.id === slotId)
+  if (!slot) return []
+  return (SECKILL_GOODS[slotId] ?? []).map((id, i) => {
+    const g = goodsById(id) as CatalogGoods
+    const s = g.skus[0]
+    const total = 50
+    const stock = activityStatus(slot) === 1 ? 0 : total - 13 * (i + 1)
+    return {
+      id: g.id, spuId: g.id, img: g.img, title: g.title, vipPrice: Math.round(s.vipPrice * 0.6), originalPrice: s.vipPrice,
+      stock, totalStock: total, schedule: Math.round(((total - stock) / total) * 100), activityStatus: activityStatus(slot),
+      activitySeckillId: slot.id,
+    }
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// Gift packs
+
+export const GIFT_PACKS = [
+  {
+    id: 41, type: 1, title: '年卡会员家居礼包', inventory: 12,
+    spuDOList: [
+      { id: 1011, img: '/static/demo/goods-11.png', title: '原木抽纸 3层120抽×18包 整箱', price: '59.90' },
+      { id: 1013, img: '/static/demo/goods-13.png', title: '竹纤维洗碗布 不沾油抹布10片', price: '19.90' },
+    ],
+  },
+  {
+    id: 42, type: 1, title: '年卡会员厨房礼包', inventory: 5,
+    spuDOList: [
+      { id: 1015, img: '/static/demo/goods-15.png', title: '压榨一级花生油 1.8L', price: '49.90' },
+      { id: 1010, img: '/static/demo/goods-10.png', title: '五常稻花香大米 当季新米', price: '59.90' },
+    ],
+  },
+  {
+    id: 43, type: 2, title: '季卡会员清洁礼包', inventory: 20,
+    spuDOList: [{ id: 1009, img: '/static/demo/goods-9.png', title: '浓缩洗衣凝珠 持久留香 52颗装', price: '39.90' }],
+  },
+]

@@ -1,0 +1,477 @@
+// The fake servers of src/api/activityApi.ts: a collection of activity endpoints: the
+// member-invitation task, the preferred-goods zone, the material activities, the membership upgrade
+// offer, the points lottery's boards and claims, the snap-up hall, local-life shops, bill payment,
+// the travel card, the live-stream phone promoter, the carrier-card gift and the featured prize
+// goods.
+import { fail, ok } from '../core'
+import { bag, userById } from '../state'
+import { blank, bodyOf, day, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
+import {
+  avatar, bills, debrisGoods, giftOf, lottery, ranking, slots, snap, snapGoods, snapProduct,
+} from '../data/activities'
+
+const snapCategories = [
+  { categoryId: 1, categoryName: '生活日用' },
+  { categoryId: 2, categoryName: '粮油副食' },
+  { categoryId: 3, categoryName: '数码家电' },
+]
+
+gwPost('/activity/activityGroupSpu/category', signedIn(() => ok(snapCategories)))
+gwPost('/activity/activityGroupSpu/activityGroupSpuList', signedIn((req) => {
+  const p = param(req)
+  const slot = slots().find((s) => same(s.id, p.id)) ?? slots()[0]
+  const list = snapGoods.filter((g) => (blank(p.categoryId) || same(g.categoryId, p.categoryId))
+    && (blank(p.groupPeople) || same(g.groupPeople, p.groupPeople))).map((g) => snapProduct(g, slot))
+  const { list: records, total } = page(list, bodyOf(req), 20)
+  return ok({ groupState: slot.groupState, groupStartTime: `${slot.date} ${slot.groupStartTime}`, groupInfoList: { records, total } })
+}))
+const tasks = [
+  { code: 'GROUP_3', title: '今日参与抢购 3 次', count: 3 },
+  { code: 'GROUP_10', title: '今日参与抢购 10 次', count: 10 },
+  { code: 'GROUP_20', title: '今日参与抢购 20 次', count: 20 },
+]
+const todaysTries = (userId: string) => snap().orders.filter((o) => o.userId === userId && o.paid && String(o.createTime).startsWith(day(new Date()))).length + 4
+gwGet('/activity/activityTask/activityInfo/1', signedIn((req) => {
+  const n = todaysTries(req.userId)
+  const list = tasks.map((t) => ({ ...t, hasReach: n >= t.count, hasReceive: snap().receivedTasks.includes(t.code) }))
+  const next = tasks.find((t) => n < t.count)
+  return ok({ list, successCount: n, nextCount: next ? next.count - n : 0 })
+}))
+gwPost('/activity/activityTask/receive', signedIn((req) => {
+  const t = tasks.find((x) => x.code === bodyOf(req).code)
+  if (!t) return fail('任务不存在')
+  if (todaysTries(req.userId) < t.count) return fail('任务尚未完成')
+  if (snap().receivedTasks.includes(t.code)) return fail('奖励已领取')
+  snap().receivedTasks.push(t.code)
+  return ok(true, '领取成功')
+}))
+gwPost('/activity/activityGroupNewUser/getGroupList', signedIn((req) => ok(page(ranking, bodyOf(req)))))
+gwPost('/activity/activityGroupSpu/data', signedIn(() => ok(slots().map(({ date: _d, ...s }) => s))))
+gwPost('/activity/activityGroup/activityGroupInitiate', signedIn((req) => {
+  const label = String(param(req).labelType ?? '1')
+  const { list: records, total } = page(snap().mine.filter((r) => r.labelType === label).map(({ labelType: _l, ...r }) => r), bodyOf(req))
+  return ok({ myGroup: { records, total }, exchangeGold: 0 })
+}))
+gwGet('/mall/sign/activity/insertSign', signedIn(() => ok(true)))
+gwPost('/app/user/userCardIntegralFlow/sumGoodsPriceAndPresent', signedIn(() => ok({ goodsPrice: 2980, present: 1200 })))
+withValue('POST', '/activity/activityGroup/whetherAcquireReward/', signedIn((req, id) => {
+  const r = snap().mine.find((x) => same(x.id, id))
+  if (!r || r.labelType !== '2') return fail('该记录不能领取奖励')
+  if (r.rewardType !== 0) return fail('奖励已领取')
+  r.rewardType = 1
+  return ok(true, '领取成功')
+}))
+gwPost('/activity/activityGroup/activityGroupInitiateCount', signedIn(() => {
+  const n = (l: string) => snap().mine.filter((r) => r.labelType === l).length
+  return ok({ winningLottery: n('1'), notWinningLottery: n('2'), unlicensed: n('3'), teamFailure: n('4') })
+}))
+gwGet('/activity/activityGroup/getUserContinuousInfo', signedIn(() => ok({ five: false, ten: false })))
+gwPost('/activity/activityGroup/continuousInfoList', signedIn((req) => ok(page([
+  { id: 1, winningName: '西湖边的小鹿', winningNum: 10, prize: '电饭煲一台' },
+  { id: 2, winningName: '浦东阿姨', winningNum: 5, prize: '花生油 1.8L' },
+  { id: 3, winningName: '钱塘江畔', winningNum: 5, prize: '花生油 1.8L' },
+], bodyOf(req), 20))))
+withValue('POST', '/activity/groupOrder/receiveReward/', signedIn((_req, ids) => {
+  const list = ids.split(',').filter(Boolean)
+  const won = snap().mine.filter((r) => list.includes(String(r.id)) && r.labelType === '1')
+  if (!won.length) return fail('没有可转换的商品')
+  for (const r of won) r.exchangePopularityTiem = now()
+  return ok(true, '转换成功')
+}))
+gwPost('/activity/exchange/commodity/debrisCommodity', signedIn((req) => {
+  const b = bodyOf(req)
+  const have = snap().debrisNum
+  const list = debrisGoods.filter((g) => blank(b.categoryId) || same(g.categoryId, b.categoryId))
+    .map(({ categoryId: _c, ...g }) => ({ ...g, userHeftNum: have, isExchange: have >= g.heftNum }))
+  return ok(page(list, b, 20))
+}))
+gwPost('/mall/product/getDebrisNum', signedIn(() => ok({ debrisNum: snap().debrisNum })))
+gwPost('/mall/bullet/bulletBox', signedIn(() => ok(null)))
+gwPost('/mall/bullet/upBulletBox', signedIn(() => ok(true)))
+gwPost('/activity/openapi/actionGroup/getCarouselWinningList', () => ok([
+  { avatarUrl: avatar, nickname: '西湖边的小鹿', title: snapGoods[0].title },
+  { avatarUrl: avatar, nickname: '浦东阿姨', title: snapGoods[5].title },
+  { avatarUrl: avatar, nickname: '拱墅小陈', title: snapGoods[2].title },
+]))
+
+function boardOf(g: Body): Body[] {
+  const l = lottery()
+  const rows = l.others.map((o, i) => ({ ...o, bet: [40, 25, 12][i] ?? 5 }))
+  const mine = l.entries.filter((e) => same(e.contendId, g.id)).reduce<Record<string, number>>((m, e) => {
+    m[String(e.userId)] = (m[String(e.userId)] ?? 0) + Number(e.joinNum)
+    return m
+  }, {})
+  for (const [userId, bet] of Object.entries(mine)) {
+    const u = userById(userId)
+    rows.push({ userId, nickName: u?.nickname ?? '', avatarUr: u?.avatarUrl ?? avatar, bet })
+  }
+  const winner = (g.winner as Body | undefined)?.userId
+  return rows.sort((a, b) => b.bet - a.bet).map((r) => ({ ...r, allAmount: r.bet * Number(g.price), contendStatus: r.userId === winner ? 1 : 0 }))
+}
+
+gwPost('/activity/contend/gift/leaderboard', signedIn((req) => {
+  const g = giftOf(param(req).id)
+  return ok(page(g ? boardOf(g) : [], bodyOf(req)))
+}))
+gwPost('/activity/contend/gift/all_participating_avatar', signedIn((req) => {
+  const g = giftOf(param(req).id)
+  return ok({ ...page(g ? boardOf(g).map((r) => String(r.avatarUr)) : [], bodyOf(req), 100), total: Number(g?.joined ?? 0) })
+}))
+gwGet('/activity/contend/gift/current_user_ranking', signedIn((req) => {
+  const g = giftOf(req.query.id)
+  const u = userById(req.userId)
+  const rows = g ? boardOf(g) : []
+  const i = rows.findIndex((r) => r.userId === req.userId)
+  return ok({ userId: req.userId, avatarUr: u?.avatarUrl ?? avatar, ranking: i < 0 ? '' : i + 1, allAmount: i < 0 ? 0 : rows[i].allAmount })
+}))
+gwPost('/activity/contend/gift/order/getMeJoinList', signedIn((req) => {
+  const b = bodyOf(req)
+  const st = String(param(req).contendStatus ?? '')
+  const rows = lottery().entries.filter((e) => e.userId === req.userId).map((e) => {
+    const g = giftOf(e.contendId) ?? {}
+    const winner = g.winner as Body | undefined
+    const contendStatus = g.status !== 3 ? '0' : winner?.userId === req.userId ? '1' : '2'
+    return { id: e.id, contendId: e.contendId, spuId: g.spuId, spuName: g.spuName, spuImg: g.spuImg, investmentTimes: e.joinNum,
+      investmentAmount: Number(e.joinNum) * Number(g.price ?? 0), contendStatus, openTime: winner?.openTime ?? '',
+      userName: winner?.nickName ?? '', userHead: winner?.avatarUr ?? '', receiveStatus: lottery().claimed.includes(String(e.id)) ? 1 : 0,
+      orderNo: '', shipNo: '', shipCode: '', deliveryAddress: '' }
+  }).filter((r) => !st || r.contendStatus === st)
+  const from = blank(b.beginId) ? 0 : rows.findIndex((r) => same(r.id, b.beginId)) + 1
+  return ok({ list: rows.slice(from, from + (Number(b.pageSize) || 10)) })
+}))
+gwPost('/activity/contend/gift/order/updateAddress', signedIn((req) => {
+  const b = bodyOf(req)
+  if (blank(b.consignee) || blank(b.phone) || blank(b.address)) return fail('请填写完整的收货地址')
+  const e = lottery().entries.find((x) => same(x.id, b.orderId) && x.userId === req.userId)
+  const winner = e ? (giftOf(e.contendId)?.winner as Body | undefined) : undefined
+  if (!e || winner?.userId !== req.userId) return fail('未找到中奖记录')
+  lottery().claimed.push(String(e.id))
+  return ok(true, '提交成功')
+}))
+gwPost('/activity/contend/gift/order/getUserWinInfo', signedIn((req) => {
+  const g = giftOf(bodyOf(req).id)
+  const w = g?.winner as Body | undefined
+  return ok(w ? { ...w, spuName: g?.spuName, spuImg: g?.spuImg } : null)
+}))
+gwPost('/activity/agentMember/agentMemberReceivePrize', signedIn(() => fail('邀请人数未达到 20 人')))
+const superiorCats = [{ categoryId: 1, categoryName: '粮油调味' }, { categoryId: 2, categoryName: '家清日用' }, { categoryId: 3, categoryName: '小家电' }]
+const superiorGoods = [
+  { id: 1401, categoryId: 1, img: '/static/demo/superior-1.png', title: '东北长粒香大米 10kg', price: 5990 },
+  { id: 1402, categoryId: 1, img: '/static/demo/superior-2.png', title: '特级初榨橄榄油 1L', price: 8900 },
+  { id: 1403, categoryId: 2, img: '/static/demo/superior-3.png', title: '洗衣液 3kg×2 瓶', price: 4990 },
+  { id: 1404, categoryId: 3, img: '/static/demo/superior-4.png', title: '电热饭盒 双层', price: 12900 },
+]
+post('/mall/perfer/category/list', () => ok(superiorCats))
+post('/mall/perfer/spu/list', (req) => {
+  const b = bodyOf(req)
+  const title = String(b.title ?? '').trim()
+  return ok(superiorGoods.filter((g) => (blank(b.categoryId) || same(g.categoryId, b.categoryId)) && (!title || g.title.includes(title)))
+    .map(({ categoryId: _c, ...g }) => g))
+})
+const material = bag('material', () => new Set<string>())
+gwGet('/activity/material/spu/list', signedIn((req) => {
+  const type = String(req.query.activityType ?? 'MATERIAL')
+  const spuList = type === 'MATERIAL2'
+    ? [{ spuId: 1501, img: '/static/demo/material-spu-3.png', title: '千元大礼包（家电组合）', vipPrice: 100000 }]
+    : [{ spuId: 1502, img: '/static/demo/material-spu-1.png', title: '不锈钢保温杯', vipPrice: 2000 },
+      { spuId: 1503, img: '/static/demo/material-spu-2.png', title: '环保购物袋 3 只装', vipPrice: 800 }]
+  const done = material().has(`${req.userId}:${type}`)
+  return ok({ exchange: done, exchangeSpuId: done ? spuList[0].spuId : '', spuList })
+}))
+gwPost('/recycle-server/agent/hist/list', signedIn(() => ok(['3001', '3002'])))
+gwPost('/activity/material/order/create', signedIn((req) => {
+  const b = bodyOf(req)
+  if (blank(b.agentId)) return fail('请选择门店')
+  material().add(`${req.userId}:${String(b.activityType)}`)
+  return ok({ shareImg: '/static/demo/material-share.png' })
+}))
+post('/member/confirmUpgrade', signedIn((req) => {
+  const u = userById(req.userId)
+  if (u) u.newAgeMember = true
+  return ok({ newAgeMember: true })
+}))
+post('/member/refuseUpgrade', signedIn((req) => ok({ newAgeMember: Boolean(userById(req.userId)?.newAgeMember) })))
+post('/member/getGiftPack', signedIn(() => ok([
+  { img: '/static/demo/gift-1.png', title: '会员专享大米 5kg' },
+  { img: '/static/demo/gift-2.png', title: '品牌洗衣液 2kg' },
+  { img: '/static/demo/gift-3.png', title: '回收加价券 ×3' },
+])))
+post('/member/getReceiveGoods', signedIn(() => ok([{ data: [
+  { img: '/static/demo/gift-4.png', title: '老会员礼：保温杯', price: 6900 },
+  { img: '/static/demo/gift-5.png', title: '老会员礼：抽纸一箱', price: 4990 },
+] }])))
+
+// ---------------------------------------------------------------------------------------------
+// Local-life shops
+// ---------------------------------------------------------------------------------------------
+
+const localCates = [{ id: 1, name: '餐饮美食', commissionRate: 5 }, { id: 2, name: '休闲娱乐', commissionRate: 8 }, { id: 3, name: '生活服务', commissionRate: 6 }]
+const shops = [
+  { id: 3101, cateId: 1, storeImage: '/static/demo/shop-1.png', storeName: '老杭帮菜馆（文三路店）', region: '杭州市西湖区', distance: 420, intro: '地道杭帮菜，东坡肉、西湖醋鱼招牌推荐。',
+    businessTime: '10:30-21:30', phone: '0571-88231234', address: '浙江省杭州市西湖区文三路 398 号' },
+  { id: 3102, cateId: 1, storeImage: '/static/demo/shop-2.png', storeName: '弄堂生煎（张江店）', region: '上海市浦东新区', distance: 1260, intro: '现煎现卖，皮薄汁多。',
+    businessTime: '07:00-20:00', phone: '021-58961234', address: '上海市浦东新区张江路 665 号' },
+  { id: 3103, cateId: 3, storeImage: '/static/demo/shop-3.png', storeName: '净衣坊洗衣店', region: '杭州市西湖区', distance: 880, intro: '衣物干洗、皮具护理，满 99 元免费上门取送。',
+    businessTime: '08:30-20:30', phone: '0571-88675544', address: '浙江省杭州市西湖区学院路 88 号' },
+]
+const shopGoods: Record<number, { skuId: number; spuId: number; spuImg: string; name: string; sales: number; stock: number; price: number; goldPrice: number }[]> = {
+  3101: [
+    { skuId: 6101, spuId: 5101, spuImg: '/static/demo/shop-goods-1.png', name: '双人套餐（东坡肉+醋鱼+时蔬）', sales: 326, stock: 50, price: 12800, goldPrice: 2000 },
+    { skuId: 6102, spuId: 5102, spuImg: '/static/demo/shop-goods-2.png', name: '招牌东坡肉', sales: 512, stock: 80, price: 3800, goldPrice: 500 },
+  ],
+  3102: [{ skuId: 6201, spuId: 5201, spuImg: '/static/demo/shop-goods-3.png', name: '生煎 8 只装', sales: 1044, stock: 200, price: 1500, goldPrice: 200 }],
+  3103: [{ skuId: 6301, spuId: 5301, spuImg: '/static/demo/shop-goods-4.png', name: '羽绒服干洗 1 件', sales: 87, stock: 99, price: 3900, goldPrice: 1000 }],
+}
+const findSku = (skuId: unknown) => Object.entries(shopGoods).flatMap(([shop, list]) => list.map((g) => ({ ...g, storeId: Number(shop) })))
+  .find((g) => same(g.skuId, skuId))
+
+const life = bag('local-life', () => ({
+  seq: 80000,
+  carts: new Map<string, Map<number, number>>(),
+  orders: [
+    { id: 8801, userId: '10086', orderSn: 'LL202612200017', status: 50, storeId: 3101, storeName: '老杭帮菜馆（文三路店）', payAmount: 12800, payGoldAmount: 2000,
+      createTime: '2026-12-20 18:02:11', updateTime: '2026-12-20 19:40:23', lines: [{ skuId: 6101, num: 1 }] },
+    { id: 8802, userId: '10086', orderSn: 'LL202612270009', status: 20, storeId: 3103, storeName: '净衣坊洗衣店', payAmount: 3900, payGoldAmount: 1000,
+      createTime: '2026-12-27 09:15:40', updateTime: '2026-12-27 09:16:02', lines: [{ skuId: 6301, num: 1 }] },
+  ] as Body[],
+}))
+
+function cartOf(userId: string, storeId: unknown): Map<number, number> {
+  const key = `${userId}:${String(storeId)}`
+  let c = life().carts.get(key)
+  if (!c) { c = new Map(); life().carts.set(key, c) }
+  return c
+}
+function cartTotals(cart: Map<number, number>) {
+  let price = 0
+  let goldPrice = 0
+  for (const [skuId, n] of cart) {
+    const g = findSku(skuId)
+    if (g) { price += g.price * n; goldPrice += g.goldPrice * n }
+  }
+  return { price, goldPrice }
+}
+function orderDetail(o: Body) {
+  const lines = (o.lines as { skuId: number; num: number }[]).map((l) => {
+    const g = findSku(l.skuId)
+    return { spuUrl: g?.spuImg ?? '', spuName: g?.name ?? '', num: l.num, amount: (g?.price ?? 0) * l.num, goldAmount: (g?.goldPrice ?? 0) * l.num }
+  })
+  const { lines: _l, userId: _u, ...rest } = o
+  return { ...rest, amount: o.payAmount, goldAmount: o.payGoldAmount, lifeQueryOrderSkuResList: lines }
+}
+
+gwPost('/agent/app/localLife/LocalLifeAgentOrderList', signedIn((req) => {
+  const c = bodyOf(req).cateId
+  return ok(shops.filter((s) => blank(c) || same(s.cateId, c)).map(({ id, storeImage, storeName, region, distance, intro }) => ({ id, storeImage, storeName, region, distance, intro })))
+}))
+gwGet('/live-server/agentCate/getOneAgentCategory', () => ok(localCates))
+post('/agent/mall/getAgentLocalInfo', signedIn((req) => {
+  const s = shops.find((x) => same(x.id, bodyOf(req).agentId))
+  return s ? ok(s) : fail('店铺不存在')
+}))
+gwPost('/live-server/api/applet/getStoreSpuList', signedIn((req) => {
+  const b = bodyOf(req)
+  const { list, total } = page(shopGoods[Number(b.storeId)] ?? [], b)
+  return ok({ records: list, total })
+}))
+gwPost('/live-server/cart/add', signedIn((req) => {
+  const b = bodyOf(req)
+  const g = findSku(b.skuId)
+  if (!g || !same(g.storeId, b.storeId)) return fail('商品不存在')
+  const cart = cartOf(req.userId, b.storeId)
+  const n = (cart.get(g.skuId) ?? 0) + (Number(b.amount) < 0 ? -1 : 1)
+  if (n > g.stock) return fail('库存不足')
+  if (n <= 0) cart.delete(g.skuId)
+  else cart.set(g.skuId, n)
+  return ok(cartTotals(cart))
+}))
+withValue('GET', '/live-server/cart/clearCart/', signedIn((req, storeId) => {
+  cartOf(req.userId, storeId).clear()
+  return ok(true)
+}))
+gwPost('/live-server/cart/queryCartPage', signedIn((req) => {
+  const cart = cartOf(req.userId, param(req).storeId)
+  const lines = [...cart].map(([skuId, amount]) => {
+    const g = findSku(skuId)
+    return { productUrl: g?.spuImg ?? '', productName: g?.name ?? '', price: g?.price ?? 0, goldPrice: g?.goldPrice ?? 0, amount, skuId, spuId: g?.spuId ?? '' }
+  })
+  return ok({ resPage: page(lines, bodyOf(req), 99), ...cartTotals(cart) })
+}))
+gwPost('/live-server/clientOrder/create', signedIn((req) => {
+  const b = bodyOf(req)
+  const lines = Array.isArray(b.lifeCreateOrderSkuReqList) ? (b.lifeCreateOrderSkuReqList as Body[]) : []
+  if (!lines.length) return fail('请选择商品')
+  const first = findSku(lines[0].skuId)
+  if (!first) return fail('商品不存在')
+  const shop = shops.find((s) => s.id === first.storeId)
+  let price = 0
+  let gold = 0
+  for (const l of lines) {
+    const g = findSku(l.skuId)
+    if (g) { price += g.price * Number(l.num); gold += g.goldPrice * Number(l.num) }
+  }
+  const u = userById(req.userId)
+  const useGold = !same(b.deduction, 0)
+  if (useGold && (!u || u.integralBalance < gold)) return fail('积分不足')
+  if (useGold && u) u.integralBalance -= gold
+  const payAmount = useGold ? price : price + gold
+  const id = ++life().seq
+  life().orders.unshift({ id, userId: req.userId, orderSn: `LL${Date.now()}`, status: 10, storeId: first.storeId, storeName: shop?.storeName ?? '',
+    payAmount, payGoldAmount: useGold ? gold : 0, createTime: now(), updateTime: now(),
+    lines: lines.map((l) => ({ skuId: Number(l.skuId), num: Number(l.num) })) })
+  cartOf(req.userId, first.storeId).clear()
+  return ok({ status: false, orderId: id })
+}))
+gwGet('/live-server/clientOrder/getPayChannelList', signedIn(() => ok([
+  { payChannel: 'wx', paymentType: 'WAP', tenement: 'life' },
+  { payChannel: 'zfb', paymentType: 'WAP', tenement: 'life' },
+])))
+gwPost('/live-server/clientOrder/queryOrderPage', signedIn((req) => {
+  const st = param(req).status
+  const list = life().orders.filter((o) => o.userId === req.userId && (blank(st) || same(o.status, st)))
+    .map(({ lines: _l, userId: _u, ...o }) => o)
+  return ok(page(list, bodyOf(req)))
+}))
+gwPost('/live-server/clientOrder/refundOrder', signedIn((req) => {
+  const b = bodyOf(req)
+  const o = life().orders.find((x) => same(x.id, b.orderId) && x.userId === req.userId)
+  if (!o) return fail('订单不存在')
+  if (o.status !== 20) return fail('当前订单不能申请退款')
+  if (String(b.refundImg ?? '').split(',').filter(Boolean).length < 2) return fail('请至少上传两张凭证图片')
+  o.status = 60
+  o.updateTime = now()
+  return ok(true, '退款申请已提交')
+}))
+withValue('GET', '/live-server/clientOrder/getOrderDetail/', signedIn((req, id) => {
+  const o = life().orders.find((x) => same(x.id, id) && x.userId === req.userId)
+  return o ? ok(orderDetail(o)) : fail('订单不存在')
+}))
+withValue('GET', '/live-server/clientOrder/cancelOrder/', signedIn((req, id) => {
+  const o = life().orders.find((x) => same(x.id, id) && x.userId === req.userId)
+  if (!o || o.status !== 10) return fail('当前订单不能取消')
+  o.status = 80
+  o.updateTime = now()
+  return ok(true, '订单已取消')
+}))
+
+// ---------------------------------------------------------------------------------------------
+// Bill payment
+// ---------------------------------------------------------------------------------------------
+
+function billProducts(type: string) {
+  const make = (value: number, price: number, desc: string, i: number, name: string) => ({
+    product_value: value, product_price: price, product_gold: value - price, product_type: type, product_name: name,
+    product_code: `${type.toUpperCase()}${value / 100}_${i}`, product_desc: desc,
+  })
+  if (type === 'huafei') {
+    return [
+      make(3000, 2940, '移动', 1, '移动话费 30 元'), make(5000, 4900, '移动', 2, '移动话费 50 元'), make(10000, 9800, '移动', 3, '移动话费 100 元'),
+      make(5000, 4900, '联通', 4, '联通话费 50 元'), make(10000, 9800, '电信-禁安徽', 5, '电信话费 100 元'),
+    ]
+  }
+  if (type === 'dianfei') return [make(5000, 4950, '国家电网', 1, '电费 50 元'), make(10000, 9900, '国家电网', 2, '电费 100 元'), make(20000, 19800, '国家电网', 3, '电费 200 元')]
+  if (type === 'ranqi') return [make(10000, 9900, '燃气公司', 1, '燃气费 100 元'), make(20000, 19800, '燃气公司', 2, '燃气费 200 元')]
+  return []
+}
+gwPost('/live-server/livingCosts/queryLivingProduct', signedIn((req) => ok(billProducts(String(bodyOf(req).type ?? '')))))
+gwPost('/live-server/livingCosts/queryUserByProductCoupon', signedIn((req) => {
+  const b = bodyOf(req)
+  return ok(bills().coupons.filter((c) => same(c.type, b.type) && Number(b.limitAmount) >= c.limitAmount).map(({ type: _t, limitAmount: _l, ...c }) => c))
+}))
+gwPost('/live-server/livingCosts/queryUserCoupon', signedIn(() => ok(bills().coupons.map(({ couponValue, couponName, expireTime }) => ({ couponValue, couponName, expireTime })))))
+gwPost('/live-server/recharge/queryRechargeRecordList', signedIn((req) => {
+  const t = bodyOf(req).rechargeType
+  return ok(bills().history.filter((h) => h.userId === req.userId && same(h.rechargeType, t)).map(({ id, account }) => ({ id, account })))
+}))
+gwPost('/live-server/recharge/clearRechargeRecord', signedIn((req) => {
+  const b = bills()
+  b.history = b.history.filter((h) => !(same(h.id, bodyOf(req).id) && h.userId === req.userId))
+  return ok(true, '删除成功')
+}))
+gwPost('/live-server/livingCosts/queryDianFeiArea', signedIn(() => ok(JSON.stringify([
+  { city_name: '浙江省', need_city: 1, need_ytype: 0, city: ['杭州市', '宁波市', '温州市', '绍兴市'].map((city_name) => ({ city_name })) },
+  { city_name: '上海市', need_city: 1, need_ytype: 0, city: [{ city_name: '上海市' }] },
+  { city_name: '江苏省', need_city: 1, need_ytype: 0, city: ['南京市', '苏州市', '无锡市'].map((city_name) => ({ city_name })) },
+  { city_name: '广东省', need_city: 1, need_ytype: 1, city: [{ city_name: '广州市' }] },
+]))))
+gwPost('/live-server/livingCosts/queryLiveTip', signedIn(() => ok('充值高峰期到账可能延迟，一般 10 分钟内到账，最长不超过 72 小时，请耐心等待。')))
+gwPost('/live-server/livingCosts/makeOrderProduct', signedIn((req) => {
+  const b = bodyOf(req)
+  if (blank(b.account)) return fail('请输入充值账号')
+  const kind = ({ huafei: '1', dianfei: '2', ranqi: '3' } as Record<string, string>)[String(b.product)] ?? '1'
+  const h = bills()
+  if (!h.history.some((x) => x.userId === req.userId && x.rechargeType === kind && x.account === b.account)) {
+    h.history.unshift({ id: ++h.seq, userId: req.userId, rechargeType: kind, account: b.account })
+  }
+  const orderNo = `LC${Date.now()}`
+  h.orders.set(orderNo, { orderNo, account: b.account })
+  return ok({ body: `https://openapi.alipay.com/gateway.do?out_trade_no=${orderNo}&method=alipay.trade.wap.pay`, orderNo })
+}))
+
+// ---------------------------------------------------------------------------------------------
+// Travel card, phone promoter, carrier-card gift, featured prize goods
+// ---------------------------------------------------------------------------------------------
+
+const travelCards = [
+  { id: 1601, title: '杭州西湖景区年卡', price: 29900, vipPrice: 0, money: 29900, status: 1, img: '/static/demo/travel-1.png', description: '一年内不限次游览西湖周边 12 个收费景点。',
+    detail: '<p>一年内不限次游览西湖周边 12 个收费景点。</p>', video: '', categoryId: 1, billingType: 1, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
+  { id: 1602, title: '上海城市观光巴士两日票', price: 16800, vipPrice: 0, money: 16800, status: 1, img: '/static/demo/travel-2.png', description: '48 小时内无限次乘坐观光巴士。',
+    detail: '<p>48 小时内无限次乘坐观光巴士。</p>', video: '', categoryId: 1, billingType: 1, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
+]
+const travel = bag('travel', () => ({ orders: [] as Body[] }))
+gwPost('/agent/agentProduct/queryProductPage', signedIn((req) => ok(page(travelCards, bodyOf(req)))))
+withValue('POST', '/agent/agentProduct/queryProduct/', signedIn((_req, id) => {
+  const p = travelCards.find((x) => same(x.id, id))
+  if (!p) return fail('商品不存在')
+  return ok({ agentSpu: p, agentSpuImgs: [p.img], balanceData: { agentId: 301, availableAmount: 158000 }, commodityType: 1, appraiseCount: 36 })
+}))
+gwPost('/agent/agentProduct/createOrder', signedIn((req) => {
+  const b = bodyOf(req)
+  const p = travelCards.find((x) => same(x.id, b.spuId))
+  if (!p) return fail('商品不存在')
+  if (blank(b.consignee) || blank(b.phone)) return fail('请填写收货信息')
+  const orderNo = `TC${Date.now()}`
+  travel().orders.unshift({ orderNo, userId: req.userId, status: 0, spuImg: p.img, spuName: p.title, payMoney: Number(b.payMoney) || 0,
+    balance: Number(b.balance) || 0, number: Number(b.number) || 1, createTime: now(), province: b.province, city: b.city, county: b.county,
+    address: b.address, consignee: b.consignee, phone: b.phone, skuList: [{ gmtCreate: now(), price: p.price, spuTitle: p.title, img: p.img, num: Number(b.number) || 1 }] })
+  return ok({ orderNo })
+}))
+gwPost('/agent/agentProduct/queryOrderePage', signedIn((req) =>
+  ok(page(travel().orders.filter((o) => o.userId === req.userId).map(({ userId: _u, ...o }) => o), bodyOf(req)))))
+withValue('GET', '/agent/agentProduct/queryOrder/', signedIn((req, orderNo) => {
+  const o = travel().orders.find((x) => same(x.orderNo, orderNo) && x.userId === req.userId)
+  if (!o) return fail('订单不存在')
+  const { userId: _u, ...rest } = o
+  return ok({ ...rest, shippingType: '', shippingNumber: '', shipNo: '', gmtPay: '', gmtShip: '', supplierId: 1, shopId: 1, soBotAfterGroupId: '' })
+}))
+gwGet('/mall/phoneLive/myShare', signedIn((req) => ok({
+  shareFlag: true, inviteCode: userById(req.userId)?.inviteCode ?? '', shareMoney: 23600, shareUserCount: 4, takeMoney: 10000,
+})))
+gwPost('/mall/phoneLive/queryMyShareUser', signedIn((req) => ok(page([
+  { avatarUrl: avatar, phone: '137****2233', shareMoney: 5900, createTime: '2026-12-25 20:11:09' },
+  { avatarUrl: avatar, phone: '139****8899', shareMoney: 5900, createTime: '2026-12-19 13:40:51' },
+  { avatarUrl: avatar, phone: '135****6677', shareMoney: 5900, createTime: '2026-12-08 09:02:33' },
+  { avatarUrl: avatar, phone: '136****1122', shareMoney: 5900, createTime: '2026-11-27 18:27:45' },
+], bodyOf(req)))))
+gwPost('/mall/phoneLive/queryMyShareMoney', signedIn((req) => {
+  const month = String(param(req).startDate ?? '').slice(0, 7)
+  const all = [
+    { title: '推荐用户购机奖励', createTime: '2026-12-25 20:11:09', money: 5900 },
+    { title: '推荐用户购机奖励', createTime: '2026-12-19 13:40:51', money: 5900 },
+    { title: '推荐用户购机奖励', createTime: '2026-12-08 09:02:33', money: 5900 },
+    { title: '推荐用户购机奖励', createTime: '2026-11-27 18:27:45', money: 5900 },
+  ]
+  return ok(page(all.filter((r) => !month || r.createTime.startsWith(month)), bodyOf(req)))
+}))
+const phoneCards = bag('phone-card', () => [] as Body[])
+gwPost('/live-server/phoneCard/create', signedIn((req) => {
+  const b = bodyOf(req)
+  if (!/^1\d{10}$/.test(String(b.phone ?? ''))) return fail('请输入正确的手机号')
+  if (!/^[\dXx]{6}$/.test(String(b.idNumber ?? ''))) return fail('请输入身份证后六位')
+  phoneCards().unshift({ id: Date.now(), userId: req.userId, phone: b.phone, createTime: now() })
+  return ok(true, '登记成功')
+}))
+gwPost('/live-server/phoneCard/queryPhoneCardPage', signedIn((req) =>
+  ok(page(phoneCards().filter((c) => c.userId === req.userId).map(({ userId: _u, ...c }) => c), bodyOf(req), 99))))
+// A catalogue product, so the page that opens it finds it.
+gwGet('/mall/openapi/getWinSpuId', () => ok('1008'))

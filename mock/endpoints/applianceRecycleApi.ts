@@ -1,0 +1,106 @@
+// The fake servers of src/api/applianceRecycleApi.ts: paid furniture disposal (the appointment
+// endpoints are shared with home appliances).
+import { fail, ok } from '../core'
+import { bag } from '../state'
+import { gwGet, gwPost, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
+import {
+  ALIPAY_TEXT, computePrice, findUnified, newUnified, storeFields, TYPES, unifiedView, wxParams,
+} from '../data/recycling'
+
+function kindOfRecycleType(t: unknown): number {
+  const v = str(t)
+  return v === '6' ? 5 : v === '2' ? 6 : 4
+}
+gwPost('/recycling/appliances/orderSubscribe', signedArgs((_req, a, userId) => {
+  const u = findUnified(userId, a)
+  return u ? ok(unifiedView(u)) : fail('预约不存在')
+}))
+gwPost('/recycling/appliances/unifyOrderParticulars', signedArgs((_req, a, userId) => {
+  const u = findUnified(userId, a)
+  return u ? ok(unifiedView(u)) : fail('订单不存在')
+}))
+gwPost('/recycling/appliances/cannelOrder', signedArgs((_req, a, userId) => {
+  const u = findUnified(userId, a)
+  if (!u) return fail('订单不存在')
+  if (u.orderState === 2) return fail('订单已取消')
+  if (u.orderState === 1) return fail('订单已完成，不能取消')
+  u.orderState = 2
+  u.data.cancelReason = str(a.cancelReason)
+  u.data.cancelTime = stamp()
+  return ok(true, '订单已取消')
+}))
+gwPost('/recycling/appliances/updateTime', signedArgs((_req, a, userId) => {
+  const u = findUnified(userId, a)
+  if (!u) return fail('订单不存在')
+  for (const k of ['serviceTime', 'timeSlot', 'province', 'city', 'region', 'street', 'address']) if (str(a[k])) u.data[k] = str(a[k])
+  if (str(a.serviceTime)) u.data.dayTime = str(a.serviceTime)
+  return ok(true, str(a.serviceTime) ? '预约时间修改成功' : '上门地址修改成功')
+}))
+function typeView(recycleType: string): Record<string, unknown>[] {
+  return (TYPES[recycleType] ?? []).map((t) => ({ id: t.id, recycleTypeId: t.id, recycleName: t.recycleName, icon: `/static/demo/${recycleType === '6' ? 'ebike' : recycleType === '2' ? 'furniture' : 'appliance'}-${t.id}.png`, recycleType }))
+}
+gwPost('/recycling/api/type/getRecycleTypeNameList', openArgs((_req, a) => ok(typeView(str(a.recycleType) || '1'))))
+
+gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
+  for (const k of ['serviceTime', 'timeSlot', 'customerPhone', 'customerName', 'address']) if (!str(a[k])) return fail('请完善预约信息')
+  const goods = Array.isArray(a.goodsList) ? (a.goodsList as Body[]) : []
+  if (!goods.length) return fail('请选择回收物品')
+  const kind = kindOfRecycleType(a.orderType)
+  const priced = goods.map((g) => ({ g, ...computePrice(num(g.recycleTypeId, 11), g.recycleTypeIdList) }))
+  const price = priced.reduce((t, p) => t + p.price, 0)
+  const species = priced.reduce((t, p) => t + p.species, 0)
+  const data: Record<string, unknown> = {
+    customerName: str(a.customerName), customerPhone: str(a.customerPhone), userPhone: str(a.customerPhone),
+    province: str(a.province), city: str(a.city), region: str(a.region), street: str(a.street), address: str(a.address),
+    serviceTime: str(a.serviceTime), timeSlot: str(a.timeSlot), dayTime: str(a.serviceTime), ...storeFields(a.storeId),
+    reservationPrice: price, realityPrice: kind === 6 ? 0 : price, species, hasLift: num(a.hasLift, 0), floor: str(a.floor),
+    orderImgPath: str(a.orderImgPath), deductionSpecies: 0,
+    img: str(priced[0].g.icon) || `/static/demo/${kind === 5 ? 'ebike' : kind === 6 ? 'furniture' : 'appliance'}-${num(priced[0].g.recycleTypeId, 11)}.png`,
+    orderGoodsList: priced.map((p) => ({ icon: `/static/demo/${kind === 5 ? 'ebike' : kind === 6 ? 'furniture' : 'appliance'}-${num(p.g.recycleTypeId, 11)}.png`, recycleTypeName: str(p.g.recycleTypeName), reservationPrice: p.price, species: p.species, recycleTypePropertyNames: str(p.g.recycleTypePropertyNames) })),
+  }
+  // A furniture disposal is paid by the user and waits for payment; the others wait for a courier.
+  const u = newUnified(kind, userId, kind === 6 ? 4 : 3, 1, data)
+  const orderNo = str(u.data.myOrderNo)
+  return ok(kind === 6 ? { orderNo, price, species: Math.min(species, coinsOf(userId)) } : { orderNo, price, species })
+}))
+
+// ---------------------------------------------------------------------------------------------
+// Furniture disposal
+
+const FURNITURE: Record<number, { id: number; category: string; classify: { id: number; classify: string; price: number; species: number }[] }[]> = {
+  21: [
+    { id: 211, category: '单人沙发', classify: [{ id: 2111, classify: '布艺', price: 40, species: 400 }, { id: 2112, classify: '皮质', price: 50, species: 500 }] },
+    { id: 212, category: '三人沙发', classify: [{ id: 2121, classify: '布艺', price: 80, species: 800 }, { id: 2122, classify: '皮质', price: 100, species: 1000 }] },
+  ],
+  22: [
+    { id: 221, category: '床架', classify: [{ id: 2211, classify: '1.5米', price: 80, species: 800 }, { id: 2212, classify: '1.8米', price: 100, species: 1000 }] },
+    { id: 222, category: '床垫', classify: [{ id: 2221, classify: '弹簧床垫', price: 60, species: 600 }, { id: 2222, classify: '棕垫', price: 40, species: 400 }] },
+  ],
+  23: [{ id: 231, category: '衣柜', classify: [{ id: 2311, classify: '两门', price: 80, species: 800 }, { id: 2312, classify: '四门及以上', price: 150, species: 1500 }] }],
+  24: [
+    { id: 241, category: '餐桌', classify: [{ id: 2411, classify: '四人桌', price: 40, species: 400 }, { id: 2412, classify: '六人桌', price: 60, species: 600 }] },
+    { id: 242, category: '椅子', classify: [{ id: 2421, classify: '单把', price: 10, species: 100 }] },
+  ],
+}
+gwPost('/recycling/furniture/getFurniture', openArgs((_req, a) => ok({ recycleTypeId: num(a.recycleTypeId, 21), typenameList: FURNITURE[num(a.recycleTypeId, 21)] ?? [] })))
+gwPost('/recycling/furniture/furniturePice', () => ok((TYPES[2] ?? []).map((t) => ({ id: t.id, recycleName: t.recycleName, typenameList: FURNITURE[t.id] ?? [] }))))
+gwGet('/recycling/appliances/getPayTypeList', () => ok({ alipay: 'zfb', wechat: 'wx' }))
+const coins = bag('recycle.coins', () => ({ '10086': 3560 } as Record<string, number>))
+function coinsOf(userId: string): number { return coins()[userId] ?? 0 }
+gwPost('/recycling/appliances/queryUserCoins', signedArgs((_req, _a, userId) => ok(coinsOf(userId))))
+gwPost('/recycling/appliances/appOrderPayment', signedArgs((_req, a, userId) => {
+  const u = findUnified(userId, a)
+  if (!u) return fail('订单不存在')
+  if (u.orderState !== 4) return fail('订单已支付或已取消')
+  const channel = str(a.payChannel)
+  if (channel !== 'wx' && channel !== 'zfb') return fail('不支持的支付方式')
+  const deduct = Math.min(Math.max(0, Math.trunc(num(a.deductionSpecies, 0))), coinsOf(userId), num(u.data.species, 0))
+  coins()[userId] = coinsOf(userId) - deduct
+  u.data.deductionSpecies = deduct
+  u.data.realityPrice = num(a.payAmount, num(u.data.reservationPrice, 0))
+  u.orderState = 3
+  const w = wxParams()
+  return ok(channel === 'wx'
+    ? { data: { appid: w.appId, noncestr: w.nonceStr, package: w.packageValue, partnerid: w.partnerId, prepayid: w.prepayId, timestamp: w.timeStamp, sign: w.sign } }
+    : { body: ALIPAY_TEXT })
+}))

@@ -1,0 +1,113 @@
+// The fake servers of src/api/electronicsRecycleApi.ts: electronics (3C) recycling priced by
+// questionnaire.
+import { fail, ok, on } from '../core'
+import { bag } from '../state'
+import { GW, gwPost, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
+import { myOrder, newUnified, storeFields } from '../data/recycling'
+
+const BRANDS: Record<number, { id: number; name: string }[]> = {
+  1: [{ id: 31, name: '果米' }, { id: 32, name: '华星' }, { id: 33, name: '小禾' }, { id: 34, name: '蓝绿' }],
+  2: [{ id: 41, name: '果米' }, { id: 42, name: '华星' }],
+  10: [{ id: 51, name: '联翔' }, { id: 52, name: '华星' }],
+}
+interface Model { id: number; name: string; pic: string; maxPrice: number; classId: number; brandId: number }
+const MODELS_3C: Model[] = Object.entries(BRANDS).flatMap(([classId, brands]) => brands.flatMap((b) =>
+  [0, 1, 2, 3, 4].map((i) => ({
+    id: b.id * 100 + i + 1,
+    name: `${b.name} ${Number(classId) === 1 ? ['12 Pro', '12', '11', 'Note 9', 'Mini 5'][i] : Number(classId) === 2 ? ['Pad 6', 'Pad 5', 'Pad Air', 'Pad mini', 'Pad Pro'][i] : ['Book 14', 'Book 16', 'Air 13', 'Pro 15', 'Go 12'][i]}`,
+    pic: `/static/demo/device-${b.id}-${i + 1}.png`,
+    maxPrice: (Number(classId) === 10 ? 420000 : Number(classId) === 2 ? 260000 : 320000) - i * 45000,
+    classId: Number(classId),
+    brandId: b.id,
+  }))))
+gwPost('/recycling/clothing/getBrands', openArgs((_req, a) => ok(BRANDS[num(a.categoryId, 1)] ?? [])))
+gwPost('/recycling/clothing/getModels', openArgs((_req, a) => {
+  const list = MODELS_3C.filter((m) => m.classId === num(a.categoryId, 1) && m.brandId === num(a.brandId, 31))
+  const p = recyclePage(list, { page: a.page, prePage: a.prePage ?? 20 }, 20)
+  return ok({ items: p.list.map((model, i) => ({ model, tag: i === 0 ? '热门' : '' })), total: p.total })
+}))
+gwPost('/recycling/clothing/searchModels', openArgs((_req, a) => {
+  const k = str(a.keyword).trim()
+  return ok(k ? MODELS_3C.filter((m) => m.name.includes(k)).slice(0, 20).map((model) => ({ model })) : [])
+}))
+gwPost('/recycling/clothing/searchSuggest', openArgs((_req, a) => {
+  const k = str(a.keyword).trim()
+  return ok(k ? MODELS_3C.filter((m) => m.name.includes(k)).slice(0, 8).map((m) => m.name) : [])
+}))
+const STEPS = [
+  { code: 'Q1', desc: '购买渠道', type: 1, items: [{ code: 'A11', desc: '国行', tips: '大陆官方渠道购买', pic: '', isRetrieve: 0 }, { code: 'A12', desc: '其他版本', tips: '海外版、官换机等', pic: '', isRetrieve: 0 }] },
+  { code: 'Q2', desc: '屏幕外观', type: 1, items: [{ code: 'A21', desc: '完美无划痕', tips: '', pic: '/static/demo/q-screen-1.png', isRetrieve: 0 }, { code: 'A22', desc: '轻微划痕', tips: '息屏可见细微划痕', pic: '/static/demo/q-screen-2.png', isRetrieve: 0 }, { code: 'A23', desc: '碎屏', tips: '屏幕有裂痕', pic: '/static/demo/q-screen-3.png', isRetrieve: 0 }] },
+  { code: 'Q3', desc: '电池健康', type: 1, items: [{ code: 'A31', desc: '90%以上', tips: '', pic: '', isRetrieve: 0 }, { code: 'A32', desc: '80%-90%', tips: '', pic: '', isRetrieve: 0 }, { code: 'A33', desc: '80%以下', tips: '', pic: '', isRetrieve: 0 }] },
+  { code: 'Q4', desc: '功能问题（可多选）', type: 2, items: [{ code: 'A41', desc: '无任何问题', tips: '', pic: '', isRetrieve: 0 }, { code: 'A42', desc: '面容/指纹失灵', tips: '', pic: '', isRetrieve: 0 }, { code: 'A43', desc: '摄像头故障', tips: '', pic: '', isRetrieve: 0 }, { code: 'A44', desc: '进水/受潮', tips: '', pic: '', isRetrieve: 1 }] },
+]
+gwPost('/recycling/clothing/getTemplate', openArgs((_req, a) => (MODELS_3C.some((m) => m.id === num(a.modelId, 0)) ? ok(STEPS) : fail('该机型暂不支持回收'))))
+gwPost('/train/paperHistory/paperHistoryInfo', openArgs(() => ok({ paperHistoryList: STEPS.map((s) => ({ id: s.code, title: s.desc, optionJson: JSON.stringify(s.items.map((i) => ({ key: i.code, value: i.desc }))) })) })))
+const DEDUCT: Record<string, number> = { A12: 0.15, A22: 0.1, A23: 0.45, A32: 0.08, A33: 0.2, A42: 0.2, A43: 0.15, A44: 0.4 }
+const quotes = bag('recycle.quotes', () => new Map<string, { modelId: number; price: number; coin: number; answers: string[] }>())
+gwPost('/recycling/clothing/getAssessPrice', openArgs((_req, a) => {
+  const model = MODELS_3C.find((m) => m.id === num(a.modelId, 0))
+  if (!model) return fail('该机型暂不支持回收')
+  const answers = [...new Set((Array.isArray(a.answers) ? a.answers : []).map(str))]
+  if (!answers.length) return fail('请完成评估选项')
+  const off = answers.reduce((t, c) => t + (DEDUCT[c] ?? 0), 0)
+  const price = Math.max(5000, Math.round(model.maxPrice * Math.max(0.05, 1 - off) / 100) * 100)
+  const assessKey = `AK${Date.now().toString(36).toUpperCase()}`
+  const coin = Math.round(price * 1.1)
+  quotes().set(assessKey, { modelId: model.id, price, coin, answers })
+  return ok({ assessPrice: price, goldCoin: coin, assessKey })
+}))
+gwPost('/train/answerRecord/answerRecordInfo', openArgs(() => ok({
+  paperScore: 86,
+  answerList: STEPS.map((s, i) => ({ questionContent: s.desc, hsPaperAnswer: [s.items[0].desc], newAnswerText: i === 1 ? s.items[1].desc : s.items[0].desc, oldAnswerText: s.items[0].desc })),
+})))
+gwPost('/recycle-server/electron/img/getImgList', openArgs(() => ok([{
+  requiredImgList: JSON.stringify([{ title: '正面', imgUrl: '/static/demo/3c-front.png' }, { title: '背面', imgUrl: '/static/demo/3c-back.png' }, { title: '关于本机', imgUrl: '/static/demo/3c-about.png' }]),
+  notRequiredImgList: JSON.stringify([{ title: '边框', imgUrl: '/static/demo/3c-side.png' }, { title: '配件', imgUrl: '/static/demo/3c-parts.png' }]),
+}])))
+for (const path of ['/recycle-server/user/order/confirmPackage/electron', '/recycle/user/order/confirmPackage/electron']) {
+  gwPost(path, signedArgs((_req, a, userId) => {
+    const o = myOrder(userId, a.id)
+    if (!o) return fail('订单不存在')
+    if (o.isPack !== 1) return fail('包裹尚未封装或已确认')
+    o.isPack = 2
+    return ok(true, '确认成功')
+  }))
+}
+gwPost('/recycle-server/electron/model/getHighestValueByModelId', openArgs((_req, a) => ok(MODELS_3C.find((m) => m.id === num(a.modelId, 0))?.maxPrice ?? 0)))
+gwPost('/recycle-server/user/recycleInfo/get3cPermissionCount', signedArgs(() => ok({ permissionCount: 3 })))
+gwPost('/recycling/clothing/getDeviceInfo', openArgs((_req, a) => {
+  const name = str(a.deviceName).toLowerCase()
+  const model = MODELS_3C.find((m) => m.classId === 1 && name && m.name.toLowerCase().includes(name)) ?? (name ? MODELS_3C[0] : undefined)
+  return model ? ok({ model }) : fail('未找到本机型号')
+}))
+gwPost('/recycling/clothing/submitOrder3C', signedArgs((_req, a, userId) => {
+  const q = quotes().get(str(a.assessKey))
+  if (!q) return fail('估价已失效，请重新估价')
+  for (const k of ['serviceTime', 'mobile', 'name', 'address']) if (!str(a[k])) return fail('请完善取件信息')
+  const model = MODELS_3C.find((m) => m.id === q.modelId) as Model
+  const u = newUnified(3, userId, 0, 1, {
+    assessKey: str(a.assessKey), clothingName: model.name, name: str(a.name), mobile: str(a.mobile), customerName: str(a.name),
+    customerPhone: str(a.mobile), address: str(a.address), serviceTime: str(a.serviceTime), dayTime: str(a.serviceTime),
+    userModel: { model: { id: model.id, name: model.name, pic: model.pic } }, detectPrice: q.price, goldCoin: q.coin,
+    reservationPrice: q.price, reservationSpecies: q.coin, img: model.pic, createdAt: stamp(), ...storeFields(a.storeId),
+  })
+  u.data.orderId = u.orderNo
+  return ok({ orderNo: u.orderNo }, '预约成功，快递员将按时上门')
+}))
+
+// ---- recycling tab ------------------------------------------------------------------------------
+
+const T = '/static/tabs/'
+const CLASSES = [
+  { className: '旧衣物', imgUrl: `${T}class-clothes.svg`, type: 1 },
+  { className: '鞋靴', imgUrl: `${T}class-shoes.svg`, type: 1 },
+  { className: '包包', imgUrl: `${T}class-bags.svg`, type: 1 },
+  { className: '按斤回收', imgUrl: `${T}class-weight.svg`, type: 2 },
+  { className: '家电', imgUrl: `${T}class-appliance.svg`, type: 3 },
+  { className: '家具代扔', imgUrl: `${T}class-furniture.svg`, type: 3 },
+  { className: '电动车', imgUrl: `${T}class-ebike.svg`, type: 3 },
+  { className: '手机', imgUrl: `${T}class-phone.svg`, type: 0, id: 1 },
+  { className: '平板', imgUrl: `${T}class-pad.svg`, type: 0, id: 2 },
+  { className: '笔记本', imgUrl: `${T}class-laptop.svg`, type: 4, id: 10 },
+]
+on('POST', `${GW}/recycle-server/electron/class/getClassList`, () => ok(CLASSES))

@@ -1,0 +1,69 @@
+// The fake servers of src/api/giftPackApi.ts: member gift packs and member goods.
+import { mallGoods } from '../catalog'
+import { fail, ok } from '../core'
+import { bag, userById } from '../state'
+import { gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
+import { GIFT_PACKS, sortGoods } from '../data/mall'
+
+const giftReceipts = bag('mall.giftReceipts', () => ({} as Record<string, number[]>))
+
+gwPost('/mall/gift/pack/getListByType', signedArgs((_req, a, userId) => {
+  const taken = giftReceipts()[userId] ?? []
+  return ok(GIFT_PACKS.filter((p) => String(p.type) === str(a.type)).map((p) => ({ ...p, isReceive: taken.includes(p.id) })))
+}))
+gwPost('/mall/order/getGiftPackage', signedArgs((_req, a, userId) => {
+  const pack = GIFT_PACKS.find((p) => p.id === Number(a.id))
+  if (!pack) return fail('礼包不存在')
+  if (!str(a.address) || !str(a.consignee)) return fail('请选择收货地址')
+  const taken = (giftReceipts()[userId] ??= [])
+  if (taken.length) return fail('您已领取过会员礼包')
+  taken.push(pack.id)
+  return ok(true, '领取成功，礼包将尽快寄出')
+}))
+gwGet('/activity/member/gift/gift_list', signedArgs((_req, a, userId) => {
+  const taken = giftReceipts()[userId] ?? []
+  return ok({
+    type: taken.length ? 2 : str(a.agentId) ? 1 : 3,
+    giftPackList: GIFT_PACKS.filter((p) => p.type === 1).map((p) => ({ ...p, receive: taken.includes(p.id) ? 1 : 0 })),
+  })
+}))
+gwGet('/activity/member/gift/is_receive', signedArgs((_req, _a, userId) => {
+  const user = userById(userId)
+  return ok({ isReceive: !!user?.whetherMember && !(giftReceipts()[userId] ?? []).length, agentId: user?.whetherMember ? 90001 : '' })
+}))
+gwPost('/mall/gift/pack/isReceive', signedArgs((_req, _a, userId) => ok((giftReceipts()[userId] ?? [])[0] ?? 0)))
+gwPost('/activity/member/gift/check_inventory', signedArgs((_req, a) => {
+  const pack = GIFT_PACKS.find((p) => p.id === Number(a.giftPackId))
+  return ok(!!pack && pack.inventory > 0)
+}))
+gwPost('/activity/member/gift/receive', signedArgs((_req, a, userId) => {
+  const pack = GIFT_PACKS.find((p) => p.id === Number(a.giftPackId))
+  if (!pack) return fail('礼包不存在')
+  const taken = (giftReceipts()[userId] ??= [])
+  if (taken.length) return fail('您已领取过会员礼包')
+  taken.push(pack.id)
+  return ok(true, '领取成功')
+}))
+gwPost('/app/user/getUserFreeMailPower', signedArgs((_req, _a, userId) => ok(userById(userId)?.whetherMember ? 1 : 0)))
+gwPost('/mall/gift/pack/getGiftByType', openArgs((_req, a) => ok(GIFT_PACKS.filter((p) => String(p.type) === str(a.type)).flatMap((p) => p.spuDOList.map((s) => ({ img: s.img, title: s.title }))))))
+gwPost('/member/app/member/vipMemberCoupon/queryMemberCouponList/*', signedArgs(() => ok({
+  elseCouponResult: [
+    { couponName: '会员专享满减券', denomination: 2000, number: 2, couponTypeId: 1 },
+    { couponName: '会员包邮券', denomination: 800, number: 3, couponTypeId: 3 },
+    { couponName: '会员折扣券', denomination: '8.5折', number: null, couponTypeId: 8 },
+  ],
+})))
+gwPost('/mall/vip/getVipPorduct', openArgs((_req, a) => {
+  const typeId = str(a.typeId)
+  let pool = mallGoods().filter((g) => g.billingType !== 3)
+  if (typeId === '0') pool = pool.filter((g) => g.billingType === 1)
+  if (typeId === '1') pool = pool.filter((g) => g.billingType === 2)
+  const name = str(a.name).trim()
+  if (name) pool = pool.filter((g) => g.title.includes(name))
+  if (str(a.soldRuler)) pool = sortGoods(pool, 'sales', str(a.soldRuler) === '1')
+  if (str(a.priceRuler)) pool = sortGoods(pool, 'price', str(a.priceRuler) === '1')
+  return ok(pool.map((g) => {
+    const s = g.skus[0]
+    return { id: g.id, img: g.img, title: g.title, money: Math.round(s.money * 0.9), vipPrice: Math.round(s.vipPrice * 0.9) }
+  }))
+}))

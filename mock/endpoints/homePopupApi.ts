@@ -1,0 +1,58 @@
+// The fake servers of src/api/homePopupApi.ts: home-page pop-ups, gifts and featured shops.
+import { fail, ok, on } from '../core'
+import { userById } from '../state'
+import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, text, type Body } from '../kit'
+import { SHOPS } from '../data/account'
+
+on('POST', `${MAIN}/userPopUp/isPopUp`, () => ok(false))
+on('POST', `${MAIN}/userPopUp/confirmPopUp`, () => ok(null))
+
+on('POST', `${GW}/app/user/getIsReceive88Gold`, (req) => {
+  const u = req.userId ? userById(req.userId) : undefined
+  if (!u) return ok(1)
+  // The demo account took its gift long ago; a new account still has it.
+  const received = u.received88Gold ?? u.id === DEMO_ID
+  return ok(received ? 1 : 0)
+})
+
+on('POST', `${GW}/app/user/receive88Gold`, asUser((_req, u) => {
+  if (u.received88Gold ?? u.id === DEMO_ID) return fail('您已领取过该奖励')
+  u.received88Gold = true
+  u.integralBalance += 8800
+  return ok(null, '领取成功')
+}))
+
+on('POST', `${GW}/mall-live/liveRoom/queryRoomMap`, () => ok({
+  liveFlag: true,
+  liveRoom: { id: 8801, title: '栗果直播间·春季焕新专场', anchorName: '栗果小助手', cover: '/static/demo/live-cover.png' },
+  receiveFlag: 0,
+}))
+
+on('POST', `${GW}/app/user/receiveLiveGold`, asUser((_req, u) => {
+  if (u.receivedLiveGold) return fail('今日已领取')
+  u.receivedLiveGold = true
+  u.integralBalance += 1000
+  return ok(null, '领取成功')
+}))
+
+on('POST', `${GW}/live-server/oneMoney/postDouYinUrl`, (req) =>
+  ok(`https://www.example.com/douyin/promotion?openID=${encodeURIComponent(text(bodyOf(req).openID))}`))
+
+on('POST', `${GW}/mall/openapi/shop/getChoicenessShop`, (req) => {
+  const b = bodyOf(req)
+  const param = (b.param && typeof b.param === 'object' ? b.param : {}) as Body
+  const name = text(param.shopName)
+  const all = SHOPS.filter((s) => !name || s.shopName.includes(name)).map((s, i) => ({
+    shopId: s.shopId,
+    shopName: s.shopName,
+    shopLogo: s.shopLogo,
+    fansNum: 1200 + i * 317,
+    spuDO: s.goods.map((title, j) => ({
+      id: s.shopId * 10 + j,
+      img: `/static/demo/goods-${((i * 3 + j) % 8) + 1}.png`,
+      title,
+      price: 1990 + j * 1000 + i * 300,
+    })),
+  }))
+  return ok({ list: pageOf(all, positive(b.pageNum, 1), positive(b.pageSize, 10)), total: all.length })
+})

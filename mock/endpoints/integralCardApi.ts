@@ -1,0 +1,255 @@
+// The fake servers of src/api/integralCardApi.ts: membership cards, member goods and gift packs,
+// distribution and invitation records, the member lucky draw, the user's level and the device's
+// recycling counts.
+import { fail, ok, on, type MockRequest } from '../core'
+import { bag, userById, type MockUser } from '../state'
+import {
+  asUser, bodyOf, DEMO_ID, GW, gwGet, MAIN, maskPhone, pageOf, positive, signedIn, text, type Body,
+} from '../kit'
+import { levelOf } from '../data/account'
+import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
+
+function currentUser(req: MockRequest): MockUser | undefined {
+  return req.userId ? userById(req.userId) : undefined
+}
+on('POST', `${GW}/mall/lgpay/comm/getPayChannelList/card`, () => ok(mallChannels()))
+
+on('POST', `${MAIN}/card/integral/placeOrder`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const type = text(b.type)
+  const card = CARD_PRICES[type]
+  if (!card) return fail('会员卡类型有误')
+  const orderNo = newOrderNo('VC')
+  const ouponPrice = type === '3' ? 0 : 1000
+  const order: CardOrder = { orderNo, userId: u.id, type, price: card.price, ouponPrice, ouponId: ouponPrice ? 7701 : null, paid: false }
+  cardOrders().set(orderNo, order)
+  return ok({ orderNo: [orderNo], price: card.price, ouponPrice, ouponId: order.ouponId })
+}))
+
+// Member centre and goods -------------------------------------------------------------------------------
+
+const SHOP = { shopLogo: '/static/demo/shop-1.png', shopName: '栗果自营旗舰店' }
+
+const MEMBER_GOODS = [
+  { id: 2001, spuId: 2001, skuId: 20011, img: '/static/demo/goods-1.png', title: '有机五常大米 5kg', price: 5990, money: 5990, vipPrice: 29900, sales: 3218, mostDiscountedTitle: '会员立减10元', shopInfo: SHOP },
+  { id: 2002, spuId: 2002, skuId: 20021, img: '/static/demo/goods-2.png', title: '厨房纸巾 6卷装', price: 2590, money: 2590, vipPrice: 12800, sales: 8754, mostDiscountedTitle: null, shopInfo: SHOP },
+  { id: 2003, spuId: 2003, skuId: 20031, img: '/static/demo/goods-7.png', title: '洗衣凝珠 52颗', price: 4990, money: 4990, vipPrice: 19900, sales: 4411, mostDiscountedTitle: '爆款', shopInfo: SHOP },
+  { id: 2004, spuId: 2004, skuId: 20041, img: '/static/demo/goods-4.png', title: '赣南脐橙 5斤装', price: 3980, money: 3980, vipPrice: 18800, sales: 1930, mostDiscountedTitle: null, shopInfo: { shopLogo: '/static/demo/shop-3.png', shopName: '鲜果时光' } },
+  { id: 2005, spuId: 2005, skuId: 20051, img: '/static/demo/goods-8.png', title: '加厚珊瑚绒毯', price: 8900, money: 8900, vipPrice: 39900, sales: 903, mostDiscountedTitle: '会员专享', shopInfo: { shopLogo: '/static/demo/shop-2.png', shopName: '禾木家居生活馆' } },
+  { id: 2006, spuId: 2006, skuId: 20061, img: '/static/demo/goods-6.png', title: '明前西湖龙井 100g', price: 26800, money: 26800, vipPrice: 99900, sales: 287, mostDiscountedTitle: null, shopInfo: null },
+]
+
+on('POST', `${MAIN}/card/integral/notBuyHome`, () => ok({
+  title: '栗果会员年卡',
+  price: 19800,
+  originalPrice: 29800,
+  saveAmount: 58600,
+  rights: ['每月免费好物', '回收积分加赠30%', '专属包邮券', '会员专享价'],
+  banner: '/static/demo/vip-banner.png',
+}))
+
+on('POST', `${MAIN}/agent/mall/listStoreByUserId`, asUser((_req, u) =>
+  ok(u.agentMerchant ? [{ agentId: 3301, area: '浙江省杭州市西湖区' }] : [])))
+
+on('POST', `${MAIN}/preferential/getSpecialList`, () => ok({ list: MEMBER_GOODS.slice(0, 4), total: 4 }))
+
+on('POST', `${MAIN}/card/integral/buyHome`, asUser((_req, u) => ok({
+  expiredTime: u.whetherMember ? String(u.expTime ?? '2027-03-17 23:59:59').slice(0, 10) : '',
+  level: levelOf(u),
+  nickname: u.nickname,
+  avatarUrl: u.avatarUrl,
+  spareAmount: u.whetherMember ? 12650 : 0,
+})))
+
+on('POST', `${MAIN}/card/integral/receiveGoods`, asUser((_req, u) => ok({
+  spareAmount: u.whetherMember ? 12650 : 0,
+  claimedWeek: u.whetherMember ? 1 : 0,
+  time: '本月领取剩余13天',
+  data: [
+    {
+      month: '3月', describe: '本月会员免费领（任选1件）',
+      data: MEMBER_GOODS.slice(0, 3).map((g) => ({ spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, receive: 2 })),
+    },
+    {
+      month: '4月', describe: '下月好礼抢先看',
+      data: MEMBER_GOODS.slice(3, 5).map((g) => ({ spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, receive: 3 })),
+    },
+  ],
+})))
+
+const claims = bag('wallet.memberClaims', () => [] as Body[])
+
+function claim(req: MockRequest, u: MockUser, kind: string) {
+  const b = bodyOf(req)
+  if (!text(b.addressId)) return fail('请选择收货地址')
+  if (!text(b.spuId)) return fail('请选择商品')
+  if (claims().some((c) => c.userId === u.id && c.kind === kind && c.spuId === text(b.spuId) && c.time === text(b.time))) return fail('您已领取过该商品')
+  claims().push({ userId: u.id, kind, spuId: text(b.spuId), time: text(b.time), addressId: text(b.addressId) })
+  return ok(null, '领取成功，商品将尽快为您发出')
+}
+
+on('POST', `${MAIN}/card/integral/goodsReceiving`, asUser((req, u) => {
+  if (!u.whetherMember) return fail('开通会员后即可领取')
+  return claim(req, u, 'monthly')
+}))
+
+on('POST', `${MAIN}/card/integral/inviteReceiving`, asUser((req, u) => claim(req, u, 'invite')))
+
+on('POST', `${MAIN}/card/integral/marketGoods`, (req) => {
+  const u = currentUser(req)
+  return ok({
+    data: MEMBER_GOODS.slice(0, 4).map((g, i) => ({ img: g.img, title: g.title, price: g.vipPrice, inviteNum: (i + 1) * 2, skuId: g.skuId, spuId: g.spuId, shopInfo: g.shopInfo ?? undefined })),
+    totalInviteNum: u?.id === DEMO_ID ? 3 : 0,
+  })
+})
+
+on('POST', `${GW}/mall/gift/pack/getList`, (req) => {
+  const u = currentUser(req)
+  return ok([
+    { id: 61, title: '会员焕新礼包', img: '/static/demo/gift-1.png', isReceive: !!u?.whetherMember, spuDOList: MEMBER_GOODS.slice(0, 3).map(({ id, img, title }) => ({ id, img, title })) },
+    { id: 62, title: '居家好物礼包', img: '/static/demo/gift-2.png', isReceive: false, spuDOList: MEMBER_GOODS.slice(3, 6).map(({ id, img, title }) => ({ id, img, title })) },
+  ])
+})
+
+on('POST', `${MAIN}/card/integral/todayPicks`, (req) => {
+  const b = bodyOf(req)
+  return ok({ list: pageOf(MEMBER_GOODS, positive(b.currentPage, 1), positive(b.limit, 10)), total: MEMBER_GOODS.length })
+})
+
+on('POST', `${MAIN}/search/getMaterialCommodityList`, () =>
+  ok(MEMBER_GOODS.map(({ id, img, title, price, vipPrice }) => ({ id, img, title, price, vipPrice }))))
+
+// Invitations and earnings ------------------------------------------------------------------------------
+
+const INVITEES = [
+  { userId: '20031', avatarUrl: '/static/image/avatar.png', nickname: '小橙子', phone: '13812342211', time: '2026-03-12 18:20:11', gold: 2000, amount: 1500 },
+  { userId: '20032', avatarUrl: '/static/image/avatar.png', nickname: '西溪阿姨', phone: '13967895566', time: '2026-03-05 09:41:38', gold: 1000, amount: 0 },
+  { userId: '20033', avatarUrl: '/static/image/avatar.png', nickname: '栗果用户7302', phone: '15157187302', time: '2026-02-21 20:14:52', gold: 500, amount: 880 },
+]
+
+const inviteesOf = (u: MockUser) => (u.id === DEMO_ID ? INVITEES : [])
+const limited = <T>(list: T[], b: Body) => list.slice(0, positive(b.limit, 1000))
+
+on('POST', `${MAIN}/card/integral/dataStatistics`, asUser((_req, u) => {
+  const list = inviteesOf(u)
+  return ok({ amount: list.reduce((s, x) => s + x.amount, 0), gold: list.reduce((s, x) => s + x.gold, 0), userNum: list.length })
+}))
+
+on('POST', `${MAIN}/card/integral/invitationUserList`, asUser((req, u) =>
+  ok(limited(inviteesOf(u).map((x) => ({ ...x, phone: maskPhone(x.phone) })), bodyOf(req)))))
+
+on('POST', `${MAIN}/card/integral/inviterAmountDetails`, asUser((_req, u) =>
+  ok({ amount: inviteesOf(u).reduce((s, x) => s + x.amount, 0) })))
+
+on('POST', `${MAIN}/card/integral/inviterAmountList`, asUser((req, u) =>
+  ok(limited(inviteesOf(u).filter((x) => x.amount > 0).map(({ avatarUrl, nickname, time, amount }) => ({ avatarUrl, nickname, time, amount })), bodyOf(req)))))
+
+on('POST', `${MAIN}/card/integral/inviterGoldDetails`, asUser((_req, u) =>
+  ok({ amount: inviteesOf(u).reduce((s, x) => s + x.gold, 0) })))
+
+on('POST', `${MAIN}/card/integral/inviterGoldList`, asUser((req, u) =>
+  ok(limited(inviteesOf(u).map(({ avatarUrl, nickname, time, gold }) => ({ avatarUrl, nickname, time, amount: gold })), bodyOf(req)))))
+
+on('POST', `${MAIN}/card/integral/inviterUserContributeList`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const who = inviteesOf(u).find((x) => x.userId === text(b.agentUserId))
+  if (!who) return ok([])
+  return ok(limited([
+    { buyType: 1, rebateNum: 1500, rebateType: 1, tradeName: '开通会员年卡', number: 1, weight: 0, price: 19800, time: who.time },
+    { buyType: 2, rebateNum: 500, rebateType: 2, tradeName: '旧衣回收', number: 12, weight: 8500, price: 2350, time: '2026-03-15 16:40:02' },
+  ], b))
+}))
+
+on('POST', `${MAIN}/card/integral/inviterUserDetails`, asUser((req, u) => {
+  const who = inviteesOf(u).find((x) => x.userId === text(bodyOf(req).agentUserId))
+  if (!who) return fail('用户不存在')
+  const { avatarUrl, nickname, time, amount, gold, userId } = who
+  return ok({ avatarUrl, nickname, time, amount, gold, userId })
+}))
+
+on('POST', `${MAIN}/card/integral/cardPurchaseDetails`, asUser((_req, u) => ok({
+  nickname: u.nickname,
+  phone: u.phone,
+  inviter: u.inviteUserName ? 'LG888888' : '',
+  inviterName: u.inviteUserName,
+})))
+
+function inviteList(kind: 'promoter' | 'member' | 'agent') {
+  return asUser((req, u) => {
+    const b = bodyOf(req)
+    const words = text(b.phone)
+    const all = inviteesOf(u)
+      .filter((_x, i) => kind === 'member' || (kind === 'promoter' ? i === 0 : i === 2))
+      .filter((x) => !words || x.phone.includes(words))
+      .map((x, i) => ({
+        userId: x.userId, avatarUrl: x.avatarUrl, nickname: x.nickname, phone: maskPhone(x.phone),
+        sumPromoterCount: i, sumMemberCount: i + 1, sumAgentCount: 0,
+      }))
+    return ok({ list: pageOf(all, positive(b.currentPage, 1), positive(b.limit, 10)), total: all.length })
+  })
+}
+on('POST', `${MAIN}/recycle/getInvitePromoterList`, inviteList('promoter'))
+on('POST', `${MAIN}/recycle/getInviteMemberList`, inviteList('member'))
+on('POST', `${MAIN}/recycle/getInviteAgentList`, inviteList('agent'))
+
+on('POST', `${GW}/agent/app/contract/create`, asUser((req) => {
+  const b = bodyOf(req)
+  if (!text(b.id)) return fail('代理申请不存在')
+  if (!text(b.imgUrl)) return fail('请先完成手写签名')
+  return ok(null, '合同签署成功')
+}))
+
+on('POST', `${MAIN}/agent/mall/listAreaStore`, asUser((req) => {
+  if (!text(bodyOf(req).agentId)) return ok([])
+  return ok([
+    { contact: '陈建华', phone: '13757112901', storeName: '文鼎苑社区回收点', payTime: '2026-03-02 10:15:00', cutoffTime: '2026-06-30 23:59:59' },
+    { contact: '赵丽', phone: '13857163320', storeName: '西溪花园社区回收点', payTime: '2026-03-09 15:42:00', cutoffTime: '2026-06-30 23:59:59' },
+  ])
+}))
+
+// Level, counts, lucky draw ----------------------------------------------------------------------------
+
+// A visitor is simply not a member: the recycling tab asks for the level signed in or not.
+on('POST', `${GW}/app/user/getUserLevel`, (req) => {
+  const u = userById(req.userId)
+  return ok(u ? levelOf(u) : -1)
+})
+
+on('POST', `${GW}/recycle-server/user/pay/order/getUserPayNumV1`, asUser((_req, u) => ok({
+  payNum: 10,
+  freeNum: u.whetherMember ? 30 : 3,
+  walletNum: u.id === DEMO_ID ? 2 : 0,
+  recycleNum: u.id === DEMO_ID ? 2 : 0,
+  userPhoneList: [u.phone.slice(-4)],
+})))
+
+on('POST', `${GW}/mall/order/getGold`, asUser((_req, u) => {
+  if (!u.whetherMember) return fail('开通会员后即可领取')
+  if (u.memberGoldTaken) return fail('您已领取过该奖励')
+  u.memberGoldTaken = true
+  u.integralBalance += 20000
+  return ok(null, '领取成功，200积分已到账')
+}))
+
+on('POST', `${GW}/mall/gift/pack/getListNew`, () => ok([]))
+
+on('GET', `${GW}/app/userAuthentication/checkQualification`, asUser((_req, u) => ok(!!u.identityCard)))
+
+on('POST', `${MAIN}/card/integral/changeToNew198Card`, asUser((_req, u) => {
+  if (!u.whetherMember) return fail('您还不是会员，请先开通会员')
+  if (levelOf(u) === 4) return fail('您已是198会员卡用户')
+  u.level = 4
+  return ok(null, '更换成功')
+}))
+
+// ---------------------------------------------------------------------------------------------
+// Member offers, the preferred zone and material activities
+// ---------------------------------------------------------------------------------------------
+
+gwGet('/activity/agentMember/agentMemberSpuList', signedIn(() => ok({
+  isReceive: false, integral: 12, identity: 1,
+  list: [
+    { id: 1, imgUrl: '/static/demo/member-prize-1.png', prizeName: '空气炸锅', title: '邀请 20 位会员可领' },
+    { id: 2, imgUrl: '/static/demo/member-prize-2.png', prizeName: '电动牙刷', title: '邀请 20 位会员可领' },
+  ],
+})))

@@ -1,0 +1,484 @@
+// The fake servers of src/api/orderApi.ts: checkout, mall orders, payments and pay states, refunds,
+// logistics, evaluations, store e-vouchers, cashier payments and bill payments.
+import { goodsById, skuById, skuTitle, type CatalogGoods, type CatalogSku } from '../catalog'
+import { fail, ok, on, type MockReply } from '../core'
+import { bag, userById } from '../state'
+import {
+  asUser, bodyOf, DEMO_ID, GW, gwPost, mallPage, num, pageOf, positive, post, signedArgs, stamp, str, text, type Body,
+} from '../kit'
+import {
+  ALIPAY_TEXT, buyable, cartOf, cartState, DEMO_ADDRESS, findOrder, freightOf, lineTotals, orderNosOf, orders,
+  payPriceOf, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
+} from '../data/mall'
+import { newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
+import { alipayOrderText, cardOrders, listedOrderNos, markCardPaid, wxParamsFor } from '../data/wallet'
+
+on('POST', `${GW}/mall/place/order/submitPay`, asUser((req) => {
+  const b = bodyOf(req)
+  const nos = listedOrderNos(b)
+  if (nos.length === 0) return fail('订单不存在')
+  const orderNo = nos[0]
+  const channel = text(b.payChannel)
+  const card = cardOrders().get(orderNo)
+  if (card && channel === 'allinpay') markCardPaid(card)
+  switch (channel) {
+    case '':
+      return ok({ orderNo, body: '' }, '支付成功')
+    case 'allinpay':
+      return ok({ orderNo, body: `https://pay.example.com/allinpay/cashier?orderNo=${orderNo}` })
+    case 'zfb':
+      if (text(b.tenement) === 'lakala') return ok({ orderNo, counter_url: `https://pay.example.com/lakala/counter?orderNo=${orderNo}` })
+      return ok({ orderNo, body: alipayOrderText(orderNo, 2990, '栗果积分专区订单') })
+    case 'wx':
+      return ok({ orderNo, appResult: wxParamsFor(orderNo) })
+    default:
+      return fail('暂不支持该支付方式')
+  }
+}))
+
+function orderView(o: MallOrder): Record<string, unknown> {
+  const t = lineTotals(o.lines)
+  const skuList = o.lines.map((l) => {
+    const s = skuById(l.skuId) as CatalogSku
+    const g = goodsById(s.spuId) as CatalogGoods
+    return {
+      img: s.img, spuTitle: g.title, title: skuTitle(s), money: s.money, price: s.money, integralPrice: s.vipPrice,
+      balancePrice: s.balancePrice, showVip: s.vipPrice > 0, billingType: g.billingType, num: l.num, spuId: g.id,
+      skuId: s.id, gmtCreate: o.gmtCreate,
+    }
+  })
+  const created = new Date(o.gmtCreate.replace(' ', 'T')).getTime()
+  return {
+    id: o.id, orderNo: o.orderNo, status: o.status, orderType: o.orderType, billingType: o.billingType, payChannel: o.payChannel,
+    free: o.freightPrice === 0 ? 1 : 0, refundType: o.refundType, skuTotalPrice: t.money, freightPrice: o.freightPrice,
+    isCoupon: o.couponPrice > 0, couponPrice: o.couponPrice, deductionPrice: o.deductionPrice, balancePrice: t.balance,
+    actualPrice: payPriceOf(o), payPrice: payPriceOf(o), integralPrice: t.integral, integralOrder: o.billingType === 2,
+    skuOriginalTotalPrice: t.original, mono: o.mono, nonRefundMsg: '', shipNo: o.shipNo,
+    shipRemark: o.status === 20 ? '商家正在打包，请耐心等待' : '', adminMono: '', gmtCreate: o.gmtCreate, gmtPay: o.gmtPay,
+    gmtShip: o.gmtShip, unit: '', debrisId: null, ...o.address, giftDTO: null, supplierId: 1, shopId: 1, soBotAfterGroupId: '',
+    cancelSec: o.status === 10 ? Math.max(0, Math.round((created + 30 * 60 * 1000 - Date.now()) / 1000)) : 0,
+    confirmSec: o.status === 30 ? 7 * 24 * 3600 : 0,
+    skuList,
+  }
+}
+
+/**
+ * Creates the orders of a checkout: a direct purchase (`skuId`, `num`) or the ticked lines of the
+ * mall cart (`submitOrderLocation` 2), which leave the cart.
+ */
+function placeOrder(a: Body, userId: string, points: boolean): MockReply {
+  const user = userById(userId)
+  if (!user) return fail('请先登录', 401)
+  let lines: OrderLine[]
+  const fromCart = num(a.submitOrderLocation, 1) === 2
+  if (fromCart) {
+    const rows = cartOf(userId, 1).filter((r) => r.status === 1 && buyable(r))
+    if (!rows.length) return fail('请选择需要购买的商品')
+    lines = rows.map((r) => ({ skuId: r.skuId, num: r.num }))
+  } else {
+    const sku = skuById(a.skuId)
+    if (!sku || goodsById(sku.spuId)?.status !== 1) return fail('商品已下架')
+    lines = [{ skuId: sku.id, num: Math.max(1, num(a.num, 1)) }]
+  }
+  const t = lineTotals(lines)
+  const first = goodsById(skuById(lines[0].skuId)?.spuId) as CatalogGoods
+  const freeMail = num(a.freeMail, 0) === 1
+  const freight = freeMail ? 0 : freightOf(t.money, lines.length)
+  const coupon = USER_COUPONS.find((c) => c.couponUserId === Number(a.couponUserId) && c.usable && t.money >= c.minAmount)
+  if (points && t.integral > 0) {
+    if (user.integralBalance < t.integral) return fail('积分余额不足')
+    user.integralBalance -= t.integral
+  }
+  let balanceUsed = 0
+  if (num(a.deduction, 0) === 4 && num(a.isBalancePay, 2) === 1 && t.balance > 0) {
+    if (user.allBalance < t.balance) return fail('余额不足')
+    user.allBalance -= t.balance
+    balanceUsed = t.balance
+  } else if (t.balance > 0 && num(a.deduction, 0) === 4) {
+    return fail('请开启余额抵扣')
+  }
+  const store = orders()
+  store.seq += 1
+  const o: MallOrder = {
+    id: store.seq, orderNo: `LG${Date.now()}${store.seq}`, userId, status: 10, orderType: 1, billingType: first.billingType,
+    lines, freightPrice: freight, couponPrice: coupon ? coupon.discount : 0, deductionPrice: 0, payChannel: '',
+    mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
+    address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0,
+  }
+  const amount = payPriceOf(o)
+  if (amount === 0) {
+    o.status = 20
+    o.gmtPay = o.gmtCreate
+    o.payChannel = balanceUsed ? 'BALANCE' : 'GOLD_COINS'
+  }
+  store.list.unshift(o)
+  if (fromCart) {
+    const rows = cartOf(userId, 1)
+    for (let i = rows.length - 1; i >= 0; i--) if (rows[i].status === 1 && buyable(rows[i])) rows.splice(i, 1)
+  }
+  return ok({ status: amount === 0, orderNos: [o.orderNo], amount, freightPrice: freight, integralPrice: t.integral, integralBalance: user.integralBalance })
+}
+
+post('/order/takeOrder', signedArgs((_req, a, userId) => placeOrder(a, userId, false)))
+gwPost('/mall/place/order/takeOrder', signedArgs((_req, a, userId) => placeOrder(a, userId, true)))
+
+post('/order/cancel', signedArgs((_req, a, userId) => {
+  const nos = orderNosOf(a)
+  const list = nos.map((no) => findOrder(userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
+  if (!list.length) return fail('订单不存在')
+  if (list.some((o) => o.status !== 10)) return fail('订单状态已变更，无法取消')
+  for (const o of list) o.status = 80
+  return ok(true, '取消成功')
+}))
+
+post('/order/confirm', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  if (!o) return fail('订单不存在')
+  if (o.status !== 30) return fail('订单状态已变更')
+  o.status = 40
+  return ok(true, '确认收货成功')
+}))
+
+/** A submitted payment counts as made at the next status poll; the app never sees the sheet's outcome here. */
+function paidNow(nos: string[], userId: string): boolean {
+  const list = nos.map((no) => findOrder(userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
+  if (!list.length) return false
+  for (const o of list) {
+    if (o.status === 10 && o.paying) { o.status = 20; o.gmtPay = stamp(); o.paying = false }
+  }
+  return list.every((o) => o.status !== 10 && o.status < 80)
+}
+
+post('/pay/ali/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNosOf(a), userId, 'ALI'); return ok(ALIPAY_TEXT) }))
+post('/pay/recycle/status', signedArgs((_req, a, userId) => ok(paidNow(orderNosOf(a), userId))))
+post('/pay/wechat/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNosOf(a), userId, 'WX'); return ok(wxParams()) }))
+
+function traces(o: MallOrder): { time: string; station: string; desc: string }[] {
+  const day = o.gmtShip.slice(0, 10) || o.gmtCreate.slice(0, 10)
+  const rows = [
+    { time: `${day} 18:40:11`, station: '【杭州市】商家已发货，包裹等待揽收' },
+    { time: `${day} 20:12:45`, station: '【杭州市】快递员已揽收' },
+    { time: `${day} 23:58:02`, station: '【杭州市】已到达 杭州转运中心' },
+  ]
+  if (o.status >= 40) rows.push({ time: `${day} 23:59:30`, station: '【杭州市】已签收，签收人：本人' })
+  return rows.map((r) => ({ ...r, desc: r.station }))
+}
+
+function shipments(o: MallOrder): Record<string, unknown>[] {
+  if (o.status < 30 || o.status > 50) return []
+  const t = traces(o)
+  return [{ shipName: '圆通速递', shipNo: o.shipNo, traces: t, fullTraceDetail: [...t].reverse() }]
+}
+
+gwPost('/mall/order/queryShipList', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, a.orderNo !== undefined ? { orderNo: a.orderNo } : { id: a.id })
+  return ok(o ? shipments(o) : [])
+}))
+gwPost('/mall/order/queryShipTrack', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  return ok({ traces: o ? [...traces(o)].reverse() : [] })
+}))
+gwPost('/trade-user/transport/queryShipMessage', signedArgs((_req, a) => ok([{
+  shipName: '中通快递', shipNo: `ZT${str(a.id)}6620`,
+  fullTraceDetail: [
+    { time: '2026-02-20 09:10:00', desc: '【杭州市】快件已签收' },
+    { time: '2026-02-19 21:30:00', desc: '【杭州市】快件已到达 杭州西湖营业部' },
+    { time: '2026-02-19 12:02:00', desc: '【杭州市】卖家已发货' },
+  ],
+}])))
+
+function prePay(a: Body, userId: string): MockReply {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  if (!o) return fail('订单不存在')
+  if (o.status !== 10) return fail('订单已支付或已关闭')
+  const amount = payPriceOf(o)
+  const user = userById(userId)
+  return ok({
+    orderNos: [o.orderNo], amount, status: amount === 0, freightPrice: o.freightPrice,
+    integralPrice: lineTotals(o.lines).integral, integralBalance: user?.integralBalance ?? 0,
+  })
+}
+post('/order/prePayConfirm', signedArgs((_req, a, userId) => prePay(a, userId)))
+gwPost('/mall/place/order/prePayConfirm', signedArgs((_req, a, userId) => prePay(a, userId)))
+
+post('/appraise/create', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderId: a.orderId })
+  if (!o) return fail('订单不存在')
+  if (o.status !== 40) return fail('该订单暂不能评价')
+  o.status = 50
+  return ok(true, '评价成功')
+}))
+
+/** The settlement of a direct purchase. */
+function directSettlement(a: Body): MockReply {
+  const sku = skuById(a.skuId)
+  const g = sku && goodsById(sku.spuId)
+  if (!sku || !g) return fail('商品不存在')
+  if (g.status !== 1) return fail('商品已下架')
+  const n = g.billingType === 2 ? 1 : Math.max(1, num(a.num, 1))
+  const line = {
+    spuId: g.id, skuId: sku.id, num: n, skuImg: sku.img, title: g.title, skuTitle: skuTitle(sku), price: sku.money, money: sku.money,
+    vipPrice: sku.vipPrice, balancePrice: sku.balancePrice, showVip: sku.vipPrice > 0, labelType: g.labelType, billingType: g.billingType,
+  }
+  const amount = sku.money * n
+  const freight = freightOf(amount, 1)
+  return ok({
+    list: [line], selectedList: [line], selectedAmount: amount, selectedIntegral: sku.vipPrice * n,
+    selectedBalanceAmount: sku.balancePrice * n, selectedGoodsNum: n, selectedNum: n,
+    freightPrice: freight, actualPrice: amount + freight, hint: freight > 0 ? '实付满99元包邮' : '',
+  })
+}
+post('/order/goodsOrderConfirmation', signedArgs((_req, a) => directSettlement(a)))
+gwPost('/mall/place/order/goodsOrderConfirm', signedArgs((_req, a) => directSettlement(a)))
+
+post('/order/getOrderPage', signedArgs((_req, a, userId) => {
+  const status = str(a.status)
+  const type = num(a.orderType, 0)
+  let list = orders().list.filter((o) => o.userId === userId && (type === 8 ? o.orderType === 8 : o.orderType !== 8))
+  if (status) {
+    const s = Number(status)
+    list = list.filter((o) => (s === 60 ? o.status === 60 || o.status === 70 : o.status === s))
+  }
+  return ok(mallPage(list.map(orderView), a))
+}))
+
+post('/order/getOrderDetail', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderId: a.orderId })
+  return o ? ok(orderView(o)) : fail('订单不存在')
+}))
+
+post('/pay/status', signedArgs((_req, a, userId) => ok(paidNow(orderNosOf(a), userId))))
+post('/pay/lgpay/submit', signedArgs((_req, a, userId) => {
+  const nos = orderNosOf(a)
+  if (!nos.length) return fail('订单号不能为空')
+  settle(nos, userId, str(a.payChannel) || 'ALI')
+  return str(a.tenement) === 'lakala' ? ok({ counter_url: 'https://pay.example.com/counter/demo' }) : ok({ body: ALIPAY_TEXT })
+}))
+
+function refund(a: Body, userId: string, type: number): MockReply {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  if (!o) return fail('订单不存在')
+  if (![20, 30, 40].includes(o.status)) return fail('该订单暂不能申请售后')
+  if (str(a.refundImg).split(',').filter(Boolean).length < 2) return fail('请至少上传两张凭证图片')
+  o.refundFrom = o.status
+  o.refundType = type
+  o.status = 60
+  return ok(true, '申请已提交')
+}
+post('/order/refund/submit', signedArgs((_req, a, userId) => refund(a, userId, 1)))
+post('/order/returnRefundApplication', signedArgs((_req, a, userId) => refund(a, userId, 2)))
+post('/order/cancelApplication', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  if (!o || o.status !== 60) return fail('没有进行中的售后申请')
+  o.status = o.refundFrom || 20
+  o.refundType = 0
+  return ok(true, '已撤销申请')
+}))
+post('/order/refundExpressNo', signedArgs((_req, a, userId) => {
+  const o = findOrder(userId, { orderNo: a.orderNo })
+  if (!o || o.status !== 60) return fail('没有进行中的售后申请')
+  if (!str(a.refundExpressNo)) return fail('请填写快递单号')
+  return ok(true, '提交成功')
+}))
+post('/order/getRefundWhyList', () => ok(['不想要了', '商品信息描述不符', '质量问题', '少件/漏发', '收到商品破损', '发错货', '其他']))
+gwPost('/mall/coupon/getFreeMailCouponNum', signedArgs(() => ok(2)))
+post('/pay/shop/status', signedArgs((_req, a, userId) => {
+  const list = orderNosOf(a).map((no) => findOrder(userId, { orderNo: no }))
+  if (!list.length || list.some((o) => !o)) return fail('订单不存在')
+  if (list.some((o) => o && o.status !== 10)) return fail('订单已支付或已关闭')
+  return ok(true)
+}))
+on('POST', GW + '/mall/product/getDebrisShopFlowList', signedArgs((_req, a) => ok(mallPage([
+  { id: 1, title: '原木抽纸 3层120抽×18包 整箱', debrisNum: 3, createTime: '2026-02-10 12:30:00', img: '/static/demo/goods-11.png' },
+  { id: 2, title: '加厚手提式垃圾袋 5卷150只', debrisNum: 1, createTime: '2026-01-22 09:15:00', img: '/static/demo/goods-12.png' },
+], { pageNo: a.pageNo, pageSize: a.pageSize }))))
+
+gwPost('/mall/place/order/calculateDiscountAmount', signedArgs((_req, a, userId) => {
+  const c = USER_COUPONS.find((x) => x.couponUserId === Number(a.couponUserId))
+  if (!c || !c.usable) return ok({ discountAmount: 0 })
+  let amount: number
+  if (a.skuId !== undefined && a.skuId !== '') amount = (skuById(a.skuId)?.money ?? 0) * Math.max(1, num(a.num, 1))
+  else amount = Number(cartState(cartOf(userId, 1)).selectedAmount)
+  return ok({ discountAmount: amount >= c.minAmount ? Math.min(c.discount, amount) : 0 })
+}))
+
+// Bill payments
+const living = bag('mall.living', () => [
+  { liveId: 1, userId: '10086', type: 1, liveAccount: '138****8000', createTime: '2026-02-24 20:11:05', payStatus: 2, liveRate: '充值成功', livePrice: 5000, liveGold: 0, payTime: '2026-02-24 20:11:30', orderNo: 'LV202602240001' },
+  { liveId: 2, userId: '10086', type: 2, liveAccount: '3301061234567', createTime: '2026-02-03 09:40:22', payStatus: 3, liveRate: '充值失败', livePrice: 10000, liveGold: 0, payTime: '2026-02-03 09:41:02', orderNo: 'LV202602030002' },
+])
+gwPost('/live-server/livingCosts/queryLivingList', signedArgs((_req, a, userId) => ok(mallPage(living().filter((l) => l.userId === userId), a, 20))))
+gwPost('/live-server/livingCosts/queryLivingStatus', signedArgs((_req, a, userId) => {
+  const l = living().find((x) => x.userId === userId && x.liveId === Number(a.liveId))
+  return l ? ok(l) : fail('记录不存在')
+}))
+gwPost('/live-server/livingCosts/doubleOrder', signedArgs((_req, a, userId) => {
+  const l = living().find((x) => x.userId === userId && x.orderNo === str(a.orderNo))
+  if (!l || l.payStatus !== 3) return fail('该订单无需重新充值')
+  l.payStatus = 1
+  l.liveRate = '充值中'
+  return ok(true, '已重新提交充值')
+}))
+gwPost('/live-server/livingCosts/requestRefundOrder', signedArgs((_req, a, userId) => {
+  const l = living().find((x) => x.userId === userId && x.orderNo === str(a.orderNo))
+  if (!l || l.payStatus !== 3) return fail('该订单不可退款')
+  l.payStatus = 4
+  l.liveRate = '已退款'
+  return ok(true, '退款申请已提交')
+}))
+
+// Store e-vouchers -----------------------------------------------------------------------------------
+
+interface VoucherKind { certificateCategoryId: number; name: string; price: number; integralPrice: number; faceValue: number; stock: number; img: string }
+interface Voucher { id: number; orderNo: string; certificateCategoryId: number; name: string; agentId: string; agentName: string; price: number; faceValue: number; code: string; status: number; createTime: string; userId: string }
+
+const AGENTS: Record<string, string> = { 2001: '栗果回收·文新街道店', 2002: '栗果回收·西溪店' }
+
+function kindsOf(agentId: string): VoucherKind[] {
+  if (!AGENTS[agentId]) return []
+  const base = agentId === '2002' ? 200 : 100
+  return Array.from({ length: 12 }, (_, i) => ({
+    certificateCategoryId: base + i + 1,
+    name: `门店电子凭证 ${[10, 20, 50, 100][i % 4]}元`,
+    faceValue: [1000, 2000, 5000, 10000][i % 4],
+    price: [950, 1900, 4750, 9500][i % 4],
+    integralPrice: [100, 200, 500, 1000][i % 4],
+    stock: 99 - i,
+    img: '/static/wallet/voucher.svg',
+  }))
+}
+
+const vouchers = bag('payments.vouchers', () => ({
+  seq: 30,
+  list: [
+    { id: 21, orderNo: 'EV202603100001', certificateCategoryId: 101, name: '门店电子凭证 10元', agentId: '2001', agentName: AGENTS[2001], price: 950, faceValue: 1000, code: '8821 3390 1172', status: 0, createTime: '2026-03-10 14:22:01', userId: DEMO_ID },
+    { id: 20, orderNo: 'EV202602180007', certificateCategoryId: 102, name: '门店电子凭证 20元', agentId: '2001', agentName: AGENTS[2001], price: 1900, faceValue: 2000, code: '7710 0035 8841', status: 1, createTime: '2026-02-18 09:10:45', userId: DEMO_ID },
+  ] as Voucher[],
+  pending: new Map<string, { kind: VoucherKind; agentId: string; num: number; userId: string }>(),
+}))
+
+onOrderPaid((o) => {
+  if (o.kind !== 'voucher') return
+  const v = vouchers()
+  const p = v.pending.get(o.orderNo)
+  if (!p) return
+  v.pending.delete(o.orderNo)
+  for (let i = 0; i < p.num; i++) {
+    v.seq += 1
+    v.list.unshift({
+      id: v.seq, orderNo: o.orderNo, certificateCategoryId: p.kind.certificateCategoryId, name: p.kind.name, agentId: p.agentId,
+      agentName: AGENTS[p.agentId] ?? '', price: p.kind.price, faceValue: p.kind.faceValue,
+      code: String(1000_0000_0000 + v.seq * 7919).replace(/(\d{4})(?=\d)/g, '$1 '), status: 0, createTime: '2026-03-18 12:00:00', userId: p.userId,
+    })
+  }
+})
+
+on('POST', `${GW}/mall/user/certificateV2/eleCertificateInfo`, (req) => {
+  const b = bodyOf(req)
+  const agentId = text(b.agentId)
+  if (!AGENTS[agentId]) return fail('门店不存在')
+  const all = kindsOf(agentId)
+  return ok({ agentId, agentName: AGENTS[agentId], agentAddress: '杭州市西湖区文三路 88 号', eleCertList: pageOf(all, positive(b.pageNum, 1), positive(b.pageSize, 10)), total: all.length })
+})
+
+on('POST', `${GW}/mall/user/certificateV2/takeOrder`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const agentId = text(b.agentId)
+  const kind = kindsOf(agentId).find((k) => String(k.certificateCategoryId) === text(b.certificateCategoryId))
+  if (!kind) return fail('电子凭证不存在')
+  const n = Math.floor(Number(b.num))
+  if (!(n >= 1 && n <= kind.stock)) return fail('购买数量不正确')
+  const orderNo = newNo('EV')
+  orderFor(orderNo, 'voucher', u.id, kind.price * n, kind.name)
+  vouchers().pending.set(orderNo, { kind, agentId, num: n, userId: u.id })
+  return ok({ status: false, orderNos: [orderNo], amount: kind.price * n, integralPrice: kind.integralPrice * n })
+}))
+
+on('POST', `${GW}/mall/user/certificateV2/getPayChannelList`, () => ok([
+  { payChannel: 'zfb', tenement: 'yinsheng', paymentType: 'A01', channelName: '支付宝支付' },
+  { payChannel: 'wx', tenement: 'yinsheng', paymentType: 'A01', channelName: '微信支付' },
+]))
+
+// The app road: the Alipay order text for the payment sheet. The fake sheet's answer never reaches
+// the fakes; a page asks for the pay state only after the sheet reported success, so the first
+// status request of an order whose sheet was shown settles it as paid.
+const sheetShown = bag('payments.sheetShown', () => new Set<string>())
+
+on('POST', `${GW}/mall/user/certificateV2/submitPay`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const o = payOrders().get(text(b.orderNo))
+  if (!o || o.userId !== u.id) return fail('订单不存在')
+  if (!text(b.payChannel)) return fail('请选择支付方式')
+  if (o.status !== 10) return fail('订单已支付')
+  sheetShown().add(o.orderNo)
+  return ok({ orderNo: o.orderNo, body: `app_id=2021003145678901&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo, total_amount: (o.amount / 100).toFixed(2) }))}&method=alipay.trade.app.pay&sign=ZmFrZQ%3D%3D` })
+}))
+
+on('POST', `${GW}/mall/user/certificateV2/payStatus`, asUser((req) => {
+  const o = payOrders().get(text(bodyOf(req).orderNo))
+  if (!o) return fail('订单不存在')
+  if (o.status === 10 && sheetShown().has(o.orderNo)) {
+    o.status = 20
+    for (const l of paidListeners) l(o)
+  }
+  return ok({ status: o.status === 20 ? 1 : o.status === 10 ? 0 : 2 })
+}))
+
+on('POST', `${GW}/mall/user/certificate/getCertificateList`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const param = (b.param && typeof b.param === 'object' ? b.param : {}) as Body
+  const st = text(param.status)
+  const mine = vouchers().list.filter((v) => v.userId === u.id && (st === '' || String(v.status) === st))
+  return ok({ list: pageOf(mine, positive(b.pageNum, 1), positive(b.pageSize, 10)), total: mine.length })
+}))
+
+on('POST', `${GW}/mall/user/certificate/getCertificateNum`, asUser((_req, u) =>
+  ok(vouchers().list.filter((v) => v.userId === u.id && v.status === 0).length)))
+
+on('POST', `${GW}/mall/user/certificate/userCertificateRefund`, asUser((req, u) => {
+  const orderNo = text(bodyOf(req).orderNo)
+  const mine = vouchers().list.filter((v) => v.userId === u.id && v.orderNo === orderNo)
+  if (mine.length === 0) return fail('订单不存在')
+  if (mine.some((v) => v.status !== 0)) return fail('该凭证已使用，无法退款')
+  for (const v of mine) v.status = 2
+  return ok(null, '退款申请已提交')
+}))
+
+// In-store cashier payments ---------------------------------------------------------------------------
+
+interface CashierPay { payId: string; storeName: string; goodsName: string; amount: number; integral: number; status: number; createTime: string; userId: string }
+
+const cashier = bag('payments.cashier', () => new Map<string, CashierPay>([
+  ['778', { payId: '778', storeName: '栗果回收·文新街道店', goodsName: '门店商品', amount: 3650, integral: 1200, status: 10, createTime: '2026-03-18 11:20:00', userId: '' }],
+  ['779', { payId: '779', storeName: '栗果回收·西溪店', goodsName: '洗衣液 2kg', amount: 2990, integral: 500000, status: 10, createTime: '2026-03-18 11:25:00', userId: '' }],
+  ['701', { payId: '701', storeName: '栗果回收·文新街道店', goodsName: '抽纸 10包', amount: 1990, integral: 800, status: 20, createTime: '2026-03-12 16:02:11', userId: DEMO_ID }],
+]))
+
+function cashierView(c: CashierPay) {
+  return { payId: c.payId, storeName: c.storeName, goodsName: c.goodsName, amount: c.amount, integral: c.integral, status: c.status, createTime: c.createTime, orderNo: `CS${c.payId}` }
+}
+
+on('POST', `${GW}/live-server/api/cashier/searchDetails`, asUser((req) => {
+  const c = cashier().get(text(bodyOf(req).payId))
+  if (!c) return fail('收款单不存在', '-1')
+  if (c.status === 20) return fail('该订单已支付', '-1')
+  return ok(cashierView(c))
+}))
+
+on('POST', `${GW}/live-server/api/cashier/getGoldNum`, asUser((req, u) => {
+  const c = cashier().get(text(bodyOf(req).payId))
+  if (!c) return fail('收款单不存在')
+  return ok(u.integralBalance >= c.integral)
+}))
+
+on('POST', `${GW}/live-server/api/cashier/getOrderDetails`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const mine = [...cashier().values()].filter((c) => c.userId === u.id || (c.userId === '' && payStatusOf(`CS${c.payId}`) !== 10))
+  return ok({ records: pageOf(mine.map(cashierView), positive(b.pageNum, 1), positive(b.pageSize, 10)), total: mine.length })
+}))
+
+on('POST', `${GW}/live-server/api/cashier/getGoodsDetails`, asUser((req) => {
+  const c = cashier().get(text(bodyOf(req).payId))
+  if (!c) return fail('订单不存在', '-1')
+  return ok(cashierView(c))
+}))

@@ -1,0 +1,233 @@
+// The fake servers of src/api/payApi.ts: payments, pay states, payment-channel lists, withdrawals
+// and the wallet's records.
+import { fail, ok, on } from '../core'
+import { bag, type MockUser } from '../state'
+import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
+import { bills } from '../data/activities'
+import {
+  alipayOrderText, cardOrders, listedOrderNos, mallChannels, markCardPaid, newOrderNo, wxParamsFor,
+} from '../data/wallet'
+
+on('POST', `${GW}/mall/place/order/getPayChannelList`, () => ok(mallChannels()))
+on('POST', `${GW}/mall/place/order/getPayChannelSuportList`, () => ok([
+  { payChannel: 'wx', tenement: 'yinsheng', paymentType: 'WAP', channelName: '微信支付', icon: '/static/image/pay-wx.png' },
+  { payChannel: 'zfb', tenement: 'lakala', paymentType: 'WAP', channelName: '支付宝支付', icon: '/static/image/pay-zfb.png' },
+]))
+
+// The system payment sheet of the fake always succeeds, so the first status check finds it paid.
+on('POST', `${MAIN}/pay/card/status`, asUser((req) => {
+  const order = cardOrders().get(text(bodyOf(req).orderNo))
+  if (!order) return ok(false)
+  markCardPaid(order)
+  return ok(true)
+}))
+
+on('POST', `${MAIN}/pay/wechat/submit/card`, asUser((req) => {
+  const order = cardOrders().get(text(bodyOf(req).orderNo))
+  if (!order) return fail('订单不存在')
+  return ok(wxParamsFor(order.orderNo))
+}))
+
+// Agent and promoter fees -----------------------------------------------------------------------------
+
+on('POST', `${MAIN}/agent/mall/getOrderNo`, asUser(() => ok(newOrderNo('AF'))))
+
+on('POST', `${MAIN}/pay/wechat/submit/business`, asUser((req) => {
+  const b = bodyOf(req)
+  if (!text(b.orderNo)) return fail('订单号不能为空')
+  return ok(wxParamsFor(text(b.orderNo)))
+}))
+
+on('POST', `${MAIN}/pay/ali/submit/business`, asUser((req) => {
+  const b = bodyOf(req)
+  if (!text(b.orderNo)) return fail('订单号不能为空')
+  return ok(alipayOrderText(text(b.orderNo), 99900, '栗果代理商服务费'))
+}))
+
+on('POST', `${MAIN}/agent/mall/setOfflinePay`, asUser((req) => {
+  if (!text(bodyOf(req).id)) return fail('申请记录不存在')
+  return ok(null, '已选择对公转账，请按页面提示完成打款')
+}))
+
+on('POST', `${GW}/agent/app/order/priceDifference`, asUser((req) => {
+  const b = bodyOf(req)
+  const orderNo = newOrderNo('AD')
+  if (text(b.payChannel) === 'wx') return ok({ orderNo, appResult: wxParamsFor(orderNo) })
+  if (text(b.payChannel) === 'zfb') return ok({ orderNo, body: alipayOrderText(orderNo, 50000, '栗果代理商升级差价') })
+  return fail('请选择支付方式')
+}))
+
+// Mall payments ---------------------------------------------------------------------------------------
+
+on('POST', `${MAIN}/pay/integral/submit/pay`, asUser((req) => {
+  if (listedOrderNos(bodyOf(req)).length === 0) return fail('订单不存在')
+  return ok({ status: true }, '支付成功')
+}))
+
+on('POST', `${MAIN}/pay/wechat/submit/partPay`, asUser((req) => {
+  const nos = listedOrderNos(bodyOf(req))
+  if (nos.length === 0) return fail('订单不存在')
+  return ok(wxParamsFor(nos[0]))
+}))
+
+on('POST', `${MAIN}/pay/ali/submit/partPay`, asUser((req) => {
+  const nos = listedOrderNos(bodyOf(req))
+  if (nos.length === 0) return fail('订单不存在')
+  return ok(alipayOrderText(nos[0], 2990, '栗果商城订单'))
+}))
+
+on('POST', `${GW}/member/user/vipOrder/prePay/*`, asUser((req) => {
+  const orderId = req.path.slice(`${GW}/member/user/vipOrder/prePay/`.length)
+  if (!orderId) return fail('订单不存在')
+  return ok({ orderId, price: 19800, title: '栗果会员年卡', ouponPrice: 1000, payPrice: 18800 })
+}))
+
+on('POST', `${GW}/member/user/vipOrder/pay`, asUser((req) => {
+  const orderId = text(bodyOf(req).orderId)
+  if (!orderId) return fail('订单不存在')
+  return ok({ orderId, body: `https://pay.example.com/allinpay/cashier?orderId=${orderId}` })
+}))
+
+on('POST', `${GW}/member/user/vipOrder/status/*`, asUser(() => ok('SUCCESS')))
+
+// Withdrawals and wallet records ------------------------------------------------------------------------
+
+interface FlowRecord {
+  id: number
+  title: string
+  amount: number
+  status: number | null
+  createTime: string
+  payType: string
+  remark: string
+  flowType?: number
+  type?: number
+}
+
+function seedFlows() {
+  return {
+    seq: 700,
+    wallet: new Map<string, FlowRecord[]>([[DEMO_ID, [
+      { id: 612, title: '提现到支付宝', amount: 5000, status: 1, createTime: '2026-03-17 10:21:45', payType: 'alipay', remark: '审核中', type: 33 },
+      { id: 611, title: '回收收入', amount: 2350, status: 2, createTime: '2026-03-15 16:40:02', payType: 'income', remark: '回收单 RC202603150033', type: 33 },
+      { id: 610, title: '提现到银行卡', amount: 10000, status: 2, createTime: '2026-03-02 09:12:18', payType: 'bank', remark: '中国工商银行(7890)', type: 33 },
+      { id: 609, title: '提现到支付宝', amount: 3000, status: 3, createTime: '2026-02-22 14:05:51', payType: 'alipay', remark: '支付宝账号与实名信息不一致', type: 33 },
+      { id: 608, title: '回收收入', amount: 4120, status: null, createTime: '2026-02-18 11:33:09', payType: 'income', remark: '回收单 RC202602180005', type: 33 },
+    ]]]),
+    quick: new Map<string, FlowRecord[]>([[DEMO_ID, [
+      { id: 520, title: '快速提现', amount: 2000, status: 2, createTime: '2026-03-08 19:02:44', payType: 'alipay', remark: '已到账', type: 6 },
+      { id: 519, title: '快速提现', amount: 1500, status: 2, createTime: '2026-02-14 08:47:30', payType: 'alipay', remark: '已到账', type: 6 },
+    ]]]),
+    subscribe: new Map<string, FlowRecord[]>([[DEMO_ID, [
+      { id: 430, title: '活动奖励', amount: 1200, status: 2, createTime: '2026-03-14 12:00:00', payType: 'income', remark: '邀请好友活动', flowType: 1, type: 6 },
+      { id: 429, title: '活动提现', amount: 3000, status: 1, createTime: '2026-03-10 17:26:13', payType: 'alipay', remark: '审核中', flowType: 1, type: 6 },
+      { id: 428, title: '拼团奖励', amount: 880, status: 2, createTime: '2026-03-03 21:15:40', payType: 'income', remark: '抢购未中奖补贴', flowType: 2, type: 6 },
+      { id: 427, title: '直推奖励', amount: 1500, status: 2, createTime: '2026-02-25 10:09:57', payType: 'income', remark: '好友开通会员', flowType: 3, type: 6 },
+    ]]]),
+  }
+}
+const flows = bag('wallet.flows', seedFlows)
+
+function listOf(map: Map<string, FlowRecord[]>, userId: string): FlowRecord[] {
+  if (!map.has(userId)) map.set(userId, [])
+  return map.get(userId) as FlowRecord[]
+}
+
+function recordPage(list: FlowRecord[], b: Body) {
+  const page = positive(b.page, 1)
+  const size = positive(b.limit, 10)
+  return { records: pageOf(list, page, size), total: list.length, current: page, size }
+}
+
+/** The part of the wallet still under review for withdrawal. */
+function frozenOf(u: MockUser): number {
+  return u.id === DEMO_ID ? Math.min(5650, u.wallet) : 0
+}
+
+/** The amount a user typed, in yuan; answers fen, or a failure text. */
+function amountInFen(v: unknown): number | string {
+  const s = text(v)
+  if (!/^\d+(\.\d{1,2})?$/.test(s)) return '请输入正确的提现金额'
+  const fen = Math.round(Number(s) * 100)
+  if (fen < 100) return '提现金额不能少于1元'
+  return fen
+}
+
+function today(): string {
+  return '2026-03-18 12:00:00'
+}
+
+on('POST', `${MAIN}/user/remit/commit`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const fen = amountInFen(b.amount)
+  if (typeof fen === 'string') return fail(fen)
+  if (!text(b.realName)) return fail('请填写真实姓名')
+  const toBank = !!text(b.bankCard)
+  if (!toBank && !text(b.alipayCode) && !text(b.wechatCode)) return fail('请选择提现账户')
+  if (fen > u.wallet - frozenOf(u)) return fail('可提现余额不足')
+  u.wallet -= fen
+  const f = flows()
+  f.seq += 1
+  listOf(f.wallet, u.id).unshift({
+    id: f.seq, title: toBank ? '提现到银行卡' : '提现到支付宝', amount: fen, status: 1, createTime: today(),
+    payType: toBank ? 'bank' : 'alipay', remark: '审核中', type: 33,
+  })
+  return ok(null, '提现申请已提交，请等待审核')
+}))
+
+on('POST', `${MAIN}/user/remit/quickCommit`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const fen = amountInFen(b.amount)
+  if (typeof fen === 'string') return fail(fen)
+  if (!text(b.realName)) return fail('请填写真实姓名')
+  if (fen > u.quickWithdrawalLimit) return fail('超出快速提现额度')
+  if (fen > u.wallet - frozenOf(u)) return fail('可提现余额不足')
+  u.wallet -= fen
+  u.quickWithdrawalLimit -= fen
+  const f = flows()
+  f.seq += 1
+  listOf(f.quick, u.id).unshift({ id: f.seq, title: '快速提现', amount: fen, status: 1, createTime: today(), payType: 'alipay', remark: '审核中', type: 6 })
+  return ok(null, '提现申请已提交')
+}))
+
+on('POST', `${MAIN}/user/remit/pushCommit`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const fen = amountInFen(b.amount)
+  if (typeof fen === 'string') return fail(fen)
+  if (!text(b.realName)) return fail('请填写真实姓名')
+  if (fen > u.subscribeBalance) return fail('可提现余额不足')
+  u.subscribeBalance -= fen
+  const f = flows()
+  f.seq += 1
+  listOf(f.subscribe, u.id).unshift({
+    id: f.seq, title: '活动提现', amount: fen, status: 1, createTime: today(), payType: 'alipay', remark: '审核中',
+    flowType: Number(b.flowType) || 1, type: 6,
+  })
+  return ok(null, '提现申请已提交')
+}))
+
+on('POST', `${MAIN}/user/remit/getUserFlow`, asUser((req, u) => ok(recordPage(listOf(flows().wallet, u.id), bodyOf(req)))))
+
+on('POST', `${MAIN}/user/remit/getQuickUserFlow`, asUser((req, u) => ok(recordPage(listOf(flows().quick, u.id), bodyOf(req)))))
+
+on('POST', `${MAIN}/user/remit/getSubscribeUserFlow`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const flowType = text(b.flowType)
+  const list = listOf(flows().subscribe, u.id).filter((r) => !flowType || String(r.flowType) === flowType)
+  return ok(recordPage(list, b))
+}))
+
+on('POST', `${MAIN}/user/remit/getSubscribeUserAgentFlow`, asUser((req, u) => {
+  const b = bodyOf(req)
+  const items = u.id === DEMO_ID
+    ? [{ id: 3301, agentName: '栗果回收·文新街道店', amount: 1200, createTime: '2026-03-14 12:00:00', status: 2 }]
+    : []
+  return ok({ items: pageOf(items, positive(b.page, 1), positive(b.limit, 10)), total: items.length })
+}))
+
+on('POST', `${GW}/app/user/getUserFreezeWallet`, asUser((_req, u) => {
+  const freezeWallet = frozenOf(u)
+  return ok({ wallet: u.wallet, freezeWallet, canWallet: u.wallet - freezeWallet, freezeReason: freezeWallet ? '提现审核中' : '' })
+}))
+
+withValue('POST', '/pay/pay-orders/query/', signedIn((_req, orderNo) => ok(bills().orders.has(orderNo) ? 'SUCCESS' : 'CLOSED')))

@@ -1,0 +1,51 @@
+// The fake servers of src/api/recycleOrderApi.ts: the older twin of the recycling module, kept for
+// the older order list and the older electronics detail page; its order endpoints live under
+// "/recycle/".
+import { fail, ok } from '../core'
+import { gwGet, gwPost, num, post, signedArgs, str } from '../kit'
+import {
+  complaints, detailView, distanceKm, HOME, listRecycle, myOrder, recycleOrders, STATUS_FILTERS, storeById, STORES,
+  transition,
+} from '../data/recycling'
+
+/** The user's recycling orders, answered alike on both path families. */
+export function userOrderPaths(base: string): void {
+  gwPost(`${base}/user/order/getMeRecycle`, signedArgs((_req, a, userId) => listRecycle(userId, a)))
+  gwGet(`${base}/user/order/getStatusList`, () => ok(STATUS_FILTERS))
+  gwPost(`${base}/user/order/cancel`, signedArgs((_req, a, userId) => transition(userId, a, [1, 2], 50, '订单已取消', '当前状态不可取消')))
+  gwPost(`${base}/user/order/refuse`, signedArgs((_req, a, userId) => transition(userId, a, [0], 50, '已拒绝，衣物将由门店退回', '当前状态不可操作')))
+  gwPost(`${base}/user/order/confirm`, signedArgs((_req, a, userId) => transition(userId, a, [0], 2, '已接受价格', '当前状态不可操作')))
+  gwPost(`${base}/user/order/changeStoreAddress`, signedArgs((_req, a, userId) => {
+    const o = myOrder(userId, a.id)
+    const s = storeById(a.storeId)
+    if (!o) return fail('订单不存在')
+    if (!s) return fail('请选择门店')
+    if (s.storeStatus === 0) return fail('该门店暂停营业，请选择其他门店')
+    if (![1, 2].includes(o.status)) return fail('当前状态不可更换门店')
+    o.storeId = s.id
+    return ok(true, '门店更换成功')
+  }))
+  gwPost(`${base}/delivery`, signedArgs((_req, a, userId) => {
+    const o = myOrder(userId, a.id)
+    if (!o) return fail('订单不存在')
+    if (o.status !== 3) return ok('订单当前状态无需确认到店')
+    const s = storeById(o.storeId) ?? STORES[0]
+    const d = distanceKm(num(a.latitude, HOME.latitude), num(a.longitude, HOME.longitude), s.latitude, s.longitude)
+    if (d > 1) return ok(`您距离门店还有${d.toFixed(1)}公里，请到店后再确认`)
+    o.status = 1
+    return ok('ok')
+  }))
+}
+userOrderPaths('/recycle')
+gwPost('/recycle/user/order/getMeRecycleDetails', signedArgs((_req, a, userId) => {
+  const o = myOrder(userId, a.id)
+  return o ? ok(detailView(o)) : fail('订单不存在')
+}))
+gwGet('/recycle/user/recycleInfo/getMeRecycleStatistics', signedArgs((_req, _a, userId) => {
+  const list = recycleOrders().list.filter((o) => o.userId === userId && o.status !== 50)
+  const done = list.filter((o) => o.status === 4)
+  const havePaid = done.reduce((t, o) => t + Math.round(o.vipPrice / 2), 0)
+  const sumPaid = done.reduce((t, o) => t + o.vipPrice, 0)
+  return ok({ sumCount: list.length, goodsTotal: list.reduce((t, o) => t + o.counts, 0), sumPaid, havePaid, unpaid: sumPaid - havePaid })
+}))
+post('/api/user/complaint/getComplaintId', signedArgs((_req, a) => ok({ id: complaints().byOrder[str(a.recycleId)] ?? '' })))
