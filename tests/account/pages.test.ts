@@ -98,6 +98,16 @@ describe('online chat', () => {
     expect(fakes.log.find((l) => l.service === 'chat')?.detail).toBe('grp-refund 10086')
   })
 
+  it('a group\'s questions come fifteen a page and end with the end line; a search without a match says so', async () => {
+    await navigateTo('/pages/customerService/problemList?groupId=3&groupName=%E8%B4%A6%E6%88%B7')
+    await until(() => activeEl().querySelectorAll('[data-test="problem"]').length === 3, 'the questions')
+    expect(calls('/problem/problemList')[0].body).toEqual({ pageNum: 1, pageSize: 15, param: { groupId: '3' } })
+    expect(activeEl().querySelector('[data-test="list-end"]')?.textContent?.trim()).toBe('没有更多了')
+    await navigateTo('/pages/customerService/problemList?problem=%E6%B2%A1%E6%9C%89%E8%BF%99%E4%B8%AA')
+    await until(() => activeEl().textContent?.includes('暂无相关问题') ?? false, 'the empty text')
+    expect(calls('/problem/problemList')[1].body).toEqual({ pageNum: 1, pageSize: 15, param: { problem: '没有这个' } })
+  })
+
   it('a signed-out visitor is sent to the sign-in before any chat', async () => {
     const { useAppStore } = await import('@/store')
     useAppStore().SET_TOKEN(false)
