@@ -55,13 +55,20 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     const orderNo = await newTestOrder()
     await payCashierAsMallOrder(page, orderNo)
     const h5Requests: string[] = []
-    page.on('request', (r) => { if (r.url().includes('/hybrid/html/h5pay/')) h5Requests.push(r.url()) })
+    const providerReferers: (string | undefined)[] = []
+    page.on('request', async (r) => {
+      if (r.url().includes('/hybrid/html/h5pay/')) h5Requests.push(r.url())
+      if (new URL(r.url()).pathname === '/__mock/cashier') providerReferers.push((await r.allHeaders()).referer)
+    })
     await openCashier(page)
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     expect(await frame.locator('body').textContent()).toContain(orderNo)
-    // the provider page got no referrer carrying the token
     expect(h5Requests.some((u) => u.includes('payType=4') && u.includes(`token=${token}`) && u.includes('env=mock'))).toBe(true)
+    // the provider's page is asked for without a referrer that carries the token
+    expect(providerReferers).toHaveLength(1)
+    expect(providerReferers[0] ?? '').not.toContain(token)
+    expect(providerReferers[0] ?? '').not.toContain('token=')
     await page.screenshot({ path: '/tmp/e2e-wallet-cashier.png' })
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
