@@ -1,19 +1,23 @@
 // Where every way of signing in ends, and what it carries along: the invitation the user came
 // with (a share code or a share link), the live room to open, the account fields to keep.
+import { readonly, ref, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
   $emit, buildUrl, getCurrentPages, navigateBack, navigateTo, parseJsonParam, redirectTo, reLaunch, removeStorageSync,
-  setClipboardData, setStorageSync, clearStorageSync,
+  setClipboardData, setStorageSync, clearStorageSync, showLoading, hideLoading,
 } from '@/platform'
 import type { Query } from '@/platform/url'
 import { shareSettings } from '@/config/env'
 import * as userApi from '@/api/userApi'
-import type { SignInRequest, SignInResult } from '@/api/userApi'
+import type { SignInRequest, SignInResult, ThirdPartySignIn } from '@/api/userApi'
+import type { ApiResponse } from '@/api/define'
 import { isOk } from '@/platform/reply'
+import { SIGN_IN_PAGE } from '@/platform/signedIn'
 
 export const HOME_PAGE = '/pages/index/index'
 export const LIVE_PAGE = '/pages/getlive/web'
-import { SIGN_IN_PAGE } from '@/platform/signedIn'
+/** Where a WeChat or Apple sign-in whose account has no phone yet goes on. */
+export const BIND_PAGE = '/pages/login/codeLogin/shouquan'
 export { SIGN_IN_PAGE }
 
 /** The share keys a link carries besides the code itself. */
@@ -143,9 +147,67 @@ export async function leaveSignIn(): Promise<void> {
   await redirectTo(buildUrl(LIVE_PAGE, { liveId: inv.liveId }))
 }
 
+export interface SignInWay<T> {
+  /**
+   * A step on the phone before the server is asked (the carrier's, WeChat's or Apple's
+   * authorisation): its grant for the call, or undefined to stop without a word (the step has said
+   * what went wrong, or the user cancelled).
+   */
+  authorise?: () => Promise<T | undefined>
+  /** WeChat and Apple: an account with no phone yet goes on to the phone binding, which signs in */
+  bindsPhone?: boolean
+}
+
+const signing = ref(false)
+/** A sign-in is under way: a second tap, or another way tapped meanwhile, sends nothing. */
+export const signingIn: Readonly<Ref<boolean>> = readonly(signing)
+
+/**
+ * Every way of signing in ends here: one at a time, the mask "登录中" over the server's check, and
+ * on a session the ending above. A refused or failed check leaves the visitor where they are (the
+ * request layer has shown why). Answers whether the sign-in went on (signed in, or to the binding).
+ */
+export async function signInWith<T = void>(
+  call: (grant: T) => Promise<ApiResponse<ThirdPartySignIn>>,
+  way: SignInWay<T> = {},
+): Promise<boolean> {
+  if (signing.value) return false
+  signing.value = true
+  try {
+    let grant = undefined as T
+    if (way.authorise) {
+      const g = await way.authorise()
+      if (g === undefined) return false
+      grant = g
+    }
+    showLoading({ title: '登录中', mask: true })
+    let res: ApiResponse<ThirdPartySignIn>
+    try {
+      res = await call(grant)
+    } catch {
+      return false
+    } finally {
+      hideLoading()
+    }
+    if (!isOk(res) || !res.result) return false
+    const r = res.result
+    if (r.token) {
+      await finishSignIn(r)
+      return true
+    }
+    if (!way.bindsPhone) return false
+    // No phone bound yet: the binding page signs in once the phone is confirmed.
+    useAppStore().SET_USERINFO({ bindMobilePhoneTag: r.bindMobilePhoneTag })
+    await navigateTo(buildUrl(BIND_PAGE, { openId: r.openId ?? '', loginType: r.loginType ?? '' }))
+    return true
+  } finally {
+    signing.value = false
+  }
+}
+
 /** Opens the sign-in page for a signed-out visitor; answers whether someone is signed in. */
 export function requireSignIn(): boolean {
-  if (useAppStore().token) return true
+  if (useAppStore().signedIn) return true
   void navigateTo(SIGN_IN_PAGE)
   return false
 }

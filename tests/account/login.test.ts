@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { getStorageSync } from '@/platform/storage'
 import { $on } from '@/platform/events'
 import { fakes, queueOutcome } from '@/platform/native/fake'
-import { invitationFrom, shareCodeOf } from '@/utils/login'
+import { invitationFrom, shareCodeOf, signInWith, signingIn, BIND_PAGE } from '@/utils/login'
+import type { ThirdPartySignIn } from '@/api/userApi'
+import type { ApiResponse } from '@/api/define'
 import { signCode } from '@/utils'
 import { useAppStore } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until, find, expectTop } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, toasts, until, find, expectTop, ui } from './harness'
 
 const LANDING = 'https://www.example.com/download.html'
 
@@ -220,5 +222,69 @@ describe('the other ways end as the SMS way does', () => {
     expect(calls('/user/weChatLogin')).toEqual([])
     expect(toasts()).toEqual([])
     await expectTop(/^\/pages\/login\/clickLogin\/index/)
+  })
+})
+
+describe('signInWith: where every way of signing in ends', () => {
+  beforeEach(async () => {
+    await setUp()
+    await navigateTo('/pages/login/clickLogin/index')
+    await settle()
+    ui.length = 0
+  })
+  afterEach(tearDown)
+
+  type Reply = ApiResponse<ThirdPartySignIn>
+  const SESSION: ThirdPartySignIn = { token: 'tk_10086_t', id: '10086', nickname: '栗果用户8000' }
+  const UNBOUND: ThirdPartySignIn = { token: '', openId: 'oWx_1', loginType: 'WECHAT', bindMobilePhoneTag: 'BIND_1' }
+  const reply = (result: ThirdPartySignIn | null, success = true): Reply => ({ success, code: success ? 0 : -1, message: success ? '' : '验证码错误', result: result as ThirdPartySignIn })
+  const SIGN_IN = '/pages/login/clickLogin/index'
+  const masks = () => ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => (e.kind === 'loading' ? `mask ${e.title}` : 'unmask'))
+
+  it.each([
+    { name: 'a session', answer: () => Promise.resolve(reply(SESSION)), binds: false, went: true, token: 'tk_10086_t', top: '/pages/index/index' },
+    { name: 'a refused check', answer: () => Promise.resolve(reply(null, false)), binds: false, went: false, token: '', top: SIGN_IN },
+    { name: 'a success with nothing in it', answer: () => Promise.resolve(reply(null)), binds: false, went: false, token: '', top: SIGN_IN },
+    { name: 'a rejected call', answer: () => Promise.reject(new Error('offline')), binds: false, went: false, token: '', top: SIGN_IN },
+    { name: 'no token where no phone is bound', answer: () => Promise.resolve(reply(UNBOUND)), binds: false, went: false, token: '', top: SIGN_IN },
+    { name: 'no token for WeChat or Apple', answer: () => Promise.resolve(reply(UNBOUND)), binds: true, went: true, token: '', top: `${BIND_PAGE}?openId=oWx_1&loginType=WECHAT` },
+  ])('$name', async ({ answer, binds, went, token, top }) => {
+    expect(await signInWith(answer, { bindsPhone: binds })).toBe(went)
+    await expectTop(top)
+    const store = useAppStore()
+    expect(store.token).toBe(token)
+    expect(getStorageSync('userid')).toBe(token ? '10086' : '')
+    // one mask over the check, closed before the visitor is led on, whatever the answer
+    expect(masks()).toEqual(['mask 登录中', 'unmask'])
+    expect(signingIn.value).toBe(false)
+    if (top.startsWith(BIND_PAGE)) expect(store.bindMobilePhoneTag).toBe('BIND_1')
+  })
+
+  it('a second tap, or another way, sends nothing while a sign-in is out; a refusal frees the ways again', async () => {
+    let answer!: (r: Reply) => void
+    const call = vi.fn(() => new Promise<Reply>((r) => { answer = r }))
+    const other = vi.fn(() => Promise.resolve(reply(SESSION)))
+    const first = signInWith(call)
+    expect(signingIn.value).toBe(true)
+    expect(await signInWith(call)).toBe(false)
+    expect(await signInWith(other)).toBe(false)
+    expect(call).toHaveBeenCalledOnce()
+    expect(other).not.toHaveBeenCalled()
+    answer(reply(null, false))
+    expect(await first).toBe(false)
+    expect(signingIn.value).toBe(false)
+    expect(await signInWith(other)).toBe(true)
+    await expectTop('/pages/index/index')
+  })
+
+  it('a native step that gives no grant asks the server nothing and shows no mask', async () => {
+    const call = vi.fn((code: string) => Promise.resolve(reply({ ...SESSION, token: code })))
+    expect(await signInWith(call, { authorise: () => Promise.resolve(undefined) })).toBe(false)
+    expect(call).not.toHaveBeenCalled()
+    expect(masks()).toEqual([])
+    expect(await signInWith(call, { authorise: () => Promise.resolve('tk_granted') })).toBe(true)
+    expect(call).toHaveBeenCalledWith('tk_granted')
+    await expectTop('/pages/index/index')
+    expect(useAppStore().token).toBe('tk_granted')
   })
 })

@@ -1,6 +1,6 @@
 // Asking the server for an SMS code, with the wait before the next request.
 import { computed } from 'vue'
-import { showLoading, hideLoading, showToast, useCountdown, useSubmitGuard } from '@/platform'
+import { showToast, useAction, useCountdown } from '@/platform'
 import * as userApi from '@/api/userApi'
 import { signCode } from '@/utils'
 
@@ -9,7 +9,7 @@ const WAIT_MS = 60000
 
 export function useSmsCode() {
   const countdown = useCountdown()
-  const guard = useSubmitGuard()
+  const sending = useAction()
   const waiting = computed(() => countdown.remaining.value > 0)
   const label = computed(() => (waiting.value ? `${Math.ceil(countdown.remaining.value / 1000)}s后重新获取` : '获取验证码'))
 
@@ -18,19 +18,8 @@ export function useSmsCode() {
     const p = phone.trim()
     if (!PHONE_RE.test(p)) { showToast({ title: '请输入正确的手机号', icon: 'none' }); return false }
     if (waiting.value) return false
-    const sent = await guard.run(async () => {
-      showLoading({ title: '发送中' })
-      try {
-        const res = await userApi.sendVerifyCodeSign({ phone: p, sign: signCode(p) })
-        return res.success === true
-      } catch {
-        return false
-      } finally {
-        hideLoading()
-      }
-    })
+    const sent = await sending.run(() => userApi.sendVerifyCodeSign({ phone: p, sign: signCode(p) }), { mask: '发送中', toast: '验证码已发送' })
     if (!sent) return false
-    showToast({ title: '验证码已发送', icon: 'none' })
     countdown.start(Date.now() + WAIT_MS)
     return true
   }
