@@ -11,6 +11,10 @@ function billingOf(row: CartRow): number {
   return sku ? goodsById(sku.spuId)?.billingType ?? 1 : 1
 }
 
+/** What the server answers when a line would hold more than the SKU's stock. */
+const OUT_OF_STOCK = '库存不足'
+const overStock = (skuId: number, n: number) => n > (skuById(skuId)?.stock ?? 0)
+
 post('/cart/getCartList', signedArgs((_req, a, userId) => ok(cartState(cartOf(userId, a.type), a.type !== undefined))))
 post('/cart/getCartListTwo', signedArgs((_req, _a, userId) => ok(cartState(cartOf(userId, 2)))))
 
@@ -24,11 +28,13 @@ post('/cart/addCartItem', signedArgs((_req, a, userId) => {
   const rows = cartOf(userId, type)
   const n = Math.max(1, num(a.num, 1))
   const same = rows.find((r) => r.skuId === sku.id)
-  if (same) same.num = g.billingType === 2 ? 1 : Math.min(1000, same.num + n)
+  const next = g.billingType === 2 ? 1 : Math.min(1000, (same?.num ?? 0) + n)
+  if (overStock(sku.id, next)) return fail(OUT_OF_STOCK)
+  if (same) same.num = next
   else {
     const store = carts()
     store.seq += 1
-    rows.unshift({ id: store.seq, skuId: sku.id, num: g.billingType === 2 ? 1 : Math.min(1000, n), status: 0 })
+    rows.unshift({ id: store.seq, skuId: sku.id, num: next, status: 0 })
   }
   return ok(true, '添加成功')
 }))
@@ -51,7 +57,9 @@ post('/cart/updateCartItemNum', signedArgs((_req, a, userId) => {
   const row = rows.find((r) => r.id === Number(a.id))
   if (!row) return fail('购物车商品不存在')
   if (!buyable(row)) return fail('商品已下架')
-  row.num = billingOf(row) === 2 ? 1 : Math.min(1000, Math.max(1, Math.trunc(num(a.num, 1))))
+  const n = billingOf(row) === 2 ? 1 : Math.min(1000, Math.max(1, Math.trunc(num(a.num, 1))))
+  if (overStock(row.skuId, n)) return fail(OUT_OF_STOCK)
+  row.num = n
   return ok(cartState(rows))
 }))
 
@@ -62,6 +70,7 @@ post('/cart/cartUpdateSku', signedArgs((_req, a, userId) => {
   if (!row || !sku) return fail('购物车商品不存在')
   const n = billingOf(row) === 2 ? 1 : Math.min(1000, Math.max(1, Math.trunc(num(a.num, row.num))))
   const other = rows.find((r) => r !== row && r.skuId === sku.id)
+  if (overStock(sku.id, other ? Math.min(1000, other.num + n) : n)) return fail(OUT_OF_STOCK)
   if (other) {
     other.num = Math.min(1000, other.num + n)
     rows.splice(rows.indexOf(row), 1)
