@@ -9,6 +9,8 @@ export interface MockRequest {
   /** the parsed JSON body, or the raw text when it is not JSON, or undefined when empty */
   body: unknown
   headers: Record<string, string | string[] | undefined>
+  /** the body's bytes as they came (file uploads read these; `body` is their UTF-8 text) */
+  raw?: Buffer
   /** the signed-in user id derived from the token headers, or '' when signed out */
   userId: string
   token: string
@@ -79,10 +81,10 @@ function header(req: IncomingMessage, name: string): string {
   return Array.isArray(v) ? v[0] ?? '' : v ?? ''
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const c of req) chunks.push(c as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks)
 }
 
 /** Scripted answers that browser tests lay over a path until the next reset. */
@@ -110,7 +112,8 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   const url = new URL(req.url ?? '/', 'http://fake.local')
   const path = url.pathname
   if (!isApiPath(path)) return next()
-  const text = await readBody(req)
+  const bytes = await readBody(req)
+  const text = bytes.toString('utf8')
   let body: unknown
   if (text) {
     try { body = JSON.parse(text) } catch { body = text }
@@ -119,12 +122,15 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   const query: Record<string, string> = {}
   url.searchParams.forEach((v, k) => { query[k] = v })
   const out = await dispatch({
-    method: req.method ?? 'GET', path, query, body, headers: req.headers, token,
+    method: req.method ?? 'GET', path, query, body, raw: bytes, headers: req.headers, token,
     userId: token ? resolveToken(token) : '',
   })
   res.statusCode = out.status
   for (const [k, v] of Object.entries(out.headers)) res.setHeader(k, v)
-  if (typeof out.body === 'string' && out.headers['content-type']) {
+  if (Buffer.isBuffer(out.body)) {
+    if (!out.headers['content-type']) res.setHeader('content-type', 'application/octet-stream')
+    res.end(out.body)
+  } else if (typeof out.body === 'string' && out.headers['content-type']) {
     res.end(out.body)
   } else if (typeof out.body === 'string') {
     res.setHeader('content-type', 'text/plain; charset=utf-8')
