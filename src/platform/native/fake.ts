@@ -47,6 +47,10 @@ let forced: boolean | null = null
 /** Tests of a build with the fakes may switch them off (or on again) to reach the browser's side. */
 export function setFakeEnabled(v: boolean | null): void { forced = v }
 
+/**
+ * Whether the fakes answer now. An adapter tests `FAKE_NATIVE && fakeEnabled()`: the constant in
+ * its own expression is what lets the bundler drop the fake (a call is never folded away).
+ */
 export function fakeEnabled(): boolean {
   return FAKE_NATIVE && forced !== false
 }
