@@ -90,6 +90,19 @@ export const shareSettings = {
   shareLanding: 'https://www.example.com/download.html',
 }
 
+/**
+ * The object storage's upload address of each build. The recycling photo pages, the shop
+ * applications and the appliance pages post their pictures here rather than to the ticket's
+ * `host`; the ticket still signs the form and names the stored picture.
+ */
+export const ossUploadUrl: Record<EnvName, string> = {
+  dev: 'https://img-upload.test.example.com',
+  pre: 'https://img-upload.pre.example.com',
+  prod: 'https://img-upload.example.com',
+  // the fake object storage, on the app's own origin
+  mock: '/oss-upload',
+}
+
 /** The platform's own H5 activity site; a test build uses the test host. */
 export const h5SiteBase: Record<EnvName, string> = {
   // a test build uses the production host with "test-" in front

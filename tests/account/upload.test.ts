@@ -7,7 +7,7 @@ import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import type { UploadOptions, HttpResponse } from '@/platform/http'
 import UploadImage from '@/components/uploadImage.vue'
-import { uploadPicture, UploadError } from '@/components/uploadImage'
+import { uploadPicture, UploadError } from '@/utils/imageUpload'
 import { dispatch } from '../../mock/core'
 import { setUp, tearDown, settle, calls } from './harness'
 

@@ -12,7 +12,7 @@ interface Answer { status: number; type: string; body: Buffer; passed: boolean }
 async function send(method: string, url: string, body?: Buffer, contentType = ''): Promise<Answer> {
   const req = Object.assign(Readable.from(body ? [body] : []), { method, url, headers: contentType ? { 'content-type': contentType } : {} })
   const headers: Record<string, string> = {}
-  let out = Buffer.alloc(0)
+  let out: Buffer = Buffer.alloc(0)
   let passed = false
   const res = {
     statusCode: 200,
@@ -24,7 +24,7 @@ async function send(method: string, url: string, body?: Buffer, contentType = ''
 }
 
 /** A multipart form as a browser sends it. */
-async function form(fields: Record<string, string>, file?: { field: string; bytes: Uint8Array; type: string; name: string }) {
+async function form(fields: Record<string, string>, file?: { field: string; bytes: Uint8Array<ArrayBuffer>; type: string; name: string }) {
   const f = new FormData()
   for (const [k, v] of Object.entries(fields)) f.append(k, v)
   if (file) f.append(file.field, new Blob([file.bytes], { type: file.type }), file.name)
