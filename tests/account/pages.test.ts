@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath } from './harness'
 import { uiState } from '@/platform/ui'
+import { PAGE_LOAD_TIMEOUT } from '@/platform'
+import { findRoute, on, raw, type MockHandler } from '../../mock/core'
 
 describe('settings: the payee account', () => {
   beforeEach(async () => { await setUp({ signedIn: true }) })
@@ -142,5 +144,56 @@ describe('feedback', () => {
     await click('[data-test="submit"]')
     expect(toasts()).toContain('请描述您遇到的问题')
     expect(calls('/userComplain/getUserCate')).toEqual([])
+  })
+})
+
+describe('feedback detail', () => {
+  const DETAIL = '/lgvo/live-server/userComplain/getProblem'
+  let kept: MockHandler
+  beforeEach(async () => {
+    await setUp({ signedIn: true })
+    kept = findRoute('GET', DETAIL)!.handler
+  })
+  afterEach(() => {
+    on('GET', DETAIL, kept)
+    vi.useRealTimers()
+    tearDown()
+  })
+
+  const shown = () => ({
+    title: activeEl().querySelector('.lg-navbar__title')?.textContent ?? null,
+    error: !!activeEl().querySelector('[data-test="page-load-error"]'),
+    answer: activeEl().querySelector('[data-test="answer"]')?.textContent ?? null,
+  })
+  const ANSWER = '您好，问题已修复，请更新到最新版本后重试。感谢您的反馈！'
+
+  it('shows the record and the reply under its route\'s own (empty) title', async () => {
+    await navigateTo('/pages/personal/feedbackNew/feedbackDetail?id=71')
+    await until(() => shown().answer !== null, 'the record')
+    expect(shown()).toEqual({ title: '', error: false, answer: ANSWER })
+    expect(activeEl().textContent).toContain('提交回收订单时选择门店一直加载')
+  })
+
+  it.each([
+    { name: 'a 500', fails: (): ReturnType<MockHandler> => raw(500, 'Internal Server Error') },
+    { name: 'a refusal', fails: (): ReturnType<MockHandler> => ({ success: false, code: -1, message: '反馈记录不存在', result: null }) },
+    { name: 'an answer that never comes', fails: (): ReturnType<MockHandler> => new Promise(() => undefined), late: true },
+  ])('$name shows the error view under the same title; "重新加载" loads the record', async ({ fails, late }) => {
+    if (late) vi.useFakeTimers({ shouldAdvanceTime: true })
+    on('GET', DETAIL, fails)
+    await navigateTo('/pages/personal/feedbackNew/feedbackDetail?id=71')
+    await settle()
+    if (late) {
+      expect(shown().error).toBe(false)
+      await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIMEOUT)
+    }
+    await until(() => shown().error, 'the error view')
+    expect(shown()).toEqual({ title: '', error: true, answer: null })
+    expect(activeEl().querySelector('[data-test="page-load-retry"]')?.textContent).toBe('重新加载')
+    on('GET', DETAIL, kept)
+    await click('[data-test="page-load-retry"]')
+    await until(() => shown().answer !== null, 'the record')
+    expect(shown()).toEqual({ title: '', error: false, answer: ANSWER })
+    expect(calls('/userComplain/getProblem')).toHaveLength(2)
   })
 })

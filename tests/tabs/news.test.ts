@@ -214,3 +214,30 @@ describe('message detail and complaint result', () => {
     expect(sent.length).toBeGreaterThan(0)
   })
 })
+
+describe('a notice or complaint that does not load', () => {
+  it.each<{ name: string; page: Component; query: Query; path: string; fail: { body?: unknown; status?: number }; shows: string }>([
+    { name: 'notice, 500', page: MesgDel, query: { id: '3011' }, path: '/getPush', fail: { status: 500 }, shows: '[data-test="mesg-text"]' },
+    { name: 'notice, refused', page: MesgDel, query: { id: '3011' }, path: '/getPush', fail: { body: { success: false, code: -1, message: '消息不存在', result: null } }, shows: '[data-test="mesg-text"]' },
+    { name: 'complaint, 500', page: ComplaintDal, query: { cid: '501' }, path: '/getComplaint', fail: { status: 500 }, shows: '[data-test="complaint-result"]' },
+    { name: 'complaint, refused', page: ComplaintDal, query: { cid: '501' }, path: '/getComplaint', fail: { body: { success: false, code: -1, message: '投诉不存在', result: null } }, shows: '[data-test="complaint-result"]' },
+  ])('$name: the error view, and "重新加载" brings the page', async ({ page, query, path, fail, shows }) => {
+    overrides.set(path, fail)
+    await openPage(page, query)
+    expect(w.find('[data-test="page-load-error"]').exists()).toBe(true)
+    expect(w.find(shows).exists()).toBe(false)
+    overrides.delete(path)
+    await w.find('[data-test="page-load-retry"]').trigger('click')
+    await flush()
+    expect(w.find('[data-test="page-load-error"]').exists()).toBe(false)
+    expect(w.find(shows).text()).not.toBe('')
+    expect(sentTo(path)).toHaveLength(2)
+  })
+
+  it('a notice with no text shows the empty text', async () => {
+    overrides.set('/getPush', { body: okBody({ id: 3011, type: 3, status: 0, alert: '' }) })
+    await openPage(MesgDel, { id: '3011' })
+    expect(w.text()).toContain('暂无数据')
+    expect(w.find('[data-test="page-load-error"]').exists()).toBe(false)
+  })
+})
