@@ -132,6 +132,35 @@ describe('main page and home tab', () => {
     await context.close()
   })
 
+  it('lets the browser\'s back button leave the app from the main page after a reload on a deeper page', async () => {
+    await mockSwitch(QUIET)
+    const { page, context } = await phonePage(browser)
+    // the page the user came from: a document of its own, before the app in the tab's history
+    await signIn(page)
+    const before = page.url()
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    await main.locator('.tabbar [data-tab="3"]').click()
+    await main.locator('.mine__setup').click()
+    await activePage(page, '/pages/personal/setup/index').waitFor()
+    await page.reload()
+    const setup = activePage(page, '/pages/personal/setup/index')
+    // first page of the run: its bar offers the main page instead of a back arrow
+    await setup.locator('.lg-navbar__back[aria-label="首页"]').click()
+    await main.waitFor()
+    // One press leaves, as the back key on the phone leaves the app from its main page: the
+    // app's entries behind it (the main page before the deeper page) are skipped.
+    await page.goBack()
+    await page.waitForURL(before, { timeout: 5000 })
+    expect(page.url()).toBe(before)
+    // and forward comes back into the app, whose back button then leaves it again
+    await page.goForward()
+    await activePage(page, '/pages/index/index').waitFor()
+    await page.goBack()
+    await page.waitForURL(before)
+    await context.close()
+  })
+
   it('shows the restriction warning and the store-update dialog when the server says so', async () => {
     await mockSwitch({ ...QUIET, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
     const { page, context } = await phonePage(browser)

@@ -48,6 +48,37 @@ let busy: Promise<unknown> = Promise.resolve()
 /** history moves we made ourselves, so the listener does not act on them twice */
 let expectedMoves = 0
 let waiters: (() => void)[] = []
+/**
+ * Where the app's first entry stands in the tab's history, as the browser numbers its entries (the
+ * web history's `position`); null when the history does not number them. Written into every entry,
+ * so a reload or a return from another site still knows where the app began.
+ */
+let firstAt: number | null = null
+/** the app asked the browser to leave it; a move that still arrives is no back on the main page */
+let leaving = false
+
+/** What each history entry of ours carries besides the router's own fields. */
+function entryState(entry: PageEntry): { lgKey: number; lgFirst: number | null } {
+  return { lgKey: entry.key, lgFirst: firstAt }
+}
+
+function numberIn(state: unknown, key: 'position' | 'lgFirst'): number | null {
+  const v = state && typeof state === 'object' ? (state as Record<string, unknown>)[key] : undefined
+  return typeof v === 'number' && Number.isInteger(v) ? v : null
+}
+
+/**
+ * How many entries back the browser must go, from the one it stands on now, to leave the app: past
+ * the app's first entry to the page before it. 0 when that is not known, or when nothing comes
+ * before the app (a tab opened on it), where the browser goes back as usual instead.
+ */
+function stepsOutOfApp(): number {
+  const state = history!.state
+  const at = numberIn(state, 'position')
+  const first = numberIn(state, 'lgFirst') ?? firstAt
+  if (at === null || first === null || first <= 0 || at < first) return 0
+  return at - first + 1
+}
 
 function titleOf(route: RouteRecord | undefined): string {
   const t = route?.window.navigationBarTitleText
@@ -118,7 +149,7 @@ export function navigateTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
     const { entry, opener } = await makeEntry(o.url, (prev?.pos ?? -1) + 1, o.events)
     // The history entry is written first: writing it reads the window's scroll offset, which
     // would otherwise force a layout of the half-changed pages in the middle of the change.
-    await router!.push({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await router!.push({ path: entry.path, query: entry.query, state: entryState(entry) })
     prev?.ctx.setVisible(false)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -132,7 +163,7 @@ export function redirectTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
   return serial(async () => {
     const prev = top()
     const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
-    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await router!.replace({ path: entry.path, query: entry.query, state: entryState(entry) })
     if (prev) removeFrom(stack.length - 1)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -146,7 +177,7 @@ export function reLaunch(opts: NavigateOptions | PageUrl): Promise<NavigateResul
   return serial(async () => {
     const pos = top()?.pos ?? 0
     const { entry, opener } = await makeEntry(o.url, pos, o.events)
-    await router!.replace({ path: entry.path, query: entry.query, state: { lgKey: entry.key } })
+    await router!.replace({ path: entry.path, query: entry.query, state: entryState(entry) })
     removeFrom(0)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -180,7 +211,7 @@ async function leaveFirstPage(): Promise<void> {
   // The back key on the main page would leave the app; a browser tab has nothing to go back to.
   if (!only || only.route?.meta.isQuit) return
   const { entry } = await makeEntry(ENTRY_PATH, only.pos)
-  await router!.replace({ path: entry.path, state: { lgKey: entry.key } })
+  await router!.replace({ path: entry.path, state: entryState(entry) })
   removeFrom(0)
   stack.push(entry)
   entry.ctx.visible.value = true
@@ -217,6 +248,10 @@ async function onHistoryMove(toFullPath: string, delta: number): Promise<void> {
     waiters.shift()?.()
     return
   }
+  // Back in the app after it was left (a page restored from the browser's cache, a leave the
+  // browser could not make): the address the browser shows opens, as any other move into history.
+  const afterLeave = leaving
+  leaving = false
   await serial(async () => {
     const current = top()
     if (!current) return
@@ -233,11 +268,15 @@ async function onHistoryMove(toFullPath: string, delta: number): Promise<void> {
       await settle()
       return
     }
-    if (delta < 0 && current.route?.meta.isQuit && stack.length === 1) {
-      // Back from the main page: stay where we are.
-      expectedMoves += 1
-      history!.go(-delta)
-      return
+    if (delta < 0 && !afterLeave && current.route?.meta.isQuit && stack.length === 1) {
+      // Back from the main page leaves the app, as the back key does on the phone: the entries of
+      // the app behind it (a page from before a reload, the page a relaunch replaced) are skipped.
+      const out = stepsOutOfApp()
+      if (out > 0) {
+        leaving = true
+        history!.go(-out)
+        return
+      }
     }
     // Forward, or back into history from before the current stack: that address opens anew.
     const { entry } = await makeEntry(toFullPath, targetPos)
@@ -262,8 +301,12 @@ export async function installPageStack(options: { history?: RouterHistory } = {}
   stack.splice(0)
   expectedMoves = 0
   waiters = []
+  leaving = false
   busy = Promise.resolve()
   history = options.history ?? createWebHistory(import.meta.env.BASE_URL)
+  // An entry of an earlier run (a reload, a return from another site) knows where the app began;
+  // on a fresh entry the app begins here.
+  firstAt = numberIn(history.state, 'lgFirst') ?? numberIn(history.state, 'position')
   router = createRouter({
     history,
     routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
@@ -282,7 +325,7 @@ export async function installPageStack(options: { history?: RouterHistory } = {}
     const { entry } = await makeEntry(startUrl, 0)
     stack.push(entry)
     entry.ctx.visible.value = true
-    if (here.path === '/' || here.path === '') await r.replace({ path: entry.path, state: { lgKey: entry.key } })
+    if (here.path === '/' || here.path === '') await r.replace({ path: entry.path, state: entryState(entry) })
   })
   onPageVisibility((visible) => {
     // The app going to the background hides its top page, and coming back shows it again.

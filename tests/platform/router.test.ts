@@ -145,15 +145,17 @@ describe('page stack', () => {
     expect(log).toEqual(['upgrade/index#1:unload', 'goods/index#1:show'])
   })
 
-  it('the browser back button on the main page stays there', async () => {
+  it('where the history does not number its entries, the browser back button on the main page goes back as a browser does', async () => {
     await navigateTo('/pages/goods/index')
     await reLaunch('/pages/index/index')
     await settle()
     log = []
     history.go(-1)
     await settle()
+    // the entry behind opens anew (here the first main page again), and nothing holds the user
     expect(paths()).toEqual(['/pages/index/index'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['index/index#2:unload', 'index/index#3:load', 'index/index#3:show'])
+    expect(history.location).toBe('/pages/index/index')
   })
 
   it.each([
@@ -222,6 +224,154 @@ describe('starting from an address', () => {
     expect(stack.map((e) => e.path)).toEqual([path])
     expect(stack[0].query).toEqual(query)
     wrapper = mount(Shell)
+  })
+})
+
+/**
+ * A browser tab's history as the web history sees it: each entry's state carries its position in
+ * the tab, pages of another site come before the app, and a move onto one of them leaves the app
+ * (its document is gone: no listener hears of it).
+ */
+function tabHistory(entries: { url: string; state?: Record<string, unknown> }[], at = entries.length - 1) {
+  const list = entries.map((e, i) => ({ url: e.url, state: e.url.startsWith('/') ? { position: i, ...e.state } : null }))
+  let index = at
+  /** the entry the app's document last stood on: the web history reports a move from there */
+  let seen = at
+  let listeners: Parameters<RouterHistory['listen']>[0][] = []
+  const moves: number[] = []
+  const h: RouterHistory & { left: string | null; moves: number[] } = {
+    base: '',
+    left: null,
+    moves,
+    get location() { return list[index].url },
+    get state() { return (list[index].state ?? {}) as RouterHistory['state'] },
+    createHref: (to) => to,
+    push(to, data) {
+      list.splice(index + 1)
+      list.push({ url: to, state: { ...data, position: index + 1 } })
+      index += 1
+      seen = index
+    },
+    replace(to, data) {
+      list[index] = { url: to, state: { ...list[index].state, ...data, position: index } }
+    },
+    go(delta) {
+      moves.push(delta)
+      const next = index + delta
+      if (next < 0 || next >= list.length) return
+      index = next
+      if (!list[index].state) {
+        h.left = list[index].url
+        return
+      }
+      const from = list[seen].url
+      const moved = index - seen
+      seen = index
+      if (moved) for (const l of listeners) l(list[index].url, from, { delta: moved, type: 'pop', direction: moved < 0 ? 'back' : 'forward' } as never)
+    },
+    listen(cb) { listeners.push(cb); return () => { listeners = listeners.filter((l) => l !== cb) } },
+    destroy() { listeners = [] },
+  }
+  return h
+}
+
+describe('the browser back button on the main page', () => {
+  async function start(h: RouterHistory): Promise<void> {
+    wrapper.unmount()
+    await installPageStack({ history: h })
+    wrapper = mount(Shell, { attachTo: document.body })
+    await settle()
+  }
+  async function back(h: RouterHistory): Promise<void> {
+    h.go(-1)
+    await settle()
+    await whenNavigationIdle()
+  }
+
+  it.each([
+    {
+      name: 'after a reload on a deeper page and its "首页" button',
+      entries: [{ url: 'https://search.example/' }, { url: '/pages/index/index' }, { url: '/pages/goods/index?id=1', state: { lgFirst: 1 } }],
+      run: () => navigateBack(),
+      moves: [-1, -1],
+    },
+    {
+      name: 'after a relaunch from a deeper page',
+      entries: [{ url: 'https://search.example/' }, { url: '/pages/index/index' }],
+      run: async () => { await navigateTo('/pages/goods/index'); await navigateTo('/pages/upgrade/index'); await reLaunch('/pages/index/index') },
+      moves: [-1, -2],
+    },
+    {
+      name: 'after two reloads, past every entry of the app',
+      entries: [{ url: 'https://a.example/' }, { url: 'https://b.example/' }, { url: '/pages/index/index' }, { url: '/pages/goods/index', state: { lgFirst: 2 } }, { url: '/pages/upgrade/index', state: { lgFirst: 2 } }],
+      run: () => reLaunch('/pages/index/index'),
+      moves: [-1, -2],
+    },
+  ])('leaves the app at the first press $name', async ({ entries, run, moves }) => {
+    const h = tabHistory(entries)
+    await start(h)
+    await run()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    await back(h)
+    expect(h.left).toBe(entries[entries.findIndex((e) => e.url.startsWith('/')) - 1].url)
+    expect(h.moves).toEqual(moves)
+  })
+
+  it('goes back as usual when nothing comes before the app in the tab', async () => {
+    const h = tabHistory([{ url: '/pages/index/index' }, { url: '/pages/goods/index', state: { lgFirst: 0 } }])
+    await start(h)
+    await navigateBack()
+    await settle()
+    log = []
+    await back(h)
+    expect(h.left).toBe(null)
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log.filter((l) => l.endsWith(':load'))).toHaveLength(1)
+  })
+
+  it('still asks the page\'s back-key handler first, and the back key itself stays on the main page', async () => {
+    let keep = true
+    pages['index/index'] = defineComponent({
+      setup() {
+        onBackPress(() => keep)
+        return () => h('p', 'main')
+      },
+    })
+    const hist = tabHistory([{ url: 'https://search.example/' }, { url: '/pages/index/index' }, { url: '/pages/goods/index', state: { lgFirst: 1 } }])
+    await start(hist)
+    await navigateBack()
+    await settle()
+    await back(hist)
+    expect(hist.left).toBe(null)
+    expect(hist.location).toBe('/pages/index/index')
+    keep = false
+    // the phone's back key on the main page: the app stays, the history does not move
+    const moves = hist.moves.length
+    await navigateBack()
+    await settle()
+    expect(hist.moves).toHaveLength(moves)
+    await back(hist)
+    expect(hist.left).toBe('https://search.example/')
+  })
+
+  it('a page the browser brings back after the app was left opens from its address', async () => {
+    const hist = tabHistory([{ url: 'https://search.example/' }, { url: '/pages/index/index' }, { url: '/pages/goods/index', state: { lgFirst: 1 } }, { url: '/pages/upgrade/index', state: { lgFirst: 1 } }])
+    await start(hist)
+    await reLaunch('/pages/index/index')
+    await back(hist)
+    expect(hist.left).toBe('https://search.example/')
+    // The browser brings the app's document back on a forward press, on the app's first entry,
+    // and reports a move back from the entry it was left on: no back on the main page, so the
+    // page of that entry opens instead of the app being left again.
+    hist.left = null
+    hist.go(1)
+    await settle()
+    await whenNavigationIdle()
+    expect(hist.left).toBe(null)
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log.at(-1)).toMatch(/^index\/index#\d:show$/)
+    expect(hist.location).toBe('/pages/index/index')
   })
 })
 
