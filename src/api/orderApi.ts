@@ -133,7 +133,19 @@ export interface RefundArg {
   refundImg: string
 }
 
-export interface Certificate { id?: Id; status?: number; [k: string]: unknown }
+/** One of the user's store e-vouchers: `price` paid and `faceValue` in fen; `status` 0 unused, 1 used, 2 refunded. */
+export interface Certificate {
+  id?: Id
+  status?: number
+  orderNo?: string
+  name?: string
+  agentName?: string
+  price?: number
+  faceValue?: number
+  code?: string
+  createTime?: string
+  [k: string]: unknown
+}
 
 /** creates the mall orders of a checkout */
 export const takeOrder = rec<TakeOrderArg, TakeOrderResult>('post', '/order/takeOrder')
@@ -222,13 +234,25 @@ export const getPayChannelList = rec<void | Rec, PayChannel[]>('refactorPost', '
 export const getSubmitPay = rec<{ orderNo: string; agentId?: Id } & PayChoice, { body: string; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/submitPay')
 /** the pay state of an e-voucher order (code 0); `status` 0: not paid yet */
 export const getPayStatus = rec<{ orderNo: string }, { status: number; [k: string]: unknown }>('refactorPost', '/mall/user/certificateV2/payStatus', { reply: 'code' })
+/** A store's cashier payment: `amount` in fen, `integral` in hundredths of a point. */
+export interface CashierOrder {
+  payId?: string | number
+  storeName?: string
+  goodsName?: string
+  amount?: number
+  integral?: number
+  status?: number | string
+  orderNo?: string
+  createTime?: string
+  [k: string]: unknown
+}
 /** one page of the user's cashier orders (code "0") */
-export const getOrderDetails = paged<{ pageNum: number; pageSize: number; type?: Id }, Rec>(
+export const getOrderDetails = paged<{ pageNum: number; pageSize: number; type?: Id }, CashierOrder>(
   'refactorPost', '/live-server/api/cashier/getOrderDetails', { family: 'pageNum', size: 10, reply: 'code' })
 /** one cashier payment (code "0") */
-export const getGoodsDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/getGoodsDetails', { reply: 'code' })
+export const getGoodsDetails = rec<{ payId: Id }, CashierOrder>('refactorPost', '/live-server/api/cashier/getGoodsDetails', { reply: 'code' })
 /** the cashier payment to be paid (code "0") */
-export const searchDetails = rec<{ payId: Id }, Rec>('refactorPost', '/live-server/api/cashier/searchDetails', { reply: 'code' })
+export const searchDetails = rec<{ payId: Id }, CashierOrder>('refactorPost', '/live-server/api/cashier/searchDetails', { reply: 'code' })
 /** whether the user's points cover the cashier payment (code 0) */
 export const getGoldNum = rec<{ payId: Id }, boolean>('refactorPost', '/live-server/api/cashier/getGoldNum', { reply: 'code' })
 /** one page of the user's bill payments (code 0) */

@@ -184,8 +184,10 @@ export const getUserOrderInfo = rec<void | Rec, Partial<UserProfile> & { recycle
 export const syncUserInfo = rec<{ avatarUrl?: string; nickname?: string; gender?: number | string }, unknown>('post', '/user/syncUserInfo')
 /** the inviter behind an invitation code */
 export const getUserInfoByInviteCode = rec<InviteCodeRequest, { nickname?: string; phone?: string }>('post', '/user/getUserInfoByInviteCode')
+/** One points line: `integral` in hundredths, `type` 2 for points spent. */
+export interface PointLine { id?: string | number; title?: string; remark?: string; integral?: number | string; type?: number | string; createTime?: string; [k: string]: unknown }
 /** the points detail lines */
-export const userDetailsList = paged<{ currentPage?: number; limit?: number }, Rec, { list: Rec[]; total?: number }>(
+export const userDetailsList = paged<{ currentPage?: number; limit?: number }, PointLine, { list: PointLine[]; total?: number }>(
   'post', '/card/integral/userDetailsList', { family: 'currentPage', size: 500 })
 /** one page of the message centre */
 export const getPushList = rec<{ page?: number; limit?: number }, PushPage>('post', '/api/agent/registration/getPushList')

@@ -1,7 +1,7 @@
 // The stepping logic of the server-backed region pickers (UniAddressSelector and its variants):
 // one level of the tree is fetched at a time, and the record handed to the host on confirm.
 import { reactive } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, isOk, showLoading, showToast } from '@/platform'
 import type { ApiResponse } from '@/api/define'
 import type { Region } from '@/api/cartApi'
 
@@ -124,7 +124,7 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
     showLoading({ title: '加载中' })
     try {
       const res = await fetchLevel({ level: levelIdx + 1, pid })
-      if (mine !== seq[levelIdx] || !res || res.success !== true) return false
+      if (mine !== seq[levelIdx] || !isOk(res)) return false
       state.lists[levelIdx] = Array.isArray(res.result) ? res.result : []
       return true
     } catch {

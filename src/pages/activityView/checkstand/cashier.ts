@@ -1,16 +1,7 @@
 // What the cashier pages share.
+import type { CashierOrder } from '@/api/orderApi'
 
-export interface CashierRecord {
-  payId?: string | number
-  storeName?: string
-  goodsName?: string
-  amount?: number
-  integral?: number
-  status?: number | string
-  orderNo?: string
-  createTime?: string
-  [k: string]: unknown
-}
+export type CashierRecord = CashierOrder
 
 /** The pay states as every pay-result page reads them: 10 waiting, 20 or 70 paid, 80 or 90 failed. */
 export function cashierStatus(status: unknown): string {

@@ -22,3 +22,6 @@ export function recordStatus(status: unknown): { text: string; tone: 'wait' | 'o
   if (s === 3) return { text: '已拒绝', tone: 'bad' }
   return { text: '已通过', tone: 'ok' }
 }
+
+/** Which records show their note: refused ones only (the reason), every one, or none. */
+export type RecordNotes = 'refused' | 'all' | 'none'
