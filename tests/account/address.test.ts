@@ -3,7 +3,8 @@ import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { parseQuery } from '@/platform/url'
 import { useAppStore, emptyAddress } from '@/store'
 import { stack } from '@/platform/router'
-import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl, toasts, expectTop } from './harness'
+import { setUp, tearDown, settle, calls, click, type, topPath, answerModal, until, confirmed, CALLER, activeEl, toasts, expectTop, answerRoute, restoreRoutes } from './harness'
+import { raw } from '../../mock/core'
 
 const FIRST = {
   id: 1, address: '文一西路588号3幢1单元502室', consignee: '王小栗', storeCode: 'HZ0571001', community: '文鼎苑',
@@ -191,5 +192,37 @@ describe('new address', () => {
       consignee: '张回收', phone: '13700137000', province: '浙江省', city: '杭州市', county: '西湖区', street,
       address: '学院路77号', fullAddress: `浙江省 杭州市 西湖区 ${street}`, defaultAddress: 0,
     })
+  })
+})
+
+describe('an address book or entry that does not load', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(() => { restoreRoutes(); tearDown() })
+
+  const has = (sel: string) => !!activeEl()?.querySelector(sel)
+
+  it.each([
+    { name: 'the book', tail: '/address/list', page: '/pages/personal/address/index', shows: '[data-test="entry"]' },
+    { name: 'the entry to edit', tail: '/address/getAddressById', page: '/pages/personal/newAddress/index?id=1', shows: '[data-test="consignee"]' },
+  ])('$name: the error view, neither an empty book nor a blank form; "重新加载" brings it', async ({ tail, page, shows }) => {
+    answerRoute(tail, () => raw(500, 'Internal Server Error'))
+    await navigateTo(page)
+    await until(() => has('[data-test="page-load-error"]'), 'the error view')
+    expect(has(shows)).toBe(false)
+    expect(activeEl().textContent).not.toContain('暂无收货地址')
+    restoreRoutes()
+    await click('[data-test="page-load-retry"]')
+    await until(() => has(shows), 'the content')
+    expect(has('[data-test="page-load-error"]')).toBe(false)
+    expect(calls(tail)).toHaveLength(2)
+  })
+
+  it('the entry to edit comes into the form, and a save sends it back under its id', async () => {
+    await navigateTo('/pages/personal/newAddress/index?id=1')
+    await until(() => (activeEl()?.querySelector<HTMLInputElement>('[data-test="consignee"]')?.value ?? '') !== '', 'the entry')
+    expect(activeEl().querySelector<HTMLInputElement>('[data-test="consignee"]')!.value).toBe(FIRST.consignee)
+    await click('[data-test="save"]')
+    await until(() => calls('/address/edit').length === 1, 'the save')
+    expect(calls('/address/edit')[0].body).toMatchObject({ addressId: '1', consignee: FIRST.consignee, street: FIRST.street, address: FIRST.address })
   })
 })

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
-import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath } from './harness'
+import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath, answerRoute, restoreRoutes } from './harness'
 import { uiState } from '@/platform/ui'
 import { PAGE_LOAD_TIMEOUT } from '@/platform'
-import { findRoute, on, raw, type MockHandler } from '../../mock/core'
+import { raw, type MockHandler } from '../../mock/core'
 
 describe('settings: the payee account', () => {
   beforeEach(async () => { await setUp({ signedIn: true }) })
@@ -148,14 +148,10 @@ describe('feedback', () => {
 })
 
 describe('feedback detail', () => {
-  const DETAIL = '/lgvo/live-server/userComplain/getProblem'
-  let kept: MockHandler
-  beforeEach(async () => {
-    await setUp({ signedIn: true })
-    kept = findRoute('GET', DETAIL)!.handler
-  })
+  const DETAIL = '/live-server/userComplain/getProblem'
+  beforeEach(async () => { await setUp({ signedIn: true }) })
   afterEach(() => {
-    on('GET', DETAIL, kept)
+    restoreRoutes()
     vi.useRealTimers()
     tearDown()
   })
@@ -180,7 +176,7 @@ describe('feedback detail', () => {
     { name: 'an answer that never comes', fails: (): ReturnType<MockHandler> => new Promise(() => undefined), late: true },
   ])('$name shows the error view under the same title; "重新加载" loads the record', async ({ fails, late }) => {
     if (late) vi.useFakeTimers({ shouldAdvanceTime: true })
-    on('GET', DETAIL, fails)
+    answerRoute(DETAIL, fails)
     await navigateTo('/pages/personal/feedbackNew/feedbackDetail?id=71')
     await settle()
     if (late) {
@@ -190,10 +186,27 @@ describe('feedback detail', () => {
     await until(() => shown().error, 'the error view')
     expect(shown()).toEqual({ title: '', error: true, answer: null })
     expect(activeEl().querySelector('[data-test="page-load-retry"]')?.textContent).toBe('重新加载')
-    on('GET', DETAIL, kept)
+    restoreRoutes()
     await click('[data-test="page-load-retry"]')
     await until(() => shown().answer !== null, 'the record')
     expect(shown()).toEqual({ title: '', error: false, answer: ANSWER })
     expect(calls('/userComplain/getProblem')).toHaveLength(2)
+  })
+})
+
+describe('a help answer that does not load', () => {
+  beforeEach(async () => { await setUp({ signedIn: true }) })
+  afterEach(() => { restoreRoutes(); tearDown() })
+
+  it('shows the error view and still offers the chat; "重新加载" brings the answer', async () => {
+    answerRoute('/lirgo-chat/problem/problemById', () => raw(500, 'Internal Server Error'))
+    await navigateTo('/pages/customerService/problemDetails?id=201')
+    await until(() => !!activeEl().querySelector('[data-test="page-load-error"]'), 'the error view')
+    expect(activeEl().querySelector('[data-test="chat"]')?.textContent).toBe('联系在线客服')
+    restoreRoutes()
+    await click('[data-test="page-load-retry"]')
+    await until(() => !!activeEl().querySelector('.pd__q'), 'the answer')
+    expect(activeEl().querySelector('[data-test="page-load-error"]')).toBeNull()
+    expect(calls('/problem/problemById')).toHaveLength(2)
   })
 })
