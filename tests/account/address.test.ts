@@ -105,7 +105,7 @@ describe('address book upkeep', () => {
     await navigateTo('/pages/personal/address/index')
     await settle()
     expect(calls('/address/list')).toEqual([])
-    await click('[data-test="sign-in"]')
+    await click('[data-test="go-login"]')
     await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
   })
 })

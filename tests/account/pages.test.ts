@@ -85,7 +85,7 @@ describe('online chat', () => {
     await navigateTo('/pages/login/clickLogin/imView')
     await settle()
     expect(activeEl().querySelector('iframe')).toBeNull()
-    await click('[data-test="sign-in"]')
+    await click('[data-test="go-login"]')
     await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
   })
 
@@ -208,5 +208,25 @@ describe('a help answer that does not load', () => {
     await until(() => !!activeEl().querySelector('.pd__q'), 'the answer')
     expect(activeEl().querySelector('[data-test="page-load-error"]')).toBeNull()
     expect(calls('/problem/problemById')).toHaveLength(2)
+  })
+})
+
+describe('account pages for a signed-out visitor', () => {
+  beforeEach(async () => { await setUp() })
+  afterEach(tearDown)
+
+  it.each([
+    { page: '/pages/personal/address/index', text: '登录后查看收货地址', asks: '/address/list' },
+    { page: '/pages/personal/myCollection/index', text: '登录后查看我的收藏', asks: '/favorite/list' },
+    { page: '/pages/personal/footprints/index', text: '登录后查看我的足迹', asks: '/getUserFootprintPage' },
+    { page: '/pages/personal/feedbackNew/feedbackList', text: '登录后查看反馈记录', asks: '/userComplain/getAcquire' },
+    { page: '/pages/login/clickLogin/imView', text: '登录后联系客服', asks: '/chat/h5/index.html' },
+  ])('$page asks nothing and offers the sign-in', async ({ page, text, asks }) => {
+    await navigateTo(page)
+    await until(() => !!activeEl()?.querySelector('[data-test="need-sign-in"]'), 'the sign-in offer')
+    expect(activeEl().querySelector('[data-test="need-sign-in"]')?.textContent).toContain(text)
+    expect(calls(asks)).toEqual([])
+    await click('[data-test="go-login"]')
+    await until(() => topPath() === '/pages/login/clickLogin/index', 'the sign-in page')
   })
 })
