@@ -6,6 +6,7 @@ import Shell from '@/platform/Shell.vue'
 import { setPageResolver } from '@/platform/pageLoader'
 import { reLaunch, stack, type PageUrl } from '@/platform/router'
 import { setTabLoaders, TAB_DIRS, type TabDir } from '@/pages/index/components/tabbar/tabLoaders'
+import type { TabApis } from '@/pages/index/components/tabbar/tabApi'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit, listenerCount } from '@/platform/events'
 import { fakes } from '@/platform/native/fake'
@@ -14,7 +15,8 @@ import { useAppStore } from '@/store'
 import MainPage from '@/pages/index/index.vue'
 import { calls, script, settle, setUp, tearDown, ui } from './harness'
 
-const OPS: Record<TabDir, string[]> = {
+// Every operation of each tab's interface: a stand-in tab offers exactly those.
+const OPS: { [K in TabDir]: (keyof TabApis[K])[] } = {
   home: ['getDeviceInfo', 'getClipboardData', 'getStatus', 'queryTradeSpuPageFun', 'getOneGoList', 'ToppingBtn'],
   classify: [],
   shopping: ['getCartListFun'],
@@ -30,7 +32,7 @@ function stubTab(dir: TabDir) {
     setup(props, { expose }) {
       built.push(dir)
       const api: Record<string, (...a: unknown[]) => void> = {}
-      for (const op of OPS[dir]) api[op] = (...a: unknown[]) => log.push(`${dir}.${op}${a.length ? `(${JSON.stringify(a[0])})` : ''}`)
+      for (const op of OPS[dir] as string[]) api[op] = (...a: unknown[]) => log.push(`${dir}.${op}${a.length ? `(${JSON.stringify(a[0])})` : ''}`)
       expose(api)
       return () => h('div', { class: `stub-${dir}` }, dir === 'personal' ? `msg:${props.msgNum}` : dir)
     },
