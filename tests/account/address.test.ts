@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildUrl, navigateBack, navigateTo } from '@/platform'
+import { buildUrl, navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { parseQuery } from '@/platform/url'
 import { useAppStore, emptyAddress } from '@/store'
 import { stack } from '@/platform/router'
@@ -201,7 +201,7 @@ describe('an address book or entry that does not load', () => {
 
   const has = (sel: string) => !!activeEl()?.querySelector(sel)
 
-  it.each([
+  it.each<{ name: string; tail: string; page: PageUrl; shows: string }>([
     { name: 'the book', tail: '/address/list', page: '/pages/personal/address/index', shows: '[data-test="entry"]' },
     { name: 'the entry to edit', tail: '/address/getAddressById', page: '/pages/personal/newAddress/index?id=1', shows: '[data-test="consignee"]' },
   ])('$name: the error view, neither an empty book nor a blank form; "重新加载" brings it', async ({ tail, page, shows }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { getCurrentPages, navigateTo, type PageUrl } from '@/platform'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { setUp, tearDown, settle, calls, click, type, toasts, until, activeEl, answerModal, topPath, answerRoute, restoreRoutes } from './harness'
@@ -215,7 +215,7 @@ describe('account pages for a signed-out visitor', () => {
   beforeEach(async () => { await setUp() })
   afterEach(tearDown)
 
-  it.each([
+  it.each<{ page: PageUrl; text: string; asks: string }>([
     { page: '/pages/personal/address/index', text: '登录后查看收货地址', asks: '/address/list' },
     { page: '/pages/personal/myCollection/index', text: '登录后查看我的收藏', asks: '/favorite/list' },
     { page: '/pages/personal/footprints/index', text: '登录后查看我的足迹', asks: '/getUserFootprintPage' },
