@@ -64,7 +64,14 @@ export async function setUp(opts: SetUpOptions): Promise<void> {
     if (!url.pathname.endsWith('/config/getErrorPage')) {
       seen.push({ method: init?.method ?? 'GET', path: url.pathname, body: (body && typeof body === 'object' ? body : {}) as Record<string, unknown>, query, search: url.search })
     }
-    const out = await dispatch({ method: init?.method ?? 'GET', path: url.pathname, query, body, headers, token, userId: token ? state.sessions.get(token) ?? '' : '' })
+    // Like a real fetch, an aborted request (the request layer's time-out) fails at once, even
+    // while its fake server is still thinking.
+    const signal = init?.signal
+    const aborted = new Promise<never>((_resolve, reject) => {
+      if (signal?.aborted) reject(new DOMException('aborted', 'AbortError'))
+      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true })
+    })
+    const out = await Promise.race([dispatch({ method: init?.method ?? 'GET', path: url.pathname, query, body, headers, token, userId: token ? state.sessions.get(token) ?? '' : '' }), aborted])
     return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })
   }) as typeof fetch)
   const files = new Set(await pageFiles())
