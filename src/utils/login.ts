@@ -147,16 +147,22 @@ export async function leaveSignIn(): Promise<void> {
   await redirectTo(buildUrl(LIVE_PAGE, { liveId: inv.liveId }))
 }
 
-export interface SignInWay<T> {
+export interface SignInWay {
+  /** WeChat and Apple: an account with no phone yet goes on to the phone binding, which signs in */
+  bindsPhone?: boolean
+}
+
+export interface AuthorisedWay<T> extends SignInWay {
   /**
    * A step on the phone before the server is asked (the carrier's, WeChat's or Apple's
    * authorisation): its grant for the call, or undefined to stop without a word (the step has said
    * what went wrong, or the user cancelled).
    */
-  authorise?: () => Promise<T | undefined>
-  /** WeChat and Apple: an account with no phone yet goes on to the phone binding, which signs in */
-  bindsPhone?: boolean
+  authorise: () => Promise<T | undefined>
 }
+
+/** The server's answer to a sign-in: a session, or (WeChat, Apple) what the phone binding needs. */
+type SignInReply = ApiResponse<ThirdPartySignIn>
 
 const signing = ref(false)
 /** A sign-in is under way: a second tap, or another way tapped meanwhile, sends nothing. */
@@ -167,13 +173,14 @@ export const signingIn: Readonly<Ref<boolean>> = readonly(signing)
  * on a session the ending above. A refused or failed check leaves the visitor where they are (the
  * request layer has shown why). Answers whether the sign-in went on (signed in, or to the binding).
  */
-export async function signInWith<T = void>(
-  call: (grant: T) => Promise<ApiResponse<ThirdPartySignIn>>,
-  way: SignInWay<T> = {},
-): Promise<boolean> {
+export function signInWith(call: () => Promise<SignInReply>, way?: SignInWay): Promise<boolean>
+/** A way with a step on the phone first: the call takes what that step granted. */
+export function signInWith<T>(call: (grant: T) => Promise<SignInReply>, way: AuthorisedWay<T>): Promise<boolean>
+export async function signInWith<T>(call: (grant: T) => Promise<SignInReply>, way: Partial<AuthorisedWay<T>> = {}): Promise<boolean> {
   if (signing.value) return false
   signing.value = true
   try {
+    // Without a step on the phone the call takes nothing (the first form above).
     let grant = undefined as T
     if (way.authorise) {
       const g = await way.authorise()
@@ -181,7 +188,7 @@ export async function signInWith<T = void>(
       grant = g
     }
     showLoading({ title: '登录中', mask: true })
-    let res: ApiResponse<ThirdPartySignIn>
+    let res: SignInReply
     try {
       res = await call(grant)
     } catch {
