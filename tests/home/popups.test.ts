@@ -80,6 +80,27 @@ describe('pop-up chain', () => {
   })
 
   it.each([
+    ['the server refuses the claim', { __reply: { success: false, code: -1, message: '领取失败，请稍后再试' } }, '领取失败，请稍后再试'],
+    ['the claim gets no answer', { __status: 500 }, '系统繁忙，请稍后重试!'],
+  ])('offers a close on the 88-points gift once %s, which lets the waiting pop-up up', async (_n, reply, told) => {
+    script({ ...QUIET, gold88: 0, receive88: reply, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '' } })
+    await build()
+    // no close while the gift can still be received
+    expect(w!.find('[data-pop=gold88] .close').exists()).toBe(false)
+    await w!.find('[data-pop=gold88] img').trigger('click')
+    await settle()
+    expect(up()).toEqual(['gold88'])
+    expect(toasts()).toEqual([told])
+    // a second try stays possible
+    await w!.find('[data-pop=gold88] img').trigger('click')
+    await settle()
+    expect(calls('/app/user/receive88Gold')).toHaveLength(2)
+    await w!.find('[data-pop=gold88] .close').trigger('click')
+    await settle()
+    expect(up()).toEqual(['configured'])
+  })
+
+  it.each([
     ['live, signed in: the live page, the pop-up stays', true, { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } }, 'live', '/pages/getlive/web', {}, ['live']],
     ['live, signed out: sign-in with the room', false, { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } }, 'live', '/pages/login/clickLogin/index', { liveId: '8801' }, []],
     ['live without a room, signed out', false, { live: { liveFlag: false } }, 'live', '/pages/login/clickLogin/index', { liveId: '' }, []],
@@ -254,6 +275,21 @@ describe('share-code reader', () => {
     fakes.clipboard = ''
     await (w!.vm as unknown as { getClipboardData: () => Promise<void> }).getClipboardData()
     expect(listenerCount('getCliboard')).toBe(0)
+  })
+
+  it('keeps the configured pop-up back while the snap-up promotion shows its first step', async () => {
+    await setUp({ signedIn: true })
+    script({ ...QUIET, couponClaim: true, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '' }, skuList: [
+      { img: '/a.png', title: '纸巾', groupPrice: 1290, spuId: 1, groupSkuId: 11, groupSpuId: 21, groupManageId: 31 },
+    ] })
+    await build()
+    expect(up()).toEqual(['configured'])
+    fakes.clipboard = ''
+    await (w!.vm as unknown as { getClipboardData: () => Promise<void> }).getClipboardData()
+    await settle()
+    expect(up()).toEqual(['group1'])
+    await w!.find('[data-pop=group1]').trigger('click')
+    expect(up()).toEqual(['configured', 'group2'])
   })
 
   it('runs the snap-up sequence when the coupon claim says so', async () => {
