@@ -230,3 +230,65 @@ describe('H5 payment page address', () => {
     expect(html).toMatch(/h5pay/i)
   })
 })
+
+describe('before and instead of an answer, in the browser', () => {
+  /** The first request to `pattern` fails with a 500; the ones after it reach the fake servers. */
+  async function failFirst(page: Page, pattern: string): Promise<void> {
+    let failed = false
+    await page.route(pattern, async (route) => {
+      if (failed) return route.continue()
+      failed = true
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500}' })
+    })
+  }
+
+  it('cashier orders: a 500 shows the list\'s error line, a tap loads them', async () => {
+    const { page, close } = await signedInPage()
+    await failFirst(page, '**/live-server/api/cashier/getOrderDetails')
+    await page.goto(`${baseUrl()}/pages/activityView/checkstand/cashierOrder`)
+    const list = activePage(page, '/pages/activityView/checkstand/cashierOrder')
+    await list.locator('[data-test=list-error]', { hasText: '加载失败，点击重试' }).waitFor()
+    expect(await list.textContent()).not.toContain('暂无收银台订单')
+    await list.locator('[data-test=list-error]').click()
+    await list.locator('[data-test=cashier-order]').first().waitFor()
+    expect(await list.locator('[data-test=list-error]').count()).toBe(0)
+    await close()
+  })
+
+  it('a cashier order: a 500 shows the error view, "重新加载" loads it', async () => {
+    const { page, close } = await signedInPage()
+    await failFirst(page, '**/live-server/api/cashier/getGoodsDetails')
+    await page.goto(`${baseUrl()}/pages/activityView/checkstand/orderDetails?payId=701`)
+    const detail = activePage(page, '/pages/activityView/checkstand/orderDetails')
+    await detail.locator('[data-test=page-load-error]').waitFor()
+    await page.screenshot({ path: '/tmp/e2e-cashier-error.png' })
+    await detail.locator('[data-test=page-load-retry]', { hasText: '重新加载' }).click()
+    await detail.locator('[data-test=cashier-detail]', { hasText: '¥19.90' }).waitFor()
+    await close()
+  })
+
+  it('the wallet shows a loading mark, not 0.00, until its balances come', async () => {
+    const { page, close } = await signedInPage()
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/app/user/getUserFreezeWallet', async (route) => { await gate; await route.continue() })
+    await page.goto(`${baseUrl()}/pages/personal/myWallet/index`)
+    const wallet = activePage(page, '/pages/personal/myWallet/index')
+    await wallet.locator('[data-test=can-wallet] [data-test=figure-loading]').waitFor()
+    expect(await wallet.locator('[data-test=can-wallet]').textContent()).not.toMatch(/\d/)
+    release()
+    // the figure the servers hold now (an earlier test of this file may have withdrawn)
+    await expect.poll(() => wallet.locator('[data-test=can-wallet]').textContent()).toMatch(/^\d+\.\d{2}$/)
+    await close()
+  })
+
+  it('the e-voucher payment page refuses an amount its address should not have', async () => {
+    const { page, close } = await signedInPage()
+    await page.goto(`${baseUrl()}/pages/activityView/goldCoin/goldPayPage?orderNo=EV1&amount=-5000&agentId=2001`)
+    const pay = activePage(page, '/pages/activityView/goldCoin/goldPayPage')
+    await pay.locator('[data-test=amount-error]').waitFor()
+    expect(await pay.textContent()).not.toContain('¥')
+    expect(await pay.locator('[data-test=pay]').isDisabled()).toBe(true)
+    await close()
+  })
+})
