@@ -1,24 +1,36 @@
-// Performance bench of the shop app, compared with a blank Vue page built by the same toolchain.
+// Performance bench of the shop app: what a user sees, beside a blank Vue page built by the same
+// toolchain.
 //
 // It builds both (the app's demo build with the root vite.config.ts into bench/.out/app, the
 // fixture in bench/blank into bench/.out/blank), serves each with `vite preview` on 127.0.0.1 (the
 // app's preview carries the fake servers unless VITE_APP_ENV chooses a real environment), and loads
-// them in headless Chromium as a phone: 375x812 at 2x, mobile, CPU slowed down 4x, a fresh
-// browser context per run, the median of BENCH_RUNS runs (default 7, at least 5) after one
-// warm-up.
+// them in headless Chromium as a phone: 375x812 at 2x, mobile, CPU slowed down 4x, cache off, a
+// fresh browser context per load, the median of BENCH_RUNS loads (default 7, at least 5) after one
+// warm-up round. Pages measured, each loaded directly:
+//   - the blank page;
+//   - the main page, /pages/index/index;
+//   - a list page, the help-centre question list (BENCH_LIST to choose another);
+//   - a detail page with a picture as its main content, the live details (BENCH_DETAIL).
 //
-// Figures:
-//   - first contentful paint of /pages/index/index, and of the blank page;
-//   - script bytes of the first load, decoded (every JS response until the network settles,
-//     plus inline scripts of the document); kB = 1000 bytes, as Vite reports sizes;
-//   - opening a page and coming back: in the page, from `__lgApp.navigateTo('/pages/upgrade/index')`
-//     until that page is the active one and painted (two animation frames), then from
-//     `__lgApp.navigateBack()` until the main page is active and painted again.
+// Figures of each load:
+//   - on screen: the splash is gone and the page is the active one, at the next frame (for the
+//     blank page, its first contentful paint);
+//   - largest contentful paint, and the element it was;
+//   - script and CSS bytes of the first load, decoded and as transferred (every response until
+//     the network settles; inline scripts of the document count as decoded script);
+//     kB = 1000 bytes, as Vite reports sizes;
+//   - requests, of them API calls (fetch/XHR) and maintenance checks;
+//   - cumulative layout shift (the largest session window, as the browsers report it);
+//   - opening a page and coming back, from the main page: from `__lgApp.navigateTo(page)` until
+//     that page is the active one and painted (two animation frames), then from
+//     `__lgApp.navigateBack()` until the main page is active and painted again; for the
+//     maintenance page, the list page and the detail page in turn.
 //
-// Budgets: main page FCP <= 2.0x blank FCP; first-load script <= 200 kB; page open <= 100 ms.
-// They are informative: a missed budget prints FAIL but never fails the command. It exits
-// non-zero only when it could not measure (a build failed, no browser, a server did not start).
-// Results are also written to bench/.out/results.json.
+// Budgets: first-load script <= 200 kB decoded; main page on screen <= 2.0x the blank page's first
+// paint; main page LCP <= 1000 ms; CLS <= 0.02; page open <= 100 ms. They are informative: a
+// missed budget prints FAIL but never fails the command. It exits non-zero only when it could not
+// measure (a build failed, no browser, a server did not start). Results, with every load and the
+// first-load file list of each page, are written to bench/.out/results.json.
 
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
@@ -36,9 +48,12 @@ const BLANK_ROOT = join(ROOT, 'bench/blank')
 const BLANK_OUT = join(OUT, 'blank')
 
 const MAIN_PATH = '/pages/index/index'
-const OPEN_PATH = '/pages/upgrade/index'
+const UPGRADE_PATH = '/pages/upgrade/index'
+const LIST_URL = process.env.BENCH_LIST || `/pages/customerService/problemList?groupId=1&groupName=${encodeURIComponent('回收问题')}`
+const DETAIL_URL = process.env.BENCH_DETAIL || '/pages/zhibo/index'
+const MAINTENANCE_CHECK = '/config/getErrorPage'
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
-const BUDGET = { fcpRatio: 2.0, scriptBytes: 200_000, openMs: 100 }
+const BUDGET = { onScreenRatio: 2.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100 }
 
 // Every wait is bounded so the whole bench stays within a few minutes even when the app hangs.
 const LOAD_TIMEOUT = 20_000
@@ -46,8 +61,8 @@ const SETTLE_QUIET = 500
 const SETTLE_MAX = 8_000
 const APP_READY_TIMEOUT = 5_000
 const NAV_TIMEOUT = 8_000
-const RUNS_DEADLINE = Date.now() + 150_000
-const HARD_DEADLINE_MS = 240_000
+const RUNS_BUDGET_MS = 300_000
+const HARD_DEADLINE_MS = 420_000
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -108,6 +123,16 @@ function median(values) {
   return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2
 }
 
+/** The value seen most often (ties: the first seen), for descriptive figures such as the LCP element. */
+function mode(values) {
+  const counts = new Map()
+  for (const v of values) if (v != null) counts.set(v, (counts.get(v) ?? 0) + 1)
+  let best = null
+  let n = 0
+  for (const [v, c] of counts) if (c > n) { best = v; n = c }
+  return best
+}
+
 async function buildApp() {
   await build({
     root: ROOT,
@@ -142,33 +167,42 @@ async function serve(name, root, configFile, outDir, mode) {
 }
 
 /**
- * Sums decoded body bytes of every script response of the page, through the DevTools protocol
- * so module preloads, dynamic chunks and any other origin all count.
+ * Every response of the page through the DevTools protocol, so module preloads, dynamic chunks,
+ * images and API calls all count: its kind, its decoded body bytes and the bytes on the wire.
  */
-function trackScripts(cdp) {
-  const scripts = new Set()
-  const bytes = new Map()
+function trackNetwork(cdp) {
+  const requests = new Map()
   const inFlight = new Set()
   let lastActivity = Date.now()
   const touch = () => { lastActivity = Date.now() }
-  cdp.on('Network.requestWillBeSent', (e) => { inFlight.add(e.requestId); touch() })
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // a redirect reuses the id; the last hop is the one that counts
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', mime: '', decoded: 0, transferred: 0, done: false })
+    inFlight.add(e.requestId)
+    touch()
+  })
   cdp.on('Network.responseReceived', (e) => {
-    const mime = e.response?.mimeType ?? ''
-    if (e.type === 'Script' || /javascript|ecmascript/i.test(mime)) scripts.add(e.requestId)
+    const r = requests.get(e.requestId)
+    if (r) {
+      r.mime = e.response?.mimeType ?? ''
+      if (e.type) r.type = e.type
+    }
     touch()
   })
   cdp.on('Network.dataReceived', (e) => {
-    bytes.set(e.requestId, (bytes.get(e.requestId) ?? 0) + e.dataLength)
+    const r = requests.get(e.requestId)
+    if (r) r.decoded += e.dataLength
     touch()
   })
-  cdp.on('Network.loadingFinished', (e) => { inFlight.delete(e.requestId); touch() })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) { r.transferred = e.encodedDataLength; r.done = true }
+    inFlight.delete(e.requestId)
+    touch()
+  })
   cdp.on('Network.loadingFailed', (e) => { inFlight.delete(e.requestId); touch() })
   return {
-    scriptBytes() {
-      let sum = 0
-      for (const id of scripts) sum += bytes.get(id) ?? 0
-      return { bytes: sum, count: scripts.size }
-    },
+    list: () => [...requests.values()],
     /** Resolves once nothing has been in flight for a quiet spell, or after `max` ms anyway. */
     async settled(quiet, max) {
       const end = Date.now() + max
@@ -181,22 +215,118 @@ function trackScripts(cdp) {
   }
 }
 
-async function readFcp(page) {
+const isScript = (r) => r.type === 'Script' || /javascript|ecmascript/i.test(r.mime)
+const isCss = (r) => r.type === 'Stylesheet' || /text\/css/i.test(r.mime)
+const isApi = (r) => r.type === 'Fetch' || r.type === 'XHR'
+
+function networkFigures(list, origin) {
+  const sum = (rs, key) => rs.reduce((n, r) => n + r[key], 0)
+  const scripts = list.filter(isScript)
+  const css = list.filter(isCss)
+  const api = list.filter(isApi)
+  const files = [...scripts, ...css].map((r) => ({
+    file: r.url.startsWith(origin) ? r.url.slice(origin.length) : r.url,
+    kind: isCss(r) ? 'css' : 'js',
+    decoded: r.decoded,
+    transferred: r.transferred,
+  }))
+  return {
+    scriptBytes: sum(scripts, 'decoded'),
+    scriptTransferred: sum(scripts, 'transferred'),
+    cssBytes: sum(css, 'decoded'),
+    cssTransferred: sum(css, 'transferred'),
+    requests: list.length,
+    apiCalls: api.length,
+    maintenanceChecks: api.filter((r) => new URL(r.url).pathname.endsWith(MAINTENANCE_CHECK)).length,
+    files,
+  }
+}
+
+/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, MessageChannel */
+/**
+ * Installed before any script of the page: layout shifts, the largest contentful paint and the
+ * moment the page is on screen (the splash gone and `pagePath` active, at the frame after that).
+ */
+function observePage(pagePath) {
+  const seen = { onScreen: null, lcp: null, lcpElement: null, cls: 0 }
+  window.__bench = seen
+  let windowValue = 0
+  let windowStart = 0
+  let last = 0
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue
+        // session windows: shifts less than 1 s apart, a window at most 5 s long
+        if (windowValue && e.startTime - last < 1000 && e.startTime - windowStart < 5000) {
+          windowValue += e.value
+        } else {
+          windowValue = e.value
+          windowStart = e.startTime
+        }
+        last = e.startTime
+        seen.cls = Math.max(seen.cls, windowValue)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((list) => {
+      const e = list.getEntries().at(-1)
+      if (!e) return
+      seen.lcp = e.startTime
+      const el = e.element
+      seen.lcpElement = el
+        ? `${el.tagName.toLowerCase()}${el.classList?.length ? '.' + [...el.classList].join('.') : ''}${e.url ? ` ${new URL(e.url).pathname}` : ''}`
+        : null
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  } catch {
+    // an engine without these entries reports n/a
+  }
+  if (!pagePath) return
+  const ready = () => !document.getElementById('splash') &&
+    !!document.querySelector(`[data-page="${pagePath}"][data-page-active="true"]`)
+  const mark = () => {
+    // the frame that shows it: after the next animation frame has been produced
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => { seen.onScreen = performance.now() }
+      ch.port2.postMessage(null)
+    })
+  }
+  const watch = () => {
+    if (ready()) return mark()
+    const mo = new MutationObserver(() => {
+      if (!ready()) return
+      mo.disconnect()
+      mark()
+    })
+    mo.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page', 'data-page-active'] })
+  }
+  if (document.documentElement) watch()
+  else document.addEventListener('readystatechange', watch, { once: true })
+}
+
+async function readPaint(page, pagePath) {
   try {
     const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
-      undefined,
+      (p) => {
+        const b = window.__bench
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+        if (!b || fcp === undefined || (p && b.onScreen === null)) return false
+        return { ...b, fcp }
+      },
+      pagePath,
       { timeout: 5_000 },
     )
     return await handle.jsonValue()
   } catch {
-    return null
+    return page.evaluate(() => ({
+      ...(window.__bench ?? {}),
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    })).catch(() => ({}))
   }
 }
 
-/* global window, document, requestAnimationFrame, MutationObserver */
-/** Runs in the page: opens the other page and comes back, timing each until painted. */
-async function openAndBack({ mainPath, openPath, readyTimeout, navTimeout }) {
+/** Runs in the page: opens each page from the main page and comes back, timing each until painted. */
+async function openAndBack({ mainPath, targets, readyTimeout, navTimeout }) {
   const sel = (path) => `[data-page="${path}"][data-page-active="true"]`
   const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
   const appear = (selector, timeout) => new Promise((res) => {
@@ -235,21 +365,25 @@ async function openAndBack({ mainPath, openPath, readyTimeout, navTimeout }) {
   if (!(await appear(sel(mainPath), readyTimeout))) return { status: 'main-not-active' }
   await frames()
 
-  const t0 = performance.now()
-  call(() => app.navigateTo(openPath))
-  if (!(await appear(sel(openPath), navTimeout))) return { status: 'open-timeout' }
-  await frames()
-  const open = performance.now() - t0
+  const out = {}
+  for (const { name, url } of targets) {
+    const path = url.split('?')[0]
+    const t0 = performance.now()
+    call(() => app.navigateTo(url))
+    if (!(await appear(sel(path), navTimeout))) { out[name] = { status: 'open-timeout' }; break }
+    await frames()
+    const open = performance.now() - t0
 
-  const t1 = performance.now()
-  call(() => app.navigateBack())
-  if (!(await appear(sel(mainPath), navTimeout))) return { status: 'back-timeout', open }
-  await frames()
-  const back = performance.now() - t1
-  return { status: 'ok', open, back }
+    const t1 = performance.now()
+    call(() => app.navigateBack())
+    if (!(await appear(sel(mainPath), navTimeout))) { out[name] = { status: 'back-timeout', open }; break }
+    await frames()
+    out[name] = { status: 'ok', open, back: performance.now() - t1 }
+  }
+  return { status: 'ok', pages: out }
 }
 
-async function measure(browser, url, { navigation }) {
+async function measure(browser, target) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -257,22 +391,33 @@ async function measure(browser, url, { navigation }) {
   })
   try {
     const page = await context.newPage()
+    await page.addInitScript(observePage, target.pagePath ?? null)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const net = trackScripts(cdp)
+    const net = trackNetwork(cdp)
 
-    await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT })
+    await page.goto(target.url, { waitUntil: 'load', timeout: LOAD_TIMEOUT })
     await net.settled(SETTLE_QUIET, SETTLE_MAX)
-    const fcp = await readFcp(page)
+    const paint = await readPaint(page, target.pagePath ?? null)
     const inline = await page.evaluate(() =>
       [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new TextEncoder().encode(s.text).length, 0))
-    const { bytes, count } = net.scriptBytes()
-    const result = { fcp, scriptBytes: bytes + inline, scriptFiles: count, inlineScriptBytes: inline }
-    if (navigation) {
+    const origin = new URL(target.url).origin
+    const netFigures = networkFigures(net.list(), origin)
+    const result = {
+      onScreen: target.pagePath ? paint.onScreen ?? null : paint.fcp ?? null,
+      fcp: paint.fcp ?? null,
+      lcp: paint.lcp ?? null,
+      lcpElement: paint.lcpElement ?? null,
+      cls: paint.cls ?? null,
+      ...netFigures,
+      scriptBytes: netFigures.scriptBytes + inline,
+      inlineScriptBytes: inline,
+    }
+    if (target.navigation) {
       result.navigation = await page.evaluate(openAndBack, {
-        mainPath: MAIN_PATH, openPath: OPEN_PATH, readyTimeout: APP_READY_TIMEOUT, navTimeout: NAV_TIMEOUT,
+        mainPath: MAIN_PATH, targets: target.navigation, readyTimeout: APP_READY_TIMEOUT, navTimeout: NAV_TIMEOUT,
       })
     }
     return result
@@ -283,36 +428,59 @@ async function measure(browser, url, { navigation }) {
 
 function summary(target) {
   const ok = target.runs.filter((r) => !r.error)
-  const nav = ok.map((r) => r.navigation).filter(Boolean)
-  const statuses = [...new Set(nav.map((n) => n.status))]
-  return {
+  const pick = (key) => median(ok.map((r) => r[key]))
+  const out = {
     url: target.url,
-    runs: target.runs,
-    fcp: median(ok.map((r) => r.fcp)),
-    scriptBytes: median(ok.map((r) => r.scriptBytes)),
-    open: median(nav.filter((n) => typeof n.open === 'number').map((n) => n.open)),
-    back: median(nav.filter((n) => n.status === 'ok').map((n) => n.back)),
-    navigationStatus: target.opts.noApp ? 'no-app' : statuses.join(',') || null,
+    runs: target.runs.length,
+    failedRuns: target.runs.length - ok.length,
+    onScreen: pick('onScreen'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    lcpElement: mode(ok.map((r) => r.lcpElement)),
+    cls: pick('cls'),
+    scriptBytes: pick('scriptBytes'),
+    scriptTransferred: pick('scriptTransferred'),
+    cssBytes: pick('cssBytes'),
+    cssTransferred: pick('cssTransferred'),
+    requests: pick('requests'),
+    apiCalls: pick('apiCalls'),
+    maintenanceChecks: pick('maintenanceChecks'),
+    // the files of the last good load, for whoever looks for what to trim
+    files: ok.at(-1)?.files ?? [],
   }
+  if (target.navigation) {
+    out.open = {}
+    out.navigationStatus = {}
+    for (const { name } of target.navigation) {
+      const nav = ok.map((r) => r.navigation).filter((n) => n && n.status === 'ok').map((n) => n.pages?.[name]).filter(Boolean)
+      out.open[name] = {
+        open: median(nav.filter((n) => typeof n.open === 'number').map((n) => n.open)),
+        back: median(nav.filter((n) => n.status === 'ok').map((n) => n.back)),
+      }
+      const statuses = ok.map((r) => (r.navigation?.status === 'ok' ? r.navigation.pages?.[name]?.status ?? 'not-reached' : r.navigation?.status ?? 'none'))
+      out.navigationStatus[name] = [...new Set(statuses)].join(',')
+    }
+  }
+  return out
 }
 
 /**
- * Runs the targets in turn, one run of each per round, so a busy machine slows both alike and
- * the ratio stays fair. Round 0 is a warm-up (server and disk caches) and is not counted.
+ * Runs the targets in turn, one load of each per round, so a busy machine slows all alike and the
+ * ratios stay fair. Round 0 is a warm-up (server and disk caches) and is not counted.
  */
-async function rounds(browser, targets) {
+async function rounds(browser, targets, deadline) {
   for (let i = 0; i <= RUNS; i++) {
     for (const t of targets) {
       if (exiting) return
-      if (Date.now() > RUNS_DEADLINE) {
+      if (Date.now() > deadline) {
         console.warn(`\nout of time after ${Math.max(0, i - 1)} counted rounds`)
         return
       }
       try {
-        const r = await measure(browser, t.url, t.opts)
+        const r = await measure(browser, t)
         if (i > 0) t.runs.push(r)
         // Without the app's navigation hook there is nothing to wait for in later runs.
-        if (t.opts.navigation && r.navigation?.status === 'no-app') t.opts = { navigation: false, noApp: true }
+        if (t.navigation && r.navigation?.status === 'no-app') t.navigation = null
       } catch (err) {
         console.warn(`\n${t.name}: run ${i} failed: ${err?.message?.split('\n')[0] ?? err}`)
         if (i > 0) t.runs.push({ error: String(err?.message ?? err) })
@@ -326,49 +494,109 @@ function fmt(v, unit) {
   if (v == null) return 'n/a'
   if (unit === 'kB') return `${(v / 1000).toFixed(1)} kB`
   if (unit === 'x') return `${v.toFixed(2)}x`
+  if (unit === 'cls') return v.toFixed(3)
+  if (unit === 'n') return String(Math.round(v))
   return `${Math.round(v)} ms`
 }
 
 function verdict(pass) {
-  return pass == null ? 'n/a' : pass ? 'PASS' : 'FAIL'
+  return pass == null ? '-' : pass ? 'PASS' : 'FAIL'
 }
 
-function table(rows) {
-  const head = ['Figure', 'App', 'Blank', 'Ratio', 'Budget', 'Result']
+function table(title, rows) {
+  const head = [title, 'Page', 'Blank', 'Ratio', 'Budget', 'Result']
   const all = [head, ...rows]
   const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)))
-  const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ')
+  const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n')
 }
 
-function report(app, blank) {
-  const fcpRatio = app?.fcp != null && blank?.fcp ? app.fcp / blank.fcp : null
-  const scriptRatio = app?.scriptBytes != null && blank?.scriptBytes ? app.scriptBytes / blank.scriptBytes : null
-  const figures = {
-    fcp: {
-      app: app?.fcp ?? null, blank: blank?.fcp ?? null, ratio: fcpRatio,
-      budget: `<= ${BUDGET.fcpRatio.toFixed(1)}x blank`, pass: fcpRatio == null ? null : fcpRatio <= BUDGET.fcpRatio,
-    },
-    scriptBytes: {
-      app: app?.scriptBytes ?? null, blank: blank?.scriptBytes ?? null, ratio: scriptRatio,
-      budget: `<= ${BUDGET.scriptBytes / 1000} kB`,
-      pass: app?.scriptBytes == null ? null : app.scriptBytes <= BUDGET.scriptBytes,
-    },
-    open: {
-      app: app?.open ?? null, blank: null, ratio: null,
-      budget: `<= ${BUDGET.openMs} ms`, pass: app?.open == null ? null : app.open <= BUDGET.openMs,
-    },
-    back: { app: app?.back ?? null, blank: null, ratio: null, budget: null, pass: null },
+/** One figure: its value, the blank page's, their ratio, the budget and whether it holds. */
+function figure(value, blank, { unit, budget, limit, ratioLimit } = {}) {
+  const ratio = value != null && blank ? value / blank : null
+  let pass = null
+  if (limit != null && value != null) pass = value <= limit
+  if (ratioLimit != null && ratio != null) pass = ratio <= ratioLimit
+  return { value, blank: blank ?? null, ratio, budget: budget ?? null, pass, unit }
+}
+
+function pageFigures(s, blank, { main }) {
+  const f = {
+    onScreen: figure(s.onScreen, blank?.onScreen, main
+      ? { budget: `<= ${BUDGET.onScreenRatio.toFixed(1)}x blank`, ratioLimit: BUDGET.onScreenRatio }
+      : {}),
+    lcp: figure(s.lcp, blank?.lcp, main ? { budget: `<= ${BUDGET.lcpMs} ms`, limit: BUDGET.lcpMs } : {}),
+    scriptBytes: figure(s.scriptBytes, blank?.scriptBytes, { unit: 'kB', budget: `<= ${BUDGET.scriptBytes / 1000} kB`, limit: BUDGET.scriptBytes }),
+    scriptTransferred: figure(s.scriptTransferred, blank?.scriptTransferred, { unit: 'kB' }),
+    cssBytes: figure(s.cssBytes, blank?.cssBytes, { unit: 'kB' }),
+    cssTransferred: figure(s.cssTransferred, blank?.cssTransferred, { unit: 'kB' }),
+    requests: figure(s.requests, blank?.requests, { unit: 'n' }),
+    apiCalls: figure(s.apiCalls, null, { unit: 'n' }),
+    maintenanceChecks: figure(s.maintenanceChecks, null, { unit: 'n' }),
+    cls: figure(s.cls, blank?.cls, { unit: 'cls', budget: `<= ${BUDGET.cls}`, limit: BUDGET.cls }),
   }
-  const f = figures
-  const rows = [
-    ['First contentful paint', fmt(f.fcp.app), fmt(f.fcp.blank), fmt(f.fcp.ratio, 'x'), f.fcp.budget, verdict(f.fcp.pass)],
-    ['First-load script (decoded)', fmt(f.scriptBytes.app, 'kB'), fmt(f.scriptBytes.blank, 'kB'),
-      fmt(f.scriptBytes.ratio, 'x'), f.scriptBytes.budget, verdict(f.scriptBytes.pass)],
-    ['Page open', fmt(f.open.app), '-', '-', f.open.budget, verdict(f.open.pass)],
-    ['Page back', fmt(f.back.app), '-', '-', '-', '-'],
+  return f
+}
+
+function rowsOf(f, open) {
+  const row = (label, x) => [
+    label, fmt(x.value, x.unit), x.blank == null ? '-' : fmt(x.blank, x.unit),
+    x.ratio == null ? '-' : fmt(x.ratio, 'x'), x.budget ?? '-', verdict(x.pass),
   ]
-  return { figures, text: table(rows) }
+  const rows = [
+    row('On screen', f.onScreen),
+    row('Largest contentful paint', f.lcp),
+    row('Script, decoded', f.scriptBytes),
+    row('Script, transferred', f.scriptTransferred),
+    row('CSS, decoded', f.cssBytes),
+    row('CSS, transferred', f.cssTransferred),
+    row('Requests', f.requests),
+    row('  API calls', f.apiCalls),
+    row('  maintenance checks', f.maintenanceChecks),
+    row('Layout shift (CLS)', f.cls),
+  ]
+  if (open) {
+    rows.push(row('Page open', open.open))
+    rows.push(row('Page back', open.back))
+  }
+  return rows
+}
+
+function openFigures(o) {
+  return {
+    open: figure(o?.open ?? null, null, { budget: `<= ${BUDGET.openMs} ms`, limit: BUDGET.openMs }),
+    back: figure(o?.back ?? null, null),
+  }
+}
+
+function report(summaries) {
+  const blank = summaries.blank ?? null
+  const main = summaries.main ?? null
+  const sections = []
+  const figures = {}
+  if (blank) {
+    figures.blank = pageFigures(blank, null, { main: false })
+    sections.push(table(`Blank page (${blank.lcpElement ?? 'n/a'})`, rowsOf(figures.blank)))
+  }
+  if (main) {
+    figures.main = pageFigures(main, blank, { main: true })
+    figures.main.open = openFigures(main.open?.upgrade)
+    sections.push(table(`Main page ${MAIN_PATH}`, rowsOf(figures.main, figures.main.open)) +
+      `\n  (page open/back: ${UPGRADE_PATH}; LCP element: ${main.lcpElement ?? 'n/a'})`)
+  }
+  for (const [key, label] of [['list', 'List page'], ['detail', 'Detail page']]) {
+    const s = summaries[key]
+    if (!s) continue
+    figures[key] = pageFigures(s, blank, { main: false })
+    figures[key].open = openFigures(main?.open?.[key])
+    sections.push(table(`${label} ${new URL(s.url).pathname}`, rowsOf(figures[key], figures[key].open)) +
+      `\n  (loaded directly; page open/back from the main page; LCP element: ${s.lcpElement ?? 'n/a'})`)
+  }
+  const verdicts = Object.values(figures).flatMap((f) => [...Object.values(f), ...Object.values(f.open ?? {})])
+    .filter((x) => x && typeof x === 'object' && 'pass' in x && x.pass !== null)
+  const failed = verdicts.filter((x) => !x.pass).length
+  sections.push(`budgets: ${verdicts.length - failed} PASS, ${failed} FAIL`)
+  return { figures, text: sections.join('\n\n') }
 }
 
 async function main() {
@@ -411,27 +639,40 @@ async function main() {
   })
   started.push({ name: 'browser', stop: () => browser.close() })
 
-  process.stdout.write(`measuring (${RUNS} runs each, CPU 4x slower) `)
+  process.stdout.write(`measuring (${RUNS} loads of each page, CPU 4x slower) `)
   const targets = {}
-  if (blankUrl) targets.blank = { name: 'blank', url: `${blankUrl}/`, opts: { navigation: false }, runs: [] }
-  if (appUrl) targets.app = { name: 'app', url: `${appUrl}${MAIN_PATH}`, opts: { navigation: true }, runs: [] }
-  await rounds(browser, Object.values(targets))
-  const blank = targets.blank ? summary(targets.blank) : null
-  const app = targets.app ? summary(targets.app) : null
+  if (blankUrl) targets.blank = { name: 'blank', url: `${blankUrl}/`, runs: [] }
+  if (appUrl) {
+    targets.main = {
+      name: 'main', url: `${appUrl}${MAIN_PATH}`, pagePath: MAIN_PATH, runs: [],
+      navigation: [
+        { name: 'upgrade', url: UPGRADE_PATH },
+        { name: 'list', url: LIST_URL },
+        { name: 'detail', url: DETAIL_URL },
+      ],
+    }
+    targets.list = { name: 'list', url: `${appUrl}${LIST_URL}`, pagePath: LIST_URL.split('?')[0], runs: [] }
+    targets.detail = { name: 'detail', url: `${appUrl}${DETAIL_URL}`, pagePath: DETAIL_URL.split('?')[0], runs: [] }
+  }
+  await rounds(browser, Object.values(targets), Date.now() + RUNS_BUDGET_MS)
+  const summaries = Object.fromEntries(Object.entries(targets).map(([k, t]) => [k, summary(t)]))
   process.stdout.write('\n\n')
   if (exiting) return 1
 
-  const { figures, text } = report(app, blank)
+  const { figures, text } = report(summaries)
   console.log(text)
-  if (app?.navigationStatus && app.navigationStatus !== 'ok') {
-    const why = {
-      'no-app': 'window.__lgApp is not there yet',
-      'main-not-active': `no active [data-page="${MAIN_PATH}"]`,
-      'open-timeout': `${OPEN_PATH} did not become active`,
-      'back-timeout': `${MAIN_PATH} did not become active again`,
-    }
-    const notes = app.navigationStatus.split(',').map((s) => why[s] ?? s)
-    console.log(`\npage open/back: ${notes.join('; ')}`)
+  const why = {
+    'no-app': 'window.__lgApp is not there yet',
+    'main-not-active': `no active [data-page="${MAIN_PATH}"]`,
+    'open-timeout': 'the page did not become active',
+    'back-timeout': `${MAIN_PATH} did not become active again`,
+    'not-reached': 'an earlier page open failed',
+  }
+  for (const [name, status] of Object.entries(summaries.main?.navigationStatus ?? {})) {
+    if (status !== 'ok') console.log(`\npage open/back of ${name}: ${status.split(',').map((s) => why[s] ?? s).join('; ')}`)
+  }
+  for (const [name, s] of Object.entries(summaries)) {
+    if (s.failedRuns) console.log(`\n${name}: ${s.failedRuns} of ${s.runs} loads failed`)
   }
   for (const e of errors) console.error(`\n${e.split('\n').filter(Boolean).slice(0, 12).join('\n')}`)
 
@@ -446,8 +687,8 @@ async function main() {
     },
     budgets: BUDGET,
     figures,
-    app,
-    blank,
+    pages: summaries,
+    loads: Object.fromEntries(Object.entries(targets).map(([k, t]) => [k, t.runs.map(({ files: _files, ...r }) => r)])),
     errors,
     seconds: Math.round((Date.now() - t0) / 1000),
   }
