@@ -58,6 +58,28 @@ describe('main page and home tab', () => {
     await context.close()
   })
 
+  it('pages the feed as the home body is scrolled to its end, up to the last page', async () => {
+    const goods = Array.from({ length: 10 }, (_, i) => ({ id: 500 + i, img: '', title: `好物${i}`, money: 0, vipPrice: 1000, sales: i, mostDiscountedTitle: null, vipShopFlag: 0, shopInfo: null }))
+    await mockSwitch({ ...QUIET, 'home.feed': { list: goods, total: 30 } })
+    const { page, context, errors } = await phonePage(browser)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    const cards = main.locator('[data-feed-card]')
+    await cards.nth(9).waitFor()
+    const body = main.locator('.home__body')
+    for (const shown of [20, 30]) {
+      await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+      await cards.nth(shown - 1).waitFor()
+    }
+    await main.locator('.home__more[data-more="none"]').waitFor()
+    await body.evaluate((el) => { el.scrollTop = 0 })
+    await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await page.waitForTimeout(300)
+    expect(await cards.count()).toBe(30)
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
+    await context.close()
+  })
+
   it('holds the configured pop-up back until the 88 points are received', async () => {
     await mockSwitch({
       ...QUIET,

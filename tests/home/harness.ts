@@ -95,3 +95,38 @@ export function opened(): { path: string; query: Record<string, string> }[] {
 export function lastOpened(): { path: string; query: Record<string, string> } | undefined {
   return stack.length ? { path: stack[stack.length - 1].path, query: { ...stack[stack.length - 1].query } } : undefined
 }
+
+/**
+ * Stands in for the browser's IntersectionObserver: every observed element is in reach or not as
+ * the test says, reported on observe (as a real observer does) and on every move.
+ */
+export class ReachObserver {
+  static live = new Set<ReachObserver>()
+  static inReach = false
+  private readonly targets = new Set<Element>()
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    ReachObserver.live.add(this)
+  }
+  observe(el: Element): void {
+    this.targets.add(el)
+    void Promise.resolve().then(() => this.report(el))
+  }
+  unobserve(el: Element): void { this.targets.delete(el) }
+  disconnect(): void { this.targets.clear(); ReachObserver.live.delete(this) }
+  private report(el: Element): void {
+    if (this.targets.has(el)) this.cb([{ isIntersecting: ReachObserver.inReach, target: el } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+  }
+  /** The end of a list comes into reach (true) or leaves it. */
+  static move(inReach: boolean): void {
+    ReachObserver.inReach = inReach
+    for (const o of ReachObserver.live) for (const t of o.targets) o.report(t)
+  }
+  /** Installs it for one test; returns the undo. */
+  static install(): () => void {
+    const saved = globalThis.IntersectionObserver
+    ReachObserver.live.clear()
+    ReachObserver.inReach = false
+    globalThis.IntersectionObserver = ReachObserver as unknown as typeof IntersectionObserver
+    return () => { globalThis.IntersectionObserver = saved }
+  }
+}

@@ -1,12 +1,12 @@
 // The home tab's feeds, price line, taps and banner routes, against the fake servers.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Home from '@/pages/index/components/home/index.vue'
 import webImg from '@/components/webImg.vue'
 import noData from '@/components/noData.vue'
 import webLoding from '@/components/webLoding.vue'
 import { setSystemInfoOverride } from '@/platform/system'
-import { calls, lastOpened, opened, script, settle, setUp, tearDown } from './harness'
+import { calls, lastOpened, opened, ReachObserver, script, settle, setUp, tearDown } from './harness'
 
 const QUIET = {
   blockInfo: false, checkVersion: { latest: true }, live: {}, gold88: 1, popup: null,
@@ -24,7 +24,9 @@ async function build(replies: Record<string, unknown> = {}, signedIn = true): Pr
   await settle()
   return w
 }
-afterEach(() => { w?.unmount(); w = null; tearDown(); vi.useRealTimers() })
+let undoObserver: () => void = () => undefined
+beforeEach(() => { undoObserver = ReachObserver.install() })
+afterEach(() => { w?.unmount(); w = null; tearDown(); vi.useRealTimers(); undoObserver() })
 const feedPages = () => calls('/cashZone/getProductPageCashZone').map((c) => c.body.currentPage)
 
 describe('goods feed', () => {
@@ -34,10 +36,27 @@ describe('goods feed', () => {
     expect(w!.find('.home__more').exists()).toBe(false)
   })
 
-  it('shows "暂无商品" when the feed cannot be loaded', async () => {
+  it('shows "暂无商品" when the feed cannot be loaded, with a tap to try again', async () => {
     await build({ feed: { __status: 500 } })
     expect(w!.findAll('[data-feed-card]')).toHaveLength(0)
     expect(w!.text()).toContain('暂无商品')
+    script({ feed: { list: goods(2) } })
+    await w!.find('[data-test=list-error]').trigger('click')
+    await settle()
+    expect(feedPages()).toEqual([1, 1])
+    expect(w!.findAll('[data-feed-card]')).toHaveLength(2)
+    expect(w!.text()).not.toContain('暂无商品')
+  })
+
+  it('claims no emptiness while the first page is on its way', async () => {
+    await setUp()
+    script({ ...QUIET, feed: { list: [] } })
+    w = mount(Home, { global: { components: { webImg, noData, webLoding } } })
+    await Promise.resolve()
+    expect(w.find('[data-test=list-loading]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无商品')
+    await settle()
+    expect(w.text()).toContain('暂无商品')
   })
 
   it('shows no footer for one product', async () => {
@@ -46,19 +65,20 @@ describe('goods feed', () => {
     expect(w!.find('.home__more').exists()).toBe(false)
   })
 
-  it('asks for the next page at the end, never while one is on its way or after the last', async () => {
+  it('asks for the next page when the end of the feed comes into reach, never while one is on its way or after the last', async () => {
     await build({ feed: { list: goods(10), total: 15 } })
     expect(calls('/cashZone/getProductPageCashZone')[0].body).toEqual({ currentPage: 1, limit: 10, billingTypes: [2] })
     expect(w!.find('.home__more').attributes('data-more')).toBe('loading')
     script({ feed: { list: goods(5) } })
-    const body = w!.find('.home__body')
-    await body.trigger('scroll')
-    await body.trigger('scroll')
+    ReachObserver.move(true)
+    // reported again while the page is out: no second request
+    ReachObserver.move(true)
     await settle()
     expect(feedPages()).toEqual([1, 2])
     expect(w!.findAll('[data-feed-card]')).toHaveLength(15)
     expect(w!.find('.home__more').attributes('data-more')).toBe('none')
-    await body.trigger('scroll')
+    ReachObserver.move(false)
+    ReachObserver.move(true)
     await settle()
     expect(feedPages()).toEqual([1, 2])
   })
@@ -85,7 +105,9 @@ describe('goods feed', () => {
     vi.useRealTimers()
     await settle()
     expect(w!.find('.home__more').attributes('data-more')).toBe('loading')
-    await w!.find('.home__body').trigger('scroll')
+    ReachObserver.move(true)
+    // the new rows push the end out of reach again
+    ReachObserver.move(false)
     await settle()
     expect(feedPages()).toEqual([1, 1, 2])
   })
