@@ -122,6 +122,35 @@ describe('mine tab', () => {
     expect(opened).toEqual(['/pages/order/orderList/index?type=0', '/pages/order/orderList/index?type=4'])
   })
 
+  it('signed in: the balances and the voucher count show a loading mark, not 0, until their first answer', async () => {
+    signInDemo()
+    overrides.set('/getCertificateNum', { body: okBody(4) })
+    w = mount(Personal, { props: { msgNum: 0 }, global: globalComponents, attachTo: document.body })
+    for (const b of ['bal-wallet', 'bal-activity', 'bal-points']) {
+      expect(w.find(`[data-test="${b}"] [data-test="figure-loading"]`).exists()).toBe(true)
+      expect(text(`[data-test="${b}"] b`)).toBe('')
+    }
+    expect(w.find('[data-test="mine-voucher"] [data-test="figure-loading"]').exists()).toBe(true)
+    expect(text('[data-test="mine-voucher"]')).not.toContain('0张')
+    await flush()
+    expect(text('[data-test="bal-points"] b')).toBe('1288')
+    // the main page asks for the vouchers
+    await vm().getElectronicVouchers()
+    await flush()
+    expect(text('[data-test="mine-voucher"]')).toContain('4张')
+  })
+
+  it('signed in: a first answer that fails leaves the balances unknown until one comes', async () => {
+    signInDemo()
+    overrides.set('/user/getUserOrderInfo', { status: 500 })
+    await build()
+    expect(text('[data-test="bal-wallet"] b')).toBe('--')
+    overrides.clear()
+    await vm().getUserOrderInfoFun()
+    await flush()
+    expect(text('[data-test="bal-points"] b')).toBe('1288')
+  })
+
   it.each([
     { vip: { isOpenVip: true, status: 1 }, url: '/pages/changeIt/membership/equityPage' },
     { vip: { isOpenVip: true, status: 2 }, url: '/pages/activityView/webview/web?url=' },
