@@ -92,6 +92,7 @@ export interface PushRecord {
 export interface PushPage {
   pushLogDOPage: { records: PushRecord[]; total?: number; [k: string]: unknown }
   unread: number
+  [k: string]: unknown
 }
 
 export interface ComplaintRecord {
@@ -190,7 +191,8 @@ export interface PointLine { id?: string | number; title?: string; remark?: stri
 export const userDetailsList = paged<{ currentPage?: number; limit?: number }, PointLine, { list: PointLine[]; total?: number }>(
   'post', '/card/integral/userDetailsList', { family: 'currentPage', size: 500 })
 /** one page of the message centre */
-export const getPushList = rec<{ page?: number; limit?: number }, PushPage>('post', '/api/agent/registration/getPushList')
+/** The rows sit in `pushLogDOPage.records`, beside the unread count. */
+export const getPushList = paged<{ page?: number; limit?: number }, PushRecord, PushPage>('post', '/api/agent/registration/getPushList', { family: 'page', size: 10 })
 /** one message */
 export const getPush = rec<{ id?: string | number }, PushRecord>('post', '/api/agent/registration/getPush')
 /** deletes one message */
