@@ -1,6 +1,7 @@
 // The recycling classes' gate: sign-in, the services under maintenance, the server's permission
 // check, then the page of the class.
 import * as recycleApi from '@/api/recycleApi'
+import { isOk } from '@/platform/reply'
 import { buildUrl, type PageUrl } from '@/platform/url'
 
 export interface GateClass { className?: string; name?: string; type?: number | string | null; [k: string]: unknown }
@@ -40,7 +41,7 @@ export async function gate(c: GateClass, signedIn: boolean): Promise<GateOutcome
     const msg = (e as { message?: unknown } | null)?.message
     return typeof msg === 'string' && msg ? { kind: 'toast', text: msg } : { kind: 'none' }
   }
-  if (res.success !== true) return { kind: 'none' }
+  if (!isOk(res)) return { kind: 'none' }
   if (res.result?.enabled === true) {
     const name = String(c.className ?? '')
     const url = Object.hasOwn(CLASS_PAGES, name) ? CLASS_PAGES[name] : undefined
