@@ -8,6 +8,7 @@ import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
 import { pageAreas } from './build/pageAreas.ts'
 import { appEnvOf } from './build/appEnv.ts'
+import { firstScreen } from './build/firstScreen.ts'
 
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 // Two rule pages of the route table live inside `components/` folders.
@@ -20,6 +21,13 @@ export default defineConfig(({ mode }) => {
     h5payPath(),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     pageAreas(fileURLToPath(new URL('./src/pages', import.meta.url)), extraPages, ['index']),
+    // The main page with the two tabs it builds at start (home and mine).
+    firstScreen({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      modules: ['src/pages/index/index.vue', 'src/pages/index/components/home/index.vue', 'src/pages/index/components/personal/index.vue'],
+      paths: ['/', '/pages/index/index'],
+      pageDir: 'src/pages/index',
+    }),
   ]
   if (appEnv === 'mock') plugins.push(mockServer())
   return {

@@ -1,0 +1,154 @@
+import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import { join } from 'node:path'
+
+/** The name of the chunk that holds what the first screen shows beyond the entry chunk. */
+export const FIRST_SCREEN_CHUNK = 'first-screen'
+
+export interface FirstScreenOptions {
+  /** project root, to resolve `modules` */
+  root: string
+  /**
+   * Source files the first screen builds at once (the entry page and the tabs it builds at start),
+   * relative to the root. Their static imports that the entry chunk does not already hold go with
+   * them into one chunk, so the first screen waits for two files in a row at most.
+   */
+  modules: readonly string[]
+  /** the addresses the first screen answers on, without the base ("/" included) */
+  paths: readonly string[]
+  /** the folder of the entry page's own files; only these join the first-screen chunk */
+  pageDir: string
+}
+
+type Graph = { importedIds: readonly string[] } | null
+
+function staticClosure(starts: Iterable<string>, info: (id: string) => Graph): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...starts]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const dep of info(id)?.importedIds ?? []) if (!seen.has(dep)) todo.push(dep)
+  }
+  return seen
+}
+
+/** A chunk and its static imports, dependencies first, each once, leaving out those in `skip`. */
+function importsOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>): string[] {
+  const out: string[] = []
+  const visit = (file: string) => {
+    if (skip.has(file)) return
+    skip.add(file)
+    const c = bundle[file]
+    if (!c || c.type !== 'chunk') return
+    for (const dep of c.imports) visit(dep)
+    out.push(file)
+  }
+  visit(start.fileName)
+  return out
+}
+
+/**
+ * One chunk for the first screen, fetched beside the entry chunk.
+ *
+ * Without it the entry page's code and that of each tab come as a row of small files, each found
+ * only once the one before has run. The entry page's own files (under `pageDir`) reached from
+ * `modules` by static imports, and not already in an entry's own imports, are put into one chunk;
+ * the page stays a lazy import, so any other page opened first fetches none of it. On the first screen's own addresses the page asks
+ * for that chunk, its imports and its styles while the entry chunk still loads: a small inline
+ * script adds the preload links, so a deep link to another page does not pay for them.
+ */
+export function firstScreen(options: FirstScreenOptions): Plugin {
+  const wanted = options.modules.map((m) => join(options.root, m))
+  let members: Set<string> | null = null
+  let appModules: Set<string> = new Set()
+  let base = '/'
+  return {
+    name: 'app-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    buildEnd() {
+      const info = (id: string): Graph => this.getModuleInfo(id)
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const entryOwn = staticClosure(entries, info)
+      const app = join(options.root, 'index.html')
+      const others = staticClosure(entries.filter((id) => id !== app), info)
+      appModules = new Set([...staticClosure([app], info)].filter((id) => !others.has(id)))
+      const present = wanted.filter((id) => this.getModuleInfo(id))
+      const own = join(options.root, options.pageDir) + '/'
+      members = new Set([...staticClosure(present, info)].filter((id) => !entryOwn.has(id) && id.startsWith(own)))
+    },
+    outputOptions(output) {
+      const existing = output.codeSplitting
+      const base = typeof existing === 'object' ? existing : {}
+      return {
+        ...output,
+        codeSplitting: {
+          ...base,
+          groups: [
+            {
+              // Any group changes how the bundler splits, and without this one it would cut the
+              // entry's own modules into several files; kept whole, they come as one.
+              name: 'app',
+              test: (id: string) => appModules.has(id),
+              priority: 200,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: FIRST_SCREEN_CHUNK,
+              test: (id: string) => members?.has(id) ?? false,
+              priority: 100,
+              // the members are already the closure; what lies outside it stays where it is
+              includeDependenciesRecursively: false,
+            },
+            ...(base.groups ?? []),
+          ],
+        },
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        const entry = ctx.chunk
+        if (!bundle || !entry || entry.type !== 'chunk') return html
+        // the chunks the first screen imports at start: the entry page's and its tabs', with
+        // everything they import that the entry chunk does not bring in already
+        const starts = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && !!c.facadeModuleId && wanted.includes(c.facadeModuleId),
+        )
+        if (!starts.length) return html
+        const skip = new Set([entry.fileName, ...staticClosureOfChunk(bundle, entry)])
+        const scripts = starts.flatMap((c) => importsOf(bundle, c, skip))
+        const styles = [...new Set(scripts.flatMap((f) => {
+          const c = bundle[f]
+          return c && c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
+        }))]
+        const code = [
+          `(function(b,p,j,c){`,
+          `var h=location.pathname;if(h.indexOf(b)===0)h='/'+h.slice(b.length);`,
+          `if(p.indexOf(h)<0)return;`,
+          `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
+          `j.forEach(function(f){l('modulepreload',f)});c.forEach(function(f){l('preload',f,'style')})`,
+          `})(${JSON.stringify(base)},${JSON.stringify(options.paths)},${JSON.stringify(scripts)},${JSON.stringify(styles)})`,
+        ].join('')
+        return [{ tag: 'script', children: code, injectTo: 'head' }]
+      },
+    },
+  }
+}
+
+function staticClosureOfChunk(bundle: OutputBundle, chunk: OutputChunk): string[] {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const c = bundle[file]
+    if (c && c.type === 'chunk') for (const dep of c.imports) visit(dep)
+  }
+  for (const dep of chunk.imports) visit(dep)
+  return [...seen]
+}

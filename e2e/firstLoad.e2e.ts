@@ -1,0 +1,81 @@
+// What the first screen downloads: the script and style files of the main page's first load, and
+// none of the code that only a later tap needs.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { activePage, baseUrl, launch, phonePage } from './helpers'
+
+interface Loaded { file: string; kind: 'js' | 'css'; text: string }
+
+/** Code that the first screen does not show, each told by a text only its own files carry. */
+const LATE: { what: string; kind: 'js' | 'css'; marker: string }[] = [
+  { what: 'the control kit\'s pop-up', kind: 'css', marker: '.van-popup{' },
+  { what: 'the control kit\'s icon font', kind: 'css', marker: 'font-family:vant-icon' },
+  { what: 'the toast kit', kind: 'css', marker: '.van-toast{' },
+  { what: 'the dialog and the action sheet', kind: 'css', marker: '.van-dialog{' },
+  { what: 'the picture viewer', kind: 'css', marker: '.van-image-preview{' },
+  { what: 'the text field', kind: 'css', marker: '.van-field{' },
+  { what: 'the decimal library', kind: 'js', marker: '[DecimalError]' },
+  { what: 'the rich-text sanitizer', kind: 'js', marker: 'DOMPurify' },
+  { what: 'the home tab\'s pop-ups', kind: 'js', marker: 'home-pops' },
+]
+
+/**
+ * Still in the first load because a page pulls it in at start; each goes once its page loads it
+ * on first use.
+ */
+const PENDING: Record<string, string> = {
+  'the control kit\'s pop-up': 'the mine tab imports the pop-up of its compensation notice at start',
+  'the control kit\'s icon font': 'the pop-up\'s styles bring the icon font with them',
+  'the home tab\'s pop-ups': 'the home tab renders its pop-up host at start',
+}
+
+let browser: Browser
+let loaded: Loaded[] = []
+
+/** The build the browser tests serve (as the global set-up builds it). */
+const assets = join(fileURLToPath(new URL('..', import.meta.url)), process.env.E2E_OUT_DIR || 'dist-e2e', 'assets')
+
+beforeAll(async () => {
+  browser = await launch()
+  const { context, page } = await phonePage(browser)
+  const files = new Map<string, 'js' | 'css'>()
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') files.set(res.url(), type === 'script' ? 'js' : 'css')
+  })
+  await page.goto(`${baseUrl()}/pages/index/index`)
+  await activePage(page, '/pages/index/index').waitFor()
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  loaded = await Promise.all([...files].map(async ([url, kind]) => ({
+    file: new URL(url).pathname,
+    kind,
+    text: await (await fetch(url)).text(),
+  })))
+}, 60000)
+afterAll(async () => { await browser?.close() })
+
+describe('first load of the main page', () => {
+  it('is read from the built files', () => {
+    expect(loaded.filter((f) => f.kind === 'js').length).toBeGreaterThan(1)
+    expect(loaded.some((f) => f.kind === 'css')).toBe(true)
+  })
+
+  const due = LATE.filter((l) => !(l.what in PENDING))
+  const pending = LATE.filter((l) => l.what in PENDING)
+
+  it.each(due)('holds nothing of $what', ({ kind, marker }) => {
+    const holders = loaded.filter((f) => f.kind === kind && f.text.includes(marker)).map((f) => f.file)
+    expect(holders, `first-load files: ${loaded.map((f) => f.file).join(', ')}`).toEqual([])
+    // the marker stands in some file of the build, so its absence above means something
+    const inBuild = readdirSync(assets).filter((f) => f.endsWith(`.${kind}`) && readFileSync(join(assets, f), 'utf8').includes(marker))
+    expect(inBuild.length).toBeGreaterThan(0)
+  })
+
+  it.skip.each(pending)('holds nothing of $what (still loaded at start: see PENDING)', ({ kind, marker }) => {
+    expect(loaded.filter((f) => f.kind === kind && f.text.includes(marker))).toEqual([])
+  })
+})
