@@ -179,6 +179,31 @@ describe('maintenance check', () => {
     expect(unhandled).toEqual([])
   })
 
+  it('five calls at once send five checks without waiting on one another', async () => {
+    // Every check is held until all five have been asked: checks queued behind each other never
+    // get there, and the calls would time out here.
+    const held: (() => void)[] = []
+    const order: string[] = []
+    setFetch((async (u: RequestInfo | URL) => {
+      const url = String(u)
+      if (!url.endsWith('/config/getErrorPage')) {
+        order.push(`call ${new URL(url, 'http://x').pathname}`)
+        return new Response(JSON.stringify({ success: true, code: 0, result: url }))
+      }
+      order.push('check')
+      await new Promise<void>((release) => held.push(release))
+      return new Response(JSON.stringify({ success: true, code: 0, result: { status: 0 } }))
+    }) as typeof fetch)
+    const calls = [
+      request.refactorPost('/a'), request.post('/b'), request.postServe('/c'), request.getCopy('/d'), request.livepost('/e'),
+    ]
+    await vi.waitFor(() => expect(held).toHaveLength(5), { timeout: 1000 })
+    expect(order).toEqual(['check', 'check', 'check', 'check', 'check'])
+    held.forEach((release) => release())
+    await expect(Promise.all(calls)).resolves.toHaveLength(5)
+    expect(order.slice(5).map((o) => o.slice(-2)).sort()).toEqual(['/a', '/b', '/c', '/d', '/e'])
+  })
+
   it.each([
     ['times out', { hang: true }],
     ['cannot connect', { fail: true }],
