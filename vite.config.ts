@@ -14,13 +14,19 @@ const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.met
 // Two rule pages of the route table live inside `components/` folders.
 const extraPages = ['/src/pages/exchange/topList/components/regulation.vue', '/src/pages/miaosha/components/rulesSeckill.vue']
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const appEnv = appEnvOf(mode, process.env.VITE_APP_ENV)
   const plugins: Plugin[] = [
     vue() as Plugin,
     h5payPath(),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
-    pageAreas(fileURLToPath(new URL('./src/pages', import.meta.url)), extraPages, ['index']),
+    pageAreas({
+      pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)),
+      routesFile: fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)),
+      extraPages,
+      eagerAreas: ['index'],
+      splitRoutes: command === 'build',
+    }),
     // The main page with the two tabs it builds at start (home and mine).
     firstScreen({
       root: fileURLToPath(new URL('.', import.meta.url)),

@@ -1,4 +1,5 @@
-import { routes, type RoutePath } from './routes'
+import type { RoutePath } from './routes'
+import { routePaths } from './routeIndex'
 
 type Relative<P> = P extends `/${infer R}` ? R : never
 /** A page of the route table without its leading "/", as the app configuration lists them. */
@@ -23,7 +24,7 @@ export interface AppConfig {
 }
 
 export const appConfig: Readonly<AppConfig> = {
-  pages: routes.map((r) => r.path.slice(1) as PagePath),
+  pages: routePaths.map((p) => p.slice(1) as PagePath),
   window: {
     navigationBarTextStyle: 'black',
     navigationBarTitleText: '栗果商城',

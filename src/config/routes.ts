@@ -47,7 +47,10 @@ type Row = readonly [rest: string, title: string | null, ...flags: readonly Wind
 /**
  * One row per page, grouped by area ("pages/<area>/…"): the rest of the path, the title (null:
  * none, so the default applies) and the window settings the page sets.
- * Kept as rows rather than records because the whole table ships with the first screen.
+ * Kept as rows rather than records, to read. The app does not ship this module: the build splits
+ * the expanded records by area (build/pageAreas.ts), so a page's title and window settings come
+ * with its area's page loader and the first screen carries only the bare path list. So this module
+ * imports nothing: the build runs it as it is.
  */
 const table = {
   index: [

@@ -2,7 +2,8 @@
 // chunk of its own and nothing of a page the user has not opened is downloaded. The loaders
 // themselves come by area: the first page opened in an area fetches that area's small map first.
 import type { Component } from 'vue'
-import areas from 'virtual:page-areas'
+import areas, { allRoutes, otherRoutes } from 'virtual:page-areas'
+import type { RouteRecord } from '@/config/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -15,18 +16,41 @@ function areaOf(path: string): string | null {
   return m ? m[1] : null
 }
 
-const areaMaps = new Map<string, Promise<Record<string, Loader>>>()
+interface Area { pages: Record<string, Loader>; routes: readonly RouteRecord[] }
+const areaMods = new Map<string, Promise<Area>>()
+
+function areaModule(area: string): Promise<Area> {
+  let mod = areaMods.get(area)
+  if (!mod) {
+    const load = Object.prototype.hasOwnProperty.call(areas, area) ? areas[area] : undefined
+    mod = load
+      ? load().then((m) => ({ pages: m.default, routes: m.routes }))
+      // an area of the table with no page files yet: its records come from one shared module
+      : otherRoutes().then((m) => ({ pages: {}, routes: Object.prototype.hasOwnProperty.call(m.routes, area) ? m.routes[area] : [] }))
+    // A failed fetch (a dropped connection) is tried again on the next opening.
+    mod.catch(() => areaMods.delete(area))
+    areaMods.set(area, mod)
+  }
+  return mod
+}
 
 function areaMap(area: string): Promise<Record<string, Loader>> {
-  let map = areaMaps.get(area)
-  if (!map) {
-    const load = Object.prototype.hasOwnProperty.call(areas, area) ? areas[area] : undefined
-    map = load ? load().then((m) => m.default) : Promise.resolve({})
-    // A failed fetch (a dropped connection) is tried again on the next opening.
-    map.catch(() => areaMaps.delete(area))
-    areaMaps.set(area, map)
-  }
-  return map
+  return areaModule(area).then((a) => a.pages)
+}
+
+/**
+ * A page's record of the route table (title, window settings, flags), fetched with its area's
+ * page loaders; a missing leading "/" and a "?query" are tolerated.
+ */
+export async function routeOf(path: string): Promise<RouteRecord | undefined> {
+  const bare = path.split('?', 1)[0]
+  const full = bare.startsWith('/') ? bare : `/${bare}`
+  const area = areaOf(full)
+  if (!area) return undefined
+  const routes = allRoutes
+    ? (Object.prototype.hasOwnProperty.call(allRoutes, area) ? allRoutes[area] : [])
+    : (await areaModule(area)).routes
+  return routes.find((r) => r.path === full)
 }
 
 async function fileLoader(path: string): Promise<Loader | undefined> {

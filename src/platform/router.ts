@@ -3,11 +3,11 @@
 // is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
-import { findRoute, type RouteRecord } from '@/config/routes'
+import type { RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
-import { loadPage } from './pageLoader'
+import { loadPage, routeOf } from './pageLoader'
 import { normalisePath, splitUrl, type PageUrl, type Query } from './url'
 import { onPageVisibility } from './app'
 
@@ -88,10 +88,12 @@ function titleOf(route: RouteRecord | undefined): string {
 async function makeEntry(url: string, pos: number, events?: NavigateOptions['events']): Promise<{ entry: PageEntry; opener: EventChannel }> {
   const { path: rawPath, query, search } = splitUrl(url)
   const path = normalisePath(rawPath)
-  const route = findRoute(path)
+  let route: RouteRecord | undefined
   let component: Component | null = null
   let loadFailed = false
   try {
+    // the page's record comes with its area's page loaders, so both fail or arrive together
+    route = await routeOf(path)
     component = route ? await loadPage(route.path) : null
   } catch (err) {
     // The page still takes its place, so the history and the stack stay in step and the user

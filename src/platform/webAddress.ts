@@ -2,7 +2,7 @@
 // those may be handed the user's token), and which page addresses from outside the app's own code
 // the app opens.
 import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
-import { findRoute } from '@/config/routes'
+import { isRoutePath } from '@/config/routeIndex'
 import { parseQuery, type PageUrl } from './url'
 
 function here(): string {
@@ -58,7 +58,7 @@ export function toPageUrl(untrusted: unknown): PageUrl | null {
   const path = q >= 0 ? noHash.slice(0, q) : noHash
   const search = q >= 0 ? noHash.slice(q + 1) : ''
   // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this.
-  if (findRoute(path)?.path !== path) return null
+  if (!isRoutePath(path)) return null
   // Every "url" the page could read, however its key is encoded and however often it is given.
   for (const piece of search.split('&')) {
     const pair = parseQuery(piece)

@@ -1,0 +1,62 @@
+// The app's run-time view of the route table, split by area at build time, is the table itself.
+import { describe, expect, it } from 'vitest'
+import { join } from 'node:path'
+import { pageAreas } from '../../build/pageAreas'
+import { findRoute, routes, titleButtonTargets } from '@/config/routes'
+import { isRoutePath, routePaths, titleButtonTargets as shipped } from '@/config/routeIndex'
+import { routeOf } from '@/platform/pageLoader'
+
+describe('route table as the app loads it', () => {
+  it('lists exactly the table\'s paths, in its order, and knows no other', () => {
+    expect(routePaths).toEqual(routes.map((r) => r.path))
+    for (const p of ['/pages/index', 'pages/index/index', '/pages/index/index?x=1', '/pages/index/index/', '/pages/noSuchArea/index', '/PAGES/index/index']) {
+      expect(isRoutePath(p), p).toBe(false)
+    }
+  })
+
+  it('answers every page\'s record with its area, as the table expands it', async () => {
+    const loaded = await Promise.all(routes.map((r) => routeOf(r.path)))
+    expect(loaded).toStrictEqual([...routes])
+    expect(await routeOf('pages/zhibo/index?x=1')).toStrictEqual(findRoute('/pages/zhibo/index'))
+    expect(await routeOf('/pages/zhibo/nowhere')).toBeUndefined()
+    expect(await routeOf('/other/x')).toBeUndefined()
+  })
+
+  it('carries the title-bar buttons', () => {
+    expect(shipped).toStrictEqual(titleButtonTargets)
+  })
+})
+
+describe('route table as the build splits it', () => {
+  const root = join(__dirname, '../..')
+  const plugin = pageAreas({
+    pagesDir: join(root, 'src/pages'),
+    routesFile: join(root, 'src/config/routes.ts'),
+    extraPages: [],
+    eagerAreas: ['index'],
+    splitRoutes: true,
+  })
+  const load = async (id: string): Promise<string> => {
+    const hook = plugin.load as (this: unknown, id: string) => Promise<string | null>
+    return (await hook.call({ addWatchFile() {} }, `\0${id}`)) ?? ''
+  }
+  const exported = (text: string, name: string): unknown =>
+    JSON.parse(new RegExp(`export const ${name} = (.*)\\n`).exec(text)?.[1] ?? 'undefined')
+
+  it('ships the bare paths with the main chunk, and no page\'s title or window', async () => {
+    const index = await load('virtual:page-areas')
+    expect(index).not.toContain('消息中心')
+    expect(index).not.toContain('navigationStyle')
+    expect(exported(index, 'allRoutes')).toBeNull()
+    const paths = exported(index, 'paths') as Record<string, string>
+    expect(Object.entries(paths).flatMap(([a, rest]) => rest.split('|').map((r) => `/pages/${a}/${r.endsWith('/') ? `${r}index` : r}`)))
+      .toEqual(routes.map((r) => r.path))
+  })
+
+  it('gives each area with page files its own records, and the others theirs in one module', async () => {
+    expect(exported(await load('virtual:page-area/newsMesg'), 'routes')).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/newsMesg/')))
+    const others = exported(await load('virtual:page-area-routes'), 'routes') as Record<string, unknown[]>
+    expect(others.goldZone).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/goldZone/')))
+    expect(others).not.toHaveProperty('newsMesg')
+  })
+})
