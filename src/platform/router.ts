@@ -1,8 +1,10 @@
-// The page stack of the phone page framework, on vue-router: open, replace, relaunch and back by a
+// The page stack of the phone page framework, on the browser's history: open, replace, relaunch and back by a
 // count, with the pages below the top kept alive, tied to the browser's history so its back button
 // is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
+// Only the history and the query writer of vue-router: the stack is the app's own, so its matcher,
+// guards and views would be dead weight on the first screen.
+import { createWebHistory, stringifyQuery, type RouterHistory } from 'vue-router'
 import type { RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { EventChannel } from './events'
@@ -41,7 +43,6 @@ export const ENTRY_PATH = `/${appConfig.entryPagePath}` as const
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-let router: Router | null = null
 let history: RouterHistory | null = null
 let seq = 0
 let busy: Promise<unknown> = Promise.resolve()
@@ -57,7 +58,7 @@ let firstAt: number | null = null
 /** the app asked the browser to leave it; a move that still arrives is no back on the main page */
 let leaving = false
 
-/** What each history entry of ours carries besides the router's own fields. */
+/** What each history entry of ours carries besides the history's own fields. */
 function entryState(entry: PageEntry): { lgKey: number; lgFirst: number | null } {
   return { lgKey: entry.key, lgFirst: firstAt }
 }
@@ -118,6 +119,16 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
   return { entry, opener: openerSide }
 }
 
+/**
+ * Writes the page's address (its path and query, as the browser shows it) and our fields into the
+ * history: a new entry, or in place of the current one. The entry page's own address goes without
+ * the query it may have been opened with.
+ */
+function writeEntry(kind: 'push' | 'replace', entry: PageEntry, withQuery = true): void {
+  const query = withQuery ? stringifyQuery(entry.query) : ''
+  history![kind](query ? `${entry.path}?${query}` : entry.path, entryState(entry))
+}
+
 function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
@@ -151,7 +162,7 @@ export function navigateTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
     const { entry, opener } = await makeEntry(o.url, (prev?.pos ?? -1) + 1, o.events)
     // The history entry is written first: writing it reads the window's scroll offset, which
     // would otherwise force a layout of the half-changed pages in the middle of the change.
-    await router!.push({ path: entry.path, query: entry.query, state: entryState(entry) })
+    writeEntry('push', entry)
     prev?.ctx.setVisible(false)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -165,7 +176,7 @@ export function redirectTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
   return serial(async () => {
     const prev = top()
     const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
-    await router!.replace({ path: entry.path, query: entry.query, state: entryState(entry) })
+    writeEntry('replace', entry)
     if (prev) removeFrom(stack.length - 1)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -179,7 +190,7 @@ export function reLaunch(opts: NavigateOptions | PageUrl): Promise<NavigateResul
   return serial(async () => {
     const pos = top()?.pos ?? 0
     const { entry, opener } = await makeEntry(o.url, pos, o.events)
-    await router!.replace({ path: entry.path, query: entry.query, state: entryState(entry) })
+    writeEntry('replace', entry)
     removeFrom(0)
     stack.push(entry)
     entry.ctx.visible.value = true
@@ -213,7 +224,7 @@ async function leaveFirstPage(): Promise<void> {
   // The back key on the main page would leave the app; a browser tab has nothing to go back to.
   if (!only || only.route?.meta.isQuit) return
   const { entry } = await makeEntry(ENTRY_PATH, only.pos)
-  await router!.replace({ path: entry.path, state: entryState(entry) })
+  writeEntry('replace', entry, false)
   removeFrom(0)
   stack.push(entry)
   entry.ctx.visible.value = true
@@ -298,8 +309,8 @@ export function currentPage(): PageEntry | undefined {
   return top()
 }
 
-/** Creates the router and opens the page of the current address (the main page at "/"). */
-export async function installPageStack(options: { history?: RouterHistory } = {}): Promise<Router> {
+/** Ties the page stack to the history and opens the page of the current address (the main page at "/"). */
+export async function installPageStack(options: { history?: RouterHistory } = {}): Promise<void> {
   stack.splice(0)
   expectedMoves = 0
   waiters = []
@@ -309,40 +320,31 @@ export async function installPageStack(options: { history?: RouterHistory } = {}
   // An entry of an earlier run (a reload, a return from another site) knows where the app began;
   // on a fresh entry the app begins here.
   firstAt = numberIn(history.state, 'lgFirst') ?? numberIn(history.state, 'position')
-  router = createRouter({
-    history,
-    routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
-  })
-  history.listen((to, _from, info) => {
+  const h = history
+  h.listen((to, _from, info) => {
     void onHistoryMove(to, info.delta)
   })
-  const r = router
   // The first page goes through the same queue as every navigation, so a page opened while it
   // loads (the maintenance page, a push message) lands on top of it, not under it.
   await serial(async () => {
-    await r.push(history!.location || '/')
-    await r.isReady()
-    const here = r.currentRoute.value
-    const startUrl = here.path === '/' || here.path === '' ? ENTRY_PATH : here.fullPath
-    const { entry } = await makeEntry(startUrl, 0)
+    const here = h.location || '/'
+    const atRoot = splitUrl(here).path === '/' || splitUrl(here).path === ''
+    const { entry } = await makeEntry(atRoot ? ENTRY_PATH : here, 0)
     stack.push(entry)
     entry.ctx.visible.value = true
-    if (here.path === '/' || here.path === '') await r.replace({ path: entry.path, state: entryState(entry) })
+    // The address stays as the browser shows it (the main page's at the root); the entry learns
+    // where the app began.
+    h.replace(atRoot ? entry.path : here, entryState(entry))
   })
   onPageVisibility((visible) => {
     // The app going to the background hides its top page, and coming back shows it again.
     const t = top()
     if (t && t.ctx.visible.value) t.ctx.fire(visible ? 'show' : 'hide')
   })
-  return router
 }
 
 /** Resolves once every navigation asked for so far has finished (its page loaded and shown). */
 export function whenNavigationIdle(): Promise<void> {
   const seen = busy
   return seen.then(() => (busy === seen ? undefined : whenNavigationIdle()))
-}
-
-export function getRouter(): Router | null {
-  return router
 }
