@@ -26,14 +26,24 @@ const HOT_WORDS = ['T恤', '保温杯', '跑步鞋', '抽纸', '洗衣凝珠', '
 post('/search/GetRecomMend', openArgs((_req, a) => ok(mallPage(HOT_WORDS.map((w, i) => ({ id: i + 1, recommendName: w })), { limit: a.limit ?? 100 }))))
 
 const searchHistory = bag('mall.searchHistory', () => ({} as Record<string, string[]>))
-post('/search/AddHistoryRecord', signedArgs((_req, a, userId) => {
+// A visitor may search too: the record is kept only for a signed-in caller.
+post('/search/AddHistoryRecord', openArgs((req, a) => {
   const k = str(a.keyword).trim()
-  if (k) {
-    const h = (searchHistory()[userId] ??= [])
-    searchHistory()[userId] = [k, ...h.filter((x) => x !== k)].slice(0, 20)
+  if (k && req.userId) {
+    const h = (searchHistory()[req.userId] ??= [])
+    searchHistory()[req.userId] = [k, ...h.filter((x) => x !== k)].slice(0, 20)
   }
   return ok(true)
 }))
+
+// The outside keyword-suggestion service (its own host in a real build): entries are lists whose
+// first element is a suggested keyword, drawn from the hot words and the goods titles.
+on('GET', '/suggest/sug', (req) => {
+  const q = str(req.query.q)
+  const pool = [...HOT_WORDS, ...mallGoods().map((g) => g.title)]
+  const words = q ? [...new Set(pool.filter((w) => w.includes(q)))].slice(0, 10) : []
+  return { q, result: words.map((w, i) => [w, String(i + 1)]) }
+})
 
 // The recommended goods answer at `result.list`, the same depth as the other goods lists.
 gwPost('/mall/openapi/product/getCommendShopList', openArgs((_req, a) => ok(mallPage(cards(mixed(cashGoods(), num(a.orderBy, 1))), a))))

@@ -111,3 +111,12 @@ export const h5SiteBase: Record<EnvName, string> = {
   prod: 'https://h5.example.com',
   mock: '/live-site/h5',
 }
+
+/** The outside keyword-suggestion service the search entry asks while the user types. */
+export const suggestHost: Record<EnvName, string> = {
+  dev: 'https://suggest.example.com',
+  pre: 'https://suggest.example.com',
+  prod: 'https://suggest.example.com',
+  // its fake, on the app's own origin
+  mock: '/suggest',
+}

@@ -1,0 +1,30 @@
+// The outside keyword-suggestion service. Each typed text asks once; a reply is kept only while the
+// box still holds the text it was asked for, so a slow reply for older text never overwrites the
+// list of the newer one.
+import { httpRequest } from '@/platform/http'
+import { currentEnv, suggestHost } from '@/config/env'
+import { suggestionWords } from './entryRules'
+
+export async function fetchSuggestions(q: string): Promise<string[] | null> {
+  try {
+    const res = await httpRequest<unknown>({ url: `${suggestHost[currentEnv()]}/sug`, method: 'GET', data: { code: 'utf-8', q } })
+    return res.statusCode === 200 ? suggestionWords(res.data) : null
+  } catch {
+    return null
+  }
+}
+
+/** Asks for each text and hands on only the reply of the text still current. */
+export function useSuggestions(ask: (q: string) => Promise<string[] | null> = fetchSuggestions) {
+  let latest = ''
+  return {
+    async request(q: string, apply: (words: string[]) => void): Promise<void> {
+      latest = q
+      const words = await ask(q)
+      if (words && latest === q) apply(words)
+    },
+    clear(): void {
+      latest = ''
+    },
+  }
+}
