@@ -1,0 +1,168 @@
+// What a recycling order card does when its buttons are tapped, the same on the hub and on the two
+// earlier lists: each call sends once while it runs, the mask goes down on every path, and a
+// refusal keeps the list with the server's message shown once (by the request layer).
+import { reactive } from 'vue'
+import {
+  showModal, showToast, showLoading, hideLoading, getLocation, useSubmitGuard, useTimeout, isOk, navigateTo, buildUrl,
+} from '@/platform'
+import type { RecycleOrderRow } from '@/api/recycleApi'
+import type { ApiResponse } from '@/api/define'
+import { complaintRecord } from './hub'
+
+type Id = number | string
+type Call<A, R = unknown> = (arg: A) => Promise<ApiResponse<R>>
+
+/** The order service a list works on: the current clothes service or its older twin. */
+export interface OrderService {
+  recycleCancel: Call<{ id: Id }>
+  recycleConfirm: Call<{ id: Id }>
+  recycleRefuse: Call<{ id: Id }>
+  delivery: Call<{ latitude: number | string; longitude: number | string; id: Id }, string>
+  getComplaintId: Call<{ recycleId: Id }, { id: Id | null; [k: string]: unknown }>
+}
+
+const said = (res: { message?: unknown } | undefined): string => {
+  const m = res?.message
+  return typeof m === 'string' && m && m !== 'undefined' ? m : ''
+}
+
+export function notice(content: string): void {
+  if (content) void showModal({ title: '温馨提示', content, showCancel: false, confirmText: '确定' })
+}
+
+export interface OrderActions {
+  pending: () => boolean
+  cancel: (row: RecycleOrderRow) => Promise<void>
+  accept: (row: RecycleOrderRow) => Promise<void>
+  refuse: (row: RecycleOrderRow) => Promise<void>
+  arrival: (row: RecycleOrderRow) => Promise<void>
+  /** the complaint bubble of a row: open flag and the lookup answer kept with the row */
+  bubbles: Record<string, { open: boolean; cid: string | null }>
+  toggleComplaint: (row: RecycleOrderRow) => Promise<void>
+  openComplaint: (row: RecycleOrderRow) => void
+  clearBubbles: () => void
+}
+
+/**
+ * `reload` empties the list and loads its first page; `delayed` is the accepted price's reload,
+ * which waits 1200 ms whatever the reply said.
+ */
+export function useOrderActions(service: OrderService, reload: () => void): OrderActions {
+  const guard = useSubmitGuard()
+  const later = useTimeout()
+  const bubbles = reactive<Record<string, { open: boolean; cid: string | null }>>({})
+
+  async function confirmed(content: string): Promise<boolean> {
+    if (guard.pending.value) return false
+    const r = await showModal({ title: '提示', content })
+    return r.confirm
+  }
+
+  async function send<R>(call: () => Promise<ApiResponse<R>>, mask = '请求中...'): Promise<ApiResponse<R> | undefined> {
+    showLoading({ title: mask, mask: true })
+    try {
+      return await call()
+    } catch {
+      return undefined
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function cancel(row: RecycleOrderRow): Promise<void> {
+    if (!(await confirmed('确定取消订单？'))) return
+    await guard.run(async () => {
+      const res = await send(() => service.recycleCancel({ id: row.id }))
+      // A refusal was shown by the request layer; only a success says so with the success icon.
+      if (!res || !isOk(res)) return
+      const m = said(res)
+      if (m) showToast({ title: m, icon: 'success' })
+      reload()
+    })
+  }
+
+  async function accept(row: RecycleOrderRow): Promise<void> {
+    if (!(await confirmed('确定接受商家的协调？'))) return
+    await guard.run(async () => {
+      const res = await send(() => service.recycleConfirm({ id: row.id }))
+      if (res && isOk(res)) {
+        const m = said(res)
+        if (m) showToast({ title: m, icon: 'none', duration: 2000 })
+      }
+      // The store's answer may take a moment to show in the list: reload in any case, a little later.
+      later.set(reload, 1200)
+    })
+  }
+
+  async function refuse(row: RecycleOrderRow): Promise<void> {
+    if (!(await confirmed('确定拒绝接受商家的协调吗？'))) return
+    await guard.run(async () => {
+      const res = await send(() => service.recycleRefuse({ id: row.id }))
+      if (res && isOk(res)) {
+        const m = said(res)
+        if (m) showToast({ title: m, icon: 'none', duration: 2000 })
+      }
+      reload()
+    })
+  }
+
+  async function arrival(row: RecycleOrderRow): Promise<void> {
+    await guard.run(async () => {
+      showLoading({ title: '确认中...', mask: true })
+      let res: ApiResponse<string> | undefined
+      try {
+        let pos
+        try {
+          pos = await getLocation()
+        } catch {
+          hideLoading()
+          showToast({ title: '请开启手机定位', icon: 'none' })
+          return
+        }
+        res = await service.delivery({ latitude: pos.latitude, longitude: pos.longitude, id: row.id })
+      } catch {
+        res = undefined
+      } finally {
+        hideLoading()
+      }
+      if (!res || !isOk(res)) return
+      if (res.result === 'ok') {
+        notice('确认成功，请站点人员验收')
+        reload()
+      } else {
+        notice(typeof res.result === 'string' ? res.result : '')
+      }
+    })
+  }
+
+  async function toggleComplaint(row: RecycleOrderRow): Promise<void> {
+    const key = String(row.id)
+    const b = bubbles[key] ?? (bubbles[key] = { open: false, cid: null })
+    b.open = !b.open
+    if (!b.open) return
+    try {
+      const res = await service.getComplaintId({ recycleId: row.id })
+      if (isOk(res)) {
+        const id = res.result?.id
+        b.cid = id === undefined || id === null || id === '' ? '' : String(id)
+      }
+    } catch {
+      // the bubble stays as it was; the request layer has spoken
+    }
+  }
+
+  function openComplaint(row: RecycleOrderRow): void {
+    const b = bubbles[String(row.id)]
+    // Until the lookup has answered for this row nothing is known about its complaint.
+    if (!b || b.cid === null) return
+    b.open = false
+    if (b.cid) void navigateTo(buildUrl('/pages/newsMesg/complaintDal', { cid: b.cid }))
+    else void navigateTo(buildUrl('/pages/exchange/mine/complaint', { agentData: JSON.stringify(complaintRecord(row)) }))
+  }
+
+  function clearBubbles(): void {
+    for (const k of Object.keys(bubbles)) Reflect.deleteProperty(bubbles, k)
+  }
+
+  return { pending: () => guard.pending.value, cancel, accept, refuse, arrival, bubbles, toggleComplaint, openComplaint, clearBubbles }
+}
