@@ -9,10 +9,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useAppStore } from '@/store'
 import Recycle from '@/pages/index/components/scancode/index.vue'
-import TopList from '@/pages/index/components/scancode/TopList.vue'
-import InfoList from '@/pages/index/components/scancode/InfoList.vue'
+import TopList from '@/components/recycle/TopList.vue'
+import InfoList from '@/components/recycle/InfoList.vue'
 import RichText from '@/platform/RichText.vue'
-import { dayText, titleOpacity, totalWan } from '@/pages/index/components/scancode/recycleGate'
+import { dayText, titleOpacity, totalWan } from '@/components/recycle/recycleGate'
 import { flush, globalComponents, overrides, sent, sentTo, signInDemo, useFakeServers } from './fake'
 
 const opened: string[] = []

@@ -68,3 +68,23 @@ export function totalWan(count: unknown): string {
   const n = Number(count)
   return (Number.isFinite(n) ? n / 10000 : 0).toFixed(2)
 }
+
+/** The member upsell shows to a non-member once a day: the day it last showed is kept in "today". */
+export function upsellDue(level: number, stored: unknown, today: string): boolean {
+  return level === -1 && stored !== today
+}
+
+export interface PodiumPlace<Row> { row: Row; place: number; medal: string }
+
+const MEDALS = ['/static/tabs/medal-1.svg', '/static/tabs/medal-2.svg', '/static/tabs/medal-3.svg']
+
+/**
+ * The month's best six: the podium reads second, first, third from the left, then places 4 to 6
+ * as rows; a place without an entry is left out.
+ */
+export function podiumOf<Row>(rows: readonly Row[]): { podium: PodiumPlace<Row>[]; rest: PodiumPlace<Row>[] } {
+  const at = (i: number): PodiumPlace<Row> | undefined => (i < rows.length ? { row: rows[i], place: i + 1, medal: MEDALS[i] ?? '' } : undefined)
+  const podium = [at(1), at(0), at(2)].filter((p): p is PodiumPlace<Row> => !!p)
+  const rest = [3, 4, 5].map(at).filter((p): p is PodiumPlace<Row> => !!p)
+  return { podium, rest }
+}

@@ -1,0 +1,123 @@
+// What the recycling tab and the recycling zone home share: the classes behind the gate, the total
+// of recycled pieces, the month's best recyclers and the once-a-day member upsell. Each of the two
+// screens draws them with the components beside this module.
+import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { useAppStore } from '@/store'
+import {
+  $off, $on, getStorageSync, getSystemInfoSync, isOk, navigateTo, onPageScroll, setStorageSync, showModal, showToast,
+  SIGN_IN_PAGE, useAction,
+} from '@/platform'
+import * as recycleApi from '@/api/recycleApi'
+import * as electronicsRecycleApi from '@/api/electronicsRecycleApi'
+import * as integralCardApi from '@/api/integralCardApi'
+import type { RankingRow } from '@/api/recycleApi'
+import { dayText, gate, titleOpacity, totalWan, upsellDue, type GateClass } from './recycleGate'
+
+export interface ClassEntry extends GateClass { name: string; url: string }
+
+export interface RecycleHomeOptions {
+  /** scrolling counts only while this holds (the tab, while it is the one shown) */
+  scrollActive?: () => boolean
+}
+
+/** A rejection's own message, when it has one; nothing is shown for an empty or missing text. */
+export function toastFailure(e: unknown): void {
+  const msg = (e as { message?: unknown } | null)?.message
+  if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
+}
+
+function notice(msg: string): void {
+  void showModal({ title: '通知', content: msg, showCancel: false })
+}
+
+export function useRecycleHome(opts: RecycleHomeOptions = {}) {
+  const store = useAppStore()
+  const classes = ref<ClassEntry[]>([])
+  const total = ref('0')
+  const ranking = ref<RankingRow[]>([])
+  const level = ref<number | null>(null)
+  const memberPop = ref(false)
+  const statusBar = ref(0)
+  const opacity = ref(0)
+  const figures = useAction()
+
+  async function handleEnter3C(c: ClassEntry): Promise<void> {
+    const out = await gate(c, store.signedIn)
+    switch (out.kind) {
+      case 'signIn': void navigateTo(SIGN_IN_PAGE); break
+      case 'toast': showToast({ title: out.text, icon: 'none' }); break
+      case 'open': void navigateTo(out.url); break
+      case 'notice': notice(out.msg); break
+    }
+  }
+
+  async function entryGate(): Promise<void> {
+    try {
+      const res = await recycleApi.checkRecycle({})
+      if (isOk(res) && res.result && res.result.enabled === false) notice(String(res.result.msg ?? ''))
+    } catch (e) {
+      toastFailure(e)
+    }
+  }
+
+  async function loadClasses(): Promise<void> {
+    try {
+      const res = await electronicsRecycleApi.getClassList({ type: 0 })
+      if (!isOk(res) || !Array.isArray(res.result)) return
+      const list = res.result.map((c) => ({ ...c, name: c.className, url: c.imgUrl }))
+      classes.value = list
+      store.SET_CLASSLIST(list)
+    } catch (e) {
+      toastFailure(e)
+    }
+  }
+
+  /** The total and the ranking, asked together; under the mask when the screen is built. */
+  async function loadFigures(mask: boolean): Promise<void> {
+    await figures.run(() => Promise.all([
+      recycleApi.getUserCount({}).then((res) => {
+        if (isOk(res)) total.value = totalWan(res.result)
+      }, toastFailure),
+      recycleApi.getRecycleList({}).then((res) => {
+        if (isOk(res) && Array.isArray(res.result)) ranking.value = res.result
+      }, toastFailure),
+    ]), { mask: mask ? '请求中...' : false, accept: () => true })
+  }
+
+  async function getUserLevel(): Promise<void> {
+    let res
+    try {
+      res = await integralCardApi.userLevel()
+    } catch {
+      return
+    }
+    const n = Number(res.result)
+    level.value = Number.isFinite(n) ? n : null
+    const today = dayText()
+    if (upsellDue(n, getStorageSync<unknown>('today'), today)) memberPop.value = true
+    setStorageSync('today', today)
+  }
+
+  // A post left behind may have changed its counters: the figures come again, quietly.
+  function onFeedRefresh(arg: unknown): void {
+    const flag = (arg as { flag?: unknown } | null)?.flag
+    if (flag === false) void loadFigures(false)
+  }
+
+  onPageScroll((e) => {
+    if (opts.scrollActive && !opts.scrollActive()) return
+    opacity.value = titleOpacity(e.scrollTop, statusBar.value)
+  })
+
+  onMounted(() => {
+    statusBar.value = Number(getSystemInfoSync().statusBarHeight) || 0
+    void entryGate()
+    void loadClasses()
+    void loadFigures(true)
+    void getUserLevel()
+    $on('refreshDynamicList', onFeedRefresh)
+  })
+  onBeforeUnmount(() => $off('refreshDynamicList', onFeedRefresh))
+
+  return { classes, total, ranking, level, memberPop, statusBar, opacity, handleEnter3C, getUserLevel, loadFigures }
+}
