@@ -84,7 +84,7 @@ export interface RecycleOrder {
   shipTraceDTO: { shipNo: string; shipCode: string; shipName: string } | null
 }
 
-const STATUS_NAMES: Record<number, string> = { 0: '待确认', 1: '审核中', 2: '审核成功', 3: '待送达', 4: '已完成', 5: '审核失败', 6: '运输中', 50: '已取消' }
+const STATUS_NAMES: Record<number, string> = { 0: '待确认', 1: '审核中', 2: '审核成功', 3: '待送达', 4: '已完成', 5: '审核失败', 6: '运输中', 11: '打回', 50: '已取消' }
 export const STATUS_FILTERS = [
   { code: '', value: '全部', name: '全部' },
   ...[0, 1, 2, 3, 4, 5, 50].map((c) => ({ code: c, value: STATUS_NAMES[c], name: STATUS_NAMES[c] })),
@@ -110,6 +110,13 @@ export function seedRecycleOrders(): { seq: number; list: RecycleOrder[] } {
       mk(312, 50, 1100, 1, 21000, '2026-01-26'),
       mk(311, 1, 1000, 1, 0, '2026-01-18', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', isPack: 1, vipPrice: 86000, predictPrice: 86000 }),
       mk(310, 4, 1000, 4, 52000, '2026-01-09', { shipTraceDTO: { shipNo: 'SF1420098877', shipCode: 'SF', shipName: '顺丰速运' } }),
+      // a second page: older electronics rows in their other states, and two more clothes states
+      mk(306, 2, 1000, 1, 0, '2026-01-06', { type: 6, title: '回收:平板', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 52000, predictPrice: 52000 }),
+      mk(305, 3, 1000, 1, 0, '2026-01-04', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 64000, predictPrice: 64000, storeId: 90002 }),
+      mk(304, 11, 1000, 1, 0, '2026-01-02', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 70000, predictPrice: 58000, remark: '屏幕有划痕，已重新估价' }),
+      mk(303, 1, 1000, 1, 0, '2025-12-28', { type: 6, title: '回收:笔记本', imgUrl: '/static/demo/recycle-phone.png', isPack: 2, vipPrice: 120000, predictPrice: 120000 }),
+      mk(302, 6, 1000, 3, 45000, '2025-12-20', { actualPrice: 45000 }),
+      mk(301, 4, 1100, 2, 40000, '2025-12-12'),
     ],
   }
 }
@@ -121,7 +128,7 @@ function rowView(o: RecycleOrder): Record<string, unknown> {
     id: o.id, type: o.type, status: o.status, statusName: STATUS_NAMES[o.status] ?? '', gmtCreate: o.gmtCreate, imgUrl: o.imgUrl,
     title: o.title, pickCode: o.pickCode, vipPrice: o.vipPrice, actualPrice: o.actualPrice, price: o.price, predictPrice: o.predictPrice,
     havePaid: o.status === 4 ? Math.round(o.vipPrice / 2) : 0, unpaid: o.status === 4 ? o.vipPrice - Math.round(o.vipPrice / 2) : o.vipPrice,
-    isVip: o.isVip, isPack: o.isPack, remark: o.remark, category: o.category, classId: o.type === 6 ? 1 : o.category,
+    isVip: o.isVip, isPack: o.isPack, remark: o.remark, category: o.type === 6 ? `${o.title.replace('回收:', '')}/果米` : o.category, classId: o.type === 6 ? 1 : o.category,
     agentAreas: s.areas, agentAddress: s.address, storeInfo: storeInfo(s), counts: o.counts,
   }
 }

@@ -9,7 +9,7 @@ import {
   ALIPAY_TEXT, CATEGORY_NAMES, complaints, computePrice, detailView, distanceKm, findUnified, HOME, myOrder,
   recycleOrders, storeById, STORES, unified, unifiedView, wxParams,
 } from '../data/recycling'
-import { userOrderPaths } from './recycleOrderApi'
+import { slowOnce, userOrderPaths } from './recycleOrderApi'
 
 function nearbyStores(a: Body): { dataList: Record<string, unknown>[]; geoInfo: Record<string, unknown> } {
   const lat = num(a.latitude, HOME.latitude)
@@ -17,7 +17,9 @@ function nearbyStores(a: Body): { dataList: Record<string, unknown>[]; geoInfo: 
   const name = str(a.storeName).trim()
   const sorted = STORES.map((s) => ({ s, d: distanceKm(lat, lng, s.latitude, s.longitude) })).sort((x, y) => x.d - y.d)
   const nearest = sorted[0].s
-  const list = sorted.filter(({ s }) => !name || s.storeName.includes(name) || s.address.includes(name))
+  // Stores of one device class (electronics orders) are the first three; 999 means every store.
+  const cls = str(a.classId)
+  const list = sorted.filter(({ s }) => (!name || s.storeName.includes(name) || s.address.includes(name)) && (cls === '' || cls === '999' || s.id <= 90003))
   return {
     dataList: list.map(({ s, d }, i) => ({
       id: s.id, storeName: s.storeName, areas: s.areas, address: s.address, distance: d.toFixed(2), phone: s.phone,
@@ -251,7 +253,7 @@ gwPost('/recycle-server/user/order/commit', signedArgs((_req, a, userId) => {
   return ok({ id: store.seq }, '提交成功，请等待审核')
 }))
 
-gwPost('/recycle-server/api/recycle/order/monthlyStatisticsRes', signedArgs((_req, _a, userId) => {
+gwPost('/recycle-server/api/recycle/order/monthlyStatisticsRes', slowOnce(signedArgs((_req, _a, userId) => {
   const done = recycleOrders().list.filter((o) => o.userId === userId && o.status === 4)
   const sum = done.reduce((t, o) => t + o.vipPrice, 0)
   const paid = done.reduce((t, o) => t + Math.round(o.vipPrice / 2), 0)
@@ -260,7 +262,7 @@ gwPost('/recycle-server/api/recycle/order/monthlyStatisticsRes', signedArgs((_re
     payMoneyStatistics: { money: '0.00', amout: (paid / 100).toFixed(2) },
     unpayMoneyStatistics: { money: '0.00', amout: ((sum - paid) / 100).toFixed(2) },
   })
-}))
+})))
 post('/api/user/complaint/addComplaint', signedArgs((_req, a, userId) => {
   if (!myOrder(userId, a.recycleId)) return fail('订单不存在')
   if (!str(a.handleMassage) && !str(a.massage)) return fail('请填写投诉内容')
@@ -300,7 +302,8 @@ const NICKNAMES = ['西湖边的猫', '阿栗', '环保达人小周', '钱塘江
 function ranking(): Record<string, unknown>[] {
   return NICKNAMES.map((nickname, i) => ({
     userId: i === 6 ? '10086' : String(20000 + i), avatarUrl: `/static/demo/avatar-${(i % 6) + 1}.png`, nickname,
-    counts: 186 - i * 8 - (i % 3), integrals: String((186 - i * 8) * 1200),
+    // the server sends some amounts as numbers, others as texts
+    counts: 186 - i * 8 - (i % 3), integrals: i % 2 ? (186 - i * 8) * 1200 : String((186 - i * 8) * 1200),
   }))
 }
 post('/recycle/getRecycleList', () => ok(ranking().slice(0, 6)))
@@ -315,14 +318,19 @@ post('/recycle/getUserCode', signedArgs((_req, _a, userId) => {
   })
 }))
 
-interface Post { id: number; type: string; title: string; summarize: string; detail: string; nickname: string; avatarUrl: string; gmtCreate: string; likes: string[]; focus: string[]; transpondCount: number; comments: { id: number; userId: string; nickname: string; avatarUrl: string; detail: string; likes: string[] }[] }
+interface Post { id: number; type: string; title: string; summarize: string; detail: string; nickname: string; avatarUrl: string; gmtCreate: string; likes: string[]; focus: string[]; shares: string[]; transpondCount: number; comments: { id: number; userId: string; nickname: string; avatarUrl: string; detail: string; likes: string[] }[] }
+// Excerpts and bodies are server HTML: pictures that must show, and a script, an event attribute
+// and a javascript: link that the app's sanitiser must drop.
+const HOSTILE = '<script>window.__feedHacked = true</script><img src="x" onerror="window.__feedHacked = true" alt="">'
 const feed = bag('recycle.feed', () => ({
   seq: 100,
   posts: [
-    { id: 51, type: '环保', title: '旧衣服别扔！这样回收还能换积分', summarize: '<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物……</p>', detail: '<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物。</p><p>回收前请将衣物清洗干净、叠放整齐，按要求拍照上传，审核通过后凭寄衣码到店交付即可。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-28 10:00:00', likes: ['20001', '20002'], focus: [], transpondCount: 36, comments: [{ id: 61, userId: '20003', nickname: '环保达人小周', avatarUrl: '/static/demo/avatar-3.png', detail: '上周刚送了一袋，积分已经到账了！', likes: ['20001'] }] },
-    { id: 52, type: '', title: '杭州新开 3 家回收门店，离你更近了', summarize: '<p>滨江星光店、拱墅运河店、萧山市心店正式营业……</p>', detail: '<p>滨江星光店、拱墅运河店、萧山市心店正式营业，营业时间 9:00-21:00。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-20 09:30:00', likes: [], focus: [], transpondCount: 12, comments: [] },
-    { id: 53, type: '攻略', title: '羽绒服回收拍照技巧，估价更高', summarize: '<p>平铺拍摄、光线充足、记得拍水洗标……</p>', detail: '<p>平铺拍摄、光线充足、记得拍水洗标，照片越清晰估价越高。</p>', nickname: '断舍离的王姐', avatarUrl: '/static/demo/avatar-5.png', gmtCreate: '2026-02-12 20:15:00', likes: ['10086'], focus: [], transpondCount: 5, comments: [] },
-    { id: 54, type: '公益', title: '旧衣物去哪儿了？带你看分拣中心', summarize: '<p>回收的衣物会经过分拣、消毒，部分捐赠到山区……</p>', detail: '<p>回收的衣物会经过分拣、消毒，品相好的捐赠到山区学校，其余进入再生纤维产线。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-30 15:45:00', likes: [], focus: [], transpondCount: 21, comments: [] },
+    { id: 51, type: '环保', title: '旧衣服别扔！这样回收还能换积分', summarize: '<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物……</p>', detail: `<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物。</p><p><img src="/static/tabs/where-1.svg" alt="回收门店"></p><p>回收前请将衣物清洗干净、叠放整齐，按要求拍照上传，审核通过后凭寄衣码到店交付即可。</p>${HOSTILE}<p><a href="javascript:window.__feedHacked = true">查看门店</a></p>`, nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-28 10:00:00', likes: ['20001', '20002'], focus: [], shares: [], transpondCount: 36, comments: [{ id: 61, userId: '20003', nickname: '环保达人小周', avatarUrl: '/static/demo/avatar-3.png', detail: '上周刚送了一袋，积分已经到账了！', likes: ['20001'] }, { id: 62, userId: '10086', nickname: '老杭州', avatarUrl: '/static/demo/avatar-1.png', detail: '门店就在小区门口，很方便。', likes: [] }, { id: 63, userId: '20005', nickname: '小雨点', avatarUrl: '/static/demo/avatar-6.png', detail: '鞋子也能回收吗？', likes: [] }, { id: 64, userId: '20002', nickname: '阿栗', avatarUrl: '/static/demo/avatar-2.png', detail: '可以的，鞋靴单独一类。', likes: ['10086'] }, { id: 65, userId: '20008', nickname: '拱墅小陈', avatarUrl: '/static/demo/avatar-3.png', detail: '已经推荐给家人了。', likes: [] }] },
+    { id: 52, type: '', title: '杭州新开 3 家回收门店，离你更近了', summarize: `<p>滨江星光店、拱墅运河店、萧山市心店正式营业……</p><img src="/static/tabs/where-2.svg" alt="">${HOSTILE}`, detail: '<p>滨江星光店、拱墅运河店、萧山市心店正式营业，营业时间 9:00-21:00。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-20 09:30:00', likes: [], focus: [], shares: ['10086'], transpondCount: 12, comments: [] },
+    { id: 53, type: '攻略', title: '羽绒服回收拍照技巧，估价更高', summarize: '<p>平铺拍摄、光线充足、记得拍水洗标……</p>', detail: '<p>平铺拍摄、光线充足、记得拍水洗标，照片越清晰估价越高。</p>', nickname: '断舍离的王姐', avatarUrl: '/static/demo/avatar-5.png', gmtCreate: '2026-02-12 20:15:00', likes: ['10086'], focus: ['10086'], shares: [], transpondCount: 5, comments: [{ id: 66, userId: '10086', nickname: '老杭州', avatarUrl: '/static/demo/avatar-1.png', detail: '学到了，下次试试。', likes: [] }] },
+    { id: 54, type: '公益', title: '旧衣物去哪儿了？带你看分拣中心', summarize: '<p>回收的衣物会经过分拣、消毒，部分捐赠到山区……</p>', detail: '<p>回收的衣物会经过分拣、消毒，品相好的捐赠到山区学校，其余进入再生纤维产线。</p><p><img src="/static/tabs/where-3.svg" alt="分拣中心"></p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-30 15:45:00', likes: [], focus: [], shares: [], transpondCount: 21, comments: [] },
+    { id: 55, type: '', title: '家电回收上门取件，全程免费', summarize: '<p>冰箱、洗衣机、空调预约上门，师傅搬运……</p>', detail: '<p>冰箱、洗衣机、空调预约上门，师傅负责搬运，回收款当场确认。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-18 11:20:00', likes: ['20004'], focus: [], shares: [], transpondCount: 8, comments: [] },
+    { id: 56, type: '活动', title: '春节回收季：会员积分翻倍', summarize: '<p>活动期间会员回收旧衣物积分翻倍……</p>', detail: '<p>活动期间会员回收旧衣物积分翻倍，普通用户开通会员即可参与。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-05 08:00:00', likes: [], focus: [], shares: [], transpondCount: 3, comments: [] },
   ] as Post[],
 }))
 function postCard(p: Post): Record<string, unknown> {
@@ -349,13 +357,19 @@ post('/recycle/getDynamicInfo', openArgs((req, a) => {
   const me = req.userId
   return ok({
     ...postCard(p), detail: p.detail, gmtCreate: p.gmtCreate, focusFlag: !!me && p.focus.includes(me), likeFlag: !!me && p.likes.includes(me),
-    transpondFlag: false,
+    transpondFlag: !!me && p.shares.includes(me),
     userList: p.comments.map((c) => ({ id: c.id, userId: c.userId, avatarUrl: c.avatarUrl, nickname: c.nickname, detail: c.detail, likeFlag: !!me && c.likes.includes(me), likeCount: c.likes.length })),
   })
 }))
 post('/recycle/dynamicLike', signedArgs((_req, a, userId) => { const p = findPost(a.id); if (!p) return fail('内容不存在'); toggle(p.likes, userId); return ok(true) }))
 post('/recycle/dynamicFocus', signedArgs((_req, a, userId) => { const p = findPost(a.id); if (!p) return fail('内容不存在'); toggle(p.focus, userId); return ok(true) }))
-post('/recycle/dynamicShare', signedArgs((_req, a) => { const p = findPost(a.id); if (!p) return fail('内容不存在'); p.transpondCount += 1; return ok('转发成功') }))
+post('/recycle/dynamicShare', signedArgs((_req, a, userId) => {
+  const p = findPost(a.id)
+  if (!p) return fail('内容不存在')
+  p.transpondCount += 1
+  if (!p.shares.includes(userId)) p.shares.push(userId)
+  return ok('转发成功')
+}))
 post('/recycle/dynamicComment', signedArgs((_req, a, userId) => {
   const p = findPost(a.dynamicId)
   if (!p) return fail('内容不存在')
@@ -386,14 +400,14 @@ gwGet('/recycle-server/user/order/checkIsBackOld', () => ok('false'))
 // The tab bar keeps its own icons unless exactly five come back.
 on('POST', CONF + '/sys/icon/list', () => ok([]))
 
-gwPost('/recycling/appliances/getRecycleOrderPage', signedArgs((_req, a, userId) => {
+gwPost('/recycling/appliances/getRecycleOrderPage', slowOnce(signedArgs((_req, a, userId) => {
   const param = (a.param && typeof a.param === 'object' ? a.param : {}) as Body
   const kind = num(param.orderType, 2)
   const status = str(param.status)
   const delivery = str(param.deliveryType)
   const list = unified().list.filter((u) => u.userId === userId && u.kind === kind && (status === '' || String(u.orderState) === status) && (kind !== 2 || delivery === '' || String(u.deliveryType) === delivery))
   return ok(recyclePage(list.map(unifiedView), a))
-}))
+})))
 gwPost('/recycling/appliances/unifyCannelOrder', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
   if (!u) return fail('订单不存在')
@@ -417,10 +431,10 @@ function earnings(userId: string, kind: number, title: string): Record<string, u
   }
 }
 const KIND_TITLES: Record<number, string> = { 2: '按斤回收', 3: '数码回收', 4: '家电回收', 5: '电动车回收', 6: '家具代扔', 7: '精品回收' }
-gwPost('/recycling/appliances/order/monthlyStatisticsRes', signedArgs((_req, a, userId) => {
+gwPost('/recycling/appliances/order/monthlyStatisticsRes', slowOnce(signedArgs((_req, a, userId) => {
   const kind = num(a.type, 2)
   return ok(earnings(userId, kind, KIND_TITLES[kind] ?? '回收'))
-}))
+})))
 
 const entries = (base: number, names: string[]) => names.map((typeName, i) => ({ id: base + i, typeName }))
 /** Property ids end in their position: position 0 keeps the price, each later one takes a share off. */

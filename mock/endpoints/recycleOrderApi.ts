@@ -1,16 +1,33 @@
 // The fake servers of src/api/recycleOrderApi.ts: the older twin of the recycling module, kept for
 // the older order list and the older electronics detail page; its order endpoints live under
 // "/recycle/".
-import { fail, ok } from '../core'
+import { fail, ok, type MockHandler } from '../core'
 import { gwGet, gwPost, num, post, signedArgs, str } from '../kit'
+import { state } from '../state'
 import {
   complaints, detailView, distanceKm, HOME, listRecycle, myOrder, recycleOrders, STATUS_FILTERS, storeById, STORES,
   transition,
 } from '../data/recycling'
 
+/**
+ * Switch `recycleSlowOnce`: the next list or earnings request (of a path holding `path`, when
+ * given) answers `ms` later, so a request sent after it overtakes it; the switch clears itself.
+ */
+export function slowOnce(h: MockHandler): MockHandler {
+  return async (req) => {
+    const sw = state.switches.recycleSlowOnce as { ms?: number; path?: string } | undefined
+    const ms = Number(sw?.ms) || 0
+    if (ms > 0 && (!sw?.path || req.path.includes(sw.path))) {
+      state.switches.recycleSlowOnce = 0
+      await new Promise((res) => setTimeout(res, ms))
+    }
+    return h(req)
+  }
+}
+
 /** The user's recycling orders, answered alike on both path families. */
 export function userOrderPaths(base: string): void {
-  gwPost(`${base}/user/order/getMeRecycle`, signedArgs((_req, a, userId) => listRecycle(userId, a)))
+  gwPost(`${base}/user/order/getMeRecycle`, slowOnce(signedArgs((_req, a, userId) => listRecycle(userId, a))))
   gwGet(`${base}/user/order/getStatusList`, () => ok(STATUS_FILTERS))
   gwPost(`${base}/user/order/cancel`, signedArgs((_req, a, userId) => transition(userId, a, [1, 2], 50, '订单已取消', '当前状态不可取消')))
   gwPost(`${base}/user/order/refuse`, signedArgs((_req, a, userId) => transition(userId, a, [0], 50, '已拒绝，衣物将由门店退回', '当前状态不可操作')))
