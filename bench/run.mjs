@@ -11,6 +11,7 @@
 //   - the main page, /pages/index/index;
 //   - a list page, the help-centre question list (BENCH_LIST to choose another);
 //   - a detail page with a picture as its main content, the live details (BENCH_DETAIL).
+// BENCH_PAGES=blank,main measures only those (of blank, main, list, detail).
 //
 // Figures of each load:
 //   - on screen: the splash is gone and the page is the active one, at the next frame (for the
@@ -654,6 +655,8 @@ async function main() {
     targets.list = { name: 'list', url: `${appUrl}${LIST_URL}`, pagePath: LIST_URL.split('?')[0], runs: [] }
     targets.detail = { name: 'detail', url: `${appUrl}${DETAIL_URL}`, pagePath: DETAIL_URL.split('?')[0], runs: [] }
   }
+  const only = (process.env.BENCH_PAGES ?? '').split(',').map((x) => x.trim()).filter(Boolean)
+  for (const key of Object.keys(targets)) if (only.length && !only.includes(key)) delete targets[key]
   await rounds(browser, Object.values(targets), Date.now() + RUNS_BUDGET_MS)
   const summaries = Object.fromEntries(Object.entries(targets).map(([k, t]) => [k, summary(t)]))
   process.stdout.write('\n\n')
