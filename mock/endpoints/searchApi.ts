@@ -1,6 +1,6 @@
 // The fake servers of src/api/searchApi.ts: search keywords and history, goods lists and feeds, the
 // second-hand search and a signed user token.
-import { goodsCard, mallGoods } from '../catalog'
+import { categoryEntries, goodsCard, mallGoods } from '../catalog'
 import { ok, on } from '../core'
 import { bag } from '../state'
 import { GW, gwGet, gwPost, mallPage, num, openArgs, post, signedArgs, str, type Body } from '../kit'
@@ -58,7 +58,57 @@ post('/search/GetrelevantShopList', openArgs((_req, a) => {
   return ok(mallPage(cards([...near, ...rest]), a))
 }))
 
-on('POST', GW + '/mall/product/getProductPage', openArgs((_req, a) => ok(nested(mallPage(cards(searchGoods(mallGoods(), a)), a)))))
+// Goods only the search lists: 24 storage boxes in the category 收纳清洁 with every label
+// combination, VIP-zone, points-zone and balance goods, goods without a shop or a shop logo, and the
+// product 1243652 whose points price is shown in yuan.
+interface SearchCard { id: number; title: string; img: string; categoryId: number; money: number; vipPrice: number; balancePrice: number; sales: number; [k: string]: unknown }
+const LABEL_SETS: number[][] = [[], [4], [5], [6], [5, 6], [4, 6], [4, 5, 6], [4, 5]]
+const BOXES: SearchCard[] = Array.from({ length: 24 }, (_, i) => {
+  const billing = i % 6 === 4 ? 2 : i % 6 === 5 ? 3 : 1
+  return {
+    id: 880001 + i,
+    spuId: 880001 + i,
+    title: `收纳盒 ${['大号', '中号', '小号', '抽屉式'][i % 4]}${i + 1}`,
+    img: '/static/demo/cat-304.png',
+    categoryId: 304,
+    money: billing === 2 ? 0 : 990 + i * 137,
+    vipPrice: billing === 1 && i % 3 === 0 ? 500 + i * 50 : billing === 2 ? 12000 + i * 100 : 0,
+    balancePrice: billing === 3 ? 2050 + i * 10 : 0,
+    sales: (i * 53) % 400,
+    billingTypes: billing,
+    vipShopFlag: i === 7 ? 1 : 0,
+    labelTypeList: LABEL_SETS[i % LABEL_SETS.length],
+    mostDiscountedTitle: i % 5 === 0 ? '满99减10' : null,
+    shopInfo: i % 7 === 3 ? null : i % 7 === 5 ? { id: 2, shopName: '杭州优选家居馆' } : { id: 1, shopName: '栗果自营旗舰店', shopLogo: '/static/demo/shop-1.png' },
+  }
+})
+const SPECIAL: SearchCard = {
+  id: 1243652, spuId: 1243652, title: '收纳盒 积分兑换礼盒', img: '/static/demo/cat-304.png', categoryId: 304,
+  money: 0, vipPrice: 9900, balancePrice: 0, sales: 12, billingTypes: 1, vipShopFlag: 0, labelTypeList: [4], shopInfo: null,
+}
+const searchOnly = (): SearchCard[] => [...BOXES, SPECIAL]
+
+function searchCards(a: Body): Record<string, unknown>[] {
+  let extra = searchOnly()
+  const title = str(a.title).trim()
+  if (title) extra = extra.filter((g) => g.title.includes(title))
+  const cat = str(a.categoryId)
+  if (cat) extra = extra.filter((g) => categoryEntries(cat).includes(g.categoryId))
+  const yuan = (g: SearchCard) => (g.money || g.balancePrice || g.vipPrice) / 100
+  const min = str(a.minPrice)
+  const max = str(a.maxPrice)
+  if (min) extra = extra.filter((g) => yuan(g) >= Number(min))
+  if (max) extra = extra.filter((g) => yuan(g) <= Number(max))
+  const all = [...cards(searchGoods(mallGoods(), a)), ...extra] as Record<string, unknown>[]
+  const asc = a.isAsc === true || a.isAsc === 'true'
+  const key = str(a.orderBy) || 'id'
+  const value = (g: Record<string, unknown>): number => key === 'price'
+    ? Number(g.money || 0) + Number(g.vipPrice || 0) + Number(g.balancePrice || 0)
+    : key === 'sales' ? Number(g.sales || 0) : Number(g.id)
+  return [...all].sort((x, y) => (asc ? value(x) - value(y) : value(y) - value(x)))
+}
+
+on('POST', GW + '/mall/product/getProductPage', openArgs((_req, a) => ok(nested(mallPage(searchCards(a), a)))))
 
 gwPost('/activity/material/order/agent/inventory', openArgs((_req, a) => {
   const param = (a.param && typeof a.param === 'object' ? a.param : {}) as Body

@@ -20,9 +20,11 @@ export interface GoodsCard {
   mostDiscountedTitle?: string | null
   sales?: number
   showVip?: boolean
-  vipShopFlag?: boolean
+  /** 1 marks a VIP-zone good */
+  vipShopFlag?: boolean | number
   billingType?: number
-  billingTypes?: number[]
+  /** one billing type (the goods search) or a list of them (the feeds) */
+  billingTypes?: number | number[]
   labelTypeList?: (string | number)[]
   shopInfo?: ShopBrief | null
   [k: string]: unknown
