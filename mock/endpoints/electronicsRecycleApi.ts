@@ -109,5 +109,7 @@ const CLASSES = [
   { className: '手机', imgUrl: `${T}class-phone.svg`, type: 0, id: 1 },
   { className: '平板', imgUrl: `${T}class-pad.svg`, type: 0, id: 2 },
   { className: '笔记本', imgUrl: `${T}class-laptop.svg`, type: 4, id: 10 },
+  // a class the server sends without a type: the gate asks the electronics check for it
+  { className: '精品回收', imgUrl: `${T}recycle-digital.svg` },
 ]
 on('POST', `${GW}/recycle-server/electron/class/getClassList`, () => ok(CLASSES))
