@@ -36,14 +36,6 @@ post('/search/AddHistoryRecord', openArgs((req, a) => {
   return ok(true)
 }))
 
-// The outside keyword-suggestion service (its own host in a real build): entries are lists whose
-// first element is a suggested keyword, drawn from the hot words and the goods titles.
-on('GET', '/suggest/sug', (req) => {
-  const q = str(req.query.q)
-  const pool = [...HOT_WORDS, ...mallGoods().map((g) => g.title)]
-  const words = q ? [...new Set(pool.filter((w) => w.includes(q)))].slice(0, 10) : []
-  return { q, result: words.map((w, i) => [w, String(i + 1)]) }
-})
 
 // The recommended goods answer at `result.list`, the same depth as the other goods lists.
 gwPost('/mall/openapi/product/getCommendShopList', openArgs((_req, a) => ok(mallPage(cards(mixed(cashGoods(), num(a.orderBy, 1))), a))))
@@ -107,6 +99,15 @@ function searchCards(a: Body): Record<string, unknown>[] {
     : key === 'sales' ? Number(g.sales || 0) : Number(g.id)
   return [...all].sort((x, y) => (asc ? value(x) - value(y) : value(y) - value(x)))
 }
+
+// The outside keyword-suggestion service (its own host in a real build): entries are lists whose
+// first element is a suggested keyword, drawn from the hot words and the goods titles.
+on('GET', '/suggest/sug', (req) => {
+  const q = str(req.query.q)
+  const pool = [...HOT_WORDS, ...mallGoods().map((g) => g.title), ...searchOnly().map((g) => g.title)]
+  const words = q ? [...new Set(pool.filter((w) => w.includes(q)))].slice(0, 10) : []
+  return { q, result: words.map((w, i) => [w, String(i + 1)]) }
+})
 
 on('POST', GW + '/mall/product/getProductPage', openArgs((_req, a) => ok(nested(mallPage(searchCards(a), a)))))
 
