@@ -76,13 +76,17 @@ describe('zone home', () => {
     { name: 'maintenance', signedIn: true, tile: '手机', check: null, open: null, toast: '服务升级维护中', modal: null },
     { name: 'enabled', signedIn: true, tile: '旧衣物', check: null, open: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=%E6%97%A7%E8%A1%A3%E7%89%A9', toast: null, modal: null },
     { name: 'refused', signedIn: true, tile: '家电', check: { enabled: false, msg: '本月额度已用完' }, open: null, toast: null, modal: '本月额度已用完' },
+    { name: 'without a type, enabled by the electronics check', signedIn: true, tile: '精品回收', check: null, open: null, toast: null, modal: null },
   ])('a tile, $name', async ({ signedIn, tile, check, open, toast, modal }) => {
     if (signedIn) signInDemo()
     await build()
     uiState.modals.splice(0)
     if (check) overrides.set('/user/order/checkRecycle', { body: okBody(check) })
+    sent.length = 0
     await w.find(`[data-test="class-${tile}"]`).trigger('click')
     await flush()
+    const asked = sent.filter((s) => s.path.includes('/user/order/checkRecycle')).map((s) => s.path.slice(s.path.lastIndexOf('/') + 1))
+    expect(asked).toEqual(!signedIn || toast ? [] : [tile === '精品回收' ? 'checkRecycle3C' : 'checkRecycle'])
     expect(opened).toEqual(open ? [open] : [])
     if (toast) expect(toasts()).toContain(toast)
     expect(uiState.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
