@@ -38,6 +38,14 @@ on('POST', `${GW}/app/user/receiveLiveGold`, asUser((_req, u) => {
 on('POST', `${GW}/live-server/oneMoney/postDouYinUrl`, (req) =>
   ok(`https://www.example.com/douyin/promotion?openID=${encodeURIComponent(text(bodyOf(req).openID))}`))
 
+const CHAIN: Record<string, unknown>[] = Array.from({ length: 12 }, (_, i) => ({
+  shopId: 7001 + i,
+  shopName: `栗果社区好店${i + 1}号`,
+  ...(i === 11 ? {} : { shopLogo: `/static/demo/shop-${(i % 3) + 1}.png` }),
+  fansNum: 100 + i,
+  spuDO: i === 11 ? [] : Array.from({ length: (i % 4) + 1 }, (_, j) => ({ id: 700100 + i * 10 + j, img: `/static/demo/goods-${((i + j) % 8) + 1}.png`, title: `好店商品${j + 1}` })),
+}))
+
 on('POST', `${GW}/mall/openapi/shop/getChoicenessShop`, (req) => {
   const b = bodyOf(req)
   const param = (b.param && typeof b.param === 'object' ? b.param : {}) as Body
@@ -54,5 +62,8 @@ on('POST', `${GW}/mall/openapi/shop/getChoicenessShop`, (req) => {
       price: 1990 + j * 1000 + i * 300,
     })),
   }))
-  return ok({ list: pageOf(all, positive(b.pageNum, 1), positive(b.pageSize, 10)), total: all.length })
+  // The shop search (it sends a name) also finds the chain of small shops: more than a page of
+  // them, the last without goods and without a logo.
+  const found: unknown[] = name ? [...all, ...CHAIN.filter((c) => String(c.shopName).includes(name))] : all
+  return ok({ list: pageOf(found, positive(b.pageNum, 1), positive(b.pageSize, 10)), total: found.length })
 })
