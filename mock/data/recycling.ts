@@ -181,7 +181,8 @@ export function transition(userId: string, a: Body, from: number[], to: number, 
 }
 
 // Complaints and courier shipments
-export const complaints = bag('recycle.complaints', () => ({ seq: 5, byOrder: { '310': 4 } as Record<string, number> }))
+// Order 310 carries one of the seeded complaints of the complaint result page; new ones are kept here.
+export const complaints = bag('recycle.complaints', () => ({ seq: 600, byOrder: { '310': 501 } as Record<string, number>, records: {} as Record<string, Record<string, unknown>> }))
 
 // ---------------------------------------------------------------------------------------------
 // Appointment-type orders: kinds 2 by weight, 3 electronics, 4 appliances, 5 e-bikes, 6 furniture, 7 boutique

@@ -81,6 +81,12 @@ let mainSeq = 0
 on('POST', `${MAIN}/file/upload/img`, (req) => {
   const { file } = formOf(req, 'file')
   const reply = (r: Record<string, unknown>) => raw(200, JSON.stringify(r), { 'content-type': 'application/json;charset=UTF-8' })
+  // Switch `mainUploadFailOnce`: the next upload answers a 500 ("500") or a body that is not JSON ("text").
+  const failing = state.switches.mainUploadFailOnce
+  if (failing === '500' || failing === 'text') {
+    state.switches.mainUploadFailOnce = ''
+    return failing === '500' ? raw(500, 'Internal Server Error', { 'content-type': 'text/plain' }) : raw(200, '<html>busy</html>', { 'content-type': 'text/html' })
+  }
   if (!file || !file.bytes.length) return reply(fail('上传文件不能为空'))
   mainSeq += 1
   const ext = EXTENSIONS[file.type ?? ''] ?? /\.(\w{1,5})$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'png'

@@ -270,6 +270,10 @@ post('/api/user/complaint/addComplaint', signedArgs((_req, a, userId) => {
   if (c.byOrder[str(a.recycleId)]) return fail('该订单已投诉，请耐心等待处理')
   c.seq += 1
   c.byOrder[str(a.recycleId)] = c.seq
+  c.records[String(c.seq)] = {
+    id: c.seq, agentName: str(a.handleMassage), agentPhone: str(a.storePhone), agentAddress: str(a.agentAreas) + str(a.agentAddress),
+    massage: str(a.massage), handleImg: str(a.handleImg), handleMassage: '', title: '用户投诉', gmtCreate: stamp(),
+  }
   return ok({ id: c.seq }, '投诉已提交，我们会在3个工作日内处理')
 }))
 post('/recycle/getExpressage', () => ok([

@@ -5,6 +5,7 @@ import { fail, ok, on } from '../core'
 import { bag, DEMO_PHONE, DEMO_SMS_CODE, signIn, signOut, state, userById, userByPhone, type MockUser } from '../state'
 import { asUser, bodyOf, CONF, day, DEMO_ID, GW, MAIN, maskPhone, pageOf, PHONE_RE, positive, text, type Body } from '../kit'
 import { addressesOf, favouritesOf, levelOf, smsLog } from '../data/account'
+import { complaints } from '../data/recycling'
 
 /** Any phone signs in (or signs up) with this code; the demo phone also takes DEMO_SMS_CODE. */
 const ANY_PHONE_CODE = '123456'
@@ -491,7 +492,9 @@ const COMPLAINTS: Record<string, Body> = {
 }
 
 on('POST', `${MAIN}/api/user/complaint/getComplaint`, asUser((req) => {
-  const c = COMPLAINTS[text(bodyOf(req).id)]
+  const id = text(bodyOf(req).id)
+  // the seeded complaints, and those filed from the recycling order lists
+  const c = COMPLAINTS[id] ?? complaints().records[id]
   return c ? ok(c) : fail('投诉记录不存在')
 }))
 

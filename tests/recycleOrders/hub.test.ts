@@ -278,7 +278,7 @@ describe('complaint bubble', () => {
     await click(btn(fresh, 'complaint'))
     expect(calls('getComplaintId').map((c) => c.body)).toEqual([{ recycleId: 310 }, { recycleId: 314 }])
     await click(complained.querySelector<HTMLElement>('[data-test=complaint-bubble]'))
-    await expectTop('/pages/newsMesg/complaintDal?cid=4')
+    await expectTop('/pages/newsMesg/complaintDal?cid=501')
   })
 
   it('opens the form with the store record for an order without a complaint', async () => {
