@@ -114,7 +114,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         const entry = ctx.chunk
-        if (!bundle || !entry || entry.type !== 'chunk') return html
+        // the app's own page only; the H5 payment page is an entry of its own
+        if (!bundle || !entry || entry.type !== 'chunk' || ctx.filename !== join(options.root, 'index.html')) return html
         // the chunks the first screen imports at start: the entry page's and its tabs', with
         // everything they import that the entry chunk does not bring in already
         const starts = Object.values(bundle).filter(

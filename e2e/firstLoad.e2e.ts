@@ -34,6 +34,8 @@ const PENDING: Record<string, string> = {
 
 let browser: Browser
 let loaded: Loaded[] = []
+/** files the document names before any script runs: the entry, its imports and the preloads */
+let named: string[] = []
 
 /** The build the browser tests serve (as the global set-up builds it). */
 const assets = join(fileURLToPath(new URL('..', import.meta.url)), process.env.E2E_OUT_DIR || 'dist-e2e', 'assets')
@@ -49,6 +51,8 @@ beforeAll(async () => {
   await page.goto(`${baseUrl()}/pages/index/index`)
   await activePage(page, '/pages/index/index').waitFor()
   await page.waitForLoadState('networkidle')
+  named = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('script[src], link[rel=modulepreload], link[rel=preload]')]
+    .map((e) => new URL(e instanceof HTMLScriptElement ? e.src : e.href).pathname))
   await context.close()
   loaded = await Promise.all([...files].map(async ([url, kind]) => ({
     file: new URL(url).pathname,
@@ -73,6 +77,26 @@ describe('first load of the main page', () => {
     // the marker stands in some file of the build, so its absence above means something
     const inBuild = readdirSync(assets).filter((f) => f.endsWith(`.${kind}`) && readFileSync(join(assets, f), 'utf8').includes(marker))
     expect(inBuild.length).toBeGreaterThan(0)
+  })
+
+  it('asks for the main page\'s own code with the document, so no script waits on another to be found', () => {
+    const late = loaded.filter((f) => f.kind === 'js' && !named.includes(f.file))
+    // what a pending late chunk brings stays out of this count until it is loaded on first use
+    const expectedLate = late.filter((f) => !pending.some((p) => f.text.includes(p.marker)))
+    expect(expectedLate.map((f) => f.file), `preloaded: ${named.join(', ')}`).toEqual([])
+    expect(named.some((f) => /first-screen/.test(f))).toBe(true)
+  })
+
+  it('is not paid for by a page opened directly', async () => {
+    const { context, page } = await phonePage(browser)
+    const files: string[] = []
+    page.on('response', (res) => { if (res.request().resourceType() === 'script') files.push(new URL(res.url()).pathname) })
+    await page.goto(`${baseUrl()}/pages/customerService/problemList?groupId=1`)
+    await activePage(page, '/pages/customerService/problemList').waitFor()
+    await page.waitForLoadState('networkidle')
+    await context.close()
+    expect(files.filter((f) => /first-screen/.test(f))).toEqual([])
+    expect(files.length).toBeGreaterThan(1)
   })
 
   it.skip.each(pending)('holds nothing of $what (still loaded at start: see PENDING)', ({ kind, marker }) => {
