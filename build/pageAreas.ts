@@ -92,13 +92,15 @@ export function pageAreas(options: PageAreaOptions): Plugin {
         if (!AREA_NAME.test(area)) return 'export default {}\nexport const routes = []\n'
         const own = (await byArea()).get(area) ?? []
         const base = `/src/pages/${area}`
+        // A negative pattern drops its files from the whole glob, whatever the order: the page
+        // files inside `components/` folders come in a glob of their own.
+        const extras = extraPages.filter((p) => p.startsWith(base + '/'))
         const glob = folders().includes(area)
-          ? `import.meta.glob(${JSON.stringify([
+          ? `{ ...import.meta.glob(${JSON.stringify([
             `${base}/**/*.vue`,
             `!${base}/**/components/**/*.vue`,
-            ...extraPages.filter((p) => p.startsWith(base + '/')),
             `!${base}/**/subNVue/**/*.vue`,
-          ])})`
+          ])})${extras.length ? `, ...import.meta.glob(${JSON.stringify(extras)})` : ''} }`
           : '{}'
         return `export default ${glob}\nexport const routes = ${JSON.stringify(own)}\n`
       }

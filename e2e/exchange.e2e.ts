@@ -29,8 +29,8 @@ describe('zone home', () => {
     await expect.poll(() => page.url()).toContain(HOME)
     const home = activePage(page, HOME)
     await expect.poll(() => home.locator('[data-test="zone-total"]').textContent()).toBe('累计回收128.64万件')
-    const pop = home.locator('[data-test="member-pop-close"]')
-    if (await pop.count()) await pop.click()
+    // the demo user is no member and this browser has no "today" yet: the upsell comes once
+    await home.locator('[data-test="member-pop-close"]').click()
     await home.locator('[data-test="class-旧衣物"]').waitFor()
     expect(await home.locator('[data-test="podium-1"]').count()).toBe(1)
     await page.screenshot({ path: '/tmp/exchange-e2e-home.png' })
@@ -105,6 +105,20 @@ describe('ranking', () => {
     expect(await top.locator('[data-test="top-row-7"]').textContent()).toContain('您的排名')
     expect(await top.locator('[data-test="top-row-1"]').textContent()).toContain('获取奖励：2232.00')
     await page.screenshot({ path: '/tmp/exchange-e2e-top.png' })
+    expect(realErrors(errors)).toEqual([])
+    await close()
+  })
+})
+
+describe('ranking rules', () => {
+  // the page file sits in a components folder, which page discovery otherwise leaves out
+  it('opens by its path with the member rules', async () => {
+    const { page, errors, close } = await demoPage()
+    const path = '/pages/exchange/topList/components/regulation'
+    await page.goto(`${baseUrl()}${path}`)
+    const rules = activePage(page, path).locator('[data-test="member-rules"]')
+    await expect.poll(() => rules.locator('h2').textContent()).toBe('会员规则权益说明')
+    expect(await rules.textContent()).toContain('二、会员权益说明')
     expect(realErrors(errors)).toEqual([])
     await close()
   })
