@@ -183,6 +183,17 @@ describe('post page', () => {
     expect(like().find('img').attributes('src')).not.toContain('praise-on')
   })
 
+  it('two quick taps on the like send two calls; the reload brings the server\'s count', async () => {
+    signInDemo()
+    await open(Post, { id: '51' })
+    sent.length = 0
+    await w.find('[data-test="like"]').trigger('click')
+    await w.find('[data-test="like"]').trigger('click')
+    await flush()
+    expect(sentTo('/recycle/dynamicLike')).toHaveLength(2)
+    expect(w.find('[data-test="like"]').text()).toBe('点赞 2')
+  })
+
   it.each([
     { kind: 'focus', was: false, text: '关注成功' }, { kind: 'focus', was: true, text: '取消关注成功' },
     { kind: 'like', was: false, text: '点赞成功' }, { kind: 'like', was: true, text: '取消点赞成功' },
