@@ -3,7 +3,7 @@
 import { categoryEntries, goodsCard, mallGoods } from '../catalog'
 import { ok, on } from '../core'
 import { bag } from '../state'
-import { GW, gwGet, gwPost, mallPage, num, openArgs, post, signedArgs, str, type Body } from '../kit'
+import { blank, GW, gwGet, gwPost, mallPage, num, openArgs, post, same, signedArgs, str, type Body } from '../kit'
 import { cards, pointsGoods, searchGoods } from '../data/mall'
 
 /** The second envelope that two goods lists put inside `result`. */
@@ -111,14 +111,26 @@ on('GET', '/suggest/sug', (req) => {
 
 on('POST', GW + '/mall/product/getProductPage', openArgs((_req, a) => ok(nested(mallPage(searchCards(a), a)))))
 
+// An agent's stock: each item has an id of its own beside the product's `spuId`. A request that
+// names the last item seen (`beginId`) goes on after it; without one the page number counts.
+function agentStock(): Record<string, unknown>[] {
+  const goods: Record<string, unknown>[] = [...pointsGoods().map(goodsCard), ...BOXES]
+  return goods.map((g, i) => ({ ...g, id: 60001 + i, spuId: g.id, spuImg: g.img, stock: 20 }))
+}
 gwPost('/activity/material/order/agent/inventory', openArgs((_req, a) => {
   const param = (a.param && typeof a.param === 'object' ? a.param : {}) as Body
   const agentId = str(param.agentId)
   if (!agentId) return ok({ list: [], total: 0 })
-  let list = pointsGoods()
+  let list = agentStock()
   const title = str(param.title).trim()
-  if (title) list = list.filter((g) => g.title.includes(title))
-  return ok(mallPage(list.map((g) => ({ ...goodsCard(g), id: g.id, spuImg: g.img, stock: 20 })), a))
+  if (title) list = list.filter((g) => String(g.title).includes(title))
+  const size = Math.max(1, num(a.pageSize, 10))
+  if (!blank(a.beginId)) {
+    const after = list.findIndex((g) => same(g.id, a.beginId))
+    const rest = after < 0 ? [] : list.slice(after + 1, after + 1 + size)
+    return ok({ list: rest, total: list.length })
+  }
+  return ok(mallPage(list, a))
 }))
 
 gwPost('/mall/app/cashZone/getProductPageCashZone', openArgs((_req, a) => ok(mallPage(cards(searchGoods(pointsGoods(), a)), a))))

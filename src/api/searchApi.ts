@@ -19,7 +19,7 @@ export interface GoodsCard {
   descriptionPrice?: string
   mostDiscountedTitle?: string | null
   sales?: number
-  showVip?: boolean
+  showVip?: boolean | number
   /** 1 marks a VIP-zone good */
   vipShopFlag?: boolean | number
   billingType?: number

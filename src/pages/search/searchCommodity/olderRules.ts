@@ -1,0 +1,76 @@
+// The in-page goods lists beside the results overlay: the older results, a category's goods and an
+// agent store's stock. One layout; what differs between them is this table.
+import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
+import type { GoodsCard } from '@/api/searchApi'
+import { YUAN_PRODUCT } from './resultRules'
+
+export type ListKind = 'old' | 'classify' | 'copy'
+
+export interface ListRules {
+  /** the typed words are cleaned before they are searched */
+  clean: boolean
+  /** emptying the box leaves the page */
+  emptiedGoesBack: boolean
+  /** the query's words stay beside a category */
+  wordsWithCategory: boolean
+  /** the two pictures: of the card and of the one-column row */
+  picture: (g: GoodsCard, double: boolean) => string
+  /** the card's price line */
+  cardPrice: (g: GoodsCard) => string
+  /** the one-column row's price, '' for none */
+  rowPrice: (g: GoodsCard) => string
+  /** the coupon tag of the card */
+  coupon: boolean
+  /** the one-column row has a shop line */
+  rowShop: boolean
+  /** the page a tap opens */
+  target: (g: GoodsCard) => PageUrl
+}
+
+const isYuanProduct = (g: GoodsCard) => String(g.id) === YUAN_PRODUCT
+
+/** "￥12.34+6积分", "￥12.34" or "6积分": cash and points, never balance. */
+export function cashAndPoints(g: GoodsCard): string {
+  const money = Number(g.money) || 0
+  const vip = Number(g.vipPrice) || 0
+  return (money > 0 ? `￥${fenToYuan(money)}` : '') + (money > 0 && vip > 0 ? '+' : '') + (vip > 0 ? `${fenToYuan(vip, 0)}积分` : '')
+}
+
+const pointsTwoDecimals = (g: GoodsCard) => `${fenToYuan(g.vipPrice ?? 0)}积分`
+const toProduct = (g: GoodsCard) => buildUrl('/pages/goods/index', { spuId: String(g.id) })
+
+export const LIST_RULES: Record<ListKind, ListRules> = {
+  old: {
+    clean: true,
+    emptiedGoesBack: true,
+    wordsWithCategory: false,
+    picture: (g) => g.img,
+    cardPrice: (g) => (isYuanProduct(g) ? `${fenToYuan(g.vipPrice ?? 0)}元` : cashAndPoints(g)),
+    rowPrice: (g) => (isYuanProduct(g) ? `${fenToYuan(g.price ?? 0)}元` : pointsTwoDecimals(g)),
+    coupon: true,
+    rowShop: true,
+    target: toProduct,
+  },
+  classify: {
+    clean: false,
+    emptiedGoesBack: false,
+    wordsWithCategory: true,
+    picture: (g) => g.img,
+    cardPrice: cashAndPoints,
+    rowPrice: (g) => (String(g.showVip) === '1' || g.showVip === true ? pointsTwoDecimals(g) : ''),
+    coupon: true,
+    rowShop: false,
+    target: toProduct,
+  },
+  copy: {
+    clean: true,
+    emptiedGoesBack: true,
+    wordsWithCategory: false,
+    picture: (g, double) => String((double ? g.spuImg : g.img) ?? ''),
+    cardPrice: (g) => `${fenToYuan(g.vipPrice ?? 0, 0)}积分`,
+    rowPrice: pointsTwoDecimals,
+    coupon: false,
+    rowShop: true,
+    target: (g) => buildUrl('/pages/goods/index', { spuId: String(g.spuId ?? ''), activeBtn: 3 }),
+  },
+}
