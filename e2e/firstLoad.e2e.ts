@@ -99,6 +99,19 @@ describe('first load of the main page', () => {
     expect(files.length).toBeGreaterThan(1)
   })
 
+  it('of a page showing the loading mask at once brings the toast kit without the icon font', async () => {
+    const { context, page } = await phonePage(browser)
+    const styles: Promise<string>[] = []
+    page.on('response', (res) => { if (res.request().resourceType() === 'stylesheet') styles.push(res.text()) })
+    await page.goto(`${baseUrl()}/pages/zhibo/index`)
+    await activePage(page, '/pages/zhibo/index').waitFor()
+    await page.waitForLoadState('networkidle')
+    await context.close()
+    const css = await Promise.all(styles)
+    expect(css.some((t) => t.includes('.van-toast{'))).toBe(true)
+    expect(css.filter((t) => t.includes('font-family:vant-icon'))).toEqual([])
+  })
+
   it.skip.each(pending)('holds nothing of $what (still loaded at start: see PENDING)', ({ kind, marker }) => {
     expect(loaded.filter((f) => f.kind === kind && f.text.includes(marker))).toEqual([])
   })

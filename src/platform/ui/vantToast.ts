@@ -1,6 +1,13 @@
 // The control kit's toast, loaded with the first message rather than with the first screen.
 import { showToast as kitToast, showLoadingToast as kitLoadingToast, closeToast, type ToastOptions } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own styles, without the icon font the kit's style entry brings along (46 kB, the
+// font inlined): text toasts and the loading mask draw no glyph. The font comes with the first
+// toast that shows one.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
 
 export { closeToast }
 
@@ -8,7 +15,11 @@ export { closeToast }
 // announces and that takes no focus. The kit hands these on to the element it draws.
 const announced = { role: 'status', 'aria-live': 'polite' }
 
+let glyphs: Promise<unknown> | null = null
+
 export function showToast(options: ToastOptions): ReturnType<typeof kitToast> {
+  // shown at once, in order with the others; its glyph appears as the font arrives
+  if (options.icon || options.type === 'success' || options.type === 'fail') glyphs ??= import('vant/es/icon/style').catch(() => { glyphs = null })
   return kitToast(Object.assign({}, options, announced))
 }
 
