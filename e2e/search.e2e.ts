@@ -98,4 +98,43 @@ describe('goods search', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('shop search from the entry → a shop\'s storefront', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    const shopBodies: Record<string, unknown>[] = []
+    page.on('request', (r) => { if (r.url().includes('/shop/getChoicenessShop')) shopBodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>) })
+    await page.goto(`${baseUrl()}${ENTRY}`)
+    const entry = activePage(page, ENTRY)
+    await entry.locator('[data-test="search-kind"]').click()
+    await entry.locator('[data-test="search-chooser"]').getByText('店铺').click()
+    await entry.locator('input').fill('社区好店')
+    await entry.locator('[data-test="search-btn"]').click()
+    const SHOP = '/pages/search/searchCommodity/shop'
+    const shops = activePage(page, SHOP).locator('[data-test="shop"]')
+    await expect.poll(() => shops.count()).toBe(10)
+    expect(shopBodies.at(-1)).toEqual({ pageNum: 1, pageSize: 10, param: { shopName: '社区好店' } })
+    await page.screenshot({ path: '/tmp/search-shops.png' })
+    await shops.first().locator('[data-test="shop-head"]').click()
+    await expect.poll(() => page.url()).toContain('/pages/merchant/merchant?shopId=7001')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a stored agent code → the agent\'s stock → the product with activeBtn 3', async () => {
+    const { page, errors, context } = await phonePage(browser)
+    const stock: Record<string, unknown>[] = []
+    page.on('request', (r) => { if (r.url().includes('/order/agent/inventory')) stock.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>) })
+    await page.goto(`${baseUrl()}/__mock/blank`)
+    await page.evaluate(() => localStorage.setItem('lg:scanAgentId', JSON.stringify({ __lg: 1, v: 'AG-42' })))
+    const COPY = '/pages/search/searchCommodity/index_copy'
+    await page.goto(`${baseUrl()}${COPY}?scanAgentId=AG-42`)
+    const list = activePage(page, COPY)
+    await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(10)
+    expect(stock[0]).toEqual({ beginId: null, pageNum: 1, pageSize: 10, param: { agentId: 'AG-42' } })
+    await page.screenshot({ path: '/tmp/search-stock.png' })
+    await list.locator('[data-test="goods"]').first().click()
+    await expect.poll(() => page.url()).toMatch(/\/pages\/goods\/index\?spuId=\d+&activeBtn=3$/)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
