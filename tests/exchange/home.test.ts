@@ -7,6 +7,8 @@ import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useAppStore } from '@/store'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
+import { getSystemInfoSync } from '@/platform/system'
 import Home from '@/pages/exchange/home/index.vue'
 import TopListPage from '@/pages/exchange/topList/index.vue'
 import TopList from '@/components/recycle/TopList.vue'
@@ -57,6 +59,23 @@ describe('zone home', () => {
     expect(w.find('[data-test="class-笔记本"]').classes()).toContain('is-grey')
     expect(w.find('[data-test="class-按斤回收"]').text()).toBe('按斤回收')
     expect(w.find('[data-test="restricted"]').exists()).toBe(false)
+  })
+
+  it('the bar "以旧换新" fades in with the scroll, from the status bar on', async () => {
+    const ctx = new PageContext(1, '/pages/exchange/home/index', {}, '')
+    w = mount(Home, { global: { ...globalComponents, provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    ctx.visible.value = true
+    ctx.start()
+    await flush()
+    const bar = () => (w.find('[data-test="zone-bar"]').element as HTMLElement).style.backgroundColor
+    expect(bar()).toBe('rgba(255, 255, 255, 0)')
+    const h = 111 + (Number(getSystemInfoSync().statusBarHeight) || 0)
+    for (const [top, o] of [[Math.ceil(h * 0.5), '0.5'], [h * 2, '1'], [0, '0']] as const) {
+      ctx.fire('pageScroll', { scrollTop: top })
+      await flush(1)
+      expect(bar()).toBe(`rgba(255, 255, 255, ${o})`)
+    }
+    expect(w.find('[data-test="zone-bar"]').text()).toBe('以旧换新')
   })
 
   it('shows 0 before the total answers', async () => {
