@@ -1,7 +1,7 @@
 // The fake servers of src/api/applianceRecycleApi.ts: paid furniture disposal (the appointment
 // endpoints are shared with home appliances).
 import { fail, ok } from '../core'
-import { bag } from '../state'
+import { bag, state } from '../state'
 import { gwGet, gwPost, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
 import {
   ALIPAY_TEXT, computePrice, findUnified, newUnified, storeFields, TYPES, unifiedView, wxParams,
@@ -39,7 +39,10 @@ gwPost('/recycling/appliances/updateTime', signedArgs((_req, a, userId) => {
 function typeView(recycleType: string): Record<string, unknown>[] {
   return (TYPES[recycleType] ?? []).map((t) => ({ id: t.id, recycleTypeId: t.id, recycleName: t.recycleName, icon: `/static/demo/${recycleType === '6' ? 'ebike' : recycleType === '2' ? 'furniture' : 'appliance'}-${t.id}.png`, recycleType }))
 }
-gwPost('/recycling/api/type/getRecycleTypeNameList', openArgs((_req, a) => ok(typeView(str(a.recycleType) || '1'))))
+gwPost('/recycling/api/type/getRecycleTypeNameList', openArgs((_req, a) => {
+  if (str(a.recycleType) === '2' && state.switches.furnitureTypesFail) return fail('家具类型加载失败')
+  return ok(typeView(str(a.recycleType) || '1'))
+}))
 
 gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
   for (const k of ['serviceTime', 'timeSlot', 'customerPhone', 'customerName', 'address']) if (!str(a[k])) return fail('请完善预约信息')
