@@ -48,7 +48,7 @@ export function userOrderPaths(base: string): void {
     if (o.status !== 3) return ok('订单当前状态无需确认到店')
     const s = storeById(o.storeId) ?? STORES[0]
     const d = distanceKm(num(a.latitude, HOME.latitude), num(a.longitude, HOME.longitude), s.latitude, s.longitude)
-    if (d > 1) return ok(`您距离门店还有${d.toFixed(1)}公里，请到店后再确认`)
+    if (d > 3) return ok(`您距离门店还有${d.toFixed(1)}公里，请到店后再确认`)
     o.status = 1
     return ok('ok')
   }))

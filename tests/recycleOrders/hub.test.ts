@@ -218,7 +218,8 @@ describe('clothes card actions', () => {
     expect(toasts()).toContain('请开启手机定位')
     expect(calls('/recycle-server/delivery')).toHaveLength(0)
     const masks = ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)
-    expect(masks.at(-1)).toBe('hideLoading')
+    // no mask is left up: none was shown, or the last one went down
+    expect(masks.at(-1) ?? 'hideLoading').toBe('hideLoading')
   })
 })
 

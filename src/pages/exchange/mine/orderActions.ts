@@ -108,17 +108,17 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
 
   async function arrival(row: RecycleOrderRow): Promise<void> {
     await guard.run(async () => {
+      // The position comes first: the phone's own location prompt must not sit under the mask.
+      let pos
+      try {
+        pos = await getLocation()
+      } catch {
+        showToast({ title: '请开启手机定位', icon: 'none' })
+        return
+      }
       showLoading({ title: '确认中...', mask: true })
       let res: ApiResponse<string> | undefined
       try {
-        let pos
-        try {
-          pos = await getLocation()
-        } catch {
-          hideLoading()
-          showToast({ title: '请开启手机定位', icon: 'none' })
-          return
-        }
         res = await service.delivery({ latitude: pos.latitude, longitude: pos.longitude, id: row.id })
       } catch {
         res = undefined
