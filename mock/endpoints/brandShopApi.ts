@@ -2,7 +2,7 @@
 // recycling.
 import { brandGoods, goodsById, SHOPS, skuById } from '../catalog'
 import { fail, ok } from '../core'
-import { bag } from '../state'
+import { bag, state } from '../state'
 import { gwPost, mallPage, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
 import {
   ALIPAY_TEXT, cards, cartOf, lineTotals, orderNosOf, orders, payPriceOf, searchGoods, settle, wxParams,
@@ -73,7 +73,13 @@ const LUXURY_CATEGORIES = [
   { id: 3, name: '首饰', imgUrl: '/static/demo/luxury-jewel.png' },
   { id: 4, name: '服饰', imgUrl: '/static/demo/luxury-cloth.png' },
 ]
-const LUXURY_BRANDS: Record<number, string[]> = { 1: ['经典箱包A', '意式皮具B', '法式手袋C'], 2: ['瑞士腕表D', '德系腕表E'], 3: ['珠宝首饰F', '银饰G'], 4: ['高定服饰H', '羊绒I'] }
+// Latin and Chinese names side by side, so the brand page files both under its index letters.
+const LUXURY_BRANDS: Record<number, string[]> = {
+  1: ['Arvelle', 'Bellmore', 'Corvane', 'Dastier 达斯蒂', '经典箱包A', '意式皮具B', '法式手袋C', 'Marlowe', 'Ostrava'],
+  2: ['Belvoir', 'Genthal', 'Haldane 汉达', '瑞士腕表D', '德系腕表E', 'Zermont'],
+  3: ['Aurine', 'Celest', '珠宝首饰F', '银饰G'],
+  4: ['Fiorella', 'Lindqvist', '高定服饰H', '羊绒I'],
+}
 gwPost('/recycle-brand/brand/getFirstCategory', () => ok(LUXURY_CATEGORIES))
 gwPost('/recycle-brand/brand/getSecondCategory', openArgs((_req, a) => {
   const sup = Number(a.supId)
@@ -98,4 +104,5 @@ gwPost('/recycle-brand/brand/getCategory', openArgs((_req, a) => {
     ],
   })
 }))
-gwPost('/recycle-brand/brand/getNearbyStoreInfo', openArgs(() => ok(90001)))
+// switch `luxury.noStation`: no station serves the position
+gwPost('/recycle-brand/brand/getNearbyStoreInfo', openArgs(() => (state.switches['luxury.noStation'] ? fail('附近暂无回收站点') : ok(90001))))

@@ -103,6 +103,14 @@ export const ossUploadUrl: Record<EnvName, string> = {
   mock: '/oss-upload',
 }
 
+/** The luxury recycling agreement (a PDF) that the upload form links to. */
+export const luxuryAgreementUrl: Record<EnvName, string> = {
+  dev: 'https://static.test.example.com/agreement/luxury-recycle.pdf',
+  pre: 'https://static.pre.example.com/agreement/luxury-recycle.pdf',
+  prod: 'https://static.example.com/agreement/luxury-recycle.pdf',
+  mock: '/static/demo/luxury-recycle-agreement.pdf',
+}
+
 /** The platform's own H5 activity site; a test build uses the test host. */
 export const h5SiteBase: Record<EnvName, string> = {
   // a test build uses the production host with "test-" in front
