@@ -1,5 +1,5 @@
 // The mine tab: its figures, badges, member rule, notices, phone list and chat poll.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
@@ -54,6 +54,10 @@ describe('figures', () => {
 
 describe('mine tab', () => {
   let w: VueWrapper
+
+  // The pop-ups load with the first one opened; fetched once here so that the wait for the
+  // module itself is not what a case measures.
+  beforeAll(async () => { await import('@/pages/index/components/personal/MinePopups.vue') })
 
   beforeEach(() => {
     setActivePinia(createPinia())
