@@ -286,6 +286,7 @@ describe('complaint bubble', () => {
     await openHub()
     const fresh = cardOf('2026-02-11')
     await click(btn(fresh, 'complaint'))
+    expect(fresh.querySelector('[data-test=complaint-bubble]')?.textContent?.trim()).toBe('投诉门店')
     await click(fresh.querySelector<HTMLElement>('[data-test=complaint-bubble]'))
     await expectTop(/^\/pages\/exchange\/mine\/complaint\?agentData=/)
   })

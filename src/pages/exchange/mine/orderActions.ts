@@ -137,7 +137,9 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
 
   async function toggleComplaint(row: RecycleOrderRow): Promise<void> {
     const key = String(row.id)
-    const b = bubbles[key] ?? (bubbles[key] = { open: false, cid: null })
+    if (!bubbles[key]) bubbles[key] = { open: false, cid: null }
+    // read back through the reactive record, so that later changes redraw the card
+    const b = bubbles[key]
     b.open = !b.open
     if (!b.open) return
     try {
