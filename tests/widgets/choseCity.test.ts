@@ -25,7 +25,7 @@ describe('choseCity', () => {
     const keys = w.findAll('[data-test=city-index] span').map((s) => s.text())
     expect(keys).toEqual(['历史', ...LETTERS])
     expect(w.findAll('[data-test=hot-city]').map((c) => c.text())).toEqual(HOT)
-    expect(w.find('.chose-city__hot h3').text()).toBe('热门城市')
+    expect(w.find('.chose-city__hot h2').text()).toBe('热门城市')
     expect(w.findAll('.chose-city__letter').map((l) => l.text())).toEqual(LETTERS)
   })
 
