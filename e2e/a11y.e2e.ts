@@ -36,16 +36,6 @@ async function violations(url: string): Promise<Violation[]> {
 const describeViolations = (vs: Violation[]) =>
   vs.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.slice(0, 8).map((n) => `    ${n.target.join(' ')}  ${n.html}`).join('\n')}`).join('\n')
 
-/**
- * Pages whose own markup still has violations (the control kit's and the theme's part is done);
- * each case is switched on once its page is mended.
- */
-const PENDING: Record<string, string> = {
-  'main page': 'home tab: #999/#f23030 written in its styles, scroll areas without keyboard access',
-  'help list': 'its search button is white on the 3.3:1 brand orange',
-  'sign-in': 'the "其他登录方式" divider text is #aaa',
-}
-
 const PAGES: [string, string][] = [
   ['main page', '/pages/index/index'],
   ['message centre', '/pages/newsMesg/index'],
@@ -58,6 +48,5 @@ describe('accessibility (axe-core)', () => {
     const found = await violations(url)
     expect(found.map((v) => v.id), describeViolations(found)).toEqual([])
   }
-  it.each(PAGES.filter(([name]) => !(name in PENDING)))('%s has no serious or critical violation', async (_name, url) => check(url))
-  it.skip.each(PAGES.filter(([name]) => name in PENDING))('%s has no serious or critical violation (page still to mend: see PENDING)', async (_name, url) => check(url))
+  it.each(PAGES)('%s has no serious or critical violation', async (_name, url) => check(url))
 })

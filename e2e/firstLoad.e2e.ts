@@ -27,8 +27,6 @@ const LATE: { what: string; kind: 'js' | 'css'; marker: string }[] = [
  * on first use.
  */
 const PENDING: Record<string, string> = {
-  'the control kit\'s pop-up': 'the mine tab imports the pop-up of its compensation notice at start',
-  'the control kit\'s icon font': 'the pop-up\'s styles bring the icon font with them',
   'the home tab\'s pop-ups': 'the home tab renders its pop-up host at start',
 }
 
