@@ -1,6 +1,6 @@
 // The fake servers of src/api/applianceRecycleApi.ts: paid furniture disposal (the appointment
 // endpoints are shared with home appliances).
-import { fail, ok } from '../core'
+import { fail, ok, on } from '../core'
 import { bag, state } from '../state'
 import { gwGet, gwPost, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
 import {
@@ -32,6 +32,7 @@ gwPost('/recycling/appliances/cannelOrder', signedArgs((_req, a, userId) => {
 gwPost('/recycling/appliances/updateTime', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
   if (!u) return fail('订单不存在')
+  if (u.kind === 6 && (u.orderState === 1 || u.orderState === 2)) return fail(u.orderState === 1 ? '订单已完成，不能修改' : '订单已取消，不能修改')
   for (const k of ['serviceTime', 'timeSlot', 'province', 'city', 'region', 'street', 'address']) if (str(a[k])) u.data[k] = str(a[k])
   if (str(a.serviceTime)) u.data.dayTime = str(a.serviceTime)
   return ok(true, str(a.serviceTime) ? '预约时间修改成功' : '上门地址修改成功')
@@ -49,14 +50,14 @@ gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
   const goods = Array.isArray(a.goodsList) ? (a.goodsList as Body[]) : []
   if (!goods.length) return fail('请选择回收物品')
   const kind = kindOfRecycleType(a.orderType)
-  const priced = goods.map((g) => ({ g, ...computePrice(num(g.recycleTypeId, 11), g.recycleTypeIdList) }))
-  const price = priced.reduce((t, p) => t + p.price, 0)
+  const priced = goods.map((g) => ({ g, ...(kind === 6 ? furniturePrice(g.recycleTypeIdList) : { ...computePrice(num(g.recycleTypeId, 11), g.recycleTypeIdList), noSpecies: false }) }))
+  const price = kind === 6 ? sumYuan([...priced.map((p) => p.price), floorFeeOf(a)]) : priced.reduce((t, p) => t + p.price, 0)
   const species = priced.reduce((t, p) => t + p.species, 0)
   const data: Record<string, unknown> = {
     customerName: str(a.customerName), customerPhone: str(a.customerPhone), userPhone: str(a.customerPhone),
     province: str(a.province), city: str(a.city), region: str(a.region), street: str(a.street), address: str(a.address),
     serviceTime: str(a.serviceTime), timeSlot: str(a.timeSlot), dayTime: str(a.serviceTime), ...storeFields(a.storeId),
-    reservationPrice: price, realityPrice: kind === 6 ? 0 : price, species, hasLift: num(a.hasLift, 0), floor: str(a.floor),
+    reservationPrice: price, realityPrice: price, species: priced.some((p) => p.noSpecies) ? undefined : species, hasLift: num(a.hasLift, 0), floor: str(a.floor),
     orderImgPath: str(a.orderImgPath), deductionSpecies: 0,
     img: str(priced[0].g.icon) || `/static/demo/${kind === 5 ? 'ebike' : kind === 6 ? 'furniture' : 'appliance'}-${num(priced[0].g.recycleTypeId, 11)}.png`,
     orderGoodsList: priced.map((p) => ({ icon: `/static/demo/${kind === 5 ? 'ebike' : kind === 6 ? 'furniture' : 'appliance'}-${num(p.g.recycleTypeId, 11)}.png`, recycleTypeName: str(p.g.recycleTypeName), reservationPrice: p.price, species: p.species, recycleTypePropertyNames: str(p.g.recycleTypePropertyNames) })),
@@ -64,13 +65,13 @@ gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
   // A furniture disposal is paid by the user and waits for payment; the others wait for a courier.
   const u = newUnified(kind, userId, kind === 6 ? 4 : 3, 1, data)
   const orderNo = str(u.data.myOrderNo)
-  return ok(kind === 6 ? { orderNo, price, species: Math.min(species, coinsOf(userId)) } : { orderNo, price, species })
+  return ok(kind === 6 ? { orderNo, price, ...(priced.some((p) => p.noSpecies) ? {} : { species }) } : { orderNo, price, species })
 }))
 
 // ---------------------------------------------------------------------------------------------
 // Furniture disposal
 
-const FURNITURE: Record<number, { id: number; category: string; classify: { id: number; classify: string; price: number; species: number }[] }[]> = {
+const FURNITURE: Record<number, { id: number; category: string; classify: { id: number; classify: string; price: number; species?: number }[] }[]> = {
   21: [
     { id: 211, category: '单人沙发', classify: [{ id: 2111, classify: '布艺', price: 40, species: 400 }, { id: 2112, classify: '皮质', price: 50, species: 500 }] },
     { id: 212, category: '三人沙发', classify: [{ id: 2121, classify: '布艺', price: 80, species: 800 }, { id: 2122, classify: '皮质', price: 100, species: 1000 }] },
@@ -82,28 +83,65 @@ const FURNITURE: Record<number, { id: number; category: string; classify: { id: 
   23: [{ id: 231, category: '衣柜', classify: [{ id: 2311, classify: '两门', price: 80, species: 800 }, { id: 2312, classify: '四门及以上', price: 150, species: 1500 }] }],
   24: [
     { id: 241, category: '餐桌', classify: [{ id: 2411, classify: '四人桌', price: 40, species: 400 }, { id: 2412, classify: '六人桌', price: 60, species: 600 }] },
-    { id: 242, category: '椅子', classify: [{ id: 2421, classify: '单把', price: 10, species: 100 }] },
+    { id: 242, category: '椅子', classify: [{ id: 2421, classify: '单把', price: 10, species: 100 }, { id: 2422, classify: '小板凳', price: 0, species: 0 }, { id: 2423, classify: '折叠椅', price: 5.5 }] },
   ],
+}
+function furniturePrice(ids: unknown): { price: number; species: number; noSpecies: boolean } {
+  const [cat, cls] = Array.isArray(ids) ? ids.map(Number) : []
+  const c = Object.values(FURNITURE).flat().find((x) => x.id === cat)?.classify.find((x) => x.id === cls)
+  return { price: c?.price ?? 0, species: c?.species ?? 0, noSpecies: !!c && c.species === undefined }
+}
+/** yuan added in fen, so 0.1 + 0.2 stays 0.3 */
+function sumYuan(list: number[]): number {
+  return list.reduce((t, v) => t + Math.round(v * 100), 0) / 100
+}
+function floorFeeOf(a: Body): number {
+  if (num(a.hasLift, 1) !== 0) return 0
+  const f = Math.floor(Number(a.floor))
+  if (!Number.isFinite(f)) return 0
+  return f > 1 ? 10 * (f - 1) : f < 0 ? -10 * f : 0
 }
 gwPost('/recycling/furniture/getFurniture', openArgs((_req, a) => ok({ recycleTypeId: num(a.recycleTypeId, 21), typenameList: FURNITURE[num(a.recycleTypeId, 21)] ?? [] })))
 gwPost('/recycling/furniture/furniturePice', () => ok((TYPES[2] ?? []).map((t) => ({ id: t.id, recycleName: t.recycleName, typenameList: FURNITURE[t.id] ?? [] }))))
 gwGet('/recycling/appliances/getPayTypeList', () => ok({ alipay: 'zfb', wechat: 'wx' }))
 const coins = bag('recycle.coins', () => ({ '10086': 3560 } as Record<string, number>))
 function coinsOf(userId: string): number { return coins()[userId] ?? 0 }
-gwPost('/recycling/appliances/queryUserCoins', signedArgs((_req, _a, userId) => ok(coinsOf(userId))))
+gwPost('/recycling/appliances/queryUserCoins', signedArgs((_req, _a, userId) => {
+  if (state.switches.furnitureCoinsFail) return fail('积分查询失败')
+  return ok(coinsOf(userId))
+}))
+/** payments asked for and not yet played: what the payment sheet gets → the order and its deduction */
+const pendingPay = bag('furniture.pendingPay', () => new Map<string, { userId: string; orderNo: string; deduct: number }>())
 gwPost('/recycling/appliances/appOrderPayment', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
   if (!u) return fail('订单不存在')
   if (u.orderState !== 4) return fail('订单已支付或已取消')
   const channel = str(a.payChannel)
   if (channel !== 'wx' && channel !== 'zfb') return fail('不支持的支付方式')
-  const deduct = Math.min(Math.max(0, Math.trunc(num(a.deductionSpecies, 0))), coinsOf(userId), num(u.data.species, 0))
-  coins()[userId] = coinsOf(userId) - deduct
-  u.data.deductionSpecies = deduct
+  const cap = u.data.species === undefined || u.data.species === '' ? Infinity : num(u.data.species, 0)
+  const deduct = Math.min(Math.max(0, Math.trunc(num(a.deductionSpecies, 0))), coinsOf(userId), cap)
   u.data.realityPrice = num(a.payAmount, num(u.data.reservationPrice, 0))
-  u.orderState = 3
+  // The order stays unpaid until the payment sheet is played as paid (/__mock/native-paid).
   const w = wxParams()
+  const orderNo = str(u.data.myOrderNo)
+  const prepayid = `${w.prepayId}-${orderNo}`
+  const body = `${ALIPAY_TEXT}&furniture=${orderNo}`
+  pendingPay().set(channel === 'wx' ? prepayid : body, { userId, orderNo, deduct })
   return ok(channel === 'wx'
-    ? { data: { appid: w.appId, noncestr: w.nonceStr, package: w.packageValue, partnerid: w.partnerId, prepayid: w.prepayId, timestamp: w.timeStamp, sign: w.sign } }
-    : { body: ALIPAY_TEXT })
+    ? { data: { appid: w.appId, noncestr: w.nonceStr, package: w.packageValue, partnerid: w.partnerId, prepayid, timestamp: w.timeStamp, sign: w.sign } }
+    : { body })
 }))
+// Demo only: the fake payment sheet reports a payment it played as paid; a furniture order then settles.
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
+  const key = b.provider === 'wxpay' ? str((b.orderInfo as Body | undefined)?.prepayid) : str(b.orderInfo)
+  const p = pendingPay().get(key)
+  if (!p) return ok(false)
+  pendingPay().delete(key)
+  const u = findUnified(p.userId, { orderNo: p.orderNo })
+  if (!u || u.orderState !== 4) return ok(false)
+  coins()[p.userId] = coinsOf(p.userId) - Math.min(p.deduct, coinsOf(p.userId))
+  u.data.deductionSpecies = p.deduct
+  u.orderState = 3
+  return ok(true)
+})

@@ -1,6 +1,7 @@
 // System payment sheets (Alipay order text, WeChat Pay parameters) and Alipay's start-app links.
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, type Outcome } from './fake'
 import { allowedAddress, WEB_SCHEMES } from './address'
+import { httpRequest } from '../http'
 
 export interface WxPaySheetParams {
   appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string
@@ -34,7 +35,12 @@ const browser: PaymentAdapter = {
 const fake: PaymentAdapter = {
   async requestPayment(req) {
     const o = await fakeOutcome('payment', req.provider === 'alipay' ? '支付宝支付' : '微信支付', req.provider)
-    if (o === 'success') return { errMsg: 'requestPayment:ok' }
+    if (o === 'success') {
+      // The demo's servers cannot hear from a payment provider: they learn of the played payment
+      // here, before the page goes on, so what it shows next is already paid.
+      await httpRequest({ url: '/__mock/native-paid', method: 'POST', data: req }).catch(() => undefined)
+      return { errMsg: 'requestPayment:ok' }
+    }
     throw { errMsg: o === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' }
   },
   async openAlipayLink(url) {
