@@ -1,6 +1,9 @@
 // From a luxury category to the upload form: the grid, the brands under their letters, one brand
 // tap at a time (position, then the nearest station) and the form's photo slots and counter.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpResponse, UploadOptions } from '@/platform/http'
+import { fakes } from '@/platform/native/fake'
+import { uiState } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
 import { queueOutcome } from '@/platform/native/fake'
 import { indexLetter, groupBrands } from '@/pages/bigBrand/luxury_recycle/brandIndex'
@@ -10,7 +13,23 @@ import { answerRoute, restoreRoutes } from '../account/harness'
 import { ok } from '../../mock/core'
 import { setUp, tearDown, settle, calls, toasts, all, texts, expectTop, topPath, type } from './harness'
 
-beforeEach(() => setUp())
+// the storage post answers what each test says
+const posts: { opts: UploadOptions; status: number }[] = []
+let postStatus = 200
+vi.mock('@/platform/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/http')>()
+  return {
+    ...real,
+    uploadFile: (opts: UploadOptions) => {
+      posts.push({ opts, status: postStatus })
+      const p = Promise.resolve<HttpResponse<string>>({ statusCode: postStatus, data: '', header: {}, errMsg: 'uploadFile:ok' }) as ReturnType<typeof real.uploadFile>
+      p.abort = () => undefined
+      return p
+    },
+  }
+})
+
+beforeEach(() => { posts.length = 0; postStatus = 200; return setUp() })
 afterEach(() => { restoreRoutes(); tearDown() })
 
 const CATEGORIES = '/pages/bigBrand/luxury_recycle/bigBrand-recycling'
@@ -117,5 +136,31 @@ describe('upload form', () => {
     await settle()
     expect(toasts()).toEqual(['敬请期待！'])
     expect(calls('').length).toBe(before)
+  })
+
+  it.each([
+    ['a 200 keeps the photo in its slot', 200, true],
+    ['a post that merely completes (204) keeps nothing and says so', 204, false],
+  ])('%s', async (_n, status, kept) => {
+    await navigateTo('/pages/bigBrand/luxury_recycle/add_info?id=101&supId=1&agentId=90001')
+    await settle()
+    const src = (name: string) => all(`[data-test=slot][data-name="${name}"] img`)[0].getAttribute('src')
+    const sample = src('12')
+    postStatus = status
+    fakes.chooseImage = [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.png', { type: 'image/png' })]
+    all('[data-test=slot][data-name="12"]')[0].click()
+    await settle()
+    expect(posts).toHaveLength(1)
+    expect((posts[0].opts.file as File).name).toBe('a.png')
+    if (kept) {
+      expect(src('12')).toMatch(/\.png$/)
+      expect(src('12')).not.toBe(sample)
+      expect(toasts()).toContain('上传成功')
+      expect(uiState.modals).toHaveLength(0)
+    } else {
+      expect(src('12')).toBe(sample)
+      expect(toasts()).not.toContain('上传成功')
+      expect(uiState.modals.map((m) => m.content)).toEqual(['图片上传失败，请重试'])
+    }
   })
 })
