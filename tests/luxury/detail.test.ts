@@ -172,3 +172,25 @@ describe('actions', () => {
 function topPathIsDetail(): boolean {
   return (find('[data-test=order-card]') ?? null) !== null
 }
+
+describe('demo hook', () => {
+  it('moves an order on from 3 to 7 with its records, and no further', async () => {
+    const advance = async () => {
+      const { dispatch } = await import('../../mock/core')
+      const { signIn } = await import('../../mock/state')
+      const token = signIn('10086')
+      return dispatch({ method: 'POST', path: calls('/recycle-brand/brand/getOrderDetails')[0].path.replace('/brand/getOrderDetails', '/demo/advance'), query: {}, body: { id: 74 }, headers: { access_token: token }, token, userId: '10086' })
+    }
+    await navigateTo(`${DETAIL}?recycleId=74`)
+    await settle()
+    for (let i = 0; i < 4; i++) await advance()
+    const refused = await advance()
+    expect(JSON.stringify(refused.body)).toContain('该状态由用户操作推进')
+    await navigateTo(`${DETAIL}?recycleId=74`)
+    await settle()
+    expect(find('[data-test=header-title]')!.textContent).toBe('鉴定完成，等待定价确认')
+    expect(find('[data-test=appraisal]')).not.toBeNull()
+    expect(find('[data-test=address-given]')).toBeNull()
+    expect(find('[data-test=station]')!.textContent).toContain('2026-3-2 09:00-12:00')
+  })
+})

@@ -9,6 +9,8 @@ import { queueOutcome } from '@/platform/native/fake'
 import { indexLetter, groupBrands } from '@/pages/bigBrand/luxury_recycle/brandIndex'
 import { slotName, slotOf, fillSlot, counterText } from '@/pages/bigBrand/luxury_recycle/addInfo'
 import { state } from '../../mock/state'
+import { currentEnv, luxuryAgreementUrl } from '@/config/env'
+import { parseQuery } from '@/platform/url'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { ok } from '../../mock/core'
 import { setUp, tearDown, settle, calls, toasts, all, texts, expectTop, topPath, type } from './harness'
@@ -162,5 +164,13 @@ describe('upload form', () => {
       expect(toasts()).not.toContain('上传成功')
       expect(uiState.modals.map((m) => m.content)).toEqual(['图片上传失败，请重试'])
     }
+  })
+
+  it('《回收协议》 off Android opens the viewer with the address encoded', async () => {
+    await navigateTo('/pages/bigBrand/luxury_recycle/add_info?id=101')
+    await settle()
+    all('[data-test=agreement]')[0].click()
+    await expectTop(/^\/pages\/personal\/promoter\/index\?contractUrl=/)
+    expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(luxuryAgreementUrl[currentEnv()])
   })
 })
