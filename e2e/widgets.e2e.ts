@@ -39,7 +39,7 @@ describe('location page and city chooser', () => {
       await page.waitForTimeout(60)
     }
     const box = await area.boundingBox()
-    await expect.poll(async () => Math.abs((await loc.locator('[data-key="S"] h3').boundingBox())!.y - box!.y), { timeout: 5000 }).toBeLessThan(2)
+    await expect.poll(async () => Math.abs((await loc.locator('[data-key="S"] h2').boundingBox())!.y - box!.y), { timeout: 5000 }).toBeLessThan(2)
     expect(await loc.locator('.chose-city__key--on').textContent()).toBe('S')
     await area.hover()
     await page.mouse.wheel(0, -40)
