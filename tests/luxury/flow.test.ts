@@ -11,6 +11,7 @@ import { slotName, slotOf, fillSlot, counterText } from '@/pages/bigBrand/luxury
 import { state } from '../../mock/state'
 import { currentEnv, luxuryAgreementUrl } from '@/config/env'
 import { parseQuery } from '@/platform/url'
+import { setSystemInfoOverride } from '@/platform/system'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { ok } from '../../mock/core'
 import { setUp, tearDown, settle, calls, toasts, all, texts, expectTop, topPath, type } from './harness'
@@ -28,11 +29,18 @@ vi.mock('@/platform/http', async (importOriginal) => {
       p.abort = () => undefined
       return p
     },
+    downloadFile: (opts: { url: string }) => {
+      downloads.push(opts.url)
+      const p = Promise.resolve({ statusCode: 200, tempFilePath: 'https://app.local/agreement-copy.pdf', blob: null }) as ReturnType<typeof real.downloadFile>
+      p.abort = () => undefined
+      return p
+    },
   }
 })
+const downloads: string[] = []
 
 beforeEach(() => { posts.length = 0; postStatus = 200; return setUp() })
-afterEach(() => { restoreRoutes(); tearDown() })
+afterEach(() => { setSystemInfoOverride(null); restoreRoutes(); tearDown() })
 
 const CATEGORIES = '/pages/bigBrand/luxury_recycle/bigBrand-recycling'
 
@@ -172,5 +180,20 @@ describe('upload form', () => {
     all('[data-test=agreement]')[0].click()
     await expectTop(/^\/pages\/personal\/promoter\/index\?contractUrl=/)
     expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(luxuryAgreementUrl[currentEnv()])
+  })
+
+  it('《回收协议》 on Android downloads the document and opens the copy beside the app', async () => {
+    setSystemInfoOverride({ platform: 'android' })
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    downloads.length = 0
+    await navigateTo('/pages/bigBrand/luxury_recycle/add_info?id=101')
+    await settle()
+    const here = topPath()
+    all('[data-test=agreement]')[0].click()
+    await settle()
+    expect(downloads).toEqual([luxuryAgreementUrl[currentEnv()]])
+    expect(open.mock.calls.map((c) => String(c[0]))).toEqual(['https://app.local/agreement-copy.pdf'])
+    expect(topPath()).toBe(here)
+    open.mockRestore()
   })
 })
