@@ -232,3 +232,16 @@ describe('the sheet on the booking form', () => {
     await expectTop(/^\/pages\/furniture\/status\?orderNo=JJ/)
   })
 })
+
+describe('pieces', () => {
+  it('two identical pieces count twice; removing one leaves the other', async () => {
+    await open()
+    await addPiece(0, 0, 0)
+    await addPiece(0, 0, 0)
+    expect(find('[data-test=pieces-title]')?.textContent).toBe('我的家具(共2件)')
+    expect(find('[data-test=total]')?.textContent).toBe('￥80.00')
+    await click('[data-test=remove-piece]')
+    expect(all('[data-test=piece]')).toHaveLength(1)
+    expect(find('[data-test=total]')?.textContent).toBe('￥40.00')
+  })
+})
