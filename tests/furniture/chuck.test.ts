@@ -8,7 +8,7 @@ import type { HttpResponse, UploadOptions } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { state } from '../../mock/state'
-import { setUp, tearDown, settle, calls, toasts, ui, find, activeEl, click, type, expectTop, until } from './harness'
+import { setUp, tearDown, settle, calls, seen as sent, toasts, ui, find, activeEl, click, type, expectTop, until } from './harness'
 
 // Uploads answer at once; `uploadStatus` decides how the storage answers.
 let uploadStatus = 200
@@ -243,5 +243,48 @@ describe('pieces', () => {
     await click('[data-test=remove-piece]')
     expect(all('[data-test=piece]')).toHaveLength(1)
     expect(find('[data-test=total]')?.textContent).toBe('￥40.00')
+  })
+})
+
+describe('the piece picker and the fee list', () => {
+  const inSheet = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-test=info-sheet] ${sel}`)]
+  it('loads types, the first type\'s categories, then the price list, in that order', async () => {
+    await open()
+    const order = ['/recycling/api/type/getRecycleTypeNameList', '/recycling/furniture/getFurniture', '/recycling/furniture/furniturePice']
+    // the fee list asks for the price list on its own; the picker's is the last one
+    const at = order.map((p) => sent.map((c) => c.path.endsWith(p)).lastIndexOf(true))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect([...at].sort((a, b) => a - b)).toEqual(at)
+    expect(calls(order[0])[0].body).toEqual({ recycleType: '2' })
+    expect(calls(order[1])[0].body).toEqual({ recycleTypeId: 21 })
+  })
+
+  it('shows "0.00" for a class priced 0 or without points, and starts over on the first type after adding', async () => {
+    await open()
+    await click('[data-test=pick]')
+    await until(() => inSheet('[data-test=info-class]').length > 0, 'classes')
+    inSheet('[data-test=info-type]')[3].click()
+    await settle()
+    inSheet('[data-test=info-category]')[1].click()
+    await settle()
+    inSheet('[data-test=info-class]')[1].click()
+    await settle()
+    expect(inSheet('[data-test=info-price]')[0].textContent).toBe('预估价格：0.00元+0.00积分')
+    inSheet('[data-test=info-class]')[2].click()
+    await settle()
+    expect(inSheet('[data-test=info-price]')[0].textContent).toBe('预估价格：5.50元+0.00积分')
+    inSheet('[data-test=info-ok]')[0].click()
+    await settle()
+    expect(all('[data-test=piece]')).toHaveLength(1)
+    await click('[data-test=pick-more]')
+    expect(inSheet('[data-test=info-type]')[0].className).toContain('in__type--on')
+    expect(inSheet('[data-test=info-category]').map((e) => e.textContent)).toEqual(['单人沙发', '三人沙发'])
+  })
+
+  it('the fee list shows the first type\'s table', async () => {
+    await open()
+    await click('[data-test=show-list]')
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-test=fee-sheet] [data-test=fee-row]')]
+    expect(rows.map((r) => r.textContent)).toEqual(['单人沙发布艺40皮质50', '三人沙发布艺80皮质100'])
   })
 })
