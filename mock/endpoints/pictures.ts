@@ -33,3 +33,28 @@ on('GET', '/static/demo/*', (req) => {
   const name = req.path.slice('/static/demo/'.length).replace(/\.[a-z]+$/i, '')
   return raw(200, demoPicture(name), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
 })
+
+/** A one-page PDF naming the document, for the agreements the demo environment links to. */
+export function demoPdf(title: string): string {
+  const text = title.replace(/[()\\]/g, '')
+  const stream = `BT /F1 20 Tf 60 760 Td (${text}) Tj ET`
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objs.forEach((o, i) => { offsets.push(out.length); out += `${i + 1} 0 obj\n${o}\nendobj\n` })
+  const xref = out.length
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return out
+}
+
+on('GET', '/docs/*', (req) => {
+  const name = req.path.slice('/docs/'.length).replace(/\.pdf$/i, '')
+  return raw(200, demoPdf(name), { 'content-type': 'application/pdf' })
+})

@@ -108,7 +108,8 @@ export const luxuryAgreementUrl: Record<EnvName, string> = {
   dev: 'https://static.test.example.com/agreement/luxury-recycle.pdf',
   pre: 'https://static.pre.example.com/agreement/luxury-recycle.pdf',
   prod: 'https://static.example.com/agreement/luxury-recycle.pdf',
-  mock: '/static/demo/luxury-recycle-agreement.pdf',
+  // served by the fake servers
+  mock: '/docs/luxury-recycle-agreement.pdf',
 }
 
 /** The platform's own H5 activity site; a test build uses the test host. */
