@@ -15,6 +15,19 @@ export const DEMO_ID = '10086'
 export const PHONE_RE = /^1\d{10}$/
 
 export type Body = Record<string, unknown>
+
+/** WeChat Pay parameters of a fake app payment, as the payment endpoints answer them. */
+export function wxParams(): Record<string, string> {
+  return {
+    appId: 'wx0000demo0000app',
+    nonceStr: Math.random().toString(36).slice(2, 18),
+    packageValue: 'Sign=WXPay',
+    partnerId: '1600000001',
+    prepayId: `wx${Date.now()}`,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'DEMOSIGN',
+  }
+}
 export type Reply = MockReply | Promise<MockReply>
 /** A handler; a value taken from the path comes as the second argument. */
 export type Handler<A extends unknown[] = []> = (req: MockRequest, ...a: A) => Reply

@@ -7,17 +7,7 @@ import { num, stamp, str, type Body } from '../kit'
 
 export const ALIPAY_TEXT = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22RC%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=DEMO'
 
-export function wxParams(): Record<string, string> {
-  return {
-    appId: 'wx0000demo0000app',
-    nonceStr: Math.random().toString(36).slice(2, 18),
-    packageValue: 'Sign=WXPay',
-    partnerId: '1600000001',
-    prepayId: `wx${Date.now()}`,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: 'DEMOSIGN',
-  }
-}
+export { wxParams } from '../kit'
 
 // ---------------------------------------------------------------------------------------------
 // Stores near Hangzhou
