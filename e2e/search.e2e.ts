@@ -52,7 +52,7 @@ describe('goods search', () => {
     await expect.poll(() => bodies.at(-1)).toMatchObject({ orderBy: 'price', isAsc: true })
     await price.click()
     await expect.poll(() => bodies.at(-1)).toMatchObject({ orderBy: 'price', isAsc: false })
-    await expect.poll(() => results.locator('[data-test="arrow-up"]').getAttribute('class')).toContain('sr__lit')
+    await expect.poll(() => results.locator('[data-test="arrow-up"]').getAttribute('class')).toContain('rt__lit')
 
     await results.locator('[data-test="sort-tab"]', { hasText: '价格区间' }).click()
     await list.locator('[data-test="range-min"]').fill('5')

@@ -163,11 +163,11 @@ describe('results page', () => {
     await tabs[2].trigger('click')
     await settle()
     expect(bodies().at(-1)).toMatchObject({ orderBy: 'price', isAsc: true, currentPage: 1 })
-    expect(wrapper.find('[data-test="arrow-down"]').classes()).toContain('sr__lit')
+    expect(wrapper.find('[data-test="arrow-down"]').classes()).toContain('rt__lit')
     await tabs[2].trigger('click')
     await settle()
     expect(bodies().at(-1)).toMatchObject({ orderBy: 'price', isAsc: false })
-    expect(wrapper.find('[data-test="arrow-up"]').classes()).toContain('sr__lit')
+    expect(wrapper.find('[data-test="arrow-up"]').classes()).toContain('rt__lit')
     await wrapper.find('[data-test="result-list"]').trigger('scroll')
     await settle()
     expect(bodies().at(-1)).toMatchObject({ orderBy: 'price', isAsc: false, currentPage: 2 })
@@ -188,7 +188,7 @@ describe('results page', () => {
     await wrapper.findAll('[data-test="sort-tab"]')[3].trigger('click')
     await flush()
     expect(bodies()).toHaveLength(before)
-    expect(wrapper.findAll('.sr__tab--on').map((t) => t.text())).toEqual(['价格', '价格区间'])
+    expect(wrapper.findAll('.rt__tab--on').map((t) => t.text())).toEqual(['价格', '价格区间'])
     const ok = () => wrapper.find('[data-test="range-ok"]').trigger('click')
     const type = async (min: string, max: string) => {
       await wrapper.find('[data-test="range-min"]').setValue(min)
@@ -257,7 +257,7 @@ describe('results page', () => {
     for (const go of held) go()
     await settle()
     expect(ids(wrapper)).toEqual(priceOrder)
-    expect(wrapper.findAll('.sr__tab--on').map((t) => t.text())).toEqual(['价格'])
+    expect(wrapper.findAll('.rt__tab--on').map((t) => t.text())).toEqual(['价格'])
   })
 
   it('two results pages on the stack stay apart; unloading one leaves the other listening', async () => {
