@@ -1,20 +1,16 @@
 // The demo build as a new user meets it in a desktop browser: the fakes ask where a phone would act.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, signInDemo, QUIET_HOME } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
 
-const QUIET = {
-  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
-  'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
-}
 
 describe('scanner stand-in where the camera reads no codes', () => {
   it('offers sample codes and a field to paste one; each opens what its code stands for', async () => {
-    await mockSwitch(QUIET)
+    await mockSwitch(QUIET_HOME)
     const { page, context, errors } = await phonePage(browser)
     // as in most desktop browsers: no code detection from the camera
     await page.addInitScript(() => { delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector })

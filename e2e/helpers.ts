@@ -74,3 +74,9 @@ export async function signInDemo(page: import('playwright-core').Page): Promise<
     localStorage.setItem('lg:userid', JSON.stringify({ __lg: 1, v: u }))
   }, [result.token, result.id])
 }
+
+/** The main page with none of its start-up pop-ups, for walks that only pass through it. */
+export const QUIET_HOME = {
+  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
+  'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
+}

@@ -1,16 +1,12 @@
 // The main page and the home tab in a phone browser against the fake servers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
 
-const QUIET = {
-  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
-  'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
-}
 const SHARE_LANDING = 'https://www.example.com/download.html'
 
 async function signIn(page: Page): Promise<void> {
@@ -38,7 +34,7 @@ async function clipboardAtLaunch(page: Page, text: string): Promise<void> {
 
 describe('main page and home tab', () => {
   it('opens on the home tab with its feed and switches tabs; the centre button asks a guest to sign in', async () => {
-    await mockSwitch(QUIET)
+    await mockSwitch(QUIET_HOME)
     const { page, errors, context } = await phonePage(browser)
     await page.goto(`${baseUrl()}/`)
     const main = activePage(page, '/pages/index/index')
@@ -60,7 +56,7 @@ describe('main page and home tab', () => {
 
   it('pages the feed as the home body is scrolled to its end, up to the last page', async () => {
     const goods = Array.from({ length: 10 }, (_, i) => ({ id: 500 + i, img: '', title: `好物${i}`, money: 0, vipPrice: 1000, sales: i, mostDiscountedTitle: null, vipShopFlag: 0, shopInfo: null }))
-    await mockSwitch({ ...QUIET, 'home.feed': { list: goods, total: 30 } })
+    await mockSwitch({ ...QUIET_HOME, 'home.feed': { list: goods, total: 30 } })
     const { page, context, errors } = await phonePage(browser)
     await page.goto(`${baseUrl()}/pages/index/index`)
     const main = activePage(page, '/pages/index/index')
@@ -82,7 +78,7 @@ describe('main page and home tab', () => {
 
   it('holds the configured pop-up back until the 88 points are received', async () => {
     await mockSwitch({
-      ...QUIET,
+      ...QUIET_HOME,
       'home.gold88': 0,
       'home.receive88': null,
       'home.popup': { popUpConfigId: 7, popUpConfigName: '新春', popUpConfigImage: '/static/home/pop-spring.svg', popUpConfigUrl: '/pages/activityView/conversion', imageWeight: 600, imageHeight: 760 },
@@ -103,7 +99,7 @@ describe('main page and home tab', () => {
   })
 
   it('turns a share link on the clipboard into the snap-up product page and empties the clipboard', async () => {
-    await mockSwitch(QUIET)
+    await mockSwitch(QUIET_HOME)
     const { page, context } = await phonePage(browser)
     await signIn(page)
     await clipboardAtLaunch(page, `快来一起抢 ${SHARE_LANDING}?spuId=11&skuId=12&groupManageId=13&groupSpuId=14`)
@@ -115,7 +111,7 @@ describe('main page and home tab', () => {
   })
 
   it('opens the page of a scanned code', async () => {
-    await mockSwitch(QUIET)
+    await mockSwitch(QUIET_HOME)
     const { page, context } = await phonePage(browser)
     await signIn(page)
     await page.goto(`${baseUrl()}/pages/index/index`)
@@ -136,7 +132,7 @@ describe('main page and home tab', () => {
   })
 
   it('tells the user when the update package cannot be fetched and lets them close the dialog', async () => {
-    await mockSwitch({ ...QUIET, 'home.checkHotVersion': { latest: false, url: 'https://cdn.example.com/app/5.2.8.wgt' } })
+    await mockSwitch({ ...QUIET_HOME, 'home.checkHotVersion': { latest: false, url: 'https://cdn.example.com/app/5.2.8.wgt' } })
     const { page, context } = await phonePage(browser)
     await page.route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }))
     await signIn(page)
@@ -155,7 +151,7 @@ describe('main page and home tab', () => {
   })
 
   it('lets the browser\'s back button leave the app from the main page after a reload on a deeper page', async () => {
-    await mockSwitch(QUIET)
+    await mockSwitch(QUIET_HOME)
     const { page, context } = await phonePage(browser)
     // the page the user came from: a document of its own, before the app in the tab's history
     await signIn(page)
@@ -184,7 +180,7 @@ describe('main page and home tab', () => {
   })
 
   it('shows the restriction warning and the store-update dialog when the server says so', async () => {
-    await mockSwitch({ ...QUIET, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
+    await mockSwitch({ ...QUIET_HOME, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
     const { page, context } = await phonePage(browser)
     await signIn(page)
     await page.goto(`${baseUrl()}/pages/index/index`)

@@ -3,10 +3,10 @@
 // open a product; a category lists its goods.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock } from './helpers'
 
 let browser: Browser
-beforeAll(async () => { browser = await launch(); await resetMock() })
+beforeAll(async () => { browser = await launch(); await resetMock(); await mockSwitch(QUIET_HOME) })
 afterAll(async () => { await browser?.close() })
 
 const ENTRY = '/pages/search/aggregation/index'
