@@ -103,6 +103,15 @@ export const ossUploadUrl: Record<EnvName, string> = {
   mock: '/oss-upload',
 }
 
+/** The member service agreement (a PDF) of the membership sale pages. */
+export const memberAgreementUrl: Record<EnvName, string> = {
+  dev: 'https://static.test.example.com/agreement/member-service.pdf',
+  pre: 'https://static.pre.example.com/agreement/member-service.pdf',
+  prod: 'https://static.example.com/agreement/member-service.pdf',
+  // served by the fake servers
+  mock: '/docs/member-service-agreement.pdf',
+}
+
 /** The luxury recycling agreement (a PDF) that the upload form links to. */
 export const luxuryAgreementUrl: Record<EnvName, string> = {
   dev: 'https://static.test.example.com/agreement/luxury-recycle.pdf',
