@@ -66,7 +66,7 @@ export const getStoreList = paged<{
   groupId?: Id
   maxPrice?: string | number
   minPrice?: string | number
-}, GoodsCard, ShopPage<GoodsCard>>('post', '/shop/getShopProductPage', { family: 'currentPage', size: 10 })
+}, GoodsCard, ShopPage<GoodsCard>>('post', '/shop/getShopProductPage', { family: 'currentPage', size: 10, endOnEmpty: true })
 /** a shop's record */
 export const getStoreInfo = rec<ShopArg, ShopInfo>('post', '/shop/getShopInfo')
 /** a shop's banners */
@@ -78,4 +78,4 @@ export const cancelFollow = rec<ShopArg, unknown>('post', '/follow/shop/remove')
 /** a shop's goods groups */
 export const getShopGroupList = rec<ShopArg, ShopGroup[]>('post', '/shop/getShopGroupList')
 /** a shop's news */
-export const getShopDynamic = rec<ShopArg & { currentPage?: number; limit?: number }, ShopPage<ShopPost>>('post', '/shop/getShopDynamicList')
+export const getShopDynamic = paged<ShopArg & { currentPage: number; limit: number }, ShopPost, ShopPage<ShopPost>>('post', '/shop/getShopDynamicList', { family: 'currentPage', size: 10, endOnEmpty: true })
