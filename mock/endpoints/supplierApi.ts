@@ -1,6 +1,6 @@
 // The fake servers of src/api/supplierApi.ts: supplier applications and contracts.
 import { fail, ok, on } from '../core'
-import { bag } from '../state'
+import { bag, state } from '../state'
 import { GW, openArgs, signedArgs, stamp, str } from '../kit'
 
 const suppliers = bag('mall.suppliers', () => ({
@@ -21,7 +21,13 @@ on('POST', GW + '/mall/merchantInfoPre/applySupplier', signedArgs((_req, a, user
   return ok(true, '提交成功，请等待审核')
 }))
 on('POST', GW + '/mall/merchantInfoPre/sendMsg', openArgs((_req, a) => (/^1\d{10}$/.test(str(a.phone)) ? ok(true, '验证码已发送') : fail('请输入正确的手机号'))))
+// Switch `supplierAudit` 1 (approve) or 2 (reject): the back office decides every application
+// under review the next time the user looks at the records.
 on('POST', GW + '/mall/merchantInfoPre/supplierInfo', signedArgs((_req, a, userId) => {
+  const decision = Number(state.switches.supplierAudit)
+  if (decision === 1 || decision === 2) {
+    for (const s of suppliers().list) if (s.userId === userId && s.auditStatus === 0) s.auditStatus = decision
+  }
   const status = str(a.auditStatus)
   return ok(suppliers().list.filter((s) => s.userId === userId && (status === '' || String(s.auditStatus) === status)))
 }))
@@ -37,4 +43,5 @@ on('POST', GW + '/mall/agent/contract/create1', signedArgs((_req, a, userId) => 
   s.fileStatus = 1
   return ok(true, '签署成功')
 }))
-on('POST', GW + '/mall/agent/contract/preview1', signedArgs((_req, a) => ok({ filename: `https://files.example.com/contract/supplier-${str(a.merId)}.pdf` })))
+// The contract is a small PDF of the fake servers (/docs/*).
+on('POST', GW + '/mall/agent/contract/preview1', signedArgs((_req, a) => ok({ filename: `/docs/supplier-contract-${str(a.merId)}.pdf` })))

@@ -112,6 +112,15 @@ export const memberAgreementUrl: Record<EnvName, string> = {
   mock: '/docs/member-service-agreement.pdf',
 }
 
+/** The supplier agreement (a PDF) that the supplier application links to. */
+export const supplierAgreementUrl: Record<EnvName, string> = {
+  dev: 'https://static.test.example.com/agreement/supplier.pdf',
+  pre: 'https://static.pre.example.com/agreement/supplier.pdf',
+  prod: 'https://static.example.com/agreement/supplier.pdf',
+  // served by the fake servers
+  mock: '/docs/supplier-agreement.pdf',
+}
+
 /** The luxury recycling agreement (a PDF) that the upload form links to. */
 export const luxuryAgreementUrl: Record<EnvName, string> = {
   dev: 'https://static.test.example.com/agreement/luxury-recycle.pdf',
