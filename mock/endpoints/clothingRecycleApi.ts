@@ -30,7 +30,7 @@ gwPost('/recycling/clothing/boutiqueType', openArgs((_req, a) => {
   return ok({ type: BOUTIQUE[num(a.type, 1)] ?? [], conditions: CONDITIONS })
 }))
 gwPost('/recycling/appliances/getLongitudeAndLatitudeByAddr', openArgs((_req, a) => {
-  const addr = str(a.addr)
+  const addr = str(a.addr).trim()
   if (!addr) return fail('请输入地址')
   const hit = STORES.find((s) => addr.includes(s.areas.replace('浙江省杭州市', '')) || addr.includes(s.street))
   return ok(hit ? { latitude: hit.latitude + 0.004, longitude: hit.longitude - 0.003 } : HOME)
