@@ -17,7 +17,9 @@ const extraPages = ['/src/pages/exchange/topList/components/regulation.vue', '/s
 export default defineConfig(({ mode, command }) => {
   const appEnv = appEnvOf(mode, process.env.VITE_APP_ENV)
   const plugins: Plugin[] = [
-    vue() as Plugin,
+    // No component of the app or of its libraries uses the options API (data, methods, mixins);
+    // leaving it out of the build takes about 10 kB off the script every first screen loads.
+    vue(command === 'build' ? { features: { optionsAPI: false } } : {}) as Plugin,
     h5payPath(),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     pageAreas({

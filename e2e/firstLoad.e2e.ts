@@ -19,16 +19,18 @@ const LATE: { what: string; kind: 'js' | 'css'; marker: string }[] = [
   { what: 'the text field', kind: 'css', marker: '.van-field{' },
   { what: 'the decimal library', kind: 'js', marker: '[DecimalError]' },
   { what: 'the rich-text sanitizer', kind: 'js', marker: 'DOMPurify' },
-  { what: 'the home tab\'s pop-ups', kind: 'js', marker: 'home-pops' },
+  // the home tab's pop-ups that have nothing to show at this start
+  { what: 'the account-restriction warning', kind: 'js', marker: '账号异常提示' },
+  { what: 'the store-update dialog', kind: 'js', marker: '发现新版本，请去应用市场升级应用！' },
+  { what: 'the hot-update dialog', kind: 'js', marker: '下载进度:' },
+  { what: 'the share-code invitation', kind: 'js', marker: '下单返活动奖励' },
 ]
 
 /**
  * Still in the first load because a page pulls it in at start; each goes once its page loads it
  * on first use.
  */
-const PENDING: Record<string, string> = {
-  'the home tab\'s pop-ups': 'the home tab renders its pop-up host at start',
-}
+const PENDING: Record<string, string> = {}
 
 let browser: Browser
 let loaded: Loaded[] = []

@@ -1,5 +1,5 @@
 // The home tab's greeting chain and the clipboard share-code reader, against the fake servers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import HomePopups from '@/pages/index/components/home/HomePopups.vue'
 import webImg from '@/components/webImg.vue'
@@ -17,6 +17,11 @@ vi.mock('@/platform/http', async (orig) => ({
 }))
 
 let w: VueWrapper | null = null
+// Each pop-up's code is fetched when its answer comes; fetched once here, it arrives within the
+// few ticks a test waits, as it does in the browser.
+beforeAll(async () => {
+  await Promise.all(Object.values(import.meta.glob('@/pages/index/components/home/popups/*.vue')).map((load) => load()))
+})
 const QUIET = {
   blockInfo: false, checkVersion: { latest: true }, checkHotVersion: { latest: true }, live: {}, gold88: 1,
   popup: null, refundQuery: { remind: false, content: '', orderNoList: [] }, refundRemind: null, couponClaim: false,
