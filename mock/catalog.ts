@@ -49,6 +49,11 @@ export interface CatalogGoods {
   sizes: string[]
   attributes: { attribute: string; value: string }[]
   skus: CatalogSku[]
+  /** the product video, '' for none */
+  video: string
+  /** the supplier and the shop number the chat desk is chosen by */
+  supplierId: number
+  chatShopId: number
 }
 
 export interface CatalogShop {
@@ -89,17 +94,22 @@ interface Seed {
   status?: number
   attributes: [string, string][]
   description: string
+  video?: string
+  supplierId?: number
+  chatShopId?: number
+  /** fixed SKU ids, in colour-then-size order, where the numbering rule does not apply */
+  skuIds?: number[]
 }
 
 const SEEDS: Seed[] = [
   // cash zone
-  { id: 1001, title: '纯棉圆领短袖T恤 男女同款宽松打底衫', categoryId: 201, billingType: 1, shopId: 1, colors: ['白色', '黑色', '雾霾蓝'], sizes: ['S', 'M', 'L', 'XL'], prices: [[5900, 0, 0], [5900, 0, 0], [5900, 0, 0], [6500, 0, 0]], descriptionPrice: '包邮', mostDiscountedTitle: '满99减10', sales: 3621, attributes: [['面料', '100%棉'], ['版型', '宽松'], ['产地', '浙江杭州']], description: '精梳棉面料，亲肤透气，多次水洗不变形。' },
+  { id: 1001, title: '纯棉圆领短袖T恤 男女同款宽松打底衫', categoryId: 201, billingType: 1, shopId: 1, video: '/static/demo/video-1001.mp4', colors: ['白色', '黑色', '雾霾蓝'], sizes: ['S', 'M', 'L', 'XL'], prices: [[5900, 0, 0], [5900, 0, 0], [5900, 0, 0], [6500, 0, 0]], descriptionPrice: '包邮', mostDiscountedTitle: '满99减10', sales: 3621, attributes: [['面料', '100%棉'], ['版型', '宽松'], ['产地', '浙江杭州']], description: '精梳棉面料，亲肤透气，多次水洗不变形。' },
   { id: 1002, title: '冰丝防晒衣 UPF50+ 连帽轻薄外套', categoryId: 202, billingType: 1, shopId: 1, colors: ['浅粉', '天蓝', '月光白'], sizes: ['M', 'L', 'XL'], prices: [[8900, 0, 0], [8900, 0, 0], [9900, 0, 0]], descriptionPrice: '新品', mostDiscountedTitle: null, sales: 1284, attributes: [['面料', '锦纶冰丝'], ['防晒指数', 'UPF50+']], description: '凉感冰丝面料，轻薄可收纳，夏季出行必备。' },
   { id: 1003, title: '高腰直筒牛仔裤 显瘦垂感阔腿裤', categoryId: 203, billingType: 1, shopId: 1, colors: ['浅蓝', '深蓝'], sizes: ['26', '27', '28', '29'], prices: [[12900, 0, 0], [12900, 0, 0], [12900, 0, 0], [12900, 0, 0]], sales: 862, attributes: [['面料', '棉95% 氨纶5%'], ['裤长', '长裤']], description: '高腰设计拉长腿部比例，微弹不紧绷。' },
-  { id: 1004, title: '轻量缓震跑步鞋 透气网面运动鞋', categoryId: 204, billingType: 1, shopId: 1, colors: ['黑白', '灰橙'], sizes: ['39', '40', '41', '42', '43'], prices: [[19900, 0, 0], [19900, 0, 0], [19900, 0, 0], [19900, 0, 0], [19900, 0, 0]], descriptionPrice: '热销', mostDiscountedTitle: '满199减20', sales: 2150, attributes: [['鞋面', '飞织网布'], ['鞋底', 'EVA发泡']], description: '一体飞织鞋面，回弹中底，久跑不累。' },
+  { id: 1004, title: '轻量缓震跑步鞋 透气网面运动鞋', categoryId: 204, billingType: 1, shopId: 1, supplierId: 1770, colors: ['黑白', '灰橙'], sizes: ['39', '40', '41', '42', '43'], prices: [[19900, 0, 0], [19900, 0, 0], [19900, 0, 0], [19900, 0, 0], [19900, 0, 0]], descriptionPrice: '热销', mostDiscountedTitle: '满199减20', sales: 2150, attributes: [['鞋面', '飞织网布'], ['鞋底', 'EVA发泡']], description: '一体飞织鞋面，回弹中底，久跑不累。' },
   { id: 1005, title: '316不锈钢保温杯 大容量便携水杯', categoryId: 301, billingType: 1, shopId: 2, colorTitle: '颜色', sizeTitle: '容量', colors: ['象牙白', '墨绿', '樱花粉'], sizes: ['500ml', '750ml'], prices: [[6900, 0, 0], [8900, 0, 0]], sales: 4410, attributes: [['材质', '316不锈钢'], ['保温时长', '12小时']], description: '316不锈钢内胆，长效保温保冷。' },
   { id: 1006, title: '北欧风陶瓷餐具套装 家用碗盘组合', categoryId: 302, billingType: 1, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['奶白'], sizes: ['4人食', '6人食'], prices: [[15900, 0, 0], [22900, 0, 0]], sales: 539, attributes: [['材质', '高温陶瓷'], ['可用微波炉', '是']], description: '釉下彩工艺，可进微波炉和洗碗机。' },
-  { id: 1007, title: '多功能电煮锅 宿舍家用小火锅', categoryId: 502, billingType: 1, shopId: 2, colorTitle: '颜色', sizeTitle: '容量', colors: ['奶白', '薄荷绿'], sizes: ['1.5L', '2.5L'], prices: [[12800, 0, 0], [15800, 0, 0]], sales: 1976, attributes: [['功率', '600W'], ['内胆', '不粘涂层']], description: '煮、涮、煎、蒸一锅搞定。' },
+  { id: 1007, title: '多功能电煮锅 宿舍家用小火锅', categoryId: 502, billingType: 1, shopId: 2, chatShopId: 1935, colorTitle: '颜色', sizeTitle: '容量', colors: ['奶白', '薄荷绿'], sizes: ['1.5L', '2.5L'], prices: [[12800, 0, 0], [15800, 0, 0]], sales: 1976, attributes: [['功率', '600W'], ['内胆', '不粘涂层']], description: '煮、涮、煎、蒸一锅搞定。' },
   { id: 1008, title: '无线蓝牙降噪耳机 长续航入耳式', categoryId: 501, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '版本', colors: ['曜石黑', '珍珠白'], sizes: ['标准版'], prices: [[29900, 0, 0]], descriptionPrice: '爆款', mostDiscountedTitle: '满299减30', sales: 3055, attributes: [['蓝牙版本', '5.3'], ['续航', '30小时']], description: '主动降噪，通透模式，通话清晰。' },
   { id: 1009, title: '浓缩洗衣凝珠 持久留香 52颗装', categoryId: 602, billingType: 1, shopId: 2, colorTitle: '香型', sizeTitle: '规格', colors: ['薰衣草', '小苍兰'], sizes: ['1盒', '2盒'], prices: [[3990, 0, 0], [6990, 0, 0]], sales: 8732, attributes: [['净含量', '52颗/盒']], description: '三腔配方，洁净、护色、留香。' },
   { id: 1010, title: '五常稻花香大米 当季新米', categoryId: 401, billingType: 1, shopId: 1, colorTitle: '品种', sizeTitle: '重量', colors: ['稻花香'], sizes: ['5kg', '10kg'], prices: [[5990, 0, 0], [10990, 0, 0]], sales: 2687, attributes: [['产地', '黑龙江五常'], ['保质期', '12个月']], description: '当季新米，软糯香甜。' },
@@ -121,6 +131,8 @@ const SEEDS: Seed[] = [
   { id: 1023, title: '桑蚕丝印花方巾 90×90cm', categoryId: 803, billingType: 1, commodityType: 7, shopId: 3, colorTitle: '花色', sizeTitle: '尺寸', colors: ['复古蓝', '玫瑰粉'], sizes: ['90cm'], prices: [[19900, 120000, 0]], sales: 318, attributes: [['材质', '100%桑蚕丝']], description: '100%桑蚕丝斜纹，手工卷边。' },
   // off the shelf, still in an old cart
   { id: 1024, title: '复古帆布双肩包 大学生书包', categoryId: 205, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '尺寸', colors: ['卡其'], sizes: ['均码'], prices: [[7900, 0, 0]], sales: 411, status: 0, attributes: [['材质', '帆布']], description: '该商品已下架。' },
+  // its one SKU is never added to a cart
+  { id: 1025, title: '栗果环保帆布袋 定制款', categoryId: 205, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '规格', colors: ['米白'], sizes: ['均码'], prices: [[1990, 0, 0]], sales: 188, attributes: [['材质', '帆布']], description: '加厚帆布，可反复使用。', skuIds: [1243652] },
 ]
 
 function build(seed: Seed, n: number): CatalogGoods {
@@ -130,7 +142,7 @@ function build(seed: Seed, n: number): CatalogGoods {
     seed.sizes.forEach((size, si) => {
       const [money, vipPrice, balancePrice] = seed.prices[si] ?? seed.prices[0]
       skus.push({
-        id: seed.id * 100 + ci * 10 + si + 1,
+        id: seed.skuIds?.[ci * seed.sizes.length + si] ?? seed.id * 100 + ci * 10 + si + 1,
         spuId: seed.id,
         color,
         size,
@@ -167,6 +179,9 @@ function build(seed: Seed, n: number): CatalogGoods {
     sizes: seed.sizes,
     attributes: seed.attributes.map(([attribute, value]) => ({ attribute, value })),
     skus,
+    video: seed.video ?? '',
+    supplierId: seed.supplierId ?? seed.shopId,
+    chatShopId: seed.chatShopId ?? seed.shopId,
   }
 }
 
@@ -271,8 +286,8 @@ export function productDetail(g: CatalogGoods, favorite = false): Record<string,
     appraiseCount: g.appraiseCount,
     img: g.img,
     imgList: g.imgList,
-    video: '',
-    detail: g.detail,
+    video: g.video,
+    detail: g.video ? `${g.detail},${g.video}` : g.detail,
     description: g.description,
     attributeList: g.attributes,
     specificationList: [
@@ -286,8 +301,8 @@ export function productDetail(g: CatalogGoods, favorite = false): Record<string,
     billingType: g.billingType,
     categoryId: g.categoryId,
     shopInfo: shop ? { id: shop.id, shopLogo: shop.shopLogo, shopName: shop.shopName } : null,
-    supplierId: g.shopId,
-    shopId: g.shopId,
+    supplierId: g.supplierId,
+    shopId: g.chatShopId,
     soBotBeforeGroupId: '',
     whetherBuyCoupon: g.billingType === 1 && g.commodityType !== 7 ? 1 : 0,
     mostDiscountedMsg: g.mostDiscountedTitle,

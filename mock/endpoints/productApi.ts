@@ -4,12 +4,13 @@ import { goodsById, productDetail } from '../catalog'
 import { fail, ok } from '../core'
 import { bag, userById } from '../state'
 import { confPost, gwPost, mallPage, num, openArgs, post, signedArgs, str } from '../kit'
-import { USER_COUPONS } from '../data/mall'
+import { reviews, USER_COUPONS } from '../data/mall'
+import { favouritesOf } from '../data/account'
 
 post('/product/getProduct', openArgs((req, a) => {
   const g = goodsById(a.spuId)
   if (!g) return fail('商品不存在或已下架')
-  return ok(productDetail(g, req.userId !== '' && g.id % 4 === 0))
+  return ok(productDetail(g, req.userId !== '' && favouritesOf(req.userId).some((f) => Number(f.spuId) === g.id)))
 }))
 
 gwPost('/mall/product/exchange/getProduct', openArgs((_req, a) => {
@@ -31,7 +32,8 @@ const APPRAISE_TEXTS = [
 post('/appraise/getSpuAppraisePage', openArgs((_req, a) => {
   const g = goodsById(a.spuId)
   if (!g) return ok({ list: [], total: 0 })
-  const list = Array.from({ length: Math.min(g.appraiseCount, 8) }, (_, i) => ({
+  // the thermos cup (1005) keeps more reviews than one page of the list holds
+  const list = Array.from({ length: Math.min(g.appraiseCount, g.id === 1005 ? 130 : 8) }, (_, i) => ({
     id: g.id * 10 + i,
     userAvatarUrl: `/static/demo/avatar-${(i % 6) + 1}.png`,
     userNickName: APPRAISERS[i % APPRAISERS.length],
@@ -40,7 +42,8 @@ post('/appraise/getSpuAppraisePage', openArgs((_req, a) => {
     content: APPRAISE_TEXTS[i % APPRAISE_TEXTS.length],
     imgList: i % 2 === 0 ? [g.imgList[0], g.imgList[1]] : [],
   }))
-  return ok(mallPage(list, a, 100))
+  const own = reviews().filter((r) => r.spuId === g.id).map((r, i) => ({ id: -(i + 1), ...r }))
+  return ok(mallPage([...own, ...list], a, 100))
 }))
 
 post('/app/checkVersion', () => ok({ latest: true, version: '5.2.1', url: '' }))
