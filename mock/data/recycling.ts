@@ -105,7 +105,7 @@ export function seedRecycleOrders(): { seq: number; list: RecycleOrder[] } {
       mk(305, 3, 1000, 1, 0, '2026-01-04', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 64000, predictPrice: 64000, storeId: 90002 }),
       mk(304, 11, 1000, 1, 0, '2026-01-02', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 70000, predictPrice: 58000, remark: '屏幕有划痕，已重新估价' }),
       mk(303, 1, 1000, 1, 0, '2025-12-28', { type: 6, title: '回收:笔记本', imgUrl: '/static/demo/recycle-phone.png', isPack: 2, vipPrice: 120000, predictPrice: 120000 }),
-      mk(302, 6, 1000, 3, 45000, '2025-12-20', { actualPrice: 45000 }),
+      mk(302, 6, 1000, 3, 45000, '2025-12-20', { actualPrice: 45000, shipTraceDTO: { shipNo: 'YT7700123456', shipCode: 'YTO', shipName: '圆通速递' } }),
       mk(301, 4, 1100, 2, 40000, '2025-12-12'),
     ],
   }
@@ -123,21 +123,44 @@ function rowView(o: RecycleOrder): Record<string, unknown> {
   }
 }
 
+/** The item's attributes by the names the detail pages read; odd orders have no style. */
+function clothesAttributes(o: RecycleOrder): Record<string, string> {
+  const m: Record<string, string> = { 一级分类: CATEGORY_NAMES[o.category] ?? '旧衣物', 型号: o.category === 1100 ? '42码' : 'L', 成色: o.status === 5 ? '七成新' : '九成新' }
+  if (o.id % 2 === 0) m['款式'] = o.category === 1100 ? '运动鞋' : '卫衣'
+  return m
+}
+
+/** The points schedule: half on completion, the rest over three months; credited rows (0) only once finished. */
+function schedule(o: RecycleOrder): Record<string, unknown>[] {
+  const half = Math.round(o.vipPrice / 2)
+  const third = Math.round((o.vipPrice - half) / 3)
+  const parts = [half, third, third, o.vipPrice - half - 2 * third]
+  const day = o.gmtCreate.slice(0, 10)
+  const month = (n: number) => {
+    const [y, m] = day.split('-').map(Number)
+    const t = new Date(Date.UTC(y, m - 1 + n, 1))
+    return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}-01 10:00:00`
+  }
+  const done = o.status === 4
+  return parts.map((payPrice, i) => ({
+    status: done && i === 0 ? 0 : 1, payPrice, gmtCreate: done && i === 0 ? o.gmtCreate : '', payTime: month(i === 0 ? 0 : i),
+  }))
+}
+
 export function detailView(o: RecycleOrder): Record<string, unknown> {
   const s = storeById(o.storeId) ?? STORES[0]
   return {
     ...rowView(o),
     map: o.type === 6
       ? { 步骤: '已到店检测', 机型: '果米 12 Pro 256G', 成色: '轻微使用痕迹' }
-      : { 品类: CATEGORY_NAMES[o.category], 件数: `${o.counts}件`, 处理方式: '门店自送' },
-    imgUrl: [o.imgUrl, `/static/demo/recycle-${o.category}-b.png`],
-    list: [
-      { title: '验收到账', amount: Math.round(o.vipPrice / 2), time: o.status === 4 ? o.gmtCreate : '' },
-      { title: '第一个月返还', amount: Math.round(o.vipPrice / 4), time: '' },
-      { title: '第二个月返还', amount: o.vipPrice - Math.round(o.vipPrice / 2) - Math.round(o.vipPrice / 4), time: '' },
-    ],
+      : clothesAttributes(o),
+    // one order keeps an empty photo address, as the servers sometimes send
+    imgUrl: o.id === 314 ? [o.imgUrl, '', `/static/demo/recycle-${o.category}-b.png`] : [o.imgUrl, `/static/demo/recycle-${o.category}-b.png`],
+    list: schedule(o),
     totalCount: o.counts <= 3 ? '1' : '2',
     shipTraceDTO: o.shipTraceDTO,
+    shipCode: o.shipTraceDTO?.shipCode ?? '',
+    shipNo: o.shipTraceDTO?.shipNo ?? '',
     dealCategoryId: o.type === 6 ? 3 : 1031,
     storeInfo: { ...storeInfo(s), storeName: s.storeName },
     videoUrl: o.type === 6 ? '/static/demo/recycle-check.mp4' : '',

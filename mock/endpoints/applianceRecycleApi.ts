@@ -33,6 +33,9 @@ gwPost('/recycling/appliances/updateTime', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
   if (!u) return fail('订单不存在')
   if (u.kind === 6 && (u.orderState === 1 || u.orderState === 2)) return fail(u.orderState === 1 ? '订单已完成，不能修改' : '订单已取消，不能修改')
+  // an appliance or e-bike appointment moves only while it waits to be accepted
+  if ((u.kind === 4 || u.kind === 5) && u.orderState !== 3) return fail('订单已接单，不能修改')
+  if (state.switches['recycle.updateRefused']) return fail('该时段预约已满，请重新选择')
   for (const k of ['serviceTime', 'timeSlot', 'province', 'city', 'region', 'street', 'address']) if (str(a[k])) u.data[k] = str(a[k])
   if (str(a.serviceTime)) u.data.dayTime = str(a.serviceTime)
   return ok(true, str(a.serviceTime) ? '预约时间修改成功' : '上门地址修改成功')
