@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isOk } from '@/platform/reply'
-import { getRecoveryStandards as fetchStandards } from '@/api/recycleApi'
 
 export interface NoticeState {
   windowsName: string
@@ -33,7 +32,9 @@ export function isClick(s: NoticeState, commonId: string, windowsName: string): 
 
 export async function loadStandards(s: NoticeState, category: string | number): Promise<void> {
   try {
-    const res = await fetchStandards({ category })
+    // Only recycling pages read the standards: the start-up code need not carry their service.
+    const { getRecoveryStandards } = await import('@/api/recycleApi')
+    const res = await getRecoveryStandards({ category })
     // The notice goes by code 0, as some of this endpoint's callers do and others do not.
     if (isOk(res, 'code')) s.recoveryStandards = String((res.result as { standard?: string } | null)?.standard ?? '')
     else if (res.message) showToast({ title: res.message, icon: 'none' })
