@@ -42,7 +42,7 @@ function madeGoods(shopId: number): ShopCard[] {
     // every fifth one is a points-zone good
     const points = n % 5 === 0
     const money = points ? 0 : 1990 + ((n * 37) % 17) * 500
-    const vipPrice = points ? 50000 + n * 1000 : 0
+    const vipPrice = points ? 50000 + n * 1000 : 1000 + n * 150
     return {
       id: shopId * 1000 + n, spuId: shopId * 1000 + n, img: `/static/demo/goods-${shopId}${String(n).padStart(2, '0')}.png`,
       title: `${made.word}好物 ${n}号`, price: Math.round((money || vipPrice / 10) * 1.2), money, vipPrice, sales: (n * 53) % 400,

@@ -1,0 +1,50 @@
+// A shop page's record and its follow button: the record reloads on every show and after each
+// change of the follow state; a second tap while a follow call is out sends nothing.
+import { ref, shallowRef } from 'vue'
+import { isOk, onShow, showToast, useSubmitGuard } from '@/platform'
+import * as shopApi from '@/api/shopApi'
+import type { ShopInfo } from '@/api/shopApi'
+import { UNFOLLOWED_TOAST, type FollowWords } from './shopRules'
+
+export function useShop(shopId: () => string, words: FollowWords, opts: { reloadOnShow?: boolean } = {}) {
+  const info = shallowRef<Partial<ShopInfo>>({})
+  const dialog = ref(false)
+  const guard = useSubmitGuard()
+
+  async function reload(): Promise<void> {
+    try {
+      const res = await shopApi.getStoreInfo({ shopId: shopId() })
+      // the last reply to arrive wins; a failure leaves what was shown
+      if (isOk(res) && res.result) info.value = res.result
+    } catch {
+      // the request layer has told the user
+    }
+  }
+  if (opts.reloadOnShow !== false) onShow(() => void reload())
+
+  function tapFollow(): void {
+    if (info.value.follow) {
+      dialog.value = true
+      return
+    }
+    void guard.run(async () => {
+      const res = await shopApi.getFollow({ shopId: shopId() }).catch(() => undefined)
+      if (!res || !isOk(res)) return
+      showToast({ title: words.followedToast.title, icon: words.followedToast.icon })
+      await reload()
+    })
+  }
+
+  function unfollow(): void {
+    void guard.run(async () => {
+      const res = await shopApi.cancelFollow({ shopId: shopId() }).catch(() => undefined)
+      // a failure leaves the dialog open
+      if (!res || !isOk(res)) return
+      showToast({ title: UNFOLLOWED_TOAST, icon: 'none' })
+      dialog.value = false
+      await reload()
+    })
+  }
+
+  return { info, dialog, reload, tapFollow, unfollow, pending: guard.pending }
+}
