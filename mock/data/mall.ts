@@ -168,6 +168,19 @@ export interface MallOrder {
   paying: boolean
   refundFrom: number
   refundType: number
+  /** 1: a free order (no refund) */
+  free?: number
+  gift?: { imgPath: string; title: string; categroyName: string }
+  adminMono?: string
+  shipRemark?: string
+  /** reward-redemption orders (type 22) */
+  debrisId?: number
+  unit?: string
+  /** parcels once shipped; the second one has no trace yet */
+  parcels?: number
+  /** the waybill of a returned parcel */
+  refundExpress?: { no: string; name: string }
+  integralOrder?: number
 }
 
 export const DEMO_ADDRESS = { province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号东部软件园 3 号楼 502', consignee: '王小栗', phone: '13800138000' }
@@ -181,7 +194,7 @@ export function seedOrders(): { seq: number; list: MallOrder[] } {
     address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0, ...extra,
   })
   return {
-    seq: 2010,
+    seq: 2100,
     list: [
       mk(2001, 10, [{ skuId: 100402, num: 1 }], '2026-03-02'),
       mk(2002, 20, [{ skuId: 100111, num: 2 }, { skuId: 100901, num: 1 }], '2026-02-27'),
@@ -192,9 +205,29 @@ export function seedOrders(): { seq: number; list: MallOrder[] } {
       mk(2007, 80, [{ skuId: 100201, num: 1 }], '2026-01-11'),
       mk(2008, 20, [{ skuId: 101101, num: 1 }], '2026-02-25', { billingType: 2, payChannel: 'GOLD_COINS' }),
       mk(2009, 30, [{ skuId: 102101, num: 1 }], '2026-02-18', { orderType: 8, payChannel: 'ALI' }),
+      // the kinds an order card treats apart
+      mk(2010, 80, [{ skuId: 100201, num: 1 }], '2026-01-09', { orderType: 2, adminMono: '商品库存不足，已为您取消' }),
+      mk(2011, 50, [{ skuId: 100501, num: 1 }], '2026-01-05', { orderType: 7 }),
+      mk(2012, 30, [{ skuId: 100301, num: 1 }], '2026-02-20', { orderType: 16 }),
+      mk(2013, 10, [{ skuId: 101101, num: 1 }], '2026-03-01', { orderType: 18 }),
+      mk(2014, 20, [{ skuId: 100601, num: 1 }], '2026-02-26', { orderType: 21 }),
+      mk(2015, 30, [{ skuId: 101201, num: 1 }], '2026-02-19', { orderType: 22, debrisId: 5, unit: '碎片' }),
+      mk(2016, 30, [{ skuId: 100701, num: 1 }], '2026-02-17', { orderType: 40 }),
+      mk(2017, 10, [{ skuId: 101801, num: 1 }], '2026-03-01', { billingType: 3, integralOrder: 1 }),
+      mk(2018, 20, [{ skuId: 100901, num: 1 }], '2026-02-24', { free: 1 }),
+      mk(2019, 20, [{ skuId: 100101, num: 1 }], '2026-02-23', { gift: { imgPath: '/static/demo/goods-13.png', title: '竹纤维洗碗布 不沾油抹布10片', categroyName: '家居清洁' } }),
+      mk(2020, 10, [{ skuId: 100102, num: 1 }, { skuId: 100501, num: 1 }], '2026-03-02', { orderNo: 'LG202603020020,LG202603020021' }),
+      mk(2021, 10, [{ skuId: 101401, num: 1 }], '2026-03-02', { billingType: 2, freightPrice: 0 }),
+      mk(2022, 60, [{ skuId: 100401, num: 1 }], '2026-01-18', { refundFrom: 30, refundType: 2 }),
+      // enough waiting to ship for a second page
+      ...[2023, 2024, 2025, 2026, 2027, 2028].map((id, i) => mk(id, 20, [{ skuId: 100111 + (i % 3), num: 1 }], `2026-02-1${i}`)),
     ],
   }
 }
+
+/** The buyers' own reviews, newest first, as the product's reviews list shows them. */
+export interface Review { spuId: number; userAvatarUrl: string; userNickName: string; gmtCreate: string; score: number; content: string; imgList: string[] }
+export const reviews = bag('mall.reviews', () => [] as Review[])
 export const orders = bag('mall.orders', seedOrders)
 
 export function lineTotals(lines: OrderLine[]): { money: number; integral: number; balance: number; original: number } {
@@ -220,7 +253,8 @@ export function payPriceOf(o: MallOrder): number {
 
 export function findOrder(userId: string, key: { orderNo?: unknown; orderId?: unknown; id?: unknown }): MallOrder | undefined {
   return orders().list.find((o) => o.userId === userId && (
-    (key.orderNo !== undefined && o.orderNo === str(key.orderNo)) ||
+    // an order paid together with others answers to each of its numbers
+    (key.orderNo !== undefined && str(key.orderNo) !== '' && (o.orderNo === str(key.orderNo) || o.orderNo.split(',').includes(str(key.orderNo)))) ||
     (key.orderId !== undefined && String(o.id) === str(key.orderId)) ||
     (key.id !== undefined && String(o.id) === str(key.id))))
 }

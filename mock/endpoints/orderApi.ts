@@ -2,13 +2,13 @@
 // logistics, evaluations, store e-vouchers, cashier payments and bill payments.
 import { goodsById, skuById, skuTitle, type CatalogGoods, type CatalogSku } from '../catalog'
 import { fail, ok, on, type MockReply } from '../core'
-import { bag, userById } from '../state'
+import { bag, state, userById } from '../state'
 import {
   asUser, bodyOf, DEMO_ID, GW, gwPost, mallPage, num, pageOf, positive, post, signedArgs, stamp, str, text, type Body,
 } from '../kit'
 import {
   ALIPAY_TEXT, buyable, cartOf, cartState, DEMO_ADDRESS, findOrder, freightOf, lineTotals, orderNosOf, orders,
-  payPriceOf, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
+  payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
 import { newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
 import { alipayOrderText, cardOrders, listedOrderNos, markCardPaid, wxParamsFor } from '../data/wallet'
@@ -43,19 +43,21 @@ function orderView(o: MallOrder): Record<string, unknown> {
     const g = goodsById(s.spuId) as CatalogGoods
     return {
       img: s.img, spuTitle: g.title, title: skuTitle(s), money: s.money, price: s.money, integralPrice: s.vipPrice,
-      balancePrice: s.balancePrice, showVip: s.vipPrice > 0, billingType: g.billingType, num: l.num, spuId: g.id,
-      skuId: s.id, gmtCreate: o.gmtCreate,
+      balancePrice: s.balancePrice, showVip: s.vipPrice > 0 ? 1 : 0, billingType: g.billingType, num: l.num, spuId: g.id,
+      skuId: s.id, gmtCreate: o.gmtCreate, orderId: o.id,
     }
   })
+  const firstGoods = goodsById(skuById(o.lines[0]?.skuId)?.spuId)
   const created = new Date(o.gmtCreate.replace(' ', 'T')).getTime()
   return {
     id: o.id, orderNo: o.orderNo, status: o.status, orderType: o.orderType, billingType: o.billingType, payChannel: o.payChannel,
-    free: o.freightPrice === 0 ? 1 : 0, refundType: o.refundType, skuTotalPrice: t.money, freightPrice: o.freightPrice,
+    free: o.free ?? 0, refundType: o.refundType, skuTotalPrice: t.money, freightPrice: o.freightPrice,
     isCoupon: o.couponPrice > 0, couponPrice: o.couponPrice, deductionPrice: o.deductionPrice, balancePrice: t.balance,
-    actualPrice: payPriceOf(o), payPrice: payPriceOf(o), integralPrice: t.integral, integralOrder: o.billingType === 2,
+    actualPrice: payPriceOf(o), payPrice: payPriceOf(o), integralPrice: t.integral, integralOrder: o.integralOrder ?? (o.billingType === 2),
     skuOriginalTotalPrice: t.original, mono: o.mono, nonRefundMsg: '', shipNo: o.shipNo,
-    shipRemark: o.status === 20 ? '商家正在打包，请耐心等待' : '', adminMono: '', gmtCreate: o.gmtCreate, gmtPay: o.gmtPay,
-    gmtShip: o.gmtShip, unit: '', debrisId: null, ...o.address, giftDTO: null, supplierId: 1, shopId: 1, soBotAfterGroupId: '',
+    shipRemark: o.shipRemark ?? (o.status === 20 ? '商家正在打包，请耐心等待' : ''), adminMono: o.adminMono ?? '', gmtCreate: o.gmtCreate, gmtPay: o.gmtPay,
+    gmtShip: o.gmtShip, unit: o.unit ?? '', debrisId: o.debrisId ?? null, ...o.address, giftDTO: o.gift ?? null,
+    supplierId: firstGoods?.supplierId ?? 1, shopId: firstGoods?.chatShopId ?? firstGoods?.shopId ?? 1, soBotAfterGroupId: 'after-sale-1',
     cancelSec: o.status === 10 ? Math.max(0, Math.round((created + 30 * 60 * 1000 - Date.now()) / 1000)) : 0,
     confirmSec: o.status === 30 ? 7 * 24 * 3600 : 0,
     skuList,
@@ -153,6 +155,35 @@ post('/pay/ali/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNo
 post('/pay/recycle/status', signedArgs((_req, a, userId) => ok(paidNow(orderNosOf(a), userId))))
 post('/pay/wechat/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNosOf(a), userId, 'WX'); return ok(wxParams()) }))
 
+/**
+ * The browser tests' switches on the mall orders, each applied once at the next order request:
+ * `orders.ship` (1 or 2 parcels) ships every order waiting to ship; `orders.returnWaybill` asks
+ * the return applications for the waybill of the parcel (refundType 4); `orders.refundDone`
+ * completes every refund (70).
+ */
+function applySwitches(userId: string): void {
+  const sw = state.switches
+  const mine = orders().list.filter((o) => o.userId === userId)
+  const parcels = Number(sw['orders.ship'])
+  if (parcels === 1 || parcels === 2) {
+    sw['orders.ship'] = 0
+    for (const o of mine.filter((x) => x.status === 20)) {
+      o.status = 30
+      o.gmtShip = stamp()
+      o.shipNo = `YT${o.id}88120034`
+      o.parcels = parcels
+    }
+  }
+  if (sw['orders.returnWaybill']) {
+    sw['orders.returnWaybill'] = false
+    for (const o of mine.filter((x) => x.status === 60 && x.refundType === 2)) o.refundType = 4
+  }
+  if (sw['orders.refundDone']) {
+    sw['orders.refundDone'] = false
+    for (const o of mine.filter((x) => x.status === 60)) o.status = 70
+  }
+}
+
 function traces(o: MallOrder): { time: string; station: string; desc: string }[] {
   const day = o.gmtShip.slice(0, 10) || o.gmtCreate.slice(0, 10)
   const rows = [
@@ -167,16 +198,32 @@ function traces(o: MallOrder): { time: string; station: string; desc: string }[]
 function shipments(o: MallOrder): Record<string, unknown>[] {
   if (o.status < 30 || o.status > 50) return []
   const t = traces(o)
-  return [{ shipName: '圆通速递', shipNo: o.shipNo, traces: t, fullTraceDetail: [...t].reverse() }]
+  const first = { shipName: '圆通速递', shipNo: o.shipNo, traces: t, fullTraceDetail: [...t].reverse() }
+  // a second parcel is handed over later and has no trace yet
+  return o.parcels === 2 ? [first, { shipName: '中通快递', shipNo: `ZT${o.id}20017`, traces: [], fullTraceDetail: [] }] : [first]
 }
 
 gwPost('/mall/order/queryShipList', signedArgs((_req, a, userId) => {
+  applySwitches(userId)
   const o = findOrder(userId, a.orderNo !== undefined ? { orderNo: a.orderNo } : { id: a.id })
   return ok(o ? shipments(o) : [])
 }))
 gwPost('/mall/order/queryShipTrack', signedArgs((_req, a, userId) => {
+  const shipNo = str(a.shipNo)
+  if (a.orderNo === undefined || a.orderNo === '') {
+    // By waybill alone (a prize parcel): the parcel of an order when one has it, else a plain trace.
+    const o = orders().list.find((x) => x.userId === userId && x.shipNo !== '' && x.shipNo === shipNo)
+    if (o) return ok({ traces: [...traces(o)].reverse() })
+    if (!shipNo) return fail('快递单号不能为空')
+    return ok({ traces: [
+      { time: '2026-03-12 15:20:00', desc: '【上海市】快件已由本人签收' },
+      { time: '2026-03-11 08:05:00', desc: '【上海市】快件已到达 上海浦东营业部' },
+      { time: '2026-03-10 19:40:00', desc: '【杭州市】奖品已发出' },
+    ] })
+  }
   const o = findOrder(userId, { orderNo: a.orderNo })
-  return ok({ traces: o ? [...traces(o)].reverse() : [] })
+  const parcel = o ? shipments(o).find((p) => !shipNo || p.shipNo === shipNo) : undefined
+  return ok({ traces: parcel && Array.isArray(parcel.traces) && parcel.traces.length ? [...(parcel.traces as unknown[])].reverse() : [] })
 }))
 gwPost('/trade-user/transport/queryShipMessage', signedArgs((_req, a) => ok([{
   shipName: '中通快递', shipNo: `ZT${str(a.id)}6620`,
@@ -194,7 +241,7 @@ function prePay(a: Body, userId: string): MockReply {
   const amount = payPriceOf(o)
   const user = userById(userId)
   return ok({
-    orderNos: [o.orderNo], amount, status: amount === 0, freightPrice: o.freightPrice,
+    orderNos: o.orderNo.split(','), amount, status: amount === 0, freightPrice: o.freightPrice,
     integralPrice: lineTotals(o.lines).integral, integralBalance: user?.integralBalance ?? 0,
   })
 }
@@ -205,6 +252,15 @@ post('/appraise/create', signedArgs((_req, a, userId) => {
   const o = findOrder(userId, { orderId: a.orderId })
   if (!o) return fail('订单不存在')
   if (o.status !== 40) return fail('该订单暂不能评价')
+  const list = Array.isArray(a.appraiseDTOList) ? a.appraiseDTOList as Body[] : []
+  if (!list.length) return fail('请填写评价内容')
+  const user = userById(userId)
+  for (const e of list) {
+    reviews().unshift({
+      spuId: Number(e.spuId), userAvatarUrl: user?.avatarUrl ?? '', userNickName: user?.nickname ?? '栗果用户',
+      gmtCreate: stamp(), score: num(e.score, 5), content: str(e.content), imgList: str(e.imgUrl).split(',').filter(Boolean),
+    })
+  }
   o.status = 50
   return ok(true, '评价成功')
 }))
@@ -232,6 +288,7 @@ post('/order/goodsOrderConfirmation', signedArgs((_req, a) => directSettlement(a
 gwPost('/mall/place/order/goodsOrderConfirm', signedArgs((_req, a) => directSettlement(a)))
 
 post('/order/getOrderPage', signedArgs((_req, a, userId) => {
+  applySwitches(userId)
   const status = str(a.status)
   const type = num(a.orderType, 0)
   let list = orders().list.filter((o) => o.userId === userId && (type === 8 ? o.orderType === 8 : o.orderType !== 8))
@@ -243,6 +300,7 @@ post('/order/getOrderPage', signedArgs((_req, a, userId) => {
 }))
 
 post('/order/getOrderDetail', signedArgs((_req, a, userId) => {
+  applySwitches(userId)
   const o = findOrder(userId, { orderId: a.orderId })
   return o ? ok(orderView(o)) : fail('订单不存在')
 }))
@@ -278,6 +336,10 @@ post('/order/refundExpressNo', signedArgs((_req, a, userId) => {
   const o = findOrder(userId, { orderNo: a.orderNo })
   if (!o || o.status !== 60) return fail('没有进行中的售后申请')
   if (!str(a.refundExpressNo)) return fail('请填写快递单号')
+  if (o.refundType !== 4) return fail('该售后暂不需要填写物流单号')
+  o.refundExpress = { no: str(a.refundExpressNo), name: str(a.refundExpressName) }
+  // the seller waits for the parcel now
+  o.refundType = 5
   return ok(true, '提交成功')
 }))
 post('/order/getRefundWhyList', () => ok(['不想要了', '商品信息描述不符', '质量问题', '少件/漏发', '收到商品破损', '发错货', '其他']))

@@ -55,9 +55,11 @@ export interface OrderSku {
   price?: number
   integralPrice?: number
   balancePrice?: number
-  showVip?: boolean
+  /** 1 (or true): the line's points price is shown */
+  showVip?: boolean | number
   billingType?: number
   num: number
+  orderId?: Id
   spuId: Id
   skuId: Id
   gmtCreate?: string
@@ -77,10 +79,12 @@ export interface MallOrder {
   refundType?: number
   payPrice?: number
   integralPrice?: number
-  integralOrder?: boolean
+  /** handed to the balance payment as `balancePayType` */
+  integralOrder?: boolean | number | string
   skuTotalPrice?: number
   freightPrice?: number
-  isCoupon?: boolean
+  /** 1 (or true): a member freight coupon paid the freight */
+  isCoupon?: boolean | number
   couponPrice?: number
   deductionPrice?: number
   balancePrice?: number

@@ -1,0 +1,159 @@
+// What a mall order offers and how it reads, shared by the order list, its card and the order
+// detail: the status labels, the tabs, the card's buttons, a line's price and the roads of paying
+// an unpaid order again.
+import { buildUrl, fenToYuan, fenToYuanPlain, type PageUrl } from '@/platform'
+import type { MallOrder, OrderSku } from '@/api/orderApi'
+
+const STATUS_LABELS: Record<number, string> = {
+  10: '待付款', 20: '待发货', 30: '待收货', 40: '待评价', 50: '已完成', 60: '退款中', 70: '已退款', 80: '已取消', 90: '已取消',
+}
+
+export function statusLabel(status: unknown): string {
+  return STATUS_LABELS[Number(status)] ?? ''
+}
+
+/** The tabs in order; the index is the page's `type`. Refunds ask for 60 ("退款中"), not 50. */
+export const TABS = [
+  { name: '全部', status: '' },
+  { name: '待付款', status: 10 },
+  { name: '待发货', status: 20 },
+  { name: '待收货', status: 30 },
+  { name: '待评价', status: 40 },
+  { name: '退款中', status: 60 },
+] as const
+
+/** The tab a `type` names; absent or unknown opens "全部". */
+export function tabOf(type: string | undefined): number {
+  const n = Number(type)
+  return type !== undefined && type !== '' && Number.isInteger(n) && n >= 0 && n < TABS.length ? n : 0
+}
+
+export type LightAction = 'refund' | 'return' | 'withdraw' | 'waybill'
+export type MainAction = 'pay' | 'remind' | 'confirm' | 'evaluate' | 'none'
+
+export const LIGHT_LABELS: Record<LightAction, string> = {
+  refund: '申请退款', return: '退货退款', withdraw: '取消退款', waybill: '填写物流单号',
+}
+
+type Order = Pick<MallOrder, 'status' | 'orderType' | 'free' | 'refundType'>
+
+const NO_REFUND_TYPES = [18, 22]
+const NO_RETURN_TYPES = [16, 18, 22, 40]
+
+/** The card's light buttons and its main button, by status, then by the order's kind. */
+export function cardActions(o: Order): { light: LightAction[]; main: { label: string; action: MainAction } } {
+  const status = Number(o.status)
+  const type = Number(o.orderType)
+  const light: LightAction[] = []
+  switch (status) {
+    case 10: return { light, main: { label: '去付款', action: 'pay' } }
+    case 20:
+      if (Number(o.free) !== 1 && !NO_REFUND_TYPES.includes(type)) light.push('refund')
+      return { light, main: { label: '提醒发货', action: 'remind' } }
+    case 30:
+      if (!NO_RETURN_TYPES.includes(type)) light.push('return')
+      return { light, main: { label: '确认收货', action: 'confirm' } }
+    case 40: return { light, main: { label: '去评价', action: 'evaluate' } }
+    case 60: {
+      const r = Number(o.refundType)
+      if (r === 1 || r === 2) light.push('withdraw')
+      if (r === 4) light.push('waybill')
+      return { light, main: { label: '退款中', action: 'none' } }
+    }
+    default: return { light, main: { label: statusLabel(status), action: 'none' } }
+  }
+}
+
+const positive = (v: unknown) => Number(v) > 0
+
+/**
+ * A line's price: "￥" and the money with two decimals, then the points or the balance as plain
+ * numbers. `points` says whether this line shows points (else its balance). The "+" only joins
+ * two parts that are both there.
+ */
+export function priceText(line: Pick<OrderSku, 'money' | 'integralPrice' | 'balancePrice'>, points: boolean): string {
+  const money = positive(line.money) ? `￥${fenToYuan(line.money)}` : ''
+  let rest = ''
+  if (points) rest = positive(line.integralPrice) ? `${fenToYuanPlain(line.integralPrice)}积分` : ''
+  else rest = positive(line.balancePrice) ? `${fenToYuanPlain(line.balancePrice)}余额` : ''
+  return money && rest ? `${money}+${rest}` : money || rest
+}
+
+/** On the card a seckill order and a balance line show the balance, every other line its points. */
+export function cardLinePrice(line: OrderSku, orderType: unknown): string {
+  return priceText(line, Number(orderType) !== 18 && Number(line.billingType) !== 3)
+}
+
+/** The first number of an order paid together with others ("a,b" gives "a"). */
+export function firstNo(orderNo: string | undefined): string {
+  return String(orderNo ?? '').split(',')[0]
+}
+
+/** Where a tap on a line of the card leads; null for the orders whose lines open nothing. */
+export function lineDetailUrl(o: Pick<MallOrder, 'orderType'>, line: Pick<OrderSku, 'orderId'>): PageUrl | null {
+  if (Number(o.orderType) === 7) return null
+  const query: Record<string, string | number> = { orderId: String(line.orderId ?? '') }
+  if (Number(o.orderType) === 18) query.msOrderType = 18
+  return buildUrl('/pages/order/orderDetails/index', query)
+}
+
+export type PayFrom = 'card' | 'detail'
+
+/** The first step of paying again; a check with the server comes before the points and the other roads. */
+export type PayRoad =
+  | { kind: 'toast'; text: string }
+  | { kind: 'open'; url: PageUrl; replace: boolean }
+  | { kind: 'points'; orderNo: string }
+  | { kind: 'check'; orderNo: string; payment: PageUrl }
+
+export const MINI_PROGRAM_TEXT = '请打开支付宝小程序完成支付'
+export const PAYMENT_PAGE = '/pages/order/payment/index'
+export const PAID_PAGE = '/pages/order/paymentSuccess/index'
+
+type PayOrder = Pick<MallOrder, 'orderNo' | 'orderType' | 'billingType' | 'payPrice' | 'actualPrice' | 'integralPrice' | 'integralOrder'>
+
+/**
+ * How an unpaid order is paid again, from its card or from its detail. The detail asks the amount
+ * paid (`actualPrice`) and sends no points, and opens the snap-up payment on top of itself.
+ */
+export function payRoad(o: PayOrder, from: PayFrom, payTypeSwitch: string): PayRoad {
+  if (payTypeSwitch === 'ZFBMINIPAY') return { kind: 'toast', text: MINI_PROGRAM_TEXT }
+  const orderNo = String(o.orderNo ?? '')
+  const orderType = o.orderType ?? ''
+  const amount = from === 'card' ? o.payPrice : o.actualPrice
+  if (Number(o.orderType) === 18) {
+    return {
+      kind: 'open',
+      url: buildUrl('/pages/activityView/groups/pay', { orderNo, selectedAmount: o.payPrice ?? 0, orderPayType: 2 }),
+      replace: from === 'card',
+    }
+  }
+  if (Number(o.billingType) === 2) return { kind: 'points', orderNo: firstNo(orderNo) }
+  const base = from === 'card'
+    ? { orderNos: orderNo, selectedAmount: amount ?? 0, integralPrice: o.integralPrice ?? 0, orderType, type: 3 }
+    : { orderNos: orderNo, selectedAmount: amount ?? 0, type: 3, orderType }
+  const payment = buildUrl(PAYMENT_PAGE, base)
+  if (Number(o.billingType) === 3) {
+    // The payment page reads the later `orderType` (35, the balance road) over the order's own.
+    return {
+      kind: 'open',
+      url: buildUrl(payment, { source: 'balance', orderType: 35, balancePayType: String(o.integralOrder ?? '') }),
+      replace: false,
+    }
+  }
+  return { kind: 'check', orderNo: firstNo(orderNo), payment }
+}
+
+/** The points payment page from a points-zone pre-payment answer. */
+export function pointsPayUrl(r: { orderNos?: unknown; amount?: unknown; freightPrice?: unknown; integralPrice?: unknown; integralBalance?: unknown }): PageUrl {
+  const nos = Array.isArray(r.orderNos) ? r.orderNos.join(',') : String(r.orderNos ?? '')
+  return buildUrl('/pages/goldZone/goldPayPage', {
+    orderNo: nos,
+    selectedAmount: String(r.amount ?? ''),
+    freightPrice: String(r.freightPrice ?? ''),
+    integralPrice: String(r.integralPrice ?? ''),
+    integralBalance: String(r.integralBalance ?? ''),
+    orderPayType: 1006,
+    useIntegral: Number(r.freightPrice) === 0 && r.freightPrice !== '' && r.freightPrice !== null && r.freightPrice !== undefined ? 1 : 0,
+  })
+}
