@@ -45,6 +45,8 @@ const LABELS: Node[] = [
   { id: 1002, name: '裤子', type: 100, remark: '分类', sort: 2 },
   { id: 1003, name: '鞋子', type: 100, remark: '分类', sort: 3 },
   { id: 1004, name: '包包', type: 100, remark: '分类', sort: 4 },
+  // a kind the photo slots know nothing of: no tiles, no photos required
+  { id: 1005, name: '床品', type: 100, remark: '一级分类', sort: 5 },
 ]
 const STYLES: Record<number, Node[]> = {
   1001: [
@@ -69,6 +71,10 @@ const STYLES: Record<number, Node[]> = {
     { id: 2042, name: '双肩包', type: 101, remark: '款式', base: 25000, show: true },
     { id: 2043, name: '手提包', type: 101, remark: '款式', base: 40000 },
   ],
+  1005: [
+    { id: 2051, name: '四件套', type: 101, remark: '款式', base: 12000 },
+    { id: 2052, name: '被芯', type: 101, remark: '款式', base: 20000 },
+  ],
 }
 const MODELS: Node[] = [
   { id: 1017, name: '成人', type: 102, remark: '型号', base: 100 },
@@ -80,12 +86,26 @@ const QUALITIES: Node[] = [
   { id: 1033, name: '7成新', type: 103, remark: '成色', base: 45, need: '可正常穿着', info: '有穿着痕迹或轻微起球，无大面积污渍和破损' },
   { id: 1034, name: '6成新及以下', type: 103, remark: '成色', base: 0, need: '', info: '' },
 ]
+// The classic clothes card asks for the grades of its label: trousers have a grade that says no
+// more than its name (the card leaves it out), the bedding kind answers a fifth row instead.
+const LABEL_GRADES: Record<number, Node[]> = {
+  1002: [
+    ...QUALITIES.slice(0, 3),
+    { id: 1035, name: '全新', type: 103, remark: '成色', base: 110, need: '未穿着' },
+  ],
+  1003: QUALITIES.slice(0, 3),
+  1005: [
+    { id: 1041, name: '单人', type: 104, remark: '规格', base: 100 },
+    { id: 1042, name: '双人', type: 104, remark: '规格', base: 150 },
+  ],
+}
 
 function nodeView(n: Node): Record<string, unknown> {
   const out: Record<string, unknown> = { id: n.id, name: n.name, type: n.type, remark: n.remark, iconUrl: '' }
   if (n.sort !== undefined) out.sort = n.sort
   if (n.type === 101) out.show = !!n.show
   if (n.type === 103) { out.info = n.info; out.need = n.need }
+  if (n.type === 103 && n.info === undefined) delete out.info
   return out
 }
 
@@ -105,7 +125,7 @@ gwPost('/recycle-server/user/recycleInfo/getSubCategory', openArgs((_req, a) => 
   }
   if (type === 101) return ok((STYLES[labelOf(parent) ?? 1001] ?? []).map(nodeView))
   if (type === 102) return ok(MODELS.map(nodeView))
-  if (type === 103) return ok(QUALITIES.map(nodeView))
+  if (type === 103) return ok((LABEL_GRADES[parent] ?? QUALITIES).map(nodeView))
   return ok([])
 }))
 
@@ -115,7 +135,7 @@ function findStyle(id: number): Node | undefined {
 
 gwPost('/recycle-server/user/recycleInfo/getPrice', openArgs((_req, a) => {
   const style = findStyle(num(a.styleId, 0))
-  const quality = QUALITIES.find((q) => q.id === num(a.qualityId, 0))
+  const quality = [...QUALITIES, ...Object.values(LABEL_GRADES).flat()].find((q) => q.type === 103 && q.id === num(a.qualityId, 0))
   const model = MODELS.find((m) => m.id === num(a.modelId, 1017)) ?? MODELS[0]
   if (!style || !quality) return fail('请选择完整的衣物信息')
   if (!quality.base) return fail('该成色的衣物暂不支持回收，建议捐赠或按斤回收')

@@ -90,6 +90,9 @@ export const shareSettings = {
   shareLanding: 'https://www.example.com/download.html',
 }
 
+/** The platform's Alipay mini program that the mall checkout can hand a payment to (a deployment value). */
+export const alipayMiniProgram = { appId: '2021004123456789', payPage: 'pages/fromAppPay/moneyPay' }
+
 /**
  * The object storage's upload address of each build. The recycling photo pages, the shop
  * applications and the appliance pages post their pictures here rather than to the ticket's
@@ -146,4 +149,12 @@ export const suggestHost: Record<EnvName, string> = {
   prod: 'https://suggest.example.com',
   // its fake, on the app's own origin
   mock: '/suggest',
+}
+
+/** The pictures above the classic clothes page's estimate: for non-members, and for levels 2 and 3. */
+export const clothesLevelBanners: Record<EnvName, { nonMember: string; level23: string }> = {
+  dev: { nonMember: 'https://static.test.example.com/recycle/clothes-member-banner.png', level23: 'https://static.test.example.com/recycle/clothes-level23-banner.png' },
+  pre: { nonMember: 'https://static.pre.example.com/recycle/clothes-member-banner.png', level23: 'https://static.pre.example.com/recycle/clothes-level23-banner.png' },
+  prod: { nonMember: 'https://static.example.com/recycle/clothes-member-banner.png', level23: 'https://static.example.com/recycle/clothes-level23-banner.png' },
+  mock: { nonMember: '/static/recycle/classic/member-banner.svg', level23: '/static/recycle/classic/level23-banner.svg' },
 }
