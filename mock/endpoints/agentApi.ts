@@ -49,7 +49,12 @@ gwPost('/app/userAuthentication/createInfo', signedIn((req) => {
   const b = bodyOf(req)
   if (!identityOk(b, 'realName', 'idCard')) return fail('实名信息校验未通过', -1)
   const u = userById(req.userId)
-  if (u) { u.identityName = String(b.realName); u.identityCard = String(b.idCard) }
+  // An account's recorded identity does not change; a different one is refused. Recording it
+  // does not pass the real-name check: that takes realNameApprove with the SMS code.
+  if (u?.identityCard && (u.identityCard !== String(b.idCard).toUpperCase() || u.identityName !== String(b.realName))) {
+    return fail('身份信息与账号已认证信息不一致', -1)
+  }
+  if (u) u.pendingIdentity = { name: String(b.realName), card: String(b.idCard) }
   return ok(true)
 }))
 post('/agent/data/checkNearbyAgentSite', signedIn(() => ok(null)))

@@ -8,6 +8,7 @@ import {
 } from '../kit'
 import { levelOf } from '../data/account'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
+import { orderFor } from '../data/payOrders'
 
 function currentUser(req: MockRequest): MockUser | undefined {
   return req.userId ? userById(req.userId) : undefined
@@ -23,8 +24,29 @@ on('POST', `${MAIN}/card/integral/placeOrder`, asUser((req, u) => {
   const ouponPrice = type === '3' ? 0 : 1000
   const order: CardOrder = { orderNo, userId: u.id, type, price: card.price, ouponPrice, ouponId: ouponPrice ? 7701 : null, paid: false }
   cardOrders().set(orderNo, order)
+  // the cashier shows what the card costs after the member coupon
+  orderFor(orderNo, '3', u.id, card.price - ouponPrice, card.title)
   return ok({ orderNo: [orderNo], price: card.price, ouponPrice, ouponId: order.ouponId })
 }))
+
+// Test control: the demo account at a member level (-1 to 4), with or without an inviter and the
+// real-name check, for the sale pages' and the checkout's walks.
+on('POST', '/__mock/member', (req) => {
+  const b = bodyOf(req)
+  const u = userById(DEMO_ID)
+  if (!u) return fail('no demo user')
+  if (b.level !== undefined) {
+    const level = Number(b.level)
+    u.level = level
+    u.whetherMember = level >= 0
+  }
+  if (b.inviter !== undefined) u.inviteUserName = b.inviter ? '王小栗' : ''
+  if (b.realName !== undefined) {
+    u.identityName = b.realName ? '王小明' : ''
+    u.identityCard = b.realName ? '330106199001011234' : ''
+  }
+  return ok({ level: levelOf(u), inviter: u.inviteUserName, identityCard: u.identityCard })
+})
 
 // Member centre and goods -------------------------------------------------------------------------------
 
@@ -233,6 +255,7 @@ on('POST', `${GW}/mall/order/getGold`, asUser((_req, u) => {
 
 on('POST', `${GW}/mall/gift/pack/getListNew`, () => ok([]))
 
+// Only a passed real-name check (realNameApprove) qualifies; the identity alone (createInfo) does not.
 on('GET', `${GW}/app/userAuthentication/checkQualification`, asUser((_req, u) => ok(!!u.identityCard)))
 
 on('POST', `${MAIN}/card/integral/changeToNew198Card`, asUser((_req, u) => {

@@ -1,6 +1,7 @@
 // The fake servers of src/api/payApi.ts: payments, pay states, payment-channel lists, withdrawals
 // and the wallet's records.
-import { fail, ok, on } from '../core'
+import { fail, findRoute, ok, on } from '../core'
+import { onOrderPaid } from '../data/payOrders'
 import { bag, type MockUser } from '../state'
 import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
 import { bills } from '../data/activities'
@@ -14,19 +15,42 @@ on('POST', `${GW}/mall/place/order/getPayChannelSuportList`, () => ok([
   { payChannel: 'zfb', tenement: 'lakala', paymentType: 'WAP', channelName: '支付宝支付', icon: '/static/image/pay-zfb.png' },
 ]))
 
-// The system payment sheet of the fake always succeeds, so the first status check finds it paid.
+// A card order is paid once the fake cashier says so (the web road) or the fake payment sheet
+// plays the WeChat payment of its prepay id as paid; until then its status stays false.
 on('POST', `${MAIN}/pay/card/status`, asUser((req) => {
   const order = cardOrders().get(text(bodyOf(req).orderNo))
-  if (!order) return ok(false)
-  markCardPaid(order)
-  return ok(true)
+  return ok(!!order?.paid)
 }))
+
+const cardPrepays = bag('wallet.cardPrepays', () => new Map<string, string>())
 
 on('POST', `${MAIN}/pay/wechat/submit/card`, asUser((req) => {
   const order = cardOrders().get(text(bodyOf(req).orderNo))
   if (!order) return fail('订单不存在')
-  return ok(wxParamsFor(order.orderNo))
+  if (order.paid) return fail('订单已支付')
+  const params = wxParamsFor(order.orderNo)
+  cardPrepays().set(params.prepayId, order.orderNo)
+  return ok(params)
 }))
+
+onOrderPaid((o) => {
+  const order = o.kind === '3' ? cardOrders().get(o.orderNo) : undefined
+  if (order) markCardPaid(order)
+})
+
+// The fake sheet reports what it played; a card order's prepay id settles it, anything else goes
+// on to the handler registered before (the other features' sheets).
+const nativePaid = findRoute('POST', '/__mock/native-paid')
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: { prepayid?: unknown } }
+  const orderNo = b.provider === 'wxpay' ? cardPrepays().get(text(b.orderInfo?.prepayid)) : undefined
+  const order = orderNo ? cardOrders().get(orderNo) : undefined
+  if (order) {
+    markCardPaid(order)
+    return ok(true)
+  }
+  return nativePaid ? nativePaid.handler(req) : ok(false)
+})
 
 // Agent and promoter fees -----------------------------------------------------------------------------
 
