@@ -139,6 +139,7 @@ gwPost('/recycle-server/user/recycleInfo/getPrice', openArgs((_req, a) => {
   const model = MODELS.find((m) => m.id === num(a.modelId, 1017)) ?? MODELS[0]
   if (!style || !quality) return fail('请选择完整的衣物信息')
   if (!quality.base) return fail('该成色的衣物暂不支持回收，建议捐赠或按斤回收')
+  if (style.name === '羽绒服' && quality.name === '7成新') return fail('7成新羽绒服暂不支持回收，建议捐赠或按斤回收')
   return ok(Math.round(((style.base ?? 0) * (quality.base ?? 0) * (model.base ?? 100)) / 10000))
 }))
 
@@ -471,6 +472,8 @@ function propertyLists(pid: number): Record<string, unknown> {
       exteriors: entries(pid * 1000 + 400, ['外观完好', '轻微划痕', '明显破损']),
     }
   }
+  const own = ownPropertyLists(pid)
+  if (own) return own
   return {
     types: entries(pid * 1000 + 100, pid === 11 ? ['单门', '双门', '对开门'] : pid === 12 ? ['波轮', '滚筒'] : pid === 13 ? ['挂机', '柜机'] : ['液晶', '智能']),
     functionType: entries(pid * 1000 + 200, ['变频', '定频']),
@@ -480,12 +483,45 @@ function propertyLists(pid: number): Record<string, unknown> {
     exteriors: entries(pid * 1000 + 600, ['外观完好', '轻微划痕', '明显破损']),
   }
 }
+/**
+ * Types 1 to 5 send what their rows need: the washing machine (1) also sends the cooling and pipe
+ * lists it does not show, the fridge (2) no function or pipe list, the television (4) neither age
+ * nor pipe; the water heater (5) only its types, whose children bring sizes and brands.
+ */
+function ownPropertyLists(pid: number): Record<string, unknown> | null {
+  const base = pid * 1000
+  switch (pid) {
+    case 1: return {
+      types: entries(base + 100, ['波轮', '滚筒']), functionType: entries(base + 200, ['变频', '定频']),
+      ageLimits: entries(base + 300, ['1-3年', '3-5年', '5年以上']), attachments: entries(base + 400, ['配件齐全', '缺少配件']),
+      conditions: entries(base + 500, ['正常使用', '无法使用']), exteriors: entries(base + 600, ['外观完好', '轻微划痕']),
+    }
+    case 2: return {
+      types: entries(base + 100, ['200L以下', '200-400L', '400L以上']), functionType: null, attachments: null,
+      ageLimits: entries(base + 300, ['1-3年', '3-5年', '5年以上']),
+      conditions: entries(base + 500, ['制冷正常', '制冷异常']), exteriors: entries(base + 600, ['外观完好', '明显破损']),
+    }
+    case 3: return {
+      types: entries(base + 100, ['挂机', '柜机']), functionType: entries(base + 200, ['变频', '定频']),
+      ageLimits: entries(base + 300, ['1-3年', '3-5年', '5年以上']), attachments: entries(base + 400, ['回收连接管', '不回收连接管']),
+      conditions: entries(base + 500, ['正常使用', '无法使用']), exteriors: entries(base + 600, ['外观完好', '轻微划痕', '明显破损']),
+    }
+    case 4: return {
+      types: entries(base + 100, ['液晶', '智能']), functionType: null, ageLimits: null, attachments: null,
+      conditions: entries(base + 500, ['显示正常', '有坏点']), exteriors: entries(base + 600, ['屏幕完好', '屏幕破裂']),
+    }
+    case 5: return { types: entries(base + 100, ['电热水器', '燃气热水器']) }
+    default: return null
+  }
+}
 gwPost('/recycling/api/property/getRecyclePropertyList', openArgs((_req, a) => ok(propertyLists(num(a.pid, 11)))))
 gwPost('/recycling/api/property/getRecyclePropertyChildList', openArgs((_req, a) => {
   const id = num(a.id, 11100)
+  const sizes: Record<number, string[]> = { 1: ['6kg以下', '6-8kg', '8kg以上'], 2: ['单门', '双门', '对开门'], 3: ['1匹', '1.5匹', '2匹及以上'], 4: ['32英寸以下', '32-55英寸', '55英寸以上'], 5: ['40L以下', '40-60L', '60L以上'] }
   return ok({
-    specifications: entries(id * 10 + 1, ['200L以下', '200-400L', '400L以上']),
+    specifications: entries(id * 10 + 1, sizes[Math.floor(id / 1000)] ?? ['200L以下', '200-400L', '400L以上']),
     brands: entries(id * 10 + 5, ['海雪', '美菱星', '其他品牌']),
   })
 }))
-gwPost('/recycling/appliances/priceCompute', openArgs((_req, a) => ok(computePrice(num(a.recycleTypeId, 11), a.recycleTypeIdList))))
+// `recycleSlowOnce` with the path "priceCompute" holds the next estimate back, so a later one overtakes it.
+gwPost('/recycling/appliances/priceCompute', slowOnce(openArgs((_req, a) => ok(computePrice(num(a.recycleTypeId, 11), a.recycleTypeIdList)))))

@@ -14,7 +14,9 @@ export interface Sent { path: string; body: Record<string, unknown> }
 export const sent: Sent[] = []
 export const sentTo = (tail: string): Sent[] => sent.filter((s) => s.path.endsWith(tail))
 
-/** a reply body per path ending, in place of the fake servers' own */
+/** an override that lets this request through to the fake servers */
+export const PASS = Symbol('pass')
+/** a reply body (or a whole Response) per path ending, in place of the fake servers' own */
 export const overrides = new Map<string, (body: Record<string, unknown>) => unknown>()
 const held: { tail: string; match: (b: Record<string, unknown>) => boolean; waiting: (() => void)[] }[] = []
 
@@ -43,7 +45,10 @@ export function useServers(): void {
     const h = held.find((x) => url.pathname.endsWith(x.tail) && x.match(body))
     if (h) await new Promise<void>((r) => h.waiting.push(r))
     for (const [tail, fn] of overrides) {
-      if (url.pathname.endsWith(tail)) return new Response(JSON.stringify(fn(body)), { status: 200 })
+      if (!url.pathname.endsWith(tail)) continue
+      const out = fn(body)
+      if (out === PASS) break
+      return out instanceof Response ? out : new Response(JSON.stringify(out), { status: 200 })
     }
     const query: Record<string, string> = {}
     url.searchParams.forEach((v, k) => { query[k] = v })
