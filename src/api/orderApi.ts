@@ -21,7 +21,8 @@ export interface TakeOrderArg {
   addressId?: Id
   channel?: string
   mono?: string
-  num?: number
+  /** '' (with `skuId` and `spuId`) for a cart checkout */
+  num?: number | ''
   skuId?: Id
   spuId?: Id
   submitOrderLocation?: Id
