@@ -203,7 +203,8 @@ describe('estimate and hand-over', () => {
     release()
     await flush()
     expect(sentTo('/getOperationID')).toHaveLength(1)
-    const stored = getStorageSync<Record<string, unknown>[]>('lirGoPayOrder')!
+    const stored = getStorageSync<Record<string, unknown>[]>('lirGoPayOrder', [])
+    if (!stored) throw new Error('nothing stored')
     expect(stored.map((r) => r.price)).toEqual([200, 200, 100])
     expect(stored[0]).toMatchObject({ title: '回收：上衣', typeCategory: '1000', subCategoryId: '1001,2011,1017,1032', dealCategoryId: 1032, id: '' })
     expect(stored[0].imgUrl).toEqual(['https://img.example.com/p1.png', 'https://img.example.com/p2.png', 'https://img.example.com/p3.png', 'https://img.example.com/p4.png', '', ''])
