@@ -5,6 +5,8 @@ import { fail, ok } from '../core'
 import { bag, userById } from '../state'
 import { blank, bodyOf, day, gwGet, gwPost, page, same, signedIn, type Body } from '../kit'
 import { avatar, ranking, slots, snap, snapGoods, snapProduct } from '../data/activities'
+import { cardOrders } from '../data/wallet'
+import { payStatusOf } from '../data/payOrders'
 
 function teamView(t: Body, userId: string) {
   const g = snapGoods.find((x) => x.spuId === t.spuId)
@@ -95,6 +97,9 @@ const goldCoupon = bag('snap-gold-coupon', () => new Set<string>())
 gwPost('/app/user/getGoldCoupon', signedIn((req) => { goldCoupon().add(req.userId); return ok(true) }))
 gwPost('/app/user/getCouponClaim', signedIn(() => ok(false)))
 function payState(orderNo: unknown) {
+  // a membership card order paid outside the app (the pay-result page asks here too)
+  const card = cardOrders().get(String(orderNo ?? ''))
+  if (card) return { status: card.paid ? 20 : payStatusOf(card.orderNo) }
   const o = snap().orders.find((x) => same(x.orderNo, orderNo))
   return { status: !o || o.paid ? 20 : 10 }
 }

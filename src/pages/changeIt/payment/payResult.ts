@@ -1,0 +1,61 @@
+// The membership pay-result page's rules: what a pay status means, the WeChat pay mini program's
+// path, and the Alipay road's link (the return address inside the authorisation address inside
+// Alipay's start-app link, each level encoded once as a value of the one around it).
+import type { EnvName } from '@/config/env'
+
+export type ResultStatus = 0 | 1 | 2
+
+/** 10 waiting, 20 or 70 paid, 80 or 90 failed; any other status stops the poll where it stands. */
+export function payStatusStep(status: unknown): { status: ResultStatus | null; stop: boolean } {
+  switch (Number(status)) {
+    case 10: return { status: 0, stop: false }
+    case 20:
+    case 70: return { status: 2, stop: true }
+    case 80:
+    case 90: return { status: 1, stop: true }
+    default: return { status: null, stop: true }
+  }
+}
+
+export const RESULT_STATES: Record<ResultStatus, { title: string; tip: string; button: string }> = {
+  0: { title: '支付结果确认中', tip: '请不要退出该页面', button: '返回' },
+  1: { title: '付款失败', tip: '很遗憾，您没有付款成功', button: '重新支付' },
+  2: { title: '付款成功', tip: '可在【我的订单】查看订单详情', button: '查看我的会员' },
+}
+
+/** The platform's WeChat pay mini program. */
+export const WX_PAY_MINI_ID = 'gh_7a1c5e0b3d92'
+
+export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string }): string {
+  return `/pages/pay/pay?actualPrice=${q.price}&orderNo=${q.orderNo}&token=${q.token}&orderPayType=${q.orderPayType}`
+}
+
+/** The platform's Alipay application and its H5 pay page per environment. */
+export const ALIPAY_APP_ID = '2021003145678901'
+export const ALIPAY_AUTH_PAGE = 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm'
+export const ALIPAY_H5_PAGE: Record<EnvName, string> = {
+  dev: 'https://h5.test.example.com/alipay/pay',
+  pre: 'https://h5.pre.example.com/alipay/pay',
+  prod: 'https://h5.example.com/alipay/pay',
+  mock: 'https://h5.test.example.com/alipay/pay',
+}
+/** Alipay's built-in browser */
+export const ALIPAY_BROWSER_APP = '20000067'
+
+export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean }): string {
+  const back = `${ALIPAY_H5_PAGE[q.env]}?orderNo=${q.orderNo}&token=${q.token}&orderPayType=${q.orderPayType}&env=${q.env}`
+  const auth = `${ALIPAY_AUTH_PAGE}?app_id=${ALIPAY_APP_ID}&scope=auth_base&redirect_uri=${encodeURIComponent(back)}`
+  return `${q.isiPhone ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${ALIPAY_BROWSER_APP}&url=${encodeURIComponent(auth)}`
+}
+
+/** What the mini program answered: its own word when it gives one, else how the launch ended. */
+export function miniProgramAnswer(r: { extraData?: unknown; errMsg?: unknown } | null | undefined, launched: boolean): 'paySuccess' | 'payFail' | null {
+  const said = r?.extraData
+  if (said === 'paySuccess' || said === 'payFail') return said
+  if (launched) return 'paySuccess'
+  // a phone without WeChat (or a browser) cannot launch it at all: nothing happens then
+  return typeof r?.errMsg === 'string' && /:fail$/.test(r.errMsg) ? 'payFail' : null
+}
+
+export const POLL_MS = 3000
+export const CHAIN_MS = 500
