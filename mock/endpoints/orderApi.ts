@@ -11,6 +11,13 @@ import {
   payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
 import { newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
+
+// A mall order paid at the fake cashier (the H5 page's road) is paid for the order pages too.
+onOrderPaid((p) => {
+  if (p.kind !== '2') return
+  const o = findOrder(p.userId, { orderNo: p.orderNo })
+  if (o && o.status === 10) { o.status = 20; o.gmtPay = stamp(); o.payChannel = 'ALI'; o.paying = false }
+})
 import { alipayOrderText, cardOrders, listedOrderNos, markCardPaid, wxParamsFor } from '../data/wallet'
 
 on('POST', `${GW}/mall/place/order/submitPay`, asUser((req) => {

@@ -2,14 +2,27 @@
 // and the wallet's records.
 import { fail, findRoute, ok, on } from '../core'
 import { onOrderPaid } from '../data/payOrders'
-import { bag, type MockUser } from '../state'
+import { bag, state, type MockUser } from '../state'
 import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
 import { bills } from '../data/activities'
 import {
   alipayOrderText, cardOrders, listedOrderNos, mallChannels, markCardPaid, newOrderNo, wxParamsFor,
 } from '../data/wallet'
 
-on('POST', `${GW}/mall/place/order/getPayChannelList`, () => ok(mallChannels()))
+/**
+ * The mall payment page's channels; `mall.payChannels` switches them: "wap" (the default, the H5
+ * page and the cashier), "direct" (the system Alipay sheet), "yinsheng", "lakala", "wx" (no Alipay
+ * entry) or "none".
+ */
+const MALL_PAY_CHANNELS: Record<string, Body[]> = {
+  wap: [{ payChannel: 'zfb', tenement: 'allinpay', paymentType: 'WAP', channelName: '支付宝支付' }],
+  direct: [{ payChannel: 'zfb', tenement: 'alipay', paymentType: 'APP', channelName: '支付宝支付' }],
+  yinsheng: [{ payChannel: 'zfb', tenement: 'yinsheng', paymentType: 'WAP', channelName: '支付宝支付' }],
+  lakala: [{ payChannel: 'zfb', tenement: 'lakala', paymentType: 'WAP', channelName: '支付宝支付' }],
+  wx: [{ payChannel: 'wx', tenement: 'yinsheng', paymentType: 'WAP', channelName: '微信支付' }],
+  none: [],
+}
+on('POST', `${GW}/mall/place/order/getPayChannelList`, () => ok(MALL_PAY_CHANNELS[text(state.switches['mall.payChannels']) || 'wap'] ?? mallChannels()))
 on('POST', `${GW}/mall/place/order/getPayChannelSuportList`, () => ok([
   { payChannel: 'wx', tenement: 'yinsheng', paymentType: 'WAP', channelName: '微信支付', icon: '/static/image/pay-wx.png' },
   { payChannel: 'zfb', tenement: 'lakala', paymentType: 'WAP', channelName: '支付宝支付', icon: '/static/image/pay-zfb.png' },
