@@ -7,6 +7,7 @@ import {
   asUser, bodyOf, DEMO_ID, GW, gwGet, MAIN, maskPhone, pageOf, positive, signedIn, text, type Body,
 } from '../kit'
 import { levelOf } from '../data/account'
+import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
 
@@ -237,13 +238,8 @@ on('POST', `${GW}/app/user/getUserLevel`, (req) => {
   return ok(u ? levelOf(u) : -1)
 })
 
-on('POST', `${GW}/recycle-server/user/pay/order/getUserPayNumV1`, asUser((_req, u) => ok({
-  payNum: 10,
-  freeNum: u.whetherMember ? 30 : 3,
-  walletNum: u.id === DEMO_ID ? 2 : 0,
-  recycleNum: u.id === DEMO_ID ? 2 : 0,
-  userPhoneList: [u.phone.slice(-4)],
-})))
+// The clothes counts of the phone asked about: bought counts appear once their payment was played as paid.
+on('POST', `${GW}/recycle-server/user/pay/order/getUserPayNumV1`, asUser((req, u) => ok(payNumOf(deviceOf(bodyOf(req).registrationId, u.id), u.id))))
 
 on('POST', `${GW}/mall/order/getGold`, asUser((_req, u) => {
   if (!u.whetherMember) return fail('开通会员后即可领取')

@@ -65,6 +65,13 @@ on('POST', '/oss-upload', (req: MockRequest) => {
   return raw(status === 200 ? 200 : 204, '')
 })
 
+/** The text of a stored picture by its address (empty when none is stored there). */
+export function storedPictureText(address: string): string {
+  const at = address.indexOf('/oss-upload/')
+  const pic = at < 0 ? undefined : pictures().get(address.slice(at + '/oss-upload/'.length))
+  return pic ? pic.bytes.toString('utf8') : ''
+}
+
 // A stored picture comes back as it was sent, with the type it was sent as.
 on('GET', '/oss-upload/*', (req) => {
   const pic = pictures().get(req.path.slice('/oss-upload/'.length))

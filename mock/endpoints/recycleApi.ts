@@ -2,7 +2,7 @@
 // (operation ids, the category tree, prices, quotas, the commit and extra recycling counts), the
 // user's recycling orders and their actions, home-appliance and e-bike appointments, the
 // exchange-zone home and feed, the recycling gate, the tab-bar icons and the image upload ticket.
-import { fail, ok, on } from '../core'
+import { fail, findRoute, ok, on } from '../core'
 import { bag, userById } from '../state'
 import { CONF, gwGet, gwPost, num, openArgs, post, recyclePage, signedArgs, stamp, str, type Body } from '../kit'
 import {
@@ -10,6 +10,8 @@ import {
   recycleOrders, storeById, STORES, unified, unifiedView, wxParams,
 } from '../data/recycling'
 import { slowOnce, userOrderPaths } from './recycleOrderApi'
+import { storedPictureText } from './objectStorage'
+import { deviceOf, lastDeviceOf, payNumOf, permissionOf, quotas, settlePurchase, useCounts } from '../data/recycleQuota'
 
 function nearbyStores(a: Body): { dataList: Record<string, unknown>[]; geoInfo: Record<string, unknown> } {
   const lat = num(a.latitude, HOME.latitude)
@@ -85,6 +87,9 @@ const QUALITIES: Node[] = [
   { id: 1032, name: '8成新', type: 103, remark: '成色', base: 70, need: '无明显瑕疵', info: '轻微穿着痕迹，无污渍、无破洞，版型完好' },
   { id: 1033, name: '7成新', type: 103, remark: '成色', base: 45, need: '可正常穿着', info: '有穿着痕迹或轻微起球，无大面积污渍和破损' },
   { id: 1034, name: '6成新及以下', type: 103, remark: '成色', base: 0, need: '', info: '' },
+  // the grade that needs a tag photo, and one without a requirement, which the cards do not offer
+  { id: 1201, name: '9成新带吊牌', type: 103, remark: '成色', base: 110, need: '吊牌未拆', info: '全新或仅试穿，吊牌齐全，需上传吊牌照片' },
+  { id: 1035, name: '5成新', type: 103, remark: '成色', base: 25, need: '', info: '明显穿着痕迹，可能有轻微起球或褪色' },
 ]
 // The classic clothes card asks for the grades of its label: trousers have a grade that says no
 // more than its name (the card leaves it out), the bedding kind answers a fifth row instead.
@@ -152,6 +157,11 @@ gwPost('/recycle-server/user/recycleInfo/getSubCategoryByImg', openArgs((_req, a
   const url = str(a.imgUrl)
   if (!url) return fail('请先上传图片')
   if (/fail|blank|unknown/i.test(url)) return fail('未能识别衣物，请重新拍照', 1)
+  // An uploaded picture may say what it shows: a down jacket, a class without a style, or nothing known.
+  const content = storedPictureText(url)
+  if (/unrecognised/.test(content)) return fail('未能识别衣物，请重新拍照', 1)
+  if (/down-jacket/.test(content)) return ok({ classifyName: '羽绒服', categoryClassifyName: '羽绒服', categoryClassifyId: 1001, categoryStyleId: 2014, categoryStyleName: '羽绒服' })
+  if (/no-style/.test(content)) return ok({ classifyName: '床品', categoryClassifyName: '床品', categoryClassifyId: 1005 })
   const styles = [...STYLES[1001], ...STYLES[1002]]
   let h = 0
   for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) % 9973
@@ -187,6 +197,8 @@ function uploadRules(style: Node): string {
     + '<p>1. 请将衣物平铺在干净的浅色背景上，整件入镜，不要折叠。</p>'
     + `<p>2. ${style.name === '羽绒服' ? '请额外拍摄衣物内侧的水洗标，需能看清充绒量与含绒量。' : '请拍摄品牌标签与细节处，能看清面料与做工。'}</p>`
     + '<p>3. 照片需清晰、无遮挡、无滤镜，正反面必须为同一件。</p>'
+    // a picture tag in capitals and markup the app must drop
+    + '<p><IMG src="/static/recycling/slot.svg" alt="示例"></p><script>window.__rulesHacked = true</script>'
 }
 gwPost('/recycle-server/api/recycle/standard/getByCategory', openArgs((_req, a) => {
   const c = num(a.category, 0)
@@ -195,32 +207,7 @@ gwPost('/recycle-server/api/recycle/standard/getByCategory', openArgs((_req, a) 
   if (style) return ok({ category: c, standard: uploadRules(style) })
   return fail('暂无该品类的回收标准')
 }))
-const ALLOWANCE: Record<number, number> = { 1000: 10, 1100: 10, 1200: 5 }
-
-const quotas = bag('recycle.quotas', () => ({
-  used: { '10086:1000': 3, '10086:1100': 1 } as Record<string, number>,
-  bought: {} as Record<string, number>,
-  operations: new Set<string>(),
-}))
-
-function quotaOf(userId: string, category: number): Record<string, unknown> {
-  const q = quotas()
-  const member = !!userById(userId)?.whetherMember
-  const used = q.used[`${userId}:${category}`] ?? 0
-  const bought = q.bought[userId] ?? 0
-  const common = ALLOWANCE[category] ?? 10
-  return {
-    permissionCount: member ? 999 : Math.max(0, common - used) + bought,
-    vipPermissionCount: member ? 999 : 0,
-    commonCount: common,
-    userNum: used,
-    recycleNum: used,
-    counts: used,
-    userPhoneList: [String(userById(userId)?.phone ?? '').slice(-4)],
-  }
-}
-
-gwPost('/recycle-server/user/recycleInfo/getPermissionCount', signedArgs((_req, a, userId) => ok(quotaOf(userId, num(a.category, 1000)))))
+gwPost('/recycle-server/user/recycleInfo/getPermissionCount', signedArgs((_req, a, userId) => ok(permissionOf(deviceOf(a.registrationId, userId), num(a.category, 1000), userId))))
 gwGet('/recycle-server/user/recycleInfo/getProcessingMode', () => ok([{ code: 1, name: '门店自送' }, { code: 2, name: '快递寄送' }]))
 gwGet('/recycle-server/user/order/getOperationID', signedArgs(() => ok(`OP${Date.now().toString(36).toUpperCase()}${Math.floor(Math.random() * 9000 + 1000)}`)))
 post('/recycle/getFreightPrice', openArgs((_req, a) => ok(storeById(a.storeId) ? { free: true, amount: 0 } : { free: false, amount: 1000 })))
@@ -232,9 +219,24 @@ gwPost('/recycle-server/user/pay/order/addPayOrder', signedArgs((_req, a, userId
   const channel = str(a.payChannel)
   if (channel !== 'wx' && channel !== 'zfb') return fail('不支持的支付方式')
   const q = quotas()
-  q.bought[userId] = (q.bought[userId] ?? 0) + n
-  return ok(channel === 'wx' ? { appResult: wxParams(), orderNo: `RN${Date.now()}` } : { body: ALIPAY_TEXT, orderNo: `RN${Date.now()}` })
+  const device = lastDeviceOf(userId)
+  const left = Number(payNumOf(device, userId).payNum)
+  if (n > left) return fail('购买次数已达上限')
+  // The counts are the phone's once the sheet is played as paid (/__mock/native-paid).
+  const orderNo = `RN${Date.now()}${q.pending.size}`
+  const w = wxParams()
+  const prepayId = `${w.prepayId}-${orderNo}`
+  const body = `${ALIPAY_TEXT}&recycleCounts=${orderNo}`
+  q.pending.set(channel === 'wx' ? prepayId : body, { device, count: n })
+  return ok(channel === 'wx' ? { appResult: { ...w, prepayId }, orderNo } : { body, orderNo })
 }))
+const earlierPaid = findRoute('POST', '/__mock/native-paid')
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
+  const key = b.provider === 'wxpay' ? str((b.orderInfo as Body | undefined)?.prepayid) : str(b.orderInfo)
+  if (settlePurchase(key)) return ok(true)
+  return earlierPaid ? earlierPaid.handler(req) : ok(false)
+})
 userOrderPaths('/recycle-server')
 gwPost('/recycle-server/user/order/getMeRecycleDetails', signedArgs((_req, a, userId) => {
   const o = myOrder(userId, a.id)
@@ -252,11 +254,11 @@ gwPost('/recycle-server/user/order/commit', signedArgs((_req, a, userId) => {
   const items = Array.isArray(a.list) ? (a.list as Record<string, unknown>[]) : []
   if (!items.length) return fail('请添加回收物品')
   const category = num(a.category, 1000)
-  const quota = quotaOf(userId, category)
+  const device = deviceOf(a.registrationId, userId)
+  const quota = permissionOf(device, category, userId)
   if (items.length > Number(quota.permissionCount)) return fail('本月回收次数不足，可购买回收次数后再提交')
   q.operations.add(op)
-  const key = `${userId}:${category}`
-  q.used[key] = (q.used[key] ?? 0) + items.length
+  useCounts(device, category, userId, items.length)
   const store = recycleOrders()
   store.seq += 1
   const total = items.reduce((t, i) => t + num(i.price, 0), 0)
