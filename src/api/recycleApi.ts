@@ -385,9 +385,9 @@ export const getExpressage = rec<void | Rec, CodeValue[]>('post', '/recycle/getE
 export const getMeRecycle = paged<{ pageNum: number; pageSize: number; beginId: Id; param: { status: Id } }, RecycleOrderRow, { list: RecycleOrderRow[]; total: number; [k: string]: unknown }>(
   'refactorPost', '/recycle-server/user/order/getMeRecycle', { family: 'pageNum+param', size: 10, beginId: { place: 'top', first: 0 } })
 /** the detail of a recycling order on the older path */
-export const getMeRecycleDetails = rec<{ id: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle/user/order/getMeRecycleDetails')
+export const getMeRecycleDetails = rec<{ id?: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle/user/order/getMeRecycleDetails')
 /** the same detail on the current path */
-export const getMeRecycleDetailsNew = rec<{ id: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle-server/user/order/getMeRecycleDetails')
+export const getMeRecycleDetailsNew = rec<{ id?: Id; status?: Id }, RecycleOrderDetail>('refactorPost', '/recycle-server/user/order/getMeRecycleDetails')
 /** the receiving address of courier shipments */
 export const getRecipientsInfo = rec<void | Rec, { address: string; name: string; phone: string; [k: string]: unknown }>('post', '/recycle/getRecipientsInfo')
 /** the status tabs of the order list */

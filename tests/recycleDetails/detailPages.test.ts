@@ -22,6 +22,9 @@ describe('the detail request', () => {
     ['detailPage3c', { orderNo: 'DZ9', orderType: 3 }, { orderType: '3', orderId: 'DZ9' }],
     ['detailPage3c', { orderNo: 'JD9', orderType: 4, assessKey: 'AK9' }, { orderType: '4', orderNo: 'JD9' }],
     ['3cComplete', { orderNo: 'DZ9', orderType: 3, assessKey: 'AK9' }, { orderType: '3', orderId: 'DZ9', assessKey: 'AK9' }],
+    ['specDtalPage', { myOrderNo: 'JD9', orderType: 4 }, { orderType: '4', orderNo: 'JD9' }],
+    ['specDtalPage', { myOrderNo: 'DD9', orderNo: 'x', orderType: 5 }, { orderType: '5', orderNo: 'DD9' }],
+    ['specDtalPage', { orderNo: 'JW9', myOrderNo: 'x', orderType: 2 }, { orderType: '2', orderNo: 'JW9' }],
   ] as const)('%s with %j', async (pageName, q, want) => {
     await open(buildUrl(`/pages/exchange/mine/${pageName}`, q))
     expect(calls(BODY).map((c) => c.body)).toEqual([want])
