@@ -53,6 +53,10 @@ const SALE_COUPONS = [
   { id: 501, type: 1, description: '满99减20', usageCondition: 200000, usageWays: 3, price: 200000 },
   { id: 502, type: 7, description: '立减10元', usageCondition: 100000, usageWays: 3, price: 100000 },
   { id: 503, type: 8, description: '全场9折', usageCondition: 990, usageWays: 2, price: 990 },
+  // two full pages on the points tab, so that its end shows only on the third
+  ...Array.from({ length: 18 }, (_, i) => ({
+    id: 511 + i, type: [1, 7, 8][i % 3], description: `积分专享券 ${i + 1}号`, usageCondition: (i + 1) * 1000, usageWays: 3, price: (i + 1) * 1000,
+  })),
 ]
 gwPost('/mall/app/cashZone/getCanBuyCouponList', openArgs((_req, a) => {
   const ways = num(a.usageWays, 3)
