@@ -167,7 +167,7 @@ export const wechatRecycle = rec<{ batchSeq: string | string[] }, WxPayParams>('
 /** the shipments of an order, by {id, platform 0} or {orderNo} */
 export const queryShipList = rec<{ id?: Id; platform?: number; orderNo?: string }, Shipment[]>('refactorPost', '/mall/order/queryShipList')
 /** the track of one shipment (code 0) */
-export const queryShip2 = rec<{ orderNo: string; shipNo: string }, { traces: TraceEntry[]; [k: string]: unknown }>('refactorPost', '/mall/order/queryShipTrack', { reply: 'code' })
+export const queryShip2 = rec<{ orderNo?: string; shipNo: string }, { traces: TraceEntry[]; [k: string]: unknown }>('refactorPost', '/mall/order/queryShipTrack', { reply: 'code' })
 /** the shipment track of a trade order (code 0) */
 export const queryShipMessage = rec<{ id: Id; platform: number }, Shipment[]>('refactorPost', '/trade-user/transport/queryShipMessage', { reply: 'code' })
 /** the payable state of an order before payment */
