@@ -2,6 +2,7 @@
 // stand-in. The lists that scroll in a box of their own page through a fake observer that the
 // test brings into reach, one pull at a time.
 import { setUp as setUpShell, activeEl, settle } from '../support/shellHarness'
+import { stack } from '@/platform/router'
 
 export * from '../support/shellHarness'
 
@@ -48,3 +49,9 @@ export const all = (sel: string): HTMLElement[] => [...(activeEl()?.querySelecto
 export const texts = (sel: string): string[] => all(sel).map((e) => e.textContent?.trim() ?? '')
 /** only what the user can see: a hidden tab's elements are left out */
 export const shown = (sel: string): HTMLElement[] => all(sel).filter((e) => !e.closest('[style*="display: none"]'))
+
+/** The page scrolls to its end once. */
+export async function reachBottom(): Promise<void> {
+  stack[stack.length - 1]?.ctx.fire('reachBottom')
+  await settle()
+}
