@@ -96,7 +96,7 @@ const QUALITIES: Node[] = [
 const LABEL_GRADES: Record<number, Node[]> = {
   1002: [
     ...QUALITIES.slice(0, 3),
-    { id: 1035, name: '全新', type: 103, remark: '成色', base: 110, need: '未穿着' },
+    { id: 1036, name: '全新', type: 103, remark: '成色', base: 110, need: '未穿着' },
   ],
   1003: QUALITIES.slice(0, 3),
   1005: [
