@@ -264,7 +264,13 @@ export function storeFields(id: unknown): Record<string, unknown> {
 
 // Home appliances and e-bikes: types, properties, prices, bookings
 export const TYPES: Record<string, { id: number; recycleName: string; base: number }[]> = {
-  1: [{ id: 11, recycleName: '冰箱', base: 150 }, { id: 12, recycleName: '洗衣机', base: 100 }, { id: 13, recycleName: '空调', base: 200 }, { id: 14, recycleName: '电视', base: 90 }],
+  // 1 to 4 draw their own property rows (washing machine, fridge, air conditioner, television); 5
+  // has types, sizes and brands only; 11 to 14 the plain set
+  1: [
+    { id: 1, recycleName: '洗衣机', base: 100 }, { id: 2, recycleName: '冰箱', base: 150 }, { id: 3, recycleName: '空调', base: 200 },
+    { id: 4, recycleName: '电视', base: 90 }, { id: 5, recycleName: '热水器', base: 45.5 },
+    { id: 11, recycleName: '冰柜', base: 150 }, { id: 12, recycleName: '烘干机', base: 100 }, { id: 13, recycleName: '移动空调', base: 200 }, { id: 14, recycleName: '显示器', base: 90 },
+  ],
   6: [{ id: 61, recycleName: '电动自行车', base: 300 }, { id: 62, recycleName: '电动摩托车', base: 500 }],
   2: [{ id: 21, recycleName: '沙发', base: 80 }, { id: 22, recycleName: '床/床垫', base: 100 }, { id: 23, recycleName: '衣柜', base: 120 }, { id: 24, recycleName: '桌椅', base: 50 }],
 }
@@ -272,7 +278,9 @@ export function computePrice(recycleTypeId: number, ids: unknown): { price: numb
   const t = Object.values(TYPES).flat().find((x) => x.id === recycleTypeId)
   const base = t?.base ?? 100
   const list = Array.isArray(ids) ? ids.map(Number) : []
-  const off = list.reduce((sum, id) => sum + (id % 10) * 0.12, 0)
-  const price = Math.max(10, Math.round(base * Math.max(0.2, 1 - off)))
-  return { price, species: price * 10 }
+  const off = list.reduce((sum, id) => sum + (id % 10) * 0.05, 0)
+  // the types below 10 are priced to the jiao, so the form adds amounts like 45.5 + 38.7
+  const raw = base * Math.max(0.2, 1 - off)
+  const price = recycleTypeId < 10 ? Math.max(0.1, Math.round(raw * 10) / 10) : Math.max(10, Math.round(raw))
+  return { price, species: Math.round(price * 10) }
 }

@@ -4,7 +4,7 @@ import { fail, ok, on } from '../core'
 import { bag, state } from '../state'
 import { gwGet, gwPost, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
 import {
-  ALIPAY_TEXT, computePrice, findUnified, newUnified, storeFields, TYPES, unifiedView, wxParams,
+  ALIPAY_TEXT, computePrice, findUnified, newUnified, storeById, storeFields, TYPES, unifiedView, wxParams,
 } from '../data/recycling'
 
 function kindOfRecycleType(t: unknown): number {
@@ -48,13 +48,39 @@ gwPost('/recycling/api/type/getRecycleTypeNameList', openArgs((_req, a) => {
   return ok(typeView(str(a.recycleType) || '1'))
 }))
 
+const PICKUP_SLOTS = ['9:00-10:00', '10:00-11:00', '12:00-13:00', '13:00-14:00', '14:00-15:00', '15:00-16:00', '16:00-17:00', '17:00-18:00', '18:00-19:00']
+/**
+ * What an appliance (orderType 1) or e-bike (6) booking must hold: the numeric kind, a dashed
+ * date, one of the nine slots, a known store and goods with a type and their property ids.
+ * Switch `recycle.addOrderFail` refuses the booking.
+ */
+function pickupBookingProblem(a: Body, goods: Body[]): string | null {
+  if (state.switches['recycle.addOrderFail']) return '预约失败，请稍后重试'
+  if (a.orderType !== 1 && a.orderType !== 6) return '预约类型错误'
+  if (str(a.id) !== '') return '预约信息有误'
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(str(a.serviceTime))) return '预约日期格式错误'
+  if (!PICKUP_SLOTS.includes(str(a.timeSlot))) return '请选择上门时段'
+  if (!str(a.region)) return '请完善预约信息'
+  if (!storeById(a.storeId)) return '请选择门店'
+  const known = (TYPES[a.orderType === 6 ? '6' : '1'] ?? []).map((t) => t.id)
+  for (const g of goods) {
+    const ids = Array.isArray(g.recycleTypeIdList) ? g.recycleTypeIdList : []
+    if (!known.includes(num(g.recycleTypeId, 0)) || !ids.length || !str(g.recycleTypeName)) return '回收物品信息不完整'
+    if (a.orderType === 6 && ids.length !== 4) return '回收物品信息不完整'
+  }
+  return null
+}
 gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
   for (const k of ['serviceTime', 'timeSlot', 'customerPhone', 'customerName', 'address']) if (!str(a[k])) return fail('请完善预约信息')
   const goods = Array.isArray(a.goodsList) ? (a.goodsList as Body[]) : []
   if (!goods.length) return fail('请选择回收物品')
   const kind = kindOfRecycleType(a.orderType)
+  if (kind === 4 || kind === 5) {
+    const problem = pickupBookingProblem(a, goods)
+    if (problem) return fail(problem)
+  }
   const priced = goods.map((g) => ({ g, ...(kind === 6 ? furniturePrice(g.recycleTypeIdList) : { ...computePrice(num(g.recycleTypeId, 11), g.recycleTypeIdList), noSpecies: false }) }))
-  const price = kind === 6 ? sumYuan([...priced.map((p) => p.price), floorFeeOf(a)]) : priced.reduce((t, p) => t + p.price, 0)
+  const price = kind === 6 ? sumYuan([...priced.map((p) => p.price), floorFeeOf(a)]) : sumYuan(priced.map((p) => p.price))
   const species = priced.reduce((t, p) => t + p.species, 0)
   const data: Record<string, unknown> = {
     customerName: str(a.customerName), customerPhone: str(a.customerPhone), userPhone: str(a.customerPhone),
