@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { findRoute } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, topPath, type, until } from './harness'
+import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, type, until } from './harness'
 import { readSearchData, searchFields, START_SEARCH_SORT, tapSearchSort } from '@/pages/merchant/searchRules'
 
 afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
