@@ -17,11 +17,11 @@ export const sentTo = (tail: string): Sent[] => sent.filter((s) => s.path.endsWi
 
 /** a reply body (or a whole Response) per path ending, in place of the fake servers' own */
 export const overrides = new Map<string, (body: Record<string, unknown>) => unknown>()
-const held: { tail: string; waiting: (() => void)[] }[] = []
+const held: { tail: string; match: (b: Record<string, unknown>) => boolean; waiting: (() => void)[] }[] = []
 
-/** Holds back the answers to `tail` until the returned function is called. */
-export function hold(tail: string): () => void {
-  const h = { tail, waiting: [] as (() => void)[] }
+/** Holds back the answers to `tail` whose body matches until the returned function is called. */
+export function hold(tail: string, match: (b: Record<string, unknown>) => boolean = () => true): () => void {
+  const h = { tail, match, waiting: [] as (() => void)[] }
   held.push(h)
   return () => {
     held.splice(held.indexOf(h), 1)
@@ -50,7 +50,7 @@ export function useServers(): void {
     let body: Record<string, unknown> = {}
     try { body = raw ? JSON.parse(raw) : {} } catch { body = {} }
     if (!url.pathname.endsWith('/config/getErrorPage')) sent.push({ path: url.pathname, body })
-    const h = held.find((x) => url.pathname.endsWith(x.tail))
+    const h = held.find((x) => url.pathname.endsWith(x.tail) && x.match(body))
     if (h) await new Promise<void>((r) => h.waiting.push(r))
     for (const [tail, fn] of overrides) {
       if (!url.pathname.endsWith(tail)) continue
