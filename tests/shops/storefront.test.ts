@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform'
+import { buildUrl, navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { stack } from '@/platform/router'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, shown, tearDown, texts, topPath, ui, until } from './harness'
 
 afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
 
-const STORE = (id: number) => `/pages/merchant/merchant?shopId=${id}`
+const STORE = (id: number): PageUrl => buildUrl('/pages/merchant/merchant', { shopId: id })
 const tabs = () => all('[data-test=shop-tab]')
 const goodsBodies = () => calls('/shop/getShopProductPage').map((c) => c.body)
 const toastsWithIcons = () => ui.filter((e) => e.kind === 'toast').map((e) => (e.kind === 'toast' ? [e.title, e.icon] : []))
@@ -83,7 +83,7 @@ describe('follow and unfollow on the three shop pages', () => {
     ['older home', '/pages/agrees/agreeCommodity/index?shopId=2', '收藏', '已收藏', 'success', '真的要取消收藏吗?', '取消收藏'],
   ])('%s', async (_name, path, off, on, icon, title, confirm) => {
     await setUp({ signedIn: true })
-    await navigateTo(path as `/pages/${string}`)
+    await navigateTo(path as PageUrl)
     await until(() => find('[data-test=shop-name]')?.textContent === '杭州优选家居馆', 'shop')
     const label = () => find('[data-test=follow]')?.textContent?.replace(/[＋☆]/g, '').trim()
     const fans = () => Number(find('[data-test=fans]')?.textContent)
