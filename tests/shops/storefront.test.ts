@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { stack } from '@/platform/router'
+import { homePrice, postPictures, pullDownTarget, pullUpStep, START_SORT, tapShopSort } from '@/pages/merchant/shopRules'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, shown, tearDown, texts, topPath, ui, until } from './harness'
 
@@ -268,5 +269,29 @@ describe('news tab', () => {
     tabs()[3].click()
     await until(() => !!find('[data-test=tab-dynamic] [data-test=empty]'), 'empty news')
     expect(find('[data-test=tab-dynamic] [data-test=empty]')?.textContent).toBe('暂无数据')
+  })
+})
+
+describe('shop rules', () => {
+  it.each([
+    ['', []], [null, []], ['/a.png', ['/a.png']], ['/a.png,/b.png', ['/a.png', '/b.png']], ['/a.png,', ['/a.png']],
+  ])('post pictures of %s', (imgUrl, want) => expect(postPictures(imgUrl)).toEqual(want))
+
+  it.each([
+    [{ money: 1990, vipPrice: 0 }, '￥19.90'], [{ money: 0, vipPrice: 1250 }, '12.5积分'], [{ money: 100, vipPrice: 200 }, '￥1.00+2积分'], [{ money: 0, vipPrice: 0 }, ''],
+  ])('home price of %o', (g, want) => expect(homePrice(g)).toBe(want))
+
+  it.each([
+    [0, 3, false, 'hint'], [0, 3, true, 'next'], [1, 3, false, 'hint'], [2, 3, false, 'none'], [2, 3, true, 'none'], [0, 1, false, 'none'], [0, 0, false, 'none'],
+  ])('pull up on group %s of %s (hint %s): %s', (current, count, hint, want) => expect(pullUpStep(current, count, hint)).toBe(want))
+
+  it('pull down stops at the first group', () => {
+    expect([0, 1, 2].map(pullDownTarget)).toEqual([0, 0, 1])
+  })
+
+  it('the sales and price directions survive each other and the plain items', () => {
+    let s = START_SORT
+    for (const id of ['1', '3', '2', '1', '3'] as const) s = tapShopSort(s, id)
+    expect(s).toEqual({ item: '3', isSales: false, isPrice: false, queryType: 1, orderBy: 'price', isAsc: true })
   })
 })
