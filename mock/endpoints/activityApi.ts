@@ -4,7 +4,7 @@
 // the travel card, the live-stream phone promoter, the carrier-card gift and the featured prize
 // goods.
 import { fail, ok } from '../core'
-import { bag, userById } from '../state'
+import { bag, state, userById } from '../state'
 import { blank, bodyOf, day, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
 import {
   avatar, bills, debrisGoods, giftOf, lottery, ranking, slots, snap, snapGoods, snapProduct,
@@ -178,7 +178,9 @@ gwGet('/activity/material/spu/list', signedIn((req) => {
   const done = material().has(`${req.userId}:${type}`)
   return ok({ exchange: done, exchangeSpuId: done ? spuList[0].spuId : '', spuList })
 }))
-gwPost('/recycle-server/agent/hist/list', signedIn(() => ok(['3001', '3002'])))
+// The stores at which the user may exchange an activity item, not in distance order, one of them far
+// away; `activity.histStores` "none" answers an empty list (fewer than 10 clothes this month).
+gwPost('/recycle-server/agent/hist/list', signedIn(() => ok(state.switches['activity.histStores'] === 'none' ? [] : ['90003', '90001', '3001'])))
 gwPost('/activity/material/order/create', signedIn((req) => {
   const b = bodyOf(req)
   if (blank(b.agentId)) return fail('请选择门店')

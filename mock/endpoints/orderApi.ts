@@ -10,7 +10,7 @@ import {
   ALIPAY_TEXT, buyable, cartOf, cartState, DEMO_ADDRESS, findOrder, freightOf, lineTotals, orderNosOf, orders,
   payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
-import { newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
+import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
 
 // A mall order paid at the fake cashier (the H5 page's road) is paid for the order pages too.
 onOrderPaid((p) => {
@@ -31,8 +31,12 @@ on('POST', `${GW}/mall/place/order/submitPay`, asUser((req) => {
   switch (channel) {
     case '':
       return ok({ orderNo, body: '' }, '支付成功')
-    case 'allinpay':
-      return ok({ orderNo, body: `https://pay.example.com/allinpay/cashier?orderNo=${orderNo}` })
+    case 'allinpay': {
+      // the link opens the fake cashier in Alipay's browser; its outcome is the pay state
+      const mall = findOrder(req.userId, { orderNo })
+      orderFor(orderNo, '2', req.userId, mall ? payPriceOf(mall) : 2990, '栗果商城订单')
+      return ok({ orderNo, body: cashierLink(orderNo) })
+    }
     case 'zfb':
       if (text(b.tenement) === 'lakala') return ok({ orderNo, counter_url: `https://pay.example.com/lakala/counter?orderNo=${orderNo}` })
       return ok({ orderNo, body: alipayOrderText(orderNo, 2990, '栗果积分专区订单') })
@@ -158,9 +162,20 @@ function paidNow(nos: string[], userId: string): boolean {
   return list.every((o) => o.status !== 10 && o.status < 80)
 }
 
-post('/pay/ali/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNosOf(a), userId, 'ALI'); return ok(ALIPAY_TEXT) }))
-post('/pay/recycle/status', signedArgs((_req, a, userId) => ok(paidNow(orderNosOf(a), userId))))
-post('/pay/wechat/submit/recycle', signedArgs((_req, a, userId) => { settle(orderNosOf(a), userId, 'WX'); return ok(wxParams()) }))
+/** Recycle batches whose payment sheet was handed out; the next status check finds them paid. */
+const batchesPaying = bag('mall.batchesPaying', () => new Set<string>())
+function payBatch(a: Body, userId: string, channel: string): void {
+  const nos = orderNosOf(a)
+  settle(nos, userId, channel)
+  for (const no of nos) if (!findOrder(userId, { orderNo: no })) batchesPaying().add(`${userId}:${no}`)
+}
+post('/pay/ali/submit/recycle', signedArgs((_req, a, userId) => { payBatch(a, userId, 'ALI'); return ok(ALIPAY_TEXT) }))
+post('/pay/recycle/status', signedArgs((_req, a, userId) => {
+  const nos = orderNosOf(a)
+  if (nos.length && nos.every((no) => batchesPaying().has(`${userId}:${no}`))) return ok(true)
+  return ok(paidNow(nos, userId))
+}))
+post('/pay/wechat/submit/recycle', signedArgs((_req, a, userId) => { payBatch(a, userId, 'WX'); return ok(wxParams()) }))
 
 /**
  * The browser tests' switches on the mall orders, each applied once at the next order request:

@@ -1,10 +1,11 @@
 // The fake servers of src/api/payApi.ts: payments, pay states, payment-channel lists, withdrawals
 // and the wallet's records.
 import { fail, findRoute, ok, on } from '../core'
-import { onOrderPaid } from '../data/payOrders'
+import { cashierLink, onOrderPaid, orderFor, payOrders, payStateWord } from '../data/payOrders'
 import { bag, state, type MockUser } from '../state'
 import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
 import { bills } from '../data/activities'
+import { settle } from '../data/mall'
 import {
   alipayOrderText, cardOrders, listedOrderNos, mallChannels, markCardPaid, newOrderNo, wxParamsFor,
 } from '../data/wallet'
@@ -101,31 +102,53 @@ on('POST', `${MAIN}/pay/integral/submit/pay`, asUser((req) => {
   return ok({ status: true }, '支付成功')
 }))
 
-on('POST', `${MAIN}/pay/wechat/submit/partPay`, asUser((req) => {
+on('POST', `${MAIN}/pay/wechat/submit/partPay`, asUser((req, u) => {
   const nos = listedOrderNos(bodyOf(req))
   if (nos.length === 0) return fail('订单不存在')
+  // a mall order's freight paid by the sheet counts as paid at the next status check
+  settle(nos, u.id, 'WX')
   return ok(wxParamsFor(nos[0]))
 }))
 
-on('POST', `${MAIN}/pay/ali/submit/partPay`, asUser((req) => {
+on('POST', `${MAIN}/pay/ali/submit/partPay`, asUser((req, u) => {
   const nos = listedOrderNos(bodyOf(req))
   if (nos.length === 0) return fail('订单不存在')
+  settle(nos, u.id, 'ALI')
   return ok(alipayOrderText(nos[0], 2990, '栗果商城订单'))
 }))
 
-on('POST', `${GW}/member/user/vipOrder/prePay/*`, asUser((req) => {
-  const orderId = req.path.slice(`${GW}/member/user/vipOrder/prePay/`.length)
-  if (!orderId) return fail('订单不存在')
-  return ok({ orderId, price: 19800, title: '栗果会员年卡', ouponPrice: 1000, payPrice: 18800 })
+// VIP orders: the saving cards ordered on the open-member H5 page. Seeded for the demo account;
+// the allinpay road's link opens the fake cashier, whose outcome is the order's pay state.
+export const VIP_ORDERS = [
+  { orderId: 'VO202603180001', price: 19800, title: '果悦省钱卡/198' },
+  { orderId: 'VO202603180002', price: 1990, title: '15天卡' },
+]
+
+function vipOrder(req: { userId?: string }, orderId: string) {
+  const seed = VIP_ORDERS.find((o) => o.orderId === orderId)
+  return seed && req.userId === DEMO_ID ? seed : undefined
+}
+
+withValue('POST', '/member/user/vipOrder/prePay/', signedIn((req, orderId) => {
+  const o = vipOrder(req, orderId)
+  if (!o) return fail('订单不存在')
+  if (payOrders().get(orderId)?.status === 20) return fail('订单已支付')
+  // the cashier shows the order's own amount, whichever road pays it
+  orderFor(orderId, '10', req.userId, o.price, o.title)
+  return ok({ orderId, price: o.price, title: o.title })
 }))
 
-on('POST', `${GW}/member/user/vipOrder/pay`, asUser((req) => {
+on('POST', `${GW}/member/user/vipOrder/pay`, asUser((req, u) => {
   const orderId = text(bodyOf(req).orderId)
-  if (!orderId) return fail('订单不存在')
-  return ok({ orderId, body: `https://pay.example.com/allinpay/cashier?orderId=${orderId}` })
+  const o = vipOrder(req, orderId)
+  if (!o) return fail('订单不存在')
+  const p = orderFor(orderId, '10', u.id, o.price, o.title)
+  if (p.status === 20) return fail('订单已支付')
+  p.status = 10
+  return ok({ orderId, body: cashierLink(orderId) })
 }))
 
-on('POST', `${GW}/member/user/vipOrder/status/*`, asUser(() => ok('SUCCESS')))
+withValue('POST', '/member/user/vipOrder/status/', signedIn((_req, orderId) => ok(payStateWord(orderId))))
 
 // Withdrawals and wallet records ------------------------------------------------------------------------
 
@@ -267,4 +290,8 @@ on('POST', `${GW}/app/user/getUserFreezeWallet`, asUser((_req, u) => {
   return ok({ wallet: u.wallet, freezeWallet, canWallet: u.wallet - freezeWallet, freezeReason: freezeWallet ? '提现审核中' : '' })
 }))
 
-withValue('POST', '/pay/pay-orders/query/', signedIn((_req, orderNo) => ok(bills().orders.has(orderNo) ? 'SUCCESS' : 'CLOSED')))
+withValue('POST', '/pay/pay-orders/query/', signedIn((_req, orderNo) => {
+  // an order the fake cashier knows answers by its outcome there
+  if (payOrders().has(orderNo)) return ok(payStateWord(orderNo))
+  return ok(bills().orders.has(orderNo) ? 'SUCCESS' : 'CLOSED')
+}))
