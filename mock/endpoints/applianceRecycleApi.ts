@@ -11,9 +11,13 @@ function kindOfRecycleType(t: unknown): number {
   const v = str(t)
   return v === '6' ? 5 : v === '2' ? 6 : 4
 }
+// The booked appointment names its booking kind: 1 home appliances, 6 e-bikes.
+const BOOKED_KIND: Record<number, number> = { 4: 1, 5: 6 }
 gwPost('/recycling/appliances/orderSubscribe', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
-  return u ? ok(unifiedView(u)) : fail('预约不存在')
+  if (!u) return fail('预约不存在')
+  const view = unifiedView(u)
+  return ok(BOOKED_KIND[u.kind] ? { ...view, orderType: BOOKED_KIND[u.kind] } : view)
 }))
 gwPost('/recycling/appliances/unifyOrderParticulars', signedArgs((_req, a, userId) => {
   const u = findUnified(userId, a)
@@ -83,9 +87,11 @@ gwPost('/recycling/appliances/addOrder', signedArgs((_req, a, userId) => {
   const price = kind === 6 ? sumYuan([...priced.map((p) => p.price), floorFeeOf(a)]) : sumYuan(priced.map((p) => p.price))
   const species = priced.reduce((t, p) => t + p.species, 0)
   const data: Record<string, unknown> = {
+    // the store's own address goes first: the pick-up address below is the customer's
+    ...storeFields(a.storeId),
     customerName: str(a.customerName), customerPhone: str(a.customerPhone), userPhone: str(a.customerPhone),
     province: str(a.province), city: str(a.city), region: str(a.region), street: str(a.street), address: str(a.address),
-    serviceTime: str(a.serviceTime), timeSlot: str(a.timeSlot), dayTime: str(a.serviceTime), ...storeFields(a.storeId),
+    serviceTime: str(a.serviceTime), timeSlot: str(a.timeSlot), dayTime: str(a.serviceTime),
     reservationPrice: price, realityPrice: price, species: priced.some((p) => p.noSpecies) ? undefined : species, hasLift: num(a.hasLift, 0), floor: str(a.floor),
     orderImgPath: str(a.orderImgPath), deductionSpecies: 0,
     img: str(priced[0].g.icon) || `/static/demo/${kind === 5 ? 'ebike' : kind === 6 ? 'furniture' : 'appliance'}-${num(priced[0].g.recycleTypeId, 11)}.png`,
