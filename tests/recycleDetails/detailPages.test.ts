@@ -2,6 +2,7 @@
 // the cancel of an electronics order, the condition list, and the request each page sends.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform/url'
+import type { PageUrl } from '@/platform/router'
 import { fakes } from '@/platform/native/fake'
 import { stack } from '@/platform/router'
 import { setUp, tearDown, settle, calls, toasts, find, click, expectTop, all, textOf, seed, open } from './harness'
@@ -74,6 +75,7 @@ describe('detailPage', () => {
     expect(find('[data-test=reward]')).toBeNull()
     expect(find('[data-test=cancel]')).toBeNull()
     expect(all('[data-test=good]').length).toBeGreaterThan(0)
+    for (const p of all('[data-test=good-price]')) expect(p.textContent).toMatch(/^\d+元\+\d+积分$/)
     const body = calls('/search/GetrelevantShopList')[0].body
     expect(body).toMatchObject({ currentPage: 1, limit: 10 })
     expect(Number.isInteger(body.orderBy) && Number(body.orderBy) >= 1 && Number(body.orderBy) <= 99).toBe(true)
@@ -92,6 +94,13 @@ describe('detailPage', () => {
     first.click()
     await settle()
     await expectTop(/^\/pages\/goods\/index\?spuId=\d+$/)
+  })
+
+  it.each(['detailPage', 'detailPage3c'])('"联系客服" on %s opens the help centre', async (name) => {
+    const { no } = seed(name === 'detailPage' ? 2 : 3, 0, 0, weight)
+    await open(buildUrl(`/pages/exchange/mine/${name}` as PageUrl, { orderNo: no, orderType: name === 'detailPage' ? 2 : 3 }))
+    await click('[data-test=service]')
+    await expectTop('/pages/customerService/problemindex')
   })
 })
 
