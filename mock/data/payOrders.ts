@@ -40,3 +40,15 @@ export function orderFor(orderNo: string, kind: string, userId: string, amount =
   }
   return o
 }
+
+/** The allinpay road's link: Alipay's start-app link into its browser, at the fake cashier of the order. */
+export function cashierLink(orderNo: string): string {
+  return `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(`/__mock/cashier?order=${orderNo}&via=allinpay`)}`
+}
+
+/** A cashier order's state as the pay-state endpoints word it. */
+export function payStateWord(orderNo: string): string {
+  const o = payOrders().get(orderNo)
+  if (!o) return 'NOTPAY'
+  return ({ 10: 'PROCESSING', 20: 'SUCCESS', 80: 'FAIL', 90: 'CLOSED' } as const)[o.status]
+}

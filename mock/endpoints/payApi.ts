@@ -140,8 +140,9 @@ withValue('POST', '/member/user/vipOrder/prePay/', signedIn((req, orderId) => {
 
 on('POST', `${GW}/member/user/vipOrder/pay`, asUser((req, u) => {
   const orderId = text(bodyOf(req).orderId)
-  const o = vipOrder(req, orderId)
-  if (!o) return fail('订单不存在')
+  if (!orderId) return fail('订单不存在')
+  // an order the demo did not seed (made by the open-member H5 page) pays at the saving card's price
+  const o = vipOrder(req, orderId) ?? { price: 19800, title: 'VIP会员订单' }
   const p = orderFor(orderId, '10', u.id, o.price, o.title)
   if (p.status === 20) return fail('订单已支付')
   p.status = 10
