@@ -218,8 +218,10 @@ describe('estimate and hand-over', () => {
     { level: 3, header: '回收权限: 本月剩余3(其他剩余:2)', bar: '5/15', width: 'calc(230 * var(--rpx, 0.5px))', total: '105.00', route: '/pages/changeIt/membership/index' },
     { level: 4, header: '本月已回收：2件', bar: null, width: null, total: '105.00', route: '/pages/changeIt/membership/newIndex' },
     { level: 0, header: '回收权限: 本月剩余3(其他剩余:2)', bar: '5/10', width: 'calc(345 * var(--rpx, 0.5px))', total: '210.00', route: '/pages/changeIt/membership/oldIndex' },
+    { level: null, header: '回收权限: 本月剩余3(其他剩余:2)', bar: '5/10', width: 'calc(345 * var(--rpx, 0.5px))', total: '210.00', route: '/pages/changeIt/membership/oldIndex' },
   ])('level $level: $header, $bar, estimate $total, picture to $route', async ({ level, header, bar, width, total, route }) => {
-    overrides.set('/getUserLevel', () => okBody(level))
+    // a level that never comes counts as level 0
+    overrides.set('/getUserLevel', () => (level === null ? { success: false, code: -1, message: '', result: null } : okBody(level)))
     if (level !== -1) useAppStore().whetherMember = true
     await open()
     expect(w.find('[data-test=rc-quota]').text()).toBe(header)
