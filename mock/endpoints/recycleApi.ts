@@ -139,7 +139,8 @@ function findStyle(id: number): Node | undefined {
 }
 
 gwPost('/recycle-server/user/recycleInfo/getPrice', openArgs((_req, a) => {
-  const style = findStyle(num(a.styleId, 0))
+  // a recognised class without a style (bedding) is priced by its label alone
+  const style = findStyle(num(a.styleId, 0)) ?? (num(a.labelId, 0) === 1005 && str(a.styleId) === '' ? { id: 0, name: '床品', type: 101, remark: '款式', base: 8000 } : undefined)
   const quality = [...QUALITIES, ...Object.values(LABEL_GRADES).flat()].find((q) => q.type === 103 && q.id === num(a.qualityId, 0))
   const model = MODELS.find((m) => m.id === num(a.modelId, 1017)) ?? MODELS[0]
   if (!style || !quality) return fail('请选择完整的衣物信息')
