@@ -205,3 +205,20 @@ describe('the money pay page', () => {
     await expectTop('/pages/order/orderList/index?type=0')
   })
 })
+
+describe('the Alipay stand-in opens the start-app link\'s page', () => {
+  beforeEach(() => setUp())
+  afterEach(() => tearDown())
+
+  it.each([
+    [`alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent('/__mock/cashier?order=V1')}`, `${location.origin}/__mock/cashier?order=V1`],
+    [`alipay://platformapi/startapp?appId=20000067&url=${encodeURIComponent('https://h5.example.com/pay?a=1&b=2')}`, 'https://h5.example.com/pay?a=1&b=2'],
+    [`alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent('javascript:alert(1)')}`, null],
+    ['alipays://platformapi/startapp?appId=20000067', null],
+  ])('%s → %s', async (link, page) => {
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    const { openAlipayLink } = await import('@/platform/native/payment')
+    expect((await openAlipayLink(link)).outcome).toBe('success')
+    expect(open.mock.calls.map((c) => c[0])).toEqual(page ? [page] : [])
+  })
+})

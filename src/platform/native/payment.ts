@@ -45,8 +45,25 @@ const fake: PaymentAdapter = {
   },
   async openAlipayLink(url) {
     const outcome = await fakeOutcome('alipayLink', '打开支付宝', url)
+    // Alipay's browser stands in as a tab of its own at the link's page (the demo's cashier, say).
+    if (outcome === 'success') {
+      const page = startAppPage(url)
+      if (page) globalThis.open?.(page, '_blank', 'noopener')
+    }
     return { outcome, errMsg: outcome === 'success' ? 'openAlipayLink:ok' : `openAlipayLink:fail${outcome === 'cancel' ? ' cancel' : ''}` }
   },
+}
+
+/** The web page an Alipay start-app link opens in Alipay's browser (its `url`), when it names one. */
+export function startAppPage(link: string): string | null {
+  let inner: string | null
+  try {
+    inner = /^alipays?:/i.test(link) ? new URL(link).searchParams.get('url') : null
+  } catch {
+    return null
+  }
+  if (!inner) return null
+  return allowedAddress(inner, WEB_SCHEMES, globalThis.location?.href ?? 'http://localhost/')?.href ?? null
 }
 
 let custom: PaymentAdapter | null = null
