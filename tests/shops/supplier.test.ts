@@ -10,6 +10,7 @@ import { parseQuery } from '@/platform/url'
 import { currentEnv, supplierAgreementUrl } from '@/config/env'
 import { applicationProblem, codeLabel, dateOnly, documentOpening, isPhone, recordState, type ApplicationForm } from '@/pages/supplier/supplierRules'
 import { state } from '../../mock/state'
+import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until } from './harness'
 
 // Object storage and the main image upload answer what each test says; downloads are recorded.
@@ -60,7 +61,7 @@ beforeEach(() => {
   mainReply = { status: 200, data: JSON.stringify({ success: true, result: '/oss-upload/app/img/sign.png' }) }
   drawn = false
 })
-afterEach(() => { setSystemInfoOverride(null); restoreObserver(); tearDown() })
+afterEach(() => { setSystemInfoOverride(null); restoreRoutes(); restoreObserver(); tearDown() })
 
 const FULL: ApplicationForm = { ticked: true, shopName: '栗子供应链', phone: '13912345678', verifyCode: '123456', contact: '李四', identityFront: '/a.png', identityBack: '/b.png' }
 
@@ -196,6 +197,18 @@ describe('supplier application form', () => {
     expect(calls('/merchantInfoPre/applySupplier')).toHaveLength(0)
   })
 
+  it('a refused upload ticket sends no picture and keeps the sample', async () => {
+    await setUp({ signedIn: true })
+    answerRoute('/aliyun/upload/getToken', () => ({ success: false, code: 500, message: '凭证获取失败', result: null }))
+    await navigateTo(FORM)
+    await settle()
+    await upload('front')
+    expect(posts).toHaveLength(0)
+    expect(find('[data-test=photo-front-img]')?.getAttribute('src')).toBe('/static/shop/id-front.svg')
+    expect(uiState.modals).toHaveLength(1)
+    expect(ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+  })
+
   it.each([
     ['off Android', 'ios'],
     ['on Android', 'android'],
@@ -296,6 +309,17 @@ describe('contract signature', () => {
     expect(toasts()).toEqual(['请签名'])
     expect(posts).toHaveLength(0)
     expect(calls('/agent/contract/create1')).toHaveLength(0)
+  })
+
+  it('重写 after drawing leaves a blank area that sends nothing', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/supplier/supplierSign?id=1')
+    await until(() => !!find('[data-test=sign-canvas]'), 'canvas')
+    drawn = true
+    await click('[data-test=rewrite]')
+    await click('[data-test=finish]')
+    expect(toasts()).toEqual(['请签名'])
+    expect(posts).toHaveLength(0)
   })
 
   it.each([
