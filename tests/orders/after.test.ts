@@ -244,6 +244,14 @@ describe('evaluation and reviews', () => {
     expect(calls('/appraise/create')[0].body.appraiseDTOList).toMatchObject([{ content: '很好用', score: 3, imgUrl: '/oss-upload/e1.png' }])
   })
 
+  it('sends no evaluation for an order that did not load', async () => {
+    await navigateTo(buildUrl('/pages/order/evaluate/index', { orderId: '999999' }))
+    await until(() => calls('/order/getOrderDetail').length === 1, 'load')
+    await settle()
+    expect(find('[data-test=submit]')).toBeNull()
+    expect(calls('/appraise/create')).toHaveLength(0)
+  })
+
   it('lists only the first hundred reviews of a product that has more', async () => {
     await navigateTo(buildUrl('/pages/goods/evaluate/index', { spuId: '1005' }))
     await until(() => !!find('[data-test=review]'), 'reviews')

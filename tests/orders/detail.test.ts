@@ -131,7 +131,8 @@ describe('order detail page', () => {
   it('opens the logistics only after the parcels answered', async () => {
     await open(2003)
     await click('[data-test=btn-logistics]')
-    expect(calls('/mall/order/queryShipList').map((c) => c.body)).toEqual([{ id: 2003, platform: 0 }])
+    // the detail asks with the order's id; the logistics page then asks on its own
+    expect(calls('/mall/order/queryShipList')[0].body).toEqual({ id: 2003, platform: 0 })
     await expectTop('/pages/order/logistics/index?orderNo=2003&type=1')
   })
 
