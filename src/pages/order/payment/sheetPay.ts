@@ -1,6 +1,6 @@
 // The two small payment pages pay by the system sheet of the chosen channel and then ask for the
-// pay state every half second until it is paid: the mask stays from the tap until the sheet says
-// no, a call fails, or the state is paid, and the poll ends with the page.
+// pay state every half second until it is paid: the button takes no second tap from the tap until
+// the sheet says no, a call fails, or the state is paid, and the poll ends with the page.
 import { ref } from 'vue'
 import { fenToYuan, hideLoading, isOk, showLoading, usePoll, useSubmitGuard } from '@/platform'
 import { requestPayment, type PaymentRequest, type WxPaySheetParams } from '@/platform/native/payment'
@@ -75,12 +75,14 @@ export function useSheetPay(o: SheetPayOptions) {
         hideLoading()
         return
       }
+      // The sheet is the screen's only control while it is up; the mask comes back for the poll.
+      hideLoading()
       try {
         await requestPayment(req)
       } catch {
-        hideLoading()
         return
       }
+      showLoading({ title: '请求中...', mask: true })
       poll.start()
     })
   }

@@ -1,0 +1,138 @@
+// Browser walks of the mall: a product bought and paid by every road the fake servers offer.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await resetMock() })
+
+const GOODS = '/pages/goods/index'
+const CONFIRM = '/pages/order/confirmOrder/index'
+const PAYMENT = '/pages/order/payment/index'
+
+async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, context, errors } = await phonePage(browser)
+  await signInDemo(page)
+  return { page, errors, close: () => context.close() }
+}
+
+async function payStatusOf(orderNo: string): Promise<number> {
+  const res = await fetch(`${baseUrl()}/__mock/pay-status?order=${orderNo}`)
+  return ((await res.json()) as { result: { status: number } }).result.status
+}
+
+const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
+
+async function buyNow(page: Page, spuId: string): Promise<void> {
+  await page.goto(`${baseUrl()}${GOODS}?spuId=${spuId}`)
+  const goods = activePage(page, GOODS)
+  await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent()).not.toBe('')
+  await goods.locator('[data-test=goods-buy]').click()
+  await page.locator('[data-test=sku-picker]').waitFor()
+  await page.waitForTimeout(400) // the sheet slides in
+  await page.screenshot({ path: '/tmp/e2e-mall-picker.png' })
+  await page.locator('[data-test=sku-confirm]').click()
+  await expect.poll(() => page.url()).toContain(CONFIRM)
+}
+
+describe('the mall', () => {
+  it('product → picker → checkout with a coupon and deduction → H5 page and cashier → paid → order list', async () => {
+    const { page, errors, close } = await signedInPhone()
+    await buyNow(page, '1014')
+    const confirm = activePage(page, CONFIRM)
+    await expect.poll(() => confirm.locator('[data-test=confirm-total]').textContent()).toBe('¥9.90')
+    // a coupon of 5 yuan off
+    await confirm.locator('[data-test=confirm-coupon-row]').click()
+    await page.locator('[data-test=confirm-coupon-use]').nth(1).click()
+    await expect.poll(() => confirm.locator('[data-test=confirm-total]').textContent()).toBe('¥4.90')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/e2e-mall-confirm.png' })
+    const taken = page.waitForRequest((r) => r.url().endsWith('/order/takeOrder'))
+    await confirm.locator('[data-test=confirm-submit]').click()
+    await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
+    const body = (await taken).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ skuId: '101401', num: 1, deduction: 3, freeMail: 1, couponUserId: 9002 })
+    await expect.poll(() => page.url()).toContain(PAYMENT)
+    const orderNo = new URL(page.url()).searchParams.get('orderNos') ?? ''
+    const pay = activePage(page, PAYMENT)
+    await pay.locator('[data-test=payment-alipay]').waitFor()
+    await page.screenshot({ path: '/tmp/e2e-mall-payment.png' })
+    await pay.locator('[data-test=payment-submit]').click()
+    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    await page.screenshot({ path: '/tmp/e2e-mall-cashier.png' })
+    await frame.locator('button[data-outcome=paid]').click()
+    await frame.locator('[data-status="20"]').waitFor()
+    expect(await payStatusOf(orderNo)).toBe(20)
+    await frame.locator('button[data-result=jump_order]').click()
+    await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
+  it('the sheet road is polled to the result page, whose button leads to the orders', async () => {
+    await mockSwitch({ 'mall.payChannels': 'direct' })
+    const { page, errors, close } = await signedInPhone()
+    await buyNow(page, '1002')
+    const confirm = activePage(page, CONFIRM)
+    await confirm.locator('[data-test=confirm-line]').waitFor()
+    await confirm.locator('[data-test=confirm-submit]').click()
+    await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
+    await expect.poll(() => page.url()).toContain(PAYMENT)
+    const pay = activePage(page, PAYMENT)
+    await pay.locator('[data-test=payment-alipay]').waitFor()
+    const status = page.waitForRequest((r) => r.url().endsWith('/pay/status'))
+    await pay.locator('[data-test=payment-submit]').click()
+    await page.getByText('模拟支付宝支付').waitFor()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/e2e-mall-sheet.png' })
+    await page.getByText('成功', { exact: true }).click()
+    await status
+    await expect.poll(() => page.url()).toContain('/pages/order/paymentSuccess/index')
+    const done = activePage(page, '/pages/order/paymentSuccess/index')
+    await page.screenshot({ path: '/tmp/e2e-mall-success.png' })
+    await done.locator('[data-test=payment-success-orders]').click()
+    await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
+  it('a cart checkout sends the ticked lines and leaves the cart without them', async () => {
+    const { page, errors, close } = await signedInPhone()
+    await page.goto(`${baseUrl()}${CONFIRM}?submitOrderLocation=2&billingType=1&shopping=1`)
+    const confirm = activePage(page, CONFIRM)
+    await confirm.locator('[data-test=confirm-line]').first().waitFor()
+    await page.screenshot({ path: '/tmp/e2e-mall-cart-confirm.png' })
+    const taken = page.waitForRequest((r) => r.url().endsWith('/order/takeOrder'))
+    await confirm.locator('[data-test=confirm-submit]').click()
+    await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
+    expect((await taken).postDataJSON()).toMatchObject({ num: '', skuId: '', spuId: '', submitOrderLocation: '2' })
+    await expect.poll(() => page.url()).toContain(`${PAYMENT}?`)
+    expect(new URL(page.url()).searchParams.get('shopping')).toBe('1')
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
+  it('a coupon is bought with points from the product page', async () => {
+    const { page, errors, close } = await signedInPhone()
+    await page.goto(`${baseUrl()}${GOODS}?spuId=1001`)
+    const goods = activePage(page, GOODS)
+    await goods.locator('[data-test=goods-coupon-row]').click()
+    await page.locator('[data-test=coupon-card]').first().waitFor()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/e2e-mall-coupons.png' })
+    await page.locator('[data-test=coupon-buy]').nth(2).click()
+    await page.locator('[data-test=coupon-confirm]').click()
+    await page.locator('[data-test=coupon-mark-points]').click()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/e2e-mall-coupon-pay.png' })
+    const paid = page.waitForRequest((r) => r.url().endsWith('/couponOrder/pay/submit'))
+    await page.locator('[data-test=coupon-pay]').click()
+    expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'gold' })
+    await page.getByText('支付成功').waitFor()
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
