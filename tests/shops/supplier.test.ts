@@ -234,6 +234,13 @@ describe('supplier application form', () => {
 })
 
 describe('application records', () => {
+  it.each([[RECORDS, '/merchantInfoPre/supplierInfo'], ['/pages/supplier/shopAddress?id=1', '/merchantInfoPre/getSupplierURL']] as const)('%s signed out offers the sign-in and asks nothing', async (path, call) => {
+    await setUp()
+    await navigateTo(path)
+    await until(() => !!find('[data-test=need-sign-in]'), 'sign-in offer')
+    expect(calls(call)).toHaveLength(0)
+  })
+
   it('an application goes from 审核中 to approved by the back office, is signed and shows its shop address', async () => {
     await setUp({ signedIn: true })
     await navigateTo(RECORDS)
