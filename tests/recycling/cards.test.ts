@@ -289,3 +289,31 @@ describe('bag card', () => {
     expect(w.find('[data-test=rules]').exists()).toBe(false)
   })
 })
+
+describe('shoe card', () => {
+  it('a refused price shows its failure box; "重新上传" starts over at slot 1 and a cancelled chooser gives the card back', async () => {
+    pick()
+    w = openPage(host(SlotItemCard, { kind: 'shoe', childLength: 1 }), '/pages/exchange/recycling/newShoeRecycle').w
+    await flush()
+    for (let n = 2; n <= 4; n++) {
+      pick()
+      await slot(n).trigger('click')
+      await flush()
+    }
+    expect(w.find('[data-test=choice]').text()).toContain('1.识别衣物类型：鞋靴')
+    overrides.set('/getPrice', () => new Response('', { status: 500 }))
+    await w.findAll('[data-test=style]')[0].trigger('click')
+    await w.findAll('[data-test=quality]')[0].trigger('click')
+    await w.find('[data-test=assess]').trigger('click')
+    await flush(30)
+    expect(w.find('[data-test=failure]').text()).toContain('图片识别失败，请重新拍照上传')
+    expect(events('changeLoading')).toEqual([[true], [false]])
+    await w.find('[data-test=failure-retry]').trigger('click')
+    await flush()
+    expect(w.find('[data-test=failure]').exists()).toBe(false)
+    expect(w.findAll('[data-test=slot]')).toHaveLength(1)
+    expect(w.find('[data-test=shoot]').exists()).toBe(true)
+    expect(seen.records.at(-1)).toEqual([{ price: 0 }, 1])
+    expect(events('failImg')).toEqual([[1]])
+  })
+})
