@@ -49,10 +49,10 @@ describe('mall orders after purchase', () => {
   it('pay an order → ship it → logistics → confirm receipt → evaluate → the review on the product', async () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 1)
-    const no = 'LG2026202603022001'
+    const no = 'LG202603022001'
     await page.screenshot({ path: '/tmp/e2e-orders-list.png' })
     await card(page, no).locator('[data-test=main]').click()
-    await expect.poll(() => page.url()).toContain('/pages/order/payment/index?orderNos=LG2026202603022001')
+    await expect.poll(() => page.url()).toContain('/pages/order/payment/index?orderNos=LG202603022001')
     const pay = activePage(page, '/pages/order/payment/index')
     await pay.locator('[data-test=payment-submit]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
@@ -109,7 +109,7 @@ describe('mall orders after purchase', () => {
   it('a return with two photos → the seller asks for the waybill → it is entered', async () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 3)
-    const no = 'LG2026202602212003'
+    const no = 'LG202602212003'
     await card(page, no).locator('[data-test=light]', { hasText: '退货退款' }).click()
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.url()).toContain(`${REFUND}?orderId=2003&status=30&type=1`)
@@ -143,7 +143,7 @@ describe('mall orders after purchase', () => {
   it('a refund applied for and withdrawn', async () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 2)
-    const no = 'LG2026202602272002'
+    const no = 'LG202602272002'
     await card(page, no).locator('[data-test=light]', { hasText: '申请退款' }).click()
     await page.getByText('如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。').waitFor()
     await page.getByText('确定', { exact: true }).click()

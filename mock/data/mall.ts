@@ -187,7 +187,7 @@ export const DEMO_ADDRESS = { province: '浙江省', city: '杭州市', county: 
 
 export function seedOrders(): { seq: number; list: MallOrder[] } {
   const mk = (id: number, status: number, lines: OrderLine[], day: string, extra: Partial<MallOrder> = {}): MallOrder => ({
-    id, orderNo: `LG2026${day.replace(/-/g, '')}${String(id).padStart(4, '0')}`, userId: '10086', status, orderType: 1,
+    id, orderNo: `LG${day.replace(/-/g, '')}${String(id).padStart(4, '0')}`, userId: '10086', status, orderType: 1,
     billingType: 1, lines, freightPrice: 0, couponPrice: 0, deductionPrice: 0, payChannel: status === 10 ? '' : 'ALI',
     mono: '', gmtCreate: `${day} 10:21:36`, gmtPay: status === 10 || status >= 80 ? '' : `${day} 10:22:05`,
     gmtShip: status >= 30 && status <= 50 ? `${day} 18:40:11` : '', shipNo: status >= 30 && status <= 50 ? `YT${id}88120034` : '',

@@ -34,7 +34,7 @@ describe('logistics pages', () => {
 
   it.each([
     [{ type: '1', orderNo: '2003' }, '/mall/order/queryShipList', { id: '2003', platform: 0 }],
-    [{ type: '1', orderNo: 'LG2026202602212003', shipNo: 'YT200388120034' }, '/mall/order/queryShipTrack', { orderNo: 'LG2026202602212003', shipNo: 'YT200388120034' }],
+    [{ type: '1', orderNo: 'LG202602212003', shipNo: 'YT200388120034' }, '/mall/order/queryShipTrack', { orderNo: 'LG202602212003', shipNo: 'YT200388120034' }],
     [{ type: '1', shipNo: 'SF0001' }, '/mall/order/queryShipTrack', { shipNo: 'SF0001' }],
     [{ type: '2', orderId: '31' }, '/trade-user/transport/queryShipMessage', { id: '31', platform: 0 }],
   ])('%j asks %s with %j and shows the trace, the first entry highlighted', async (q, path, body) => {
