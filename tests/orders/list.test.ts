@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, stack } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { findRoute, type MockHandler } from '../../mock/core'
+import { findRoute, overrides, type MockHandler } from '../../mock/core'
 import { orders } from '../../mock/data/mall'
 import { setUp, tearDown, settle, calls, toasts, find, activeEl, click, answerModal, until, expectTop, topPath, ui } from './harness'
 
@@ -208,6 +208,20 @@ describe('order card', () => {
     expect(checks.length).toBeLessThanOrEqual(1)
     if (checks.length) expect(checks[0].body).toEqual({ orderNo: order(id).orderNo.split(',')[0] })
     expect(stack.some((e) => e.path === '/pages/order/orderList/index')).toBe(onTop)
+  })
+
+  it.each([
+    ['nothing is left to pay: the result page replaces the list', { success: true, code: 0, message: '', result: { status: true, amount: 0 } }, '/pages/order/paymentSuccess/index', false],
+    ['a refused check opens nothing', { success: false, code: -1, message: '订单已支付或已关闭', result: null }, '/pages/order/orderList/index?type=1', true],
+  ] as const)('pre-payment check: %s', async (_what, reply, want, listStays) => {
+    overrides.set('POST /lirgovo/order/prePayConfirm', { status: 200, body: reply })
+    try {
+      await open({ type: '1' })
+      cardOf(order(2001).orderNo)!.querySelector<HTMLElement>('[data-test=main]')!.click()
+      await settle()
+      await expectTop(want)
+    } finally { overrides.clear() }
+    expect(stack.some((e) => e.path === '/pages/order/orderList/index')).toBe(listStays)
   })
 
   it('with the mini-program switch "去付款" only says where to pay', async () => {
