@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
+import { overrides } from '../../mock/core'
 import { setUp, tearDown, settle, calls, seen, toasts, ui, find, activeEl, click, expectTop, until } from './harness'
 
 const APPLIANCE = '/pages/exchange/homeElectricity/recyclingPage' as const
@@ -228,5 +229,32 @@ describe('the e-bike form', () => {
     expect(toasts().at(-1)).toBe('请选择电动车规格')
     await click('[data-test=pickup-row]')
     await expectTop('/pages/personal/address/index')
+  })
+})
+
+describe('server data outside its limits', () => {
+  const TYPES = 'POST /lgvo/recycling/api/type/getRecycleTypeNameList'
+  const PROPS = 'POST /lgvo/recycling/api/property/getRecyclePropertyList'
+  const ok = (result: unknown) => ({ status: 200, body: { success: true, code: 0, message: '', result } })
+  afterEach(() => overrides.clear())
+  // what the server answers → how many items a hand-over adds
+  it.each([
+    ['no type list', { [TYPES]: ok(null) }, 0],
+    ['an empty type list', { [TYPES]: ok([]) }, 0],
+    ['types without property lists', { [PROPS]: ok(null) }, 1],
+    ['empty property lists', { [PROPS]: ok({ types: [], brands: [], conditions: null }) }, 1],
+  ] as const)('%s: the picker stands and hands over only an item with a type', async (_what, answers, added) => {
+    for (const [k, v] of Object.entries(answers)) overrides.set(k, v)
+    for (const path of [APPLIANCE, EBIKE]) {
+      await open(path)
+      await click('[data-test=spec-open]')
+      await settle()
+      expect(inBody('[data-test=spec-list]').at(-1)!.textContent).not.toMatch(/undefined|NaN/)
+      inBody('[data-test=spec-submit]').at(-1)!.click()
+      await settle()
+      expect(activeEl().querySelectorAll('[data-test=booked-item]')).toHaveLength(added)
+      if (added) expect(find('[data-test=booked-item]')!.textContent).not.toMatch(/undefined|NaN/)
+    }
+    expect(toasts().filter((t) => !t || t === 'undefined')).toEqual([])
   })
 })
