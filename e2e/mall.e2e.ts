@@ -29,6 +29,8 @@ async function buyNow(page: Page, spuId: string): Promise<void> {
   await page.goto(`${baseUrl()}${GOODS}?spuId=${spuId}`)
   const goods = activePage(page, GOODS)
   await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent()).not.toBe('')
+  // the share icon shows once the hidden poster is painted
+  await goods.locator('[data-test=goods-share]').waitFor()
   await goods.locator('[data-test=goods-buy]').click()
   await page.locator('[data-test=sku-picker]').waitFor()
   await page.waitForTimeout(400) // the sheet slides in

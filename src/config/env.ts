@@ -88,6 +88,8 @@ export const shareSettings = {
   fallbackWebUrl: 'https://www.example.com/download.html',
   /** the landing page that share links and the group-buy posters point at */
   shareLanding: 'https://www.example.com/download.html',
+  /** the picture of a shared product's mini-program card */
+  goodsCardImage: 'https://img.example.com/share/goods-card.png',
 }
 
 /** The platform's Alipay mini program that the mall checkout can hand a payment to (a deployment value). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bottomBars, cardPrice, chatPartner, checkoutUrl, claimLabel, claimStep, detailPictures, priceLine, readMode, shapeSpecs,
+  bottomBars, cardPrice, posterPrice, posterQrText, sharePath, chatPartner, checkoutUrl, claimLabel, claimStep, detailPictures, priceLine, readMode, shapeSpecs,
 } from '@/pages/goods/goodsRules'
 
 describe('the price line', () => {
@@ -98,5 +98,19 @@ describe('the product record', () => {
   it('the related card of the no-cart product shows its list price in yuan', () => {
     expect(cardPrice({ id: 1243652, money: 1990, vipPrice: 500, price: 2388 })).toBe('23.88元')
     expect(cardPrice({ id: 1, money: 1990, vipPrice: 500 })).toBe('￥19.90+5积分')
+  })
+})
+
+describe('sharing', () => {
+  it.each([
+    ['1001', '10086', '/pages/homePage/moneyGoods/index?spuId=1001&userId=10086'],
+    ['1001', '', '/pages/homePage/moneyGoods/index?spuId=1001'],
+    ['10&01', '', '/pages/homePage/moneyGoods/index?spuId=10%2601'],
+  ])('spu %s, user %s', (spu, user, path) => {
+    expect(sharePath(spu, user)).toBe(path)
+  })
+  it('the poster names the price and the product\'s download page', () => {
+    expect(posterPrice({ money: 5900, vipPrice: 99050 })).toBe('￥59.00+990积分')
+    expect(posterQrText('1001')).toMatch(/\?type=2&spuId=1001$/)
   })
 })

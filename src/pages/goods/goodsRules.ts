@@ -2,7 +2,7 @@
 // which bottom bars show, the free-claim button, where buying goes and whom the chat reaches.
 import { buildUrl, fenToYuan, hundredthsToUnits, type PageUrl } from '@/platform'
 import type { ProductDetail, SkuRow, SpecGroup } from '@/api/productApi'
-import { chatSettings } from '@/config/env'
+import { chatSettings, shareSettings } from '@/config/env'
 
 type Id = number | string
 
@@ -154,4 +154,20 @@ export function cardPrice(g: { id?: Id; money?: number; vipPrice?: number; price
   if (money > 0 && points > 0) parts.push('+')
   if (points > 0) parts.push(`${hundredthsToUnits(points)}积分`)
   return parts.join('')
+}
+
+/** The maker's mini-program product page a shared card opens (not a page of this app). */
+export function sharePath(spuId: string, userId: string): string {
+  const base = `/pages/homePage/moneyGoods/index?spuId=${encodeURIComponent(spuId)}`
+  return userId ? `${base}&userId=${encodeURIComponent(userId)}` : base
+}
+
+/** The download page the poster's QR code leads to, for this product. */
+export function posterQrText(spuId: string): string {
+  return `${shareSettings.shareLanding}?type=2&spuId=${encodeURIComponent(spuId)}`
+}
+
+/** The poster's price: cash with two decimals and points without. */
+export function posterPrice(p: Pick<ProductDetail, 'money' | 'vipPrice'>): string {
+  return `￥${fenToYuan(p.money)}+${hundredthsToUnits(p.vipPrice)}积分`
 }
