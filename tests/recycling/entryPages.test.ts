@@ -136,7 +136,7 @@ describe('clothes page', () => {
     expect(sentTo('/getOperationID')).toHaveLength(1)
     expect(opened).toHaveLength(1)
     expect(opened[0]).toMatch(/^\/pages\/exchange\/recycling\/payOrder\?runningId=OP[0-9A-Z]+&commonId=1000&freeNum=3$/)
-    const stored = getStorageSync<{ price: unknown; typeCategory: unknown; finsish: boolean }[]>('lirGoPayOrder')!
+    const stored = getStorageSync<{ price: unknown; typeCategory: unknown; finsish: boolean }[]>('lirGoPayOrder', [])
     expect(stored.map((r) => [r.price, r.typeCategory, r.finsish])).toEqual([[21000, 1000, true]])
     expect(getStorageSync('lirGoPayOrdermoney')).toBe('210.00')
     await vi.advanceTimersByTimeAsync(1000)
