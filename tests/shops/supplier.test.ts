@@ -233,6 +233,19 @@ describe('supplier application form', () => {
   })
 })
 
+describe('application details', () => {
+  it('shows the handed-over record with its date, and the samples for missing photos', async () => {
+    await setUp({ signedIn: true })
+    const { eventChannel } = await navigateTo('/pages/supplier/supplierDetails')
+    eventChannel.emit('acceptDataLookOver', { data: { id: 7, shopName: '栗子供应链', contact: '李四', phone: '13912345678', auditStatus: 0, createTime: '2026-03-02 09:10:11', identityFront: '', identityBack: '' } })
+    await until(() => find('[data-test=d-name]')?.textContent === '栗子供应链', 'record')
+    expect(find('[data-test=d-date]')?.textContent).toBe('2026-03-02')
+    expect(find('[data-test=d-state]')?.textContent).toBe('审核中')
+    expect(find('[data-test=d-front]')?.getAttribute('src')).toBe('/static/shop/id-front.svg')
+    expect(find('[data-test=d-back]')?.getAttribute('src')).toBe('/static/shop/id-back.svg')
+  })
+})
+
 describe('application records', () => {
   it.each([[RECORDS, '/merchantInfoPre/supplierInfo'], ['/pages/supplier/shopAddress?id=1', '/merchantInfoPre/getSupplierURL']] as const)('%s signed out offers the sign-in and asks nothing', async (path, call) => {
     await setUp()
@@ -308,6 +321,14 @@ describe('application records', () => {
 })
 
 describe('contract signature', () => {
+  it('保存 keeps the signature as a PNG in the album', async () => {
+    await setUp()
+    await navigateTo('/pages/supplier/supplierSign?id=1')
+    await until(() => !!find('[data-test=sign-canvas]'), 'canvas')
+    await click('[data-test=save]')
+    expect(ui.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '已保存到相册', icon: 'none', duration: 2000 }])
+  })
+
   it('a blank area sends nothing and asks for a signature', async () => {
     await setUp({ signedIn: true })
     await navigateTo('/pages/supplier/supplierSign?id=1')
