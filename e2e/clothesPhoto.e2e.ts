@@ -152,6 +152,9 @@ describe('bags by photo', () => {
     await page.goto(`${baseUrl()}${BAG}?commonId=1200&name=${encodeURIComponent('包包')}`)
     const bags = activePage(page, BAG)
     await page.getByText('允许读取', { exact: true }).click()
+    // the standard is server HTML: its picture shows, its event attribute is gone
+    await bags.locator('[data-test=notice] img[alt="包包拍照示例"]').waitFor()
+    expect(await bags.locator('[data-test=notice] img[alt="包包拍照示例"]').getAttribute('onerror')).toBeNull()
     await bags.locator('[data-test=notice-agree]').click()
     await expect.poll(() => bags.locator('[data-test=quota]').textContent()).toBe('您本月剩余5件回收权限')
     await queuePhoto(page, 'bag 1')
