@@ -1,18 +1,27 @@
 // The fake servers of src/api/electronicsRecycleApi.ts: electronics (3C) recycling priced by
 // questionnaire.
-import { fail, ok, on } from '../core'
-import { bag } from '../state'
-import { GW, gwPost, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
+import { fail, ok, on, type MockHandler } from '../core'
+import { bag, state } from '../state'
+import { args, GW, gwPost, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
 import { myOrder, newUnified, storeFields } from '../data/recycling'
 
 const BRANDS: Record<number, { id: number; name: string }[]> = {
-  1: [{ id: 31, name: '果米' }, { id: 32, name: '华星' }, { id: 33, name: '小禾' }, { id: 34, name: '蓝绿' }],
+  1: [{ id: 31, name: '果米' }, { id: 32, name: '华星' }, { id: 33, name: '小禾' }, { id: 34, name: '蓝绿' }, { id: 35, name: '栗果' }],
   2: [{ id: 41, name: '果米' }, { id: 42, name: '华星' }],
   10: [{ id: 51, name: '联翔' }, { id: 52, name: '华星' }],
 }
 interface Model { id: number; name: string; pic: string; maxPrice: number; classId: number; brandId: number }
+// Brand 35 has 45 models (three pages of 20); a name of each brand holds "+" and "&".
+const countOf = (brandId: number) => (brandId === 35 ? 45 : 5)
 const MODELS_3C: Model[] = Object.entries(BRANDS).flatMap(([classId, brands]) => brands.flatMap((b) =>
-  [0, 1, 2, 3, 4].map((i) => ({
+  Array.from({ length: countOf(b.id) }, (_v, i) => i).map((i) => b.id === 35 ? ({
+    id: b.id * 100 + i + 1,
+    name: i === 0 ? '栗果 X+ 5G & Pro' : `栗果 ${i + 1}号`,
+    pic: `/static/demo/device-${b.id}-${(i % 5) + 1}.png`,
+    maxPrice: 150000 + i * 1250,
+    classId: Number(classId),
+    brandId: b.id,
+  }) : ({
     id: b.id * 100 + i + 1,
     name: `${b.name} ${Number(classId) === 1 ? ['12 Pro', '12', '11', 'Note 9', 'Mini 5'][i] : Number(classId) === 2 ? ['Pad 6', 'Pad 5', 'Pad Air', 'Pad mini', 'Pad Pro'][i] : ['Book 14', 'Book 16', 'Air 13', 'Pro 15', 'Go 12'][i]}`,
     pic: `/static/demo/device-${b.id}-${i + 1}.png`,
@@ -20,12 +29,24 @@ const MODELS_3C: Model[] = Object.entries(BRANDS).flatMap(([classId, brands]) =>
     classId: Number(classId),
     brandId: b.id,
   }))))
-gwPost('/recycling/clothing/getBrands', openArgs((_req, a) => ok(BRANDS[num(a.categoryId, 1)] ?? [])))
-gwPost('/recycling/clothing/getModels', openArgs((_req, a) => {
+/**
+ * Switch `threeCSlow`: { brands?: { [categoryId]: ms }, models?: { [brandId]: ms } } answers the
+ * brand or model requests of that class or brand late, so a later request overtakes them.
+ */
+function slowFor(kind: 'brands' | 'models', field: string, h: MockHandler): MockHandler {
+  return async (req) => {
+    const sw = (state.switches.threeCSlow ?? {}) as Record<string, Record<string, number> | undefined>
+    const ms = Number(sw[kind]?.[str(args(req)[field])]) || 0
+    if (ms > 0) await new Promise((res) => setTimeout(res, ms))
+    return h(req)
+  }
+}
+gwPost('/recycling/clothing/getBrands', slowFor('brands', 'categoryId', openArgs((_req, a) => ok(BRANDS[num(a.categoryId, 1)] ?? []))))
+gwPost('/recycling/clothing/getModels', slowFor('models', 'brandId', openArgs((_req, a) => {
   const list = MODELS_3C.filter((m) => m.classId === num(a.categoryId, 1) && m.brandId === num(a.brandId, 31))
   const p = recyclePage(list, { page: a.page, prePage: a.prePage ?? 20 }, 20)
   return ok({ items: p.list.map((model, i) => ({ model, tag: i === 0 ? '热门' : '' })), total: p.total })
-}))
+})))
 gwPost('/recycling/clothing/searchModels', openArgs((_req, a) => {
   const k = str(a.keyword).trim()
   return ok(k ? MODELS_3C.filter((m) => m.name.includes(k)).slice(0, 20).map((model) => ({ model })) : [])
@@ -40,9 +61,22 @@ const STEPS = [
   { code: 'Q3', desc: '电池健康', type: 1, items: [{ code: 'A31', desc: '90%以上', tips: '', pic: '', isRetrieve: 0 }, { code: 'A32', desc: '80%-90%', tips: '', pic: '', isRetrieve: 0 }, { code: 'A33', desc: '80%以下', tips: '', pic: '', isRetrieve: 0 }] },
   { code: 'Q4', desc: '功能问题（可多选）', type: 2, items: [{ code: 'A41', desc: '无任何问题', tips: '', pic: '', isRetrieve: 0 }, { code: 'A42', desc: '面容/指纹失灵', tips: '', pic: '', isRetrieve: 0 }, { code: 'A43', desc: '摄像头故障', tips: '', pic: '', isRetrieve: 0 }, { code: 'A44', desc: '进水/受潮', tips: '', pic: '', isRetrieve: 1 }] },
 ]
-gwPost('/recycling/clothing/getTemplate', openArgs((_req, a) => (MODELS_3C.some((m) => m.id === num(a.modelId, 0)) ? ok(STEPS) : fail('该机型暂不支持回收'))))
+// Every model has its own questionnaire: laptops ask about the keyboard instead of the screen, and
+// one model of each brand leaves the battery question out. One explanation carries a picture and a
+// script, which the page must draw as a picture only.
+const EXPLAINED = '<p>屏幕细微划痕示意：</p><img src="/static/demo/q-screen-2.png"><script>window.__threeCScript = 1</script><p onclick="window.__threeCScript = 2">息屏可见细微划痕</p>'
+function stepsOf(m: Model): typeof STEPS {
+  const steps = STEPS.map((s) => ({ ...s, items: s.items.map((i) => ({ ...i })) }))
+  if (m.classId === 10) steps[1] = { code: 'Q2K', desc: '键盘触控', type: 1, items: [{ code: 'A2K1', desc: '正常', tips: '', pic: '', isRetrieve: 0 }, { code: 'A2K2', desc: '个别按键失灵', tips: '', pic: '', isRetrieve: 0 }] }
+  else steps[1].items[1].tips = EXPLAINED
+  return m.id % 100 === 5 ? steps.filter((s) => s.code !== 'Q3') : steps
+}
+gwPost('/recycling/clothing/getTemplate', openArgs((_req, a) => {
+  const m = MODELS_3C.find((x) => x.id === num(a.modelId, 0))
+  return m ? ok(stepsOf(m)) : fail('该机型暂不支持回收')
+}))
 gwPost('/train/paperHistory/paperHistoryInfo', openArgs(() => ok({ paperHistoryList: STEPS.map((s) => ({ id: s.code, title: s.desc, optionJson: JSON.stringify(s.items.map((i) => ({ key: i.code, value: i.desc }))) })) })))
-const DEDUCT: Record<string, number> = { A12: 0.15, A22: 0.1, A23: 0.45, A32: 0.08, A33: 0.2, A42: 0.2, A43: 0.15, A44: 0.4 }
+const DEDUCT: Record<string, number> = { A2K2: 0.12, A12: 0.15, A22: 0.1, A23: 0.45, A32: 0.08, A33: 0.2, A42: 0.2, A43: 0.15, A44: 0.4 }
 const quotes = bag('recycle.quotes', () => new Map<string, { modelId: number; price: number; coin: number; answers: string[] }>())
 gwPost('/recycling/clothing/getAssessPrice', openArgs((_req, a) => {
   const model = MODELS_3C.find((m) => m.id === num(a.modelId, 0))
