@@ -36,6 +36,8 @@ describe('shop storefront', () => {
     await page.screenshot({ path: '/tmp/shops-home.png' })
 
     const tab = (i: number) => store.locator('[data-test=shop-tab]').nth(i)
+    const home = store.locator('[data-test=tab-mindex]')
+    await home.evaluate((el) => { el.scrollTop = 300 })
     await tab(1).click()
     await store.locator('[data-test=tab-allGoods] [data-test=goods]').first().waitFor()
     await store.locator('[data-test=layout]').click()
@@ -48,6 +50,8 @@ describe('shop storefront', () => {
     await store.locator('[data-test=tab-dynamic] [data-test=post]').first().waitFor()
     await page.screenshot({ path: '/tmp/shops-news.png' })
     await tab(0).click()
+    // the home tab comes back where it was left
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(300)
     await tab(1).click()
     // each tab asked once
     expect(goods).toHaveLength(2)

@@ -48,7 +48,7 @@ export async function pull(): Promise<void> {
 export const all = (sel: string): HTMLElement[] => [...(activeEl()?.querySelectorAll<HTMLElement>(sel) ?? [])]
 export const texts = (sel: string): string[] => all(sel).map((e) => e.textContent?.trim() ?? '')
 /** only what the user can see: a hidden tab's elements are left out */
-export const shown = (sel: string): HTMLElement[] => all(sel).filter((e) => !e.closest('[style*="display: none"]'))
+export const shown = (sel: string): HTMLElement[] => all(sel).filter((e) => !e.closest('[aria-hidden="true"]'))
 
 /** The page scrolls to its end once. */
 export async function reachBottom(): Promise<void> {
