@@ -15,8 +15,11 @@ import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, pa
 // A mall order paid at the fake cashier (the H5 page's road) is paid for the order pages too.
 onOrderPaid((p) => {
   if (p.kind !== '2') return
-  const o = findOrder(p.userId, { orderNo: p.orderNo })
-  if (o && o.status === 10) { o.status = 20; o.gmtPay = stamp(); o.payChannel = 'ALI'; o.paying = false }
+  // the H5 page pays orders bought together under their joined numbers
+  for (const no of p.orderNo.split(',')) {
+    const o = findOrder(p.userId, { orderNo: no })
+    if (o && o.status === 10) { o.status = 20; o.gmtPay = stamp(); o.payChannel = 'ALI'; o.paying = false }
+  }
 })
 import { alipayOrderText, cardOrders, listedOrderNos, markCardPaid, wxParamsFor } from '../data/wallet'
 
@@ -94,9 +97,7 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
     lines = [{ skuId: sku.id, num: Math.max(1, num(a.num, 1)) }]
   }
   const t = lineTotals(lines)
-  const first = goodsById(skuById(lines[0].skuId)?.spuId) as CatalogGoods
   const freeMail = num(a.freeMail, 0) === 1
-  const freight = freeMail ? 0 : freightOf(t.money, lines.length)
   const coupon = USER_COUPONS.find((c) => c.couponUserId === Number(a.couponUserId) && c.usable && t.money >= c.minAmount)
   if (points && t.integral > 0) {
     if (user.integralBalance < t.integral) return fail('积分余额不足')
@@ -110,26 +111,44 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
   } else if (t.balance > 0 && num(a.deduction, 0) === 4) {
     return fail('请开启余额抵扣')
   }
+  // One order per shop: a cart of two shops' goods is paid as two order numbers together.
+  const byShop = new Map<number, OrderLine[]>()
+  for (const l of lines) {
+    const shop = goodsById(skuById(l.skuId)?.spuId)?.shopId ?? 0
+    byShop.set(shop, [...(byShop.get(shop) ?? []), l])
+  }
   const store = orders()
-  store.seq += 1
-  const o: MallOrder = {
-    id: store.seq, orderNo: `LG${Date.now()}${store.seq}`, userId, status: 10, orderType: 1, billingType: first.billingType,
-    lines, freightPrice: freight, couponPrice: coupon ? coupon.discount : 0, deductionPrice: 0, payChannel: '',
-    mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
-    address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0,
+  const made: MallOrder[] = []
+  for (const group of byShop.values()) {
+    const g = lineTotals(group)
+    const first = goodsById(skuById(group[0].skuId)?.spuId) as CatalogGoods
+    store.seq += 1
+    made.push({
+      id: store.seq, orderNo: `LG${Date.now()}${store.seq}`, userId, status: 10, orderType: 1, billingType: first.billingType,
+      lines: group, freightPrice: freeMail ? 0 : freightOf(g.money, group.length),
+      // the coupon is taken off the first shop's order
+      couponPrice: coupon && made.length === 0 ? Math.min(coupon.discount, g.money) : 0, deductionPrice: 0, payChannel: '',
+      mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
+      address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0,
+    })
   }
-  const amount = payPriceOf(o)
-  if (amount === 0) {
-    o.status = 20
-    o.gmtPay = o.gmtCreate
-    o.payChannel = balanceUsed ? 'BALANCE' : 'GOLD_COINS'
+  let amount = 0
+  for (const o of made) {
+    const due = payPriceOf(o)
+    amount += due
+    if (due === 0) {
+      o.status = 20
+      o.gmtPay = o.gmtCreate
+      o.payChannel = balanceUsed ? 'BALANCE' : 'GOLD_COINS'
+    }
   }
-  store.list.unshift(o)
+  store.list.unshift(...[...made].reverse())
   if (fromCart) {
     const rows = cartOf(userId, 1)
     for (let i = rows.length - 1; i >= 0; i--) if (rows[i].status === 1 && buyable(rows[i])) rows.splice(i, 1)
   }
-  return ok({ status: amount === 0, orderNos: [o.orderNo], amount, freightPrice: freight, integralPrice: t.integral, integralBalance: user.integralBalance })
+  const freight = made.reduce((f, o) => f + o.freightPrice, 0)
+  return ok({ status: amount === 0, orderNos: made.map((o) => o.orderNo), amount, freightPrice: freight, integralPrice: t.integral, integralBalance: user.integralBalance })
 }
 
 post('/order/takeOrder', signedArgs((_req, a, userId) => placeOrder(a, userId, false)))

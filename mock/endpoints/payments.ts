@@ -6,6 +6,7 @@ import { fail, findRoute, ok, on, raw, type MockRequest } from '../core'
 import { bag, userById } from '../state'
 import { bodyOf, DEMO_ID, GW, MAIN, positive, text, type Body } from '../kit'
 import { newNo, orderFor, paidListeners, payOrders, payStatusOf, type PayOrder } from '../data/payOrders'
+import { findOrder, payPriceOf, type MallOrder } from '../data/mall'
 
 export { payStatusOf }
 
@@ -111,6 +112,8 @@ interface WebRoad {
   isWeb?: (b: Body) => boolean
   /** refusals of the request itself */
   check?: (b: Body) => string
+  /** what the cashier asks for, fen, where the feature's fakes know it */
+  amount?: (b: Body, userId: string) => number | undefined
 }
 
 /**
@@ -128,7 +131,7 @@ function onWeb(path: string, road: WebRoad): void {
     if (refused) return fail(refused)
     const orderNo = road.order(b) || newNo('WP')
     if (!orderNo) return fail('订单不存在')
-    const o = orderFor(orderNo, road.kind, req.userId, 2990, road.title)
+    const o = orderFor(orderNo, road.kind, req.userId, road.amount?.(b, req.userId) ?? 2990, road.title)
     if (o.status === 20) return fail('订单已支付')
     // a failed or cancelled attempt may be paid again
     o.status = 10
@@ -140,7 +143,13 @@ function onWeb(path: string, road: WebRoad): void {
 const first = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : text(v).split(',')[0] ?? '')
 const wap = (b: Body) => text(b.paymentType).toUpperCase() === 'WAP'
 
-onWeb(`${GW}/mall/place/order/submitPay`, { kind: '2', title: '栗果商城订单', order: (b) => first(b.orderNos), isWeb: wap })
+onWeb(`${GW}/mall/place/order/submitPay`, {
+  kind: '2', title: '栗果商城订单', order: (b) => first(b.orderNos), isWeb: wap,
+  amount: (b, userId) => {
+    const list = first(b.orderNos).split(',').map((no) => findOrder(userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
+    return list.length ? list.reduce((t, o) => t + payPriceOf(o), 0) : undefined
+  },
+})
 onWeb(`${MAIN}/pay/lgpay/submitCard`, { kind: '3', title: '栗果会员卡', order: (b) => text(b.orderNo) })
 onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, {
   kind: '5', title: '生活缴费', order: () => '', check: (b) => (text(b.account) ? '' : '请输入缴费户号'),

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
+import { fakes, queueOutcome } from '@/platform/native/fake'
+import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { addressesOf } from '../../mock/data/account'
 import { answerModal, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until } from './harness'
@@ -33,7 +35,9 @@ describe('the checkout', () => {
     expect(uiState.modals[0]).toMatchObject({ title: '温馨提示', content: '如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。' })
     await answerModal(true)
     await until(() => /payment\/index/.test(topPath()), 'the payment page')
-    expect(seen.map((s) => s.path.replace(/^\/\w+/, ''))).toEqual(['/app/user/getUserBlockInfo', '/order/takeOrder'])
+    const paths = seen.map((s) => s.path.replace(/^\/\w+/, ''))
+    // what the checkout sent; the payment page's own calls follow
+    expect(paths.slice(0, paths.indexOf('/order/takeOrder') + 1)).toEqual(['/app/user/getUserBlockInfo', '/order/takeOrder'])
     expect(calls('/app/user/getUserBlockInfo')[0].body).toEqual({ userId: '10086', type: 2 })
     const body = calls('/order/takeOrder')[0].body
     expect(body).toEqual({
@@ -130,4 +134,48 @@ describe('the checkout', () => {
     await answerModal(true)
     await expectTop('/pages/search/searchCommodity/index')
   })
+
+  it('with the mini-program switch the order goes to Alipay\'s mini program, then to the order list', async () => {
+    await setUp({ signedIn: true })
+    useAppStore().payTypeSwitch = 'ZFBMINIPAY'
+    queueOutcome('alipayLink', 'success')
+    await open(BUY_NOW)
+    await click('[data-test="confirm-submit"]')
+    await answerModal(true)
+    await until(() => fakes.log.some((l) => l.service === 'alipayLink'), 'the mini program')
+    const url = fakes.log.find((l) => l.service === 'alipayLink')?.detail ?? ''
+    expect(url.startsWith('alipays://platformapi/startapp?appId=')).toBe(true)
+    const orderNo = String(calls('/order/takeOrder').length && url.match(/orderNos%3D([^%]+)/)?.[1])
+    expect(decodeURIComponent(url.split('&page=')[1])).toBe(`pages/fromAppPay/moneyPay?orderNos=${orderNo}&freightPrice=990&env=mock&token=${String(useAppStore().token)}`)
+    await until(() => topPath() === '/pages/order/orderList/index?fromPage=h5payPage&type=0', 'the order list')
+  })
+
+  it('a sale-venue line pays short in points, shows its freight and sends no freight coupon', async () => {
+    await setUp({ signedIn: true })
+    await open({ submitOrderLocation: '1', skuId: '101701', num: '1', billingType: '2' })
+    expect(find('[data-test="confirm-coupon-row"]')).toBeNull()
+    expect(find('[data-test="confirm-freight"]')?.textContent).toBe('¥8.00')
+    await click('[data-test="confirm-submit"]')
+    await answerModal(true)
+    await until(() => calls('/order/takeOrder').length > 0, 'the order')
+    expect(calls('/order/takeOrder')[0].body).toMatchObject({ deduction: 2, freeMail: 0 })
+  })
+
+  it('the no-coupon product shows neither coupon nor freight row and is ordered as usual', async () => {
+    await setUp({ signedIn: true })
+    await open({ submitOrderLocation: '1', skuId: '1243652', num: '1', billingType: '1' })
+    expect(find('[data-test="confirm-coupon-row"]')).toBeNull()
+    expect(find('[data-test="confirm-freight-row"]')).toBeNull()
+    expect(find('[data-test="confirm-points-row"]')).toBeNull()
+  })
+
+  it('a cart of two shops makes two orders paid together', async () => {
+    await setUp({ signedIn: true })
+    await open({ submitOrderLocation: '2', billingType: '1', shopping: '1' })
+    await click('[data-test="confirm-submit"]')
+    await answerModal(true)
+    await until(() => /payment\/index/.test(topPath()), 'the payment page')
+    expect(new URL(topPath(), 'http://x').searchParams.get('orderNos')?.split(',')).toHaveLength(2)
+  })
 })
+
