@@ -152,6 +152,20 @@ describe('clothes page', () => {
   })
 
   it.each([
+    [-1, '回收权限: 本月剩余3(其他剩余:2)', '5/10', true],
+    [2, '回收权限: 本月剩余3(其他剩余:2)', '5/30', false],
+    [3, '回收权限: 本月剩余3(其他剩余:2)', '5/15', true],
+    [4, '本月已回收：2件', null, false],
+  ])('the head at level %s', async (level, head, bar, upgrade) => {
+    state.switches['tabs.userLevel'] = level
+    await openClothes()
+    expect(w.find('[data-test=quota]').text()).toBe(head)
+    expect(w.find('[data-test=bar-label]').exists() ? w.find('[data-test=bar-label]').text() : null).toBe(bar)
+    expect(w.find('[data-test=upgrade]').exists()).toBe(upgrade)
+    expect(w.find('[data-test=start]').text().includes('拍照智能识别')).toBe(!upgrade)
+  })
+
+  it.each([
     ['counts left', 2, null],
     ['the limit reached', 0, '购买次数已达上限'],
   ])('the other-counts line with %s', async (_n, payNum, toast) => {
