@@ -7,6 +7,7 @@ import { fakes, queueOutcome } from '@/platform/native/fake'
 import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { addressesOf } from '../../mock/data/account'
+import { findRoute, on } from '../../mock/core'
 import { answerModal, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until } from './harness'
 
 afterEach(() => tearDown())
@@ -35,6 +36,7 @@ describe('the checkout', () => {
     expect(uiState.modals[0]).toMatchObject({ title: '温馨提示', content: '如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。' })
     await answerModal(true)
     await until(() => /payment\/index/.test(topPath()), 'the payment page')
+    expect(calls('/order/takeOrder')).toHaveLength(1)
     const paths = seen.map((s) => s.path.replace(/^\/\w+/, ''))
     // what the checkout sent; the payment page's own calls follow
     expect(paths.slice(0, paths.indexOf('/order/takeOrder') + 1)).toEqual(['/app/user/getUserBlockInfo', '/order/takeOrder'])
@@ -176,6 +178,42 @@ describe('the checkout', () => {
     await answerModal(true)
     await until(() => /payment\/index/.test(topPath()), 'the payment page')
     expect(new URL(topPath(), 'http://x').searchParams.get('orderNos')?.split(',')).toHaveLength(2)
+  })
+
+  it('a discount answer for an earlier coupon choice is dropped', async () => {
+    await setUp({ signedIn: true })
+    await open(BUY_NOW)
+    const path = '/lgvo/mall/place/order/calculateDiscountAmount'
+    const real = findRoute('POST', path)
+    if (!real) throw new Error('no route')
+    // the first coupon's answer comes last
+    on('POST', path, async (req) => {
+      if ((req.body as { couponUserId?: number }).couponUserId === 9001) await new Promise((r) => setTimeout(r, 1500))
+      return real.handler(req)
+    })
+    try {
+      await click('[data-test="confirm-coupon-row"]')
+      await until(() => document.querySelectorAll('[data-test="confirm-coupon-use"]').length > 1, 'the coupons')
+      document.querySelectorAll<HTMLElement>('[data-test="confirm-coupon-use"]')[0].click()
+      await click('[data-test="confirm-coupon-row"]')
+      await until(() => document.querySelectorAll('[data-test="confirm-coupon-use"]').length > 1, 'the coupons again')
+      document.querySelectorAll<HTMLElement>('[data-test="confirm-coupon-use"]')[1].click()
+      await new Promise((r) => setTimeout(r, 1700))
+      await settle()
+      // 9.90 less the second coupon's 5 yuan; the first coupon's late answer (nothing off) is dropped
+      expect(total()).toBe('¥4.90')
+    } finally {
+      on('POST', path, real.handler)
+    }
+  })
+
+  it('on the seckill road an address chosen in the address book stays', async () => {
+    await setUp({ signedIn: true })
+    useAppStore().SET_ADDRESS({ id: 77, address: '莫干山路100号', pcc: '浙江省 杭州市 拱墅区', consignee: '李四', phone: '13900000000', community: '' })
+    await open({ submitOrderLocation: '1', skuId: '100101', spuId: '1001', num: '1', code: 'MS1', operationType: '1', groupManageId: '77', msPrice: '19.9' })
+    await until(() => calls('/mall/seckillV2/getSeckillRight').length > 0, 'the seckill right')
+    await settle()
+    expect(find('[data-test="confirm-address"]')?.textContent).toContain('莫干山路100号')
   })
 })
 
