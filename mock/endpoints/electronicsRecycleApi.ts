@@ -62,13 +62,14 @@ const STEPS = [
   { code: 'Q4', desc: '功能问题（可多选）', type: 2, items: [{ code: 'A41', desc: '无任何问题', tips: '', pic: '', isRetrieve: 0 }, { code: 'A42', desc: '面容/指纹失灵', tips: '', pic: '', isRetrieve: 0 }, { code: 'A43', desc: '摄像头故障', tips: '', pic: '', isRetrieve: 0 }, { code: 'A44', desc: '进水/受潮', tips: '', pic: '', isRetrieve: 1 }] },
 ]
 // Every model has its own questionnaire: laptops ask about the keyboard instead of the screen, and
-// one model of each brand leaves the battery question out. One explanation carries a picture and a
-// script, which the page must draw as a picture only.
-const EXPLAINED = '<p>屏幕细微划痕示意：</p><img src="/static/demo/q-screen-2.png"><script>window.__threeCScript = 1</script><p onclick="window.__threeCScript = 2">息屏可见细微划痕</p>'
+// the fifth model of each brand leaves the battery question out. One option's text carries a
+// picture and a script (its explanation pop-up shows the option's text): the page must draw the
+// picture only.
+const EXPLAINED = '<p>轻微划痕</p><img src="/static/demo/q-screen-2.png"><script>window.__threeCScript = 1</script><p onclick="window.__threeCScript = 2">息屏可见</p>'
 function stepsOf(m: Model): typeof STEPS {
   const steps = STEPS.map((s) => ({ ...s, items: s.items.map((i) => ({ ...i })) }))
   if (m.classId === 10) steps[1] = { code: 'Q2K', desc: '键盘触控', type: 1, items: [{ code: 'A2K1', desc: '正常', tips: '', pic: '', isRetrieve: 0 }, { code: 'A2K2', desc: '个别按键失灵', tips: '', pic: '', isRetrieve: 0 }] }
-  else steps[1].items[1].tips = EXPLAINED
+  else if (m.brandId === 35) steps[1].items[1].desc = EXPLAINED
   return m.id % 100 === 5 ? steps.filter((s) => s.code !== 'Q3') : steps
 }
 gwPost('/recycling/clothing/getTemplate', openArgs((_req, a) => {
