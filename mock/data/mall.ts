@@ -323,6 +323,13 @@ export const GIFT_PACKS = [
     ],
   },
   {
+    id: 44, type: 1, title: '年卡会员尝鲜礼包', inventory: 3,
+    spuDOList: [
+      { id: 1016, img: '/static/demo/goods-16.png', title: '手工挂面 500g', price: 1.1 },
+      { id: 1017, img: '/static/demo/goods-17.png', title: '海盐苏打饼干 100g', price: 2.2 },
+    ],
+  },
+  {
     id: 43, type: 2, title: '季卡会员清洁礼包', inventory: 20,
     spuDOList: [{ id: 1009, img: '/static/demo/goods-9.png', title: '浓缩洗衣凝珠 持久留香 52颗装', price: '39.90' }],
   },

@@ -1,7 +1,7 @@
 // The fake servers of src/api/giftPackApi.ts: member gift packs and member goods.
 import { mallGoods } from '../catalog'
 import { fail, ok } from '../core'
-import { bag, userById } from '../state'
+import { bag, state, userById } from '../state'
 import { gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
 import { GIFT_PACKS, sortGoods } from '../data/mall'
 
@@ -16,32 +16,55 @@ gwPost('/mall/order/getGiftPackage', signedArgs((_req, a, userId) => {
   if (!pack) return fail('礼包不存在')
   if (!str(a.address) || !str(a.consignee)) return fail('请选择收货地址')
   const taken = (giftReceipts()[userId] ??= [])
-  if (taken.length) return fail('您已领取过会员礼包')
+  if (taken.length || userById(userId)?.memberGoldTaken) return fail('您已领取过会员礼包')
   taken.push(pack.id)
   return ok(true, '领取成功，礼包将尽快寄出')
 }))
+// Store pick-up: each agent store holds its own stock of the year-card packs, which a pick-up
+// lowers; the second store has run out of the kitchen pack.
+const storeStock = bag('mall.storeStock', () => ({} as Record<string, number>))
+const storeReceipts = bag('mall.storeReceipts', () => ({} as Record<string, string>))
+const stockKey = (agentId: unknown, packId: unknown) => `${str(agentId)}:${str(packId)}`
+function stockOf(agentId: unknown, packId: unknown): number {
+  const key = stockKey(agentId, packId)
+  const held = storeStock()[key]
+  if (typeof held === 'number') return held
+  const pack = GIFT_PACKS.find((p) => String(p.id) === str(packId))
+  return str(agentId) === '3302' && str(packId) === '42' ? 0 : pack?.inventory ?? 0
+}
+
 gwGet('/activity/member/gift/gift_list', signedArgs((_req, a, userId) => {
   const taken = giftReceipts()[userId] ?? []
+  const here = storeReceipts()[userId]
+  const agentId = str(a.agentId)
+  // 1: may pick up here; 2: picked up at this store (view only); 3: received elsewhere or by post
+  const type = here === agentId && agentId ? 2 : taken.length ? 3 : 1
   return ok({
-    type: taken.length ? 2 : str(a.agentId) ? 1 : 3,
-    giftPackList: GIFT_PACKS.filter((p) => p.type === 1).map((p) => ({ ...p, receive: taken.includes(p.id) ? 1 : 0 })),
+    type,
+    giftPackList: GIFT_PACKS.filter((p) => p.type === 1).map((p) => ({
+      ...p, inventory: stockOf(agentId, p.id), receive: here === agentId && taken.includes(p.id) ? 1 : 0,
+    })),
   })
 }))
 gwGet('/activity/member/gift/is_receive', signedArgs((_req, _a, userId) => {
   const user = userById(userId)
-  return ok({ isReceive: !!user?.whetherMember && !(giftReceipts()[userId] ?? []).length, agentId: user?.whetherMember ? 90001 : '' })
+  const open = !!user?.whetherMember && state.switches['member.pickUp'] !== false
+  const assigned = storeReceipts()[userId] ?? (state.switches['member.assignedStore'] ? '3302' : '')
+  return ok({ isReceive: open, agentId: open ? assigned : '' })
 }))
-gwPost('/mall/gift/pack/isReceive', signedArgs((_req, _a, userId) => ok((giftReceipts()[userId] ?? [])[0] ?? 0)))
-gwPost('/activity/member/gift/check_inventory', signedArgs((_req, a) => {
-  const pack = GIFT_PACKS.find((p) => p.id === Number(a.giftPackId))
-  return ok(!!pack && pack.inventory > 0)
-}))
+// 0 when the member took the 200 points instead of a pack; else the pack taken
+gwPost('/mall/gift/pack/isReceive', signedArgs((_req, _a, userId) =>
+  ok(userById(userId)?.memberGoldTaken ? 0 : (giftReceipts()[userId] ?? [])[0] ?? 1)))
+gwPost('/activity/member/gift/check_inventory', signedArgs((_req, a) => ok(stockOf(a.agentId, a.giftPackId) > 0)))
 gwPost('/activity/member/gift/receive', signedArgs((_req, a, userId) => {
   const pack = GIFT_PACKS.find((p) => p.id === Number(a.giftPackId))
   if (!pack) return fail('礼包不存在')
+  if (stockOf(a.agentId, a.giftPackId) <= 0) return fail('门店库存不足')
   const taken = (giftReceipts()[userId] ??= [])
-  if (taken.length) return fail('您已领取过会员礼包')
+  if (taken.length || userById(userId)?.memberGoldTaken) return fail('您已领取过会员礼包')
   taken.push(pack.id)
+  storeStock()[stockKey(a.agentId, a.giftPackId)] = stockOf(a.agentId, a.giftPackId) - 1
+  storeReceipts()[userId] = str(a.agentId)
   return ok(true, '领取成功')
 }))
 gwPost('/app/user/getUserFreeMailPower', signedArgs((_req, _a, userId) => ok(userById(userId)?.whetherMember ? 1 : 0)))

@@ -10,6 +10,7 @@ import { levelOf } from '../data/account'
 import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
+import { GIFT_PACKS } from '../data/mall'
 
 function currentUser(req: MockRequest): MockUser | undefined {
   return req.userId ? userById(req.userId) : undefined
@@ -42,11 +43,12 @@ on('POST', '/__mock/member', (req) => {
     u.whetherMember = level >= 0
   }
   if (b.inviter !== undefined) u.inviteUserName = b.inviter ? '王小栗' : ''
+  if (b.newAgeMember !== undefined) u.newAgeMember = !!b.newAgeMember
   if (b.realName !== undefined) {
     u.identityName = b.realName ? '王小明' : ''
     u.identityCard = b.realName ? '330106199001011234' : ''
   }
-  return ok({ level: levelOf(u), inviter: u.inviteUserName, identityCard: u.identityCard })
+  return ok({ level: levelOf(u), inviter: u.inviteUserName, identityCard: u.identityCard, newAgeMember: u.newAgeMember })
 })
 
 // Member centre and goods -------------------------------------------------------------------------------
@@ -84,23 +86,35 @@ on('POST', `${MAIN}/card/integral/buyHome`, asUser((_req, u) => ok({
   spareAmount: u.whetherMember ? 12650 : 0,
 })))
 
-on('POST', `${MAIN}/card/integral/receiveGoods`, asUser((_req, u) => ok({
-  spareAmount: u.whetherMember ? 12650 : 0,
-  claimedWeek: u.whetherMember ? 1 : 0,
-  time: '本月领取剩余13天',
-  data: [
-    {
-      month: '3月', describe: '本月会员免费领（任选1件）',
-      data: MEMBER_GOODS.slice(0, 3).map((g) => ({ spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, receive: 2 })),
-    },
-    {
-      month: '4月', describe: '下月好礼抢先看',
-      data: MEMBER_GOODS.slice(3, 5).map((g) => ({ spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, receive: 3 })),
-    },
-  ],
-})))
-
 const claims = bag('wallet.memberClaims', () => [] as Body[])
+
+// Monthly free gifts: last month's claimed or lapsed, this month's waiting until one is claimed
+// (the others then wait for next month), next month's not yet open.
+const MONTHS = [
+  { month: '11月', describe: '上月好礼', time: '2026-11', goods: MEMBER_GOODS.slice(4, 6), fixed: [1, 7] },
+  { month: '12月', describe: '本月会员免费领（任选1件）', time: '2026-12', goods: MEMBER_GOODS.slice(0, 3), fixed: null },
+  { month: '1月', describe: '下月好礼抢先看', time: '2027-01', goods: MEMBER_GOODS.slice(3, 5), fixed: [4, 4] },
+]
+
+on('POST', `${MAIN}/card/integral/receiveGoods`, asUser((_req, u) => {
+  const mine = claims().filter((c) => c.userId === u.id && c.kind === 'monthly')
+  return ok({
+    spareAmount: u.whetherMember ? 12650 : 0,
+    claimedWeek: u.whetherMember ? 1 + mine.length : 0,
+    time: '本月领取剩余13天',
+    data: MONTHS.map((m) => {
+      const got = mine.find((c) => c.time === m.time)
+      return {
+        month: m.month, describe: m.describe,
+        data: m.goods.map((g, i) => ({
+          spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, time: m.time,
+          receive: m.fixed ? m.fixed[i] : got ? (got.spuId === String(g.spuId) ? 1 : 2) : 3,
+        })),
+      }
+    }),
+  })
+}))
+
 
 function claim(req: MockRequest, u: MockUser, kind: string) {
   const b = bodyOf(req)
@@ -121,17 +135,24 @@ on('POST', `${MAIN}/card/integral/inviteReceiving`, asUser((req, u) => claim(req
 on('POST', `${MAIN}/card/integral/marketGoods`, (req) => {
   const u = currentUser(req)
   return ok({
-    data: MEMBER_GOODS.slice(0, 4).map((g, i) => ({ img: g.img, title: g.title, price: g.vipPrice, inviteNum: (i + 1) * 2, skuId: g.skuId, spuId: g.spuId, shopInfo: g.shopInfo ?? undefined })),
+    data: MEMBER_GOODS.slice(0, 5).map((g, i) => ({ img: g.img, title: g.title, price: g.vipPrice, inviteNum: i < 4 ? (i + 1) * 2 : undefined, skuId: g.skuId, spuId: g.spuId, shopInfo: g.shopInfo ?? undefined })),
     totalInviteNum: u?.id === DEMO_ID ? 3 : 0,
   })
 })
 
+const giftReceipts = bag('mall.giftReceipts', () => ({} as Record<string, number[]>))
+
+// The packs of the member's card (type = level - 1); the 200 points count as the first pack taken.
 on('POST', `${GW}/mall/gift/pack/getList`, (req) => {
   const u = currentUser(req)
-  return ok([
-    { id: 61, title: '会员焕新礼包', img: '/static/demo/gift-1.png', isReceive: !!u?.whetherMember, spuDOList: MEMBER_GOODS.slice(0, 3).map(({ id, img, title }) => ({ id, img, title })) },
-    { id: 62, title: '居家好物礼包', img: '/static/demo/gift-2.png', isReceive: false, spuDOList: MEMBER_GOODS.slice(3, 6).map(({ id, img, title }) => ({ id, img, title })) },
-  ])
+  if (!u) return ok([])
+  const taken = giftReceipts()[u.id] ?? []
+  const type = levelOf(u) === 3 ? 2 : 1
+  return ok(GIFT_PACKS.filter((p) => p.type === type).map((p, i) => ({
+    id: p.id, title: p.title, img: `/static/demo/gift-${p.id}.png`,
+    isReceive: taken.includes(p.id) || (i === 0 && !!u.memberGoldTaken),
+    spuDOList: p.spuDOList.map(({ id, img, title }) => ({ id, img, title })),
+  })))
 })
 
 on('POST', `${MAIN}/card/integral/todayPicks`, (req) => {
@@ -243,7 +264,7 @@ on('POST', `${GW}/recycle-server/user/pay/order/getUserPayNumV1`, asUser((req, u
 
 on('POST', `${GW}/mall/order/getGold`, asUser((_req, u) => {
   if (!u.whetherMember) return fail('开通会员后即可领取')
-  if (u.memberGoldTaken) return fail('您已领取过该奖励')
+  if (u.memberGoldTaken || (giftReceipts()[u.id] ?? []).length) return fail('您已领取过该奖励')
   u.memberGoldTaken = true
   u.integralBalance += 20000
   return ok(null, '领取成功，200积分已到账')

@@ -35,9 +35,9 @@ gwPost('/activity/raffle/getPrizeUserList', signedIn((req) => {
   return ok(page(raffle().records.filter((x) => x.userId === req.userId && (blank(st) || same(x.status, st))).map(({ userId: _u, ...x }) => x), bodyOf(req)))
 }))
 gwPost('/activity/raffle/getWinList', signedIn(() => ok([
-  { createTime: '2026-12-27 21:04:33', nickname: '西湖边的小鹿', prize: '家用电饭煲' },
-  { createTime: '2026-12-27 18:41:02', nickname: '浦东阿姨', prize: '花生油 1.8L' },
-  { createTime: '2026-12-26 09:15:47', nickname: '钱塘江畔', prize: '5 元话费券' },
+  { createTime: '2026-12-27 21:04:33', nickname: '西湖边的小鹿', phone: '138****2211', prize: '家用电饭煲' },
+  { createTime: '2026-12-27 18:41:02', nickname: '浦东阿姨', phone: '139****5566', prize: '花生油 1.8L' },
+  { createTime: '2026-12-26 09:15:47', nickname: '钱塘江畔', phone: '151****7302', prize: '5 元话费券' },
 ])))
 gwPost('/activity/raffle/updatePrizeAgentAddress', signedIn((req) => {
   const b = bodyOf(req)

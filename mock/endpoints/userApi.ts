@@ -402,7 +402,9 @@ const AGENT_STORES = [
 
 on('GET', `${GW}/agent/openapi/agent/getAgentInfoByUserId`, (req) => {
   const id = text(req.query.userId) || req.userId
-  return ok(id === DEMO_ID ? AGENT_STORES.map(({ agentId, name, phone, fullAddress }) => ({ agentId, name, phone, fullAddress })) : [])
+  // browser tests choose how many stores the member has (none, one or both)
+  const count = typeof state.switches['member.agentStores'] === 'number' ? Number(state.switches['member.agentStores']) : AGENT_STORES.length
+  return ok(id === DEMO_ID ? AGENT_STORES.slice(0, count).map(({ agentId, name, phone, fullAddress }) => ({ agentId, name, phone, fullAddress })) : [])
 })
 
 on('GET', `${GW}/agent/openapi/agent/getAgentOrderByAgentId`, (req) => {
