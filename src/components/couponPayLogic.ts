@@ -5,6 +5,7 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { getSystemInfoSync, isOk, showToast, usePagedList, useSubmitGuard, useTimeout } from '@/platform'
 import * as productApi from '@/api/productApi'
 import * as agentApi from '@/api/agentApi'
+import { useAppStore } from '@/store'
 import type { Coupon } from '@/api/productApi'
 
 /** 2 the points tab (shown first), 1 the cash tab. */
@@ -55,8 +56,11 @@ export function useCouponPay(spuId: MaybeRefOrGetter<string>, emit: (v: CouponSi
     if (res && isOk(res) && res.result) integralBalance.value = Number(res.result.integralBalance) || 0
   }
 
+  const store = useAppStore()
+
   function start(): void {
-    void loadBalance()
+    // A signed-out visitor sees the coupons; the balance needs an account.
+    if (store.signedIn) void loadBalance()
     timers.set(() => { void coupons.refresh() }, 700)
   }
 

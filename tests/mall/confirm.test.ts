@@ -215,5 +215,19 @@ describe('the checkout', () => {
     await settle()
     expect(find('[data-test="confirm-address"]')?.textContent).toContain('莫干山路100号')
   })
+
+  it.each([
+    ['/pages/order/confirmOrder/index?submitOrderLocation=2'],
+    ['/pages/order/payment/index?orderNos=LG1&selectedAmount=100'],
+    ['/pages/order/payment/activePay?payPrice=100&spuId=1&title=t&activityType=MATERIAL'],
+    ['/pages/order/payment/indexJB?orderNos=LG1&selectedAmount=1700'],
+  ])('signed out, %s offers the sign-in and asks nothing', async (url) => {
+    await setUp()
+    await navigateTo(url as Parameters<typeof navigateTo>[0])
+    await settle()
+    expect(find('[data-test="need-sign-in"]')).toBeTruthy()
+    expect(seen.filter((c) => !c.path.includes('/config/'))).toHaveLength(0)
+    expect(toasts()).toHaveLength(0)
+  })
 })
 

@@ -73,6 +73,9 @@ describe('the product page', () => {
     }
     await setUp()
     await open({ spuId: '1001' })
+    // the coupons load for a visitor; the balance, which needs an account, is not asked for
+    expect(calls('/mall/place/order/queryUserBalance')).toHaveLength(0)
+    expect(toasts()).toHaveLength(0)
     await click('[data-test="goods-fav"]')
     expect(calls('/favorite/create')).toHaveLength(1)
   })
