@@ -146,6 +146,12 @@ function createUser(phone: string): MockUser {
     quickWithdrawalLimit: 0,
     received88Gold: false,
   }
+  // The member demo accounts: 13800138010 to 13800138015 sign in at member levels -1 to 4.
+  const level = /^138001380(1[0-5])$/.exec(phone)
+  if (level) {
+    u.level = Number(level[1]) - 11
+    u.whetherMember = u.level >= 0
+  }
   state.users.push(u)
   return u
 }
