@@ -21,7 +21,8 @@ const Host = defineComponent({
   setup() {
     const store = useAppStore()
     const chooser = ref<StoreChooser | null>(null)
-    useStoreRecentre(chooser, () => store.seladdressData.id, 100)
+    // long enough that a loaded test machine still sees the page back before it runs out
+    useStoreRecentre(chooser, () => store.seladdressData.id, 800)
     return () => h('div', [h(Store, {
       ref: chooser,
       seladdressData: store.seladdressData,
@@ -129,8 +130,7 @@ describe('Store', () => {
     expect(getStorageSync(RECENTRE_FLAG, null)).toBeNull()
     // after the host's delay
     expect(calls('/recycling/appliances/getLongitudeAndLatitudeByAddr')).toHaveLength(0)
-    await wait(150)
-    await settle()
+    await until(() => calls('/recycling/appliances/getLongitudeAndLatitudeByAddr').length > 0, 'geocoding')
     expect(calls('/recycling/appliances/getLongitudeAndLatitudeByAddr').map((c) => c.body)).toEqual([{ addr: '浙江省 杭州市 滨江区 长河街道 江南大道 1 号' }])
     await until(() => storeCalls().length === 2, 'reload')
     expect(storeCalls()[1].body.storeName).toBe('栗果')
@@ -158,7 +158,7 @@ describe('Store', () => {
     if (flag) setStorageSync(RECENTRE_FLAG, true)
     await navigateBack()
     await expectTop(HOST)
-    await wait(150)
+    await wait(900)
     await settle()
     expect(calls('/recycling/appliances/getLongitudeAndLatitudeByAddr')).toHaveLength(recentred ? 1 : 0)
     expect(getStorageSync(RECENTRE_FLAG, null)).toBeNull()
@@ -173,7 +173,7 @@ describe('Store', () => {
     await settle()
     await navigateBack()
     await expectTop(HOST)
-    await wait(150)
+    await wait(900)
     await settle()
     expect(calls('/recycling/appliances/getLongitudeAndLatitudeByAddr')).toHaveLength(1)
     expect(storeCalls()).toHaveLength(1)

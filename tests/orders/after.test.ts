@@ -10,7 +10,7 @@ import { usePhotoList, MAX_PHOTOS } from '@/pages/order/newapplyRefund/photos'
 import { refundBlock, refundKind, refundSecondRow } from '@/pages/order/newapplyRefund/refund'
 import { uploadMainImage } from '@/utils/imageUpload'
 import { orders } from '../../mock/data/mall'
-import { setUp, tearDown, settle, calls, toasts, find, activeEl, click, until } from './harness'
+import { setUp, tearDown, settle, calls, toasts, find, activeEl, click, until, expectTop } from './harness'
 
 vi.mock('@/utils/imageUpload', () => ({ uploadMainImage: vi.fn() }))
 const upload = vi.mocked(uploadMainImage)
@@ -222,6 +222,8 @@ describe('evaluation and reviews', () => {
     expect(line).toBeTruthy()
     expect(sent[0]).toEqual({ orderId: '2004', appraiseDTOList: [{ content: '', score: 5, skuId: o.lines[0].skuId, spuId: 1010, imgUrl: '' }] })
     expect(o.status).toBe(50)
+    // the evaluation goes back by itself shortly after its toast
+    await expectTop('/pages/order/orderList/index')
 
     await navigateTo(buildUrl('/pages/goods/evaluate/index', { spuId: '1010' }))
     await until(() => !!find('[data-test=review]'), 'reviews')
