@@ -73,6 +73,15 @@ describe('the membership pay-result page', () => {
     expect(calls('/mall/seckillV2/payStatus')).toHaveLength(1)
   })
 
+  it('"重新支付" in the failed state starts the same road again', async () => {
+    status(80)
+    await open({ orderNo: 'M1', type: 'zfb' })
+    expect(find('[data-test=state-button]')?.textContent).toBe('重新支付')
+    find('[data-test=state-button]')!.click()
+    await settle()
+    expect(fakes.log.filter((l) => l.service === 'alipayLink')).toHaveLength(2)
+  })
+
   it('"paySuccess" opens the member centre', async () => {
     status(10)
     await open({ orderNo: 'M1', type: 'wx' })
