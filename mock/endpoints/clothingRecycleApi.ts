@@ -49,7 +49,11 @@ gwPost('/recycling/clothing/submitOrder', signedArgs((_req, a, userId) => {
     customerName: str(a.customerName), customerPhone: str(a.customerPhone), province: str(a.province), city: str(a.city),
     region: str(a.region), street: str(a.street), address: str(a.address) || (storeById(a.storeId)?.address ?? ''),
     img: type === 1 ? '/static/demo/recycle-weight.png' : str(goods[0]?.imgs).split(',')[0] || '/static/demo/boutique-1.png',
-    goods: goods.map((g) => ({ typeChoose: str(g.typeChoose), goodsSituation: str(g.goodsSituation), imgs: str(g.imgs), goodsBrand: str(g.goodsBrand) })),
+    ...(type === 1 ? {} : { goodsKind: type }),
+    goods: goods.map((g) => ({
+      typeChoose: str(g.typeChoose), typeChooseId: g.typeChooseId ?? '', ...(g.categoryId === undefined ? {} : { categoryId: g.categoryId }),
+      goodsSituation: str(g.goodsSituation), goodsSituationIds: str(g.goodsSituationIds), imgs: str(g.imgs), goodsBrand: str(g.goodsBrand), brandId: g.brandId ?? '',
+    })),
   })
   return ok(u.orderNo, '下单成功')
 }))

@@ -443,6 +443,8 @@ gwPost('/recycling/appliances/unifyCannelOrder', signedArgs((_req, a, userId) =>
   if (!u) return fail('订单不存在')
   const cancelled = u.kind === 3 ? 50 : u.kind >= 4 && u.kind <= 6 ? 2 : 10
   if (u.orderState === cancelled) return fail('订单已取消')
+  // clothes by weight and boutique orders go back only until the goods reach the store
+  if ((u.kind === 2 || u.kind === 7) && u.orderState > 2) return fail('订单已进入审核，无法取消')
   u.orderState = cancelled
   u.data.cancelReason = str(a.cancelReason)
   u.data.cancelTime = stamp()

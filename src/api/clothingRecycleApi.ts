@@ -20,7 +20,8 @@ export interface ConditionTag { id: Id; recycleName: string; priceRange?: number
 export interface BoutiqueGoods {
   typeChoose: string
   typeChooseId: Id
-  categoryId: Id
+  /** clothes and bags only */
+  categoryId?: Id
   /** the chosen condition tags joined by commas */
   goodsSituation: string
   goodsSituationIds: string
@@ -41,7 +42,8 @@ export const postSubmitOrder = rec<{
   deliveryType: number
   reservationPrice?: number | string
   reservationSpecies?: number | string
-  clothingWeight?: string
+  /** the band of a by-weight order; 0 for a boutique one */
+  clothingWeight?: string | number
   remark?: string
   serviceTime?: string
   timeSlot?: string

@@ -1,0 +1,25 @@
+// One photo of a boutique item: picked from the camera or the album and posted to object storage.
+// The address is kept only when the storage answered the status the form asked for; any other
+// end is told in a dialog and leaves the slot as it was.
+import { chooseImage, showModal, showToast } from '@/platform'
+import { uploadPicture, UploadError, UPLOAD_FAILED } from '@/utils/imageUpload'
+
+/** the stored address, or null when nothing was picked or the upload failed (already told) */
+export async function pickAndUpload(): Promise<string | null> {
+  let file: File | undefined
+  try {
+    const [first] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    file = first?.file
+  } catch {
+    return null
+  }
+  if (!file) return null
+  try {
+    const url = await uploadPicture(file, undefined, 'setting').promise
+    showToast({ title: '上传成功', icon: 'success', duration: 1000 })
+    return url
+  } catch (e) {
+    void showModal({ content: e instanceof UploadError && e.message ? e.message : UPLOAD_FAILED, showCancel: false })
+    return null
+  }
+}
