@@ -120,3 +120,17 @@ describe('the product page', () => {
     expect(fakes.log.find((l) => l.service === 'chat')?.detail).toMatch(/ 177010086$/)
   })
 })
+
+describe('balance goods', () => {
+  it('the price line follows the balance price of the SKU chosen in the picker', async () => {
+    await setUp({ signedIn: true })
+    await open({ spuId: '1019' })
+    expect(find('[data-test="goods-price"]')?.textContent).toBe('99.00余额+￥10.00')
+    await click('[data-test="goods-choose"]')
+    const opt = document.querySelector<HTMLElement>('[data-test="sku-opt-2-1"]')
+    if (!opt) throw new Error('no option')
+    opt.click()
+    await settle()
+    expect(find('[data-test="goods-price"]')?.textContent).toBe('129.00余额+￥10.00')
+  })
+})
