@@ -1,0 +1,77 @@
+// The address and the claim of both receive pages.
+import { ref } from 'vue'
+import { useAppStore } from '@/store'
+import {
+  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, showLoading, showToast, useSubmitGuard, useTimeout,
+} from '@/platform'
+import * as addressApi from '@/api/addressApi'
+import * as giftPackApi from '@/api/giftPackApi'
+import * as integralCardApi from '@/api/integralCardApi'
+import { claimOf, shownAddress, type ShownAddress } from './receive'
+
+type Page = 'index' | 'indexYQ'
+
+export function useReceive(page: Page) {
+  const store = useAppStore()
+  const addressData = ref<ShownAddress>({ ...store.seladdressData })
+  const guard = useSubmitGuard()
+  const later = useTimeout()
+  // the user went to the address book from this page and came back with an entry
+  let toBook = false
+  let chosenHere = false
+
+  /** Asks for the default address; a late answer never replaces an entry chosen on this page. */
+  function loadDefault(): void {
+    addressApi.getDefAddress().then((res) => {
+      if (chosenHere || !isOk(res) || !res.result) return
+      const shown = shownAddress(res.result, page === 'index')
+      addressData.value = shown
+      store.SET_ADDRESS(shown)
+    }, () => undefined)
+  }
+
+  /** On every show the store's entry is shown. */
+  function takeStore(): void {
+    if (toBook && store.seladdressData.id) chosenHere = true
+    toBook = false
+    addressData.value = { ...store.seladdressData }
+  }
+
+  function chooseAddress(): void {
+    toBook = true
+    void navigateTo('/pages/personal/address/index')
+  }
+
+  function submit(giftId: string | number | null, q: { spuId?: string; time?: string }): void {
+    const a = addressData.value
+    if (!a.id) {
+      showToast({ title: '请选择收货地址', icon: 'none' })
+      return
+    }
+    const claim = claimOf(page, giftId, a, q, getSystemInfoSync().platform)
+    void guard.run(async () => {
+      showLoading({ title: '请求中...', mask: true })
+      let res
+      try {
+        res = claim.call === 'getMemberGiftPackage'
+          ? await giftPackApi.getMemberGiftPackage(claim.body)
+          : await integralCardApi[claim.call](claim.body)
+      } catch {
+        hideLoading()
+        if (claim.call === 'getMemberGiftPackage') showToast({ title: '领取失败', icon: 'error', mask: true })
+        return
+      }
+      hideLoading()
+      if (!isOk(res)) return
+      if (claim.call !== 'getMemberGiftPackage') {
+        void navigateBack(1)
+        return
+      }
+      showToast({ title: '领取成功', icon: 'success', mask: true })
+      // no second claim while the toast shows: the guard holds until the page has gone
+      await new Promise<void>((done) => later.set(() => { void navigateBack(2); done() }, 500))
+    })
+  }
+
+  return { addressData, loadDefault, takeStore, chooseAddress, submit, pending: guard.pending }
+}
