@@ -1,8 +1,8 @@
 // The fake servers of src/api/giftPackApi.ts: member gift packs and member goods.
 import { mallGoods } from '../catalog'
-import { fail, ok } from '../core'
+import { fail, ok, type MockHandler } from '../core'
 import { bag, state, userById } from '../state'
-import { gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
+import { args, gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
 import { GIFT_PACKS, sortGoods } from '../data/mall'
 
 const giftReceipts = bag('mall.giftReceipts', () => ({} as Record<string, number[]>))
@@ -69,14 +69,32 @@ gwPost('/activity/member/gift/receive', signedArgs((_req, a, userId) => {
 }))
 gwPost('/app/user/getUserFreeMailPower', signedArgs((_req, _a, userId) => ok(userById(userId)?.whetherMember ? 1 : 0)))
 gwPost('/mall/gift/pack/getGiftByType', openArgs((_req, a) => ok(GIFT_PACKS.filter((p) => String(p.type) === str(a.type)).flatMap((p) => p.spuDOList.map((s) => ({ img: s.img, title: s.title }))))))
+// `vip.noCoupons` makes the member one without coupons.
 gwPost('/member/app/member/vipMemberCoupon/queryMemberCouponList/*', signedArgs(() => ok({
-  elseCouponResult: [
-    { couponName: '会员专享满减券', denomination: 2000, number: 2, couponTypeId: 1 },
+  elseCouponResult: state.switches['vip.noCoupons'] ? [] : [
+    { couponName: '会员专享优惠券', denomination: 500, number: 2, couponTypeId: 0 },
     { couponName: '会员包邮券', denomination: 800, number: 3, couponTypeId: 3 },
+    { couponName: '话费优惠券', denomination: 1000, number: 1, couponTypeId: 5 },
+    { couponName: '电费充值券', denomination: 500, number: 1, couponTypeId: 6 },
+    { couponName: '燃气充值券', denomination: 500, number: null, couponTypeId: 7 },
+    { couponName: '会员专享满减券', denomination: 2000, number: 2, couponTypeId: 1 },
     { couponName: '会员折扣券', denomination: '8.5折', number: null, couponTypeId: 8 },
   ],
 })))
-gwPost('/mall/vip/getVipPorduct', openArgs((_req, a) => {
+/**
+ * Switch `vip.slowGoods`: { [typeId or name]: ms } answers the member goods of that kind or search
+ * late, so a later request overtakes them.
+ */
+function slowGoods(h: MockHandler): MockHandler {
+  return async (req) => {
+    const a = args(req)
+    const slow = (state.switches['vip.slowGoods'] ?? {}) as Record<string, number>
+    const ms = Number(slow[str(a.typeId)]) || Number(slow[str(a.name)]) || 0
+    if (ms > 0) await new Promise((res) => setTimeout(res, ms))
+    return h(req)
+  }
+}
+gwPost('/mall/vip/getVipPorduct', slowGoods(openArgs((_req, a) => {
   const typeId = str(a.typeId)
   let pool = mallGoods().filter((g) => g.billingType !== 3)
   if (typeId === '0') pool = pool.filter((g) => g.billingType === 1)
@@ -89,4 +107,4 @@ gwPost('/mall/vip/getVipPorduct', openArgs((_req, a) => {
     const s = g.skus[0]
     return { id: g.id, img: g.img, title: g.title, money: Math.round(s.money * 0.9), vipPrice: Math.round(s.vipPrice * 0.9) }
   }))
-}))
+})))
