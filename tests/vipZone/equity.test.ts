@@ -1,6 +1,6 @@
 // The benefits centre and the member goods list against the fake servers.
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform'
+import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { activeEl, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
@@ -85,15 +85,15 @@ describe('the benefits centre', () => {
 })
 
 describe('the member goods list', () => {
-  async function openList(query = ''): Promise<void> {
+  async function openList(query: Record<string, string> = {}): Promise<void> {
     await setUp()
-    await navigateTo(`/pages/changeIt/membership/exclusive${query}`)
+    await navigateTo(buildUrl('/pages/changeIt/membership/exclusive', query))
     await expectTop(/exclusive/)
     await until(() => calls('/mall/vip/getVipPorduct').length > 0, 'the goods')
   }
 
   it('sends the kind unchanged, the flags of the tabs and the untrimmed search', async () => {
-    await openList('?comType=1')
+    await openList({ comType: '1' })
     expect(calls('/mall/vip/getVipPorduct')[0].body).toEqual({ typeId: '1', priceRuler: 0, soldRuler: 0, name: '' })
     await click('[data-test="exclusive-tab-1"]')
     await click('[data-test="exclusive-tab-2"]')
@@ -115,7 +115,7 @@ describe('the member goods list', () => {
   })
 
   it('a search that finds nothing shows "暂无数据"; an older search answering late is dropped', async () => {
-    await openList('?comType=0')
+    await openList({ comType: '0' })
     state.switches['vip.slowGoods'] = { 保温杯: 300 }
     await type('[data-test="exclusive-input"]', '保温杯')
     await click('[data-test="exclusive-search"]')
@@ -128,7 +128,7 @@ describe('the member goods list', () => {
   })
 
   it('a card opens the member product page', async () => {
-    await openList('?comType=0')
+    await openList({ comType: '0' })
     await click('[data-test="vip-goods-card"]')
     expect(topPath()).toMatch(/^\/pages\/changeIt\/membership\/placeOrder\/index\?spuId=\d+&vipOrderFlag=1$/)
   })
