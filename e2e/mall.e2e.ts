@@ -85,6 +85,8 @@ describe('the mall', () => {
     await expect.poll(() => page.url()).toContain(PAYMENT)
     const pay = activePage(page, PAYMENT)
     await pay.locator('[data-test=payment-alipay]').waitFor()
+    let polls = 0
+    page.on('request', (r) => { if (r.url().endsWith('/pay/status')) polls += 1 })
     const status = page.waitForRequest((r) => r.url().endsWith('/pay/status'))
     await pay.locator('[data-test=payment-submit]').click()
     await page.getByText('模拟支付宝支付').waitFor()
@@ -93,6 +95,8 @@ describe('the mall', () => {
     await page.getByText('成功', { exact: true }).click()
     await status
     await expect.poll(() => page.url()).toContain('/pages/order/paymentSuccess/index')
+    // the servers learn of the payment a few checks after the sheet's success
+    expect(polls).toBeGreaterThanOrEqual(3)
     const done = activePage(page, '/pages/order/paymentSuccess/index')
     await page.screenshot({ path: '/tmp/e2e-mall-success.png' })
     await done.locator('[data-test=payment-success-orders]').click()

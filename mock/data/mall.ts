@@ -166,6 +166,8 @@ export interface MallOrder {
   address: { province: string; city: string; county: string; address: string; consignee: string; phone: string }
   /** set once a payment was submitted; the next pay-status poll finds it paid */
   paying: boolean
+  /** status checks still to answer "not yet" before a sheet payment counts as made */
+  pollsLeft?: number
   refundFrom: number
   refundType: number
   /** 1: a free order (no refund) */

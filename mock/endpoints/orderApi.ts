@@ -176,7 +176,8 @@ function paidNow(nos: string[], userId: string): boolean {
   const list = nos.map((no) => findOrder(userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
   if (!list.length) return false
   for (const o of list) {
-    if (o.status === 10 && o.paying) { o.status = 20; o.gmtPay = stamp(); o.paying = false }
+    if (o.status === 10 && o.paying && o.pollsLeft) o.pollsLeft -= 1
+    else if (o.status === 10 && o.paying) { o.status = 20; o.gmtPay = stamp(); o.paying = false }
   }
   return list.every((o) => o.status !== 10 && o.status < 80)
 }
@@ -351,6 +352,8 @@ post('/pay/lgpay/submit', signedArgs((_req, a, userId) => {
   const nos = orderNosOf(a)
   if (!nos.length) return fail('订单号不能为空')
   settle(nos, userId, str(a.payChannel) || 'ALI')
+  // the mall's sheet road: the provider's word reaches the servers a few checks later
+  for (const no of nos) { const o = findOrder(userId, { orderNo: no }); if (o && o.paying) o.pollsLeft = 2 }
   return str(a.tenement) === 'lakala' ? ok({ counter_url: 'https://pay.example.com/counter/demo' }) : ok({ body: ALIPAY_TEXT })
 }))
 
