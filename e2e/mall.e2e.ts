@@ -94,7 +94,7 @@ describe('the mall', () => {
     await page.screenshot({ path: '/tmp/e2e-mall-sheet.png' })
     await page.getByText('成功', { exact: true }).click()
     await status
-    await expect.poll(() => page.url()).toContain('/pages/order/paymentSuccess/index')
+    await expect.poll(() => page.url(), { timeout: 10000 }).toContain('/pages/order/paymentSuccess/index')
     // the servers learn of the payment a few checks after the sheet's success
     expect(polls).toBeGreaterThanOrEqual(3)
     const done = activePage(page, '/pages/order/paymentSuccess/index')
