@@ -43,7 +43,7 @@ export function readMode(q: Record<string, string | undefined>): PageMode {
   }
 }
 
-/** The price line under the banner, as its pieces. */
+/** The price line under the banner, as a list of texts. */
 export function priceLine(p: Pick<ProductDetail, 'commodityType' | 'billingType' | 'money' | 'vipPrice' | 'balancePrice'>, featured: boolean): string[] {
   const money = Number(p.money) || 0
   const points = Number(p.vipPrice) || 0
