@@ -327,7 +327,12 @@ function directSettlement(a: Body): MockReply {
   })
 }
 post('/order/goodsOrderConfirmation', signedArgs((_req, a) => directSettlement(a)))
-gwPost('/mall/place/order/goodsOrderConfirm', signedArgs((_req, a) => directSettlement(a)))
+// Switch `orders.slowPreview` (ms) answers the member checkout's preview late.
+gwPost('/mall/place/order/goodsOrderConfirm', async (req) => {
+  const ms = Number(state.switches['orders.slowPreview']) || 0
+  if (ms > 0) await new Promise((res) => setTimeout(res, ms))
+  return signedArgs((_req, a) => directSettlement(a))(req)
+})
 
 post('/order/getOrderPage', signedArgs((_req, a, userId) => {
   applySwitches(userId)
