@@ -69,6 +69,8 @@ export interface RecycleOrder {
   isVip: number
   isPack: number
   remark: string
+  /** a state's own name where the row's kind words it otherwise (older electronics rows) */
+  statusName?: string
   storeId: number
   items: Record<string, unknown>[]
   shipTraceDTO: { shipNo: string; shipCode: string; shipName: string } | null
@@ -104,6 +106,7 @@ export function seedRecycleOrders(): { seq: number; list: RecycleOrder[] } {
       mk(306, 2, 1000, 1, 0, '2026-01-06', { type: 6, title: '回收:平板', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 52000, predictPrice: 52000 }),
       mk(305, 3, 1000, 1, 0, '2026-01-04', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 64000, predictPrice: 64000, storeId: 90002 }),
       mk(304, 11, 1000, 1, 0, '2026-01-02', { type: 6, title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 70000, predictPrice: 58000, remark: '屏幕有划痕，已重新估价' }),
+      mk(307, 5, 1000, 1, 0, '2026-01-07', { type: 6, statusName: '拒收', title: '回收:手机', imgUrl: '/static/demo/recycle-phone.png', vipPrice: 48000, predictPrice: 48000, remark: '机身有磕碰，与描述不符' }),
       mk(303, 1, 1000, 1, 0, '2025-12-28', { type: 6, title: '回收:笔记本', imgUrl: '/static/demo/recycle-phone.png', isPack: 2, vipPrice: 120000, predictPrice: 120000 }),
       mk(302, 6, 1000, 3, 45000, '2025-12-20', { actualPrice: 45000, shipTraceDTO: { shipNo: 'YT7700123456', shipCode: 'YTO', shipName: '圆通速递' } }),
       mk(301, 4, 1100, 2, 40000, '2025-12-12'),
@@ -115,7 +118,7 @@ export const recycleOrders = bag('recycle.orders', seedRecycleOrders)
 function rowView(o: RecycleOrder): Record<string, unknown> {
   const s = storeById(o.storeId) ?? STORES[0]
   return {
-    id: o.id, type: o.type, status: o.status, statusName: STATUS_NAMES[o.status] ?? '', gmtCreate: o.gmtCreate, imgUrl: o.imgUrl,
+    id: o.id, type: o.type, status: o.status, statusName: o.statusName ?? STATUS_NAMES[o.status] ?? '', gmtCreate: o.gmtCreate, imgUrl: o.imgUrl,
     title: o.title, pickCode: o.pickCode, vipPrice: o.vipPrice, actualPrice: o.actualPrice, price: o.price, predictPrice: o.predictPrice,
     havePaid: o.status === 4 ? Math.round(o.vipPrice / 2) : 0, unpaid: o.status === 4 ? o.vipPrice - Math.round(o.vipPrice / 2) : o.vipPrice,
     isVip: o.isVip, isPack: o.isPack, remark: o.remark, category: o.type === 6 ? `${o.title.replace('回收:', '')}/果米` : o.category, classId: o.type === 6 ? 1 : o.category,
@@ -164,7 +167,7 @@ export function detailView(o: RecycleOrder): Record<string, unknown> {
     dealCategoryId: o.type === 6 ? 3 : 1031,
     storeInfo: { ...storeInfo(s), storeName: s.storeName },
     videoUrl: o.type === 6 ? '/static/demo/recycle-check.mp4' : '',
-    repulseImgUrl: o.status === 5 ? ['/static/demo/recycle-reject-1.png'] : [],
+    repulseImgUrl: o.status === 5 || o.status === 11 ? ['/static/demo/recycle-reject-1.png'] : [],
     items: o.items,
   }
 }
@@ -189,6 +192,7 @@ export function transition(userId: string, a: Body, from: number[], to: number, 
   if (!o) return fail('订单不存在')
   if (!from.includes(o.status)) return fail(refusal)
   o.status = to
+  o.statusName = undefined
   if (to === 2) { o.pickCode = `JY${String(o.id).padStart(6, '0')}`; o.actualPrice = o.vipPrice }
   return ok(true, message)
 }

@@ -93,14 +93,26 @@ gwPost('/recycling/clothing/getAssessPrice', openArgs((_req, a) => {
 }))
 gwPost('/train/answerRecord/answerRecordInfo', openArgs(() => ok({
   paperScore: 86,
-  answerList: STEPS.map((s, i) => ({ questionContent: s.desc, hsPaperAnswer: [s.items[0].desc], newAnswerText: i === 1 ? s.items[1].desc : s.items[0].desc, oldAnswerText: s.items[0].desc })),
+  // the store corrected one answer: the screen's
+  answerList: STEPS.map((s, i) => ({ questionContent: s.desc, hsPaperAnswer: [s.items[0].desc], ...(i === 1 ? { newAnswerText: s.items[1].desc, oldAnswerText: s.items[0].desc } : {}) })),
 })))
 gwPost('/recycle-server/electron/img/getImgList', openArgs(() => ok([{
   requiredImgList: JSON.stringify([{ title: '正面', imgUrl: '/static/demo/3c-front.png' }, { title: '背面', imgUrl: '/static/demo/3c-back.png' }, { title: '关于本机', imgUrl: '/static/demo/3c-about.png' }]),
   notRequiredImgList: JSON.stringify([{ title: '边框', imgUrl: '/static/demo/3c-side.png' }, { title: '配件', imgUrl: '/static/demo/3c-parts.png' }]),
 }])))
+/**
+ * Switch `threeCRefuse`: { cancel?, confirm?, packet? } refuses that action of an older
+ * electronics order with a message of its own.
+ */
+export function electronicsRefusal(action: 'cancel' | 'confirm' | 'packet'): ReturnType<typeof fail> | null {
+  const sw = (state.switches.threeCRefuse ?? {}) as Record<string, unknown>
+  if (!sw[action]) return null
+  return fail({ cancel: '订单已进入检测，暂不可取消', confirm: '协调价格已过期，请联系客服', packet: '包裹信息核对中，请稍后再试' }[action])
+}
 for (const path of ['/recycle-server/user/order/confirmPackage/electron', '/recycle/user/order/confirmPackage/electron']) {
   gwPost(path, signedArgs((_req, a, userId) => {
+    const refused = electronicsRefusal('packet')
+    if (refused) return refused
     const o = myOrder(userId, a.id)
     if (!o) return fail('订单不存在')
     if (o.isPack !== 1) return fail('包裹尚未封装或已确认')

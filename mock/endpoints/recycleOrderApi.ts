@@ -4,6 +4,7 @@
 import { fail, ok, type MockHandler } from '../core'
 import { gwGet, gwPost, num, post, signedArgs, str } from '../kit'
 import { state } from '../state'
+import { electronicsRefusal } from './electronicsRecycleApi'
 import {
   complaints, detailView, distanceKm, HOME, listRecycle, myOrder, recycleOrders, STATUS_FILTERS, storeById, STORES,
   transition,
@@ -29,9 +30,12 @@ export function slowOnce(h: MockHandler): MockHandler {
 export function userOrderPaths(base: string): void {
   gwPost(`${base}/user/order/getMeRecycle`, slowOnce(signedArgs((_req, a, userId) => listRecycle(userId, a))))
   gwGet(`${base}/user/order/getStatusList`, () => ok(STATUS_FILTERS))
-  gwPost(`${base}/user/order/cancel`, signedArgs((_req, a, userId) => transition(userId, a, [1, 2], 50, '订单已取消', '当前状态不可取消')))
+  // an older electronics order is cancelled while under review or returned, and its returned price accepted
+  gwPost(`${base}/user/order/cancel`, signedArgs((_req, a, userId) => electronicsRefusal('cancel')
+    ?? transition(userId, a, myOrder(userId, a.id)?.type === 6 ? [2, 11] : [1, 2], 50, '订单已取消', '当前状态不可取消')))
   gwPost(`${base}/user/order/refuse`, signedArgs((_req, a, userId) => transition(userId, a, [0], 50, '已拒绝，衣物将由门店退回', '当前状态不可操作')))
-  gwPost(`${base}/user/order/confirm`, signedArgs((_req, a, userId) => transition(userId, a, [0], 2, '已接受价格', '当前状态不可操作')))
+  gwPost(`${base}/user/order/confirm`, signedArgs((_req, a, userId) => electronicsRefusal('confirm')
+    ?? (myOrder(userId, a.id)?.type === 6 ? transition(userId, a, [11], 3, '已接受价格', '当前状态不可操作') : transition(userId, a, [0], 2, '已接受价格', '当前状态不可操作'))))
   gwPost(`${base}/user/order/changeStoreAddress`, signedArgs((_req, a, userId) => {
     const o = myOrder(userId, a.id)
     const s = storeById(a.storeId)
