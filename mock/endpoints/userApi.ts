@@ -149,8 +149,9 @@ function createUser(phone: string): MockUser {
   // The member demo accounts: 13800138010 to 13800138015 sign in at member levels -1 to 4.
   const level = /^138001380(1[0-5])$/.exec(phone)
   if (level) {
-    u.level = Number(level[1]) - 11
-    u.whetherMember = u.level >= 0
+    const memberLevel = Number(level[1]) - 11
+    u.level = memberLevel
+    u.whetherMember = memberLevel >= 0
   }
   state.users.push(u)
   return u
