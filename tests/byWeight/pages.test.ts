@@ -120,6 +120,10 @@ describe('the by-weight booking', () => {
     await click('[data-test=mode-2]')
     all('[data-test=band]')[4].click()
     await click('[data-test=store-pick]')
+    // a later store search forgets the ticked row on screen, never the store the page heard of
+    await type('[data-test=store-name]', '文三')
+    await click('[data-test=store-search]')
+    await until(() => calls('/agent/app/order/getStoreListByAgentId').length === 2, 'the search')
     await chooseTime()
     await choosePickup()
     expect(text('[data-test=pickup-value]')).toBe('王小栗 13800138000浙江省杭州市西湖区文新街道文一西路588号')
