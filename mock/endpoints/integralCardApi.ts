@@ -11,6 +11,7 @@ import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
 import { GIFT_PACKS } from '../data/mall'
+import { mallGoods } from '../catalog'
 
 function currentUser(req: MockRequest): MockUser | undefined {
   return req.userId ? userById(req.userId) : undefined
@@ -90,10 +91,16 @@ const claims = bag('wallet.memberClaims', () => [] as Body[])
 
 // Monthly free gifts: last month's claimed or lapsed, this month's waiting until one is claimed
 // (the others then wait for next month), next month's not yet open.
+// Goods of the mall catalogue, so that their product page and the claim's preview know them.
+function catalogGift(i: number) {
+  const g = mallGoods().filter((x) => x.billingType === 1)[i]
+  const sku = g.skus[0]
+  return { spuId: g.id, skuId: sku.id, img: g.img, title: g.title, price: sku.money, vipPrice: sku.vipPrice, shopInfo: SHOP }
+}
 const MONTHS = [
-  { month: '11月', describe: '上月好礼', time: '2026-11', goods: MEMBER_GOODS.slice(4, 6), fixed: [1, 7] },
-  { month: '12月', describe: '本月会员免费领（任选1件）', time: '2026-12', goods: MEMBER_GOODS.slice(0, 3), fixed: null },
-  { month: '1月', describe: '下月好礼抢先看', time: '2027-01', goods: MEMBER_GOODS.slice(3, 5), fixed: [4, 4] },
+  { month: '11月', describe: '上月好礼', time: '2026-11', goods: [4, 5], fixed: [1, 7] },
+  { month: '12月', describe: '本月会员免费领（任选1件）', time: '2026-12', goods: [0, 1, 2], fixed: null },
+  { month: '1月', describe: '下月好礼抢先看', time: '2027-01', goods: [3, 6], fixed: [4, 4] },
 ]
 
 on('POST', `${MAIN}/card/integral/receiveGoods`, asUser((_req, u) => {
@@ -106,7 +113,7 @@ on('POST', `${MAIN}/card/integral/receiveGoods`, asUser((_req, u) => {
       const got = mine.find((c) => c.time === m.time)
       return {
         month: m.month, describe: m.describe,
-        data: m.goods.map((g, i) => ({
+        data: m.goods.map(catalogGift).map((g, i) => ({
           spuId: g.spuId, skuId: g.skuId, img: g.img, title: g.title, price: g.price, time: m.time,
           receive: m.fixed ? m.fixed[i] : got ? (got.spuId === String(g.spuId) ? 1 : 2) : 3,
         })),
@@ -135,7 +142,7 @@ on('POST', `${MAIN}/card/integral/inviteReceiving`, asUser((req, u) => claim(req
 on('POST', `${MAIN}/card/integral/marketGoods`, (req) => {
   const u = currentUser(req)
   return ok({
-    data: MEMBER_GOODS.slice(0, 5).map((g, i) => ({ img: g.img, title: g.title, price: g.vipPrice, inviteNum: i < 4 ? (i + 1) * 2 : undefined, skuId: g.skuId, spuId: g.spuId, shopInfo: g.shopInfo ?? undefined })),
+    data: [0, 1, 2, 3, 4].map(catalogGift).map((g, i) => ({ img: g.img, title: g.title, price: g.vipPrice || g.price, inviteNum: i < 4 ? (i + 1) * 2 : undefined, skuId: g.skuId, spuId: g.spuId, shopInfo: g.shopInfo })),
     totalInviteNum: u?.id === DEMO_ID ? 3 : 0,
   })
 })

@@ -11,6 +11,15 @@ import { GW, MAIN } from '../../mock/kit'
 const CENTRE = '/pages/changeIt/membership/index'
 const text = (sel: string) => find(sel)?.textContent?.trim() ?? ''
 const all = (sel: string) => Array.from(activeEl().querySelectorAll<HTMLElement>(sel))
+/** The centre's pop-ups open over the whole screen, outside the page. */
+const pop = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+async function tapPop(sel: string): Promise<void> {
+  await until(() => !!pop(sel), sel)
+  pop(sel)!.click()
+  await settle()
+}
+const shown = (sel: string) => { const el = pop(sel)?.closest<HTMLElement>('.van-popup'); return !!el && el.style.display !== 'none' }
+const popAll = (sel: string) => Array.from(document.body.querySelectorAll<HTMLElement>(sel))
 const queryOfTop = () => parseQuery(topPath().split('?')[1] ?? '')
 
 async function openCentre(path = CENTRE): Promise<void> {
@@ -28,10 +37,11 @@ describe('the member centre', () => {
     expect(text('[data-test=gift-heading]') + text('[data-test=gift-note]')).toBe('会员福利(积分礼包二选一)')
     expect(find('[data-test=tile-points]')?.className).toContain('--on')
     await click('[data-test=take-points]')
-    expect(find('[data-test=points-dialog]')?.textContent).toContain('你是否确认领取200积分吗？')
+    expect(shown('[data-test=points-dialog]')).toBe(true)
+    expect(pop('[data-test=points-dialog]')?.textContent).toContain('你是否确认领取200积分吗？')
     expect(find('[data-test=tile-points]')?.className).toContain('--on')
     const before = calls('/mall/gift/pack/isReceive').length
-    await click('[data-test=points-ok]')
+    await tapPop('[data-test=points-ok]')
     expect(calls('/mall/order/getGold')).toHaveLength(1)
     expect(calls('/mall/gift/pack/isReceive').length).toBe(before + 1)
     expect(text('[data-test=gift-note]')).toBe('(已领取)')
@@ -78,10 +88,10 @@ describe('the member centre', () => {
     member(2)
     await openCentre()
     await click('[data-test=pick-up]')
-    expect(all('[data-test=store-row]')).toHaveLength(2)
-    all('[data-test=store-row]')[1].click()
+    expect(popAll('[data-test=store-row]')).toHaveLength(2)
+    popAll('[data-test=store-row]')[1].click()
     await settle()
-    await click('[data-test=store-confirm]')
+    await tapPop('[data-test=store-confirm]')
     await until(() => topPath().startsWith('/pages/changeIt/giftdetail/newGiftDetail'), 'the store list')
     expect(parseJsonParam<{ agentId?: number }>(queryOfTop().data, {}).agentId).toBe(3302)
   })
@@ -91,8 +101,8 @@ describe('the member centre', () => {
     state.switches['member.agentStores'] = 0
     await openCentre()
     await click('[data-test=pick-up]')
-    expect(find('[data-test=store-chooser]')).not.toBeNull()
-    await click('[data-test=store-confirm]')
+    expect(shown('[data-test=store-chooser]')).toBe(true)
+    await tapPop('[data-test=store-confirm]')
     expect(topPath()).toBe(CENTRE)
   })
 
@@ -108,10 +118,10 @@ describe('the member centre', () => {
     member(2)
     await openCentre()
     await click('[data-test=upgrade]')
-    await click('[data-test=upgrade-ok]')
+    await tapPop('[data-test=upgrade-ok]')
     expect(uiState.modals[0]?.content).toBe('【抱歉，您当前还未实名认证，请前往完成认证操作方可购买会员】')
     await answerModal(false)
-    await click('[data-test=upgrade-ok]')
+    await tapPop('[data-test=upgrade-ok]')
     expect(calls('/app/userAuthentication/checkQualification')).toHaveLength(2)
     await answerModal(true)
     await expectTop('/pages/changeIt/auth/index')
@@ -122,11 +132,11 @@ describe('the member centre', () => {
     overrides.set(`POST ${MAIN}/card/integral/changeToNew198Card`, { status: 200, body: failBody('转换失败，请稍后再试') })
     await openCentre()
     await click('[data-test=upgrade]')
-    await click('[data-test=upgrade-ok]')
+    await tapPop('[data-test=upgrade-ok]')
     expect(toasts()).toContain('转换失败，请稍后再试')
-    expect(find('[data-test=upgrade-popup]')).not.toBeNull()
+    expect(shown('[data-test=upgrade-popup]')).toBe(true)
     overrides.clear()
-    await click('[data-test=upgrade-ok]')
+    await tapPop('[data-test=upgrade-ok]')
     const sent = calls('/card/integral/changeToNew198Card')
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toEqual({ channel: 'ios' })
@@ -151,8 +161,8 @@ describe('the member centre', () => {
     await click('[data-test=draw]')
     if (wheel) await expectTop('/pages/luckDraw/index/index')
     else {
-      expect(text('[data-test=no-draws]')).toContain('暂无抽奖次数')
-      await click('[data-test=no-draws-invite]')
+      expect(pop('[data-test=no-draws]')?.textContent).toContain('暂无抽奖次数')
+      await tapPop('[data-test=no-draws-invite]')
       await expectTop('/pages/exchange/invitation/index')
     }
   })
@@ -180,7 +190,7 @@ describe('the old member centre', () => {
     expect(all('[data-test=claim]').map((e) => e.textContent)).toEqual(['待领取', '待领取', '待领取'])
     all('[data-test=claim]')[0].click()
     await until(() => topPath().startsWith('/pages/changeIt/receiving/index'), 'the claim page')
-    expect(queryOfTop()).toEqual({ num: '1', submitOrderLocation: '1', skuId: '20011', spuId: '2001', time: '2026-12' })
+    expect(queryOfTop()).toEqual({ num: '1', submitOrderLocation: '1', skuId: '100101', spuId: '1001', time: '2026-12' })
     await navigateTo('/pages/changeIt/membership/oldIndex')
     await expectTop('/pages/changeIt/membership/oldIndex')
     all('[data-test=month-tab]')[0].click()
@@ -192,7 +202,7 @@ describe('the old member centre', () => {
     expect(topPath()).toBe(top)
     all('[data-test=monthly-good]')[0].click()
     await until(() => topPath().startsWith('/pages/goods/index'), 'the goods page')
-    expect(queryOfTop()).toMatchObject({ spuId: '2005', type: '3', isBuy: '1', time: '2026-11' })
+    expect(queryOfTop()).toMatchObject({ spuId: '1005', type: '3', isBuy: '1', time: '2026-11' })
   })
 
   it('level 3 shows the heading alone', async () => {
