@@ -340,4 +340,47 @@ describe('the order pages', () => {
     await click('[data-test=home]')
     await expectTop('/pages/index/index')
   })
+
+  it('the customer page lists its questions by tab, dials after the consent only, and opens the chat as the user', async () => {
+    await navigateTo('/pages/jinRecovery/customer')
+    await expectTop('/pages/jinRecovery/customer')
+    const counts: number[] = []
+    for (const tab of all('[data-test=question-tab]')) {
+      tab.click()
+      await settle()
+      counts.push(all('[data-test=question]').length)
+    }
+    expect(counts).toEqual([18, 7, 7, 4])
+    const dialled = () => fakes.log.filter((l) => l.service === 'phone')
+    find('[data-test=call]')!.click()
+    await answerModal(false)
+    expect(dialled()).toHaveLength(0)
+    find('[data-test=call]')!.click()
+    await answerModal(true)
+    expect(dialled().map((l) => l.detail)).toEqual(['400-826-5588'])
+    expect(getStorageSync('isGetCallPhone')).toBe(true)
+    // once allowed, the hotline is dialled at once
+    await click('[data-test=call]')
+    expect(dialled()).toHaveLength(2)
+    await click('[data-test=chat]')
+    expect(fakes.log.filter((l) => l.service === 'chat').map((l) => l.detail)).toEqual([' 10086'])
+  })
+
+  it('the weight estimate adds and takes away garment by garment, never below 0.00Kg', async () => {
+    await navigateTo('/pages/jinRecovery/estimatedWeight')
+    await expectTop('/pages/jinRecovery/estimatedWeight')
+    const row = (name: string) => all('[data-test=garment]').find((r) => r.querySelector('[data-test=garment-name]')!.textContent === name)!
+    const tap = async (name: string, which: 'plus' | 'minus') => { row(name).querySelector<HTMLElement>(`[data-test=${which}]`)!.click(); await settle() }
+    expect(text('[data-test=weight-total]')).toBe('0.00Kg')
+    await tap('短袖', 'plus')
+    await tap('羽绒棉服', 'plus')
+    await tap('短袖', 'plus')
+    expect(text('[data-test=weight-total]')).toBe('1.16Kg')
+    await tap('羽绒棉服', 'minus')
+    await tap('短袖', 'minus')
+    await tap('短袖', 'minus')
+    await tap('短袖', 'minus')
+    expect(text('[data-test=weight-total]')).toBe('0.00Kg')
+    expect(row('短袖').querySelector('[data-test=count]')!.textContent).toBe('0')
+  })
 })
