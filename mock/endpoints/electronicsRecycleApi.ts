@@ -120,7 +120,8 @@ for (const path of ['/recycle-server/user/order/confirmPackage/electron', '/recy
     return ok(true, '确认成功')
   }))
 }
-gwPost('/recycle-server/electron/model/getHighestValueByModelId', openArgs((_req, a) => ok(MODELS_3C.find((m) => m.id === num(a.modelId, 0))?.maxPrice ?? 0)))
+// the highest value in yuan: the photo page takes its score's share of it
+gwPost('/recycle-server/electron/model/getHighestValueByModelId', openArgs((_req, a) => ok((MODELS_3C.find((m) => m.id === num(a.modelId, 0))?.maxPrice ?? 0) / 100)))
 gwPost('/recycle-server/user/recycleInfo/get3cPermissionCount', signedArgs(() => ok({ permissionCount: 3 })))
 gwPost('/recycling/clothing/getDeviceInfo', openArgs((_req, a) => {
   const name = str(a.deviceName).toLowerCase()
