@@ -305,8 +305,13 @@ on('POST', `${MAIN}/miniapp/loginBindPhone`, (req) => {
 
 on('POST', `${MAIN}/user/getUserInfo`, asUser((_req, u) => ok(profileOf(u))))
 
+// Switch `vip.level` (0 to 5) makes the caller a saving-card holder of that level.
 on('POST', `${GW}/member/user/vipOrder/getUserVipInfo`, asUser((_req, u) => {
   const p = profileOf(u)
+  const card = state.switches['vip.level']
+  if (typeof card === 'number') {
+    return ok({ isOpenVip: true, status: 1, debrisNum: p.debrisNum, drawNewVip: p.drawNewVip, effTime: '2026-03-01 00:00:00', expTime: '2027-02-28 23:59:59', isFromOld: p.isFromOld, level: card, totalSave: 2680 })
+  }
   return ok({
     isOpenVip: p.isOpenVip,
     status: u.whetherMember ? 1 : 0,

@@ -1,7 +1,6 @@
 // The benefits centre and the member goods list against the fake servers.
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo } from '@/platform'
-import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { activeEl, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
 
@@ -9,10 +8,9 @@ afterEach(() => tearDown())
 
 const texts = (sel: string) => [...activeEl().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim() ?? '')
 
-async function openCentre(level: unknown = 3): Promise<void> {
+async function openCentre(level: number = 3): Promise<void> {
   await setUp()
-  const store = useAppStore()
-  store.userVipInfo = { level, expTime: '2026-09-30 23:59:59', totalSave: 12345, isOpenVip: true }
+  state.switches['vip.level'] = level
   await navigateTo('/pages/changeIt/membership/equityPage')
   await expectTop('/pages/changeIt/membership/equityPage')
   await until(() => calls('/mall/vip/getVipPorduct').length > 0 && !!find('[data-test="vip-goods-card"]'), 'the goods')
@@ -22,8 +20,8 @@ describe('the benefits centre', () => {
   it('shows the card, its expiry and savings, and asks for the coupons and the cash goods', async () => {
     await openCentre(3)
     expect(find('[data-test="equity-card-name"]')?.textContent).toBe('季卡')
-    expect(find('[data-test="equity-expiry"]')?.textContent).toBe('2026-09-30到期')
-    expect(find('[data-test="equity-saved"]')?.textContent).toBe('123.45')
+    expect(find('[data-test="equity-expiry"]')?.textContent).toBe('2027-02-28到期')
+    expect(find('[data-test="equity-saved"]')?.textContent).toBe('26.8')
     expect(find('[data-test="equity-upgrade"]')).not.toBeNull()
     expect(calls('/queryMemberCouponList/10086')).toHaveLength(1)
     expect(calls('/mall/vip/getVipPorduct')[0].body).toEqual({ typeId: 0 })
@@ -33,7 +31,7 @@ describe('the benefits centre', () => {
     expect(cells[7]).toBe('8.5折积分折扣券去使用')
   })
 
-  it.each([[4, '年卡', false], [5, '果悦省钱卡/198', false], ['5', '果悦省钱卡/198', false], [0, '5天体验卡', true]])('level %j: %s, upgrade %s', async (level, name, up) => {
+  it.each([[4, '年卡', false], [5, '果悦省钱卡/198', false], [9, '果悦省钱卡/198', true], [0, '5天体验卡', true]])('level %j: %s, upgrade %s', async (level, name, up) => {
     await openCentre(level)
     expect(find('[data-test="equity-card-name"]')?.textContent).toBe(name)
     expect(!!find('[data-test="equity-upgrade"]')).toBe(up)
