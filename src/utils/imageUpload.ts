@@ -13,6 +13,8 @@ export class UploadError extends Error {}
 
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 export const UPLOAD_OFFLINE = '网络异常，图片上传失败'
+/** no ticket came: the request layer has told the user why already */
+export const UPLOAD_NO_TICKET = '获取上传凭证失败，请重试'
 
 export interface UploadHandle {
   promise: Promise<string>
@@ -57,7 +59,7 @@ export function uploadPicture(file: Blob, onProgress?: (percent: number) => void
     } catch {
       // told below
     }
-    if (!policy) throw new UploadError('获取上传凭证失败，请重试')
+    if (!policy) throw new UploadError(UPLOAD_NO_TICKET)
     if (aborted) throw new UploadError('上传已取消')
     task = uploadFile({
       url: uploadAddress(policy, to),

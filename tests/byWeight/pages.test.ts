@@ -7,6 +7,8 @@ import { navigateBack, navigateTo, type PageUrl } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { useAppStore } from '@/store'
+import { overrides } from '../../mock/core'
+import { uiState } from '@/platform/ui'
 import { setUp as setUpShell, tearDown, settle, calls, toasts, find, activeEl, click, type, expectTop, until, topPath, answerModal } from '../support/shellHarness'
 
 const picks: File[] = []
@@ -43,7 +45,7 @@ beforeEach(async () => {
   postStatus = 200
   await setUpShell({ signedIn: true, realPages: /^\/pages\/(jinRecovery|jingpin)\// })
 })
-afterEach(() => tearDown())
+afterEach(() => { overrides.clear(); tearDown() })
 
 async function openWithStores(path: PageUrl): Promise<void> {
   await navigateTo(path)
@@ -244,6 +246,14 @@ describe('the boutique forms', () => {
     await openWithStores('/pages/jingpin/package')
     await until(() => typeCalls().length === 1, 'the types')
     const item = () => all('[data-test=item]')[0]
+    // a refused ticket: the request layer's message only, nothing posted, the slot as it was
+    overrides.set('POST /lirgovo/aliyun/upload/getToken', { status: 200, body: { success: false, code: 500, message: '凭证服务繁忙', result: null } })
+    picks.push(photo())
+    item().querySelectorAll<HTMLElement>('.bq__photo')[0].click()
+    await until(() => toasts().includes('凭证服务繁忙'), 'the refusal')
+    expect(uiState.modals).toHaveLength(0)
+    expect(item().querySelectorAll('[data-test=photo-filled]')).toHaveLength(0)
+    overrides.clear()
     postStatus = 204
     picks.push(photo())
     item().querySelectorAll<HTMLElement>('.bq__photo')[0].click()
