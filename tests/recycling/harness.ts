@@ -1,5 +1,6 @@
-// The photo recycling pages and cards against the in-process fake servers, with answers that can be
-// held back (so a later request overtakes them) or replaced per path, and every UI message seen.
+// The recycling pages and cards (by photo, classic and older) against the in-process fake servers,
+// with answers that can be held back (so a later request or choice overtakes them) or replaced per
+// path, and every UI message seen.
 import { setFetch } from '@/platform/http'
 import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { useAppStore } from '@/store'

@@ -10,7 +10,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { device, setDeviceAdapter } from '@/platform/device'
 import { useAppStore } from '@/store'
 import Index from '@/pages/exchange/recycling/index.vue'
-import { flush, hold, okBody, openPage, overrides, sent, sentTo, signInDemo, useServers } from './harness'
+import { flush, hold, okBody, openPage, overrides, sent, sentTo, signInDemo, useServers } from '../recycling/harness'
 
 const opened: string[] = []
 vi.mock('@/platform', async (orig) => ({

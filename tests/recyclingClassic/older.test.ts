@@ -13,7 +13,7 @@ import {
   clothesRecord, modelName, pricedRecords, pricedTotal, removeAt, shoeRecord, shownCardPrice, shownTotal, withoutRecord, withRecord,
   type OlderEntry,
 } from '@/pages/exchange/recycling/olderRecycle'
-import { flush, hold, okBody, openPage, overrides, sentTo, signInDemo, useServers } from './harness'
+import { flush, hold, okBody, openPage, overrides, sentTo, signInDemo, useServers } from '../recycling/harness'
 
 const opened: string[] = []
 let photos = 0
