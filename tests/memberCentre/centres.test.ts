@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, parseJsonParam, parseQuery } from '@/platform'
+import { navigateBack, navigateTo, parseJsonParam, parseQuery } from '@/platform'
 import { uiState } from '@/platform/ui'
-import { state } from '../../mock/state'
+import { signIn, state } from '../../mock/state'
+import { useAppStore } from '@/store'
 import { overrides } from '../../mock/core'
 import {
   activeEl, answerModal, calls, click, expectTop, failBody, find, member, okBody, restoreRoutes, settle, setUp, tearDown, toasts, topPath, until,
@@ -179,6 +180,26 @@ describe('the member centre', () => {
     await click('[data-test=agreement]')
     await expectTop('/pages/exchange/invitation/regulation?type=1&level=2')
   })
+})
+
+describe('signed out', () => {
+  it.each([[CENTRE], ['/pages/changeIt/membership/oldIndex'], ['/pages/changeIt/membership/newIndex']])(
+    '%s offers the sign-in, asks nothing, and loads once the user is back signed in', async (path) => {
+      member(2)
+      const store = useAppStore()
+      store.SET_LOGOUT()
+      await openCentre(path)
+      expect(find('[data-test=need-sign-in]')).not.toBeNull()
+      expect(calls('/app/user/getUserLevel')).toHaveLength(0)
+      expect(calls('/card/integral/buyHome')).toHaveLength(0)
+      await click('[data-test=go-login]')
+      await expectTop('/pages/login/clickLogin/index')
+      store.SET_TOKEN(signIn('10086'))
+      await navigateBack(1)
+      await expectTop(path)
+      await until(() => calls('/app/user/getUserLevel').length === 1, 'the level')
+      expect(find('[data-test=expired]')?.textContent).toBe('到期时间:2027-03-17')
+    })
 })
 
 describe('the old member centre', () => {
