@@ -26,6 +26,14 @@ describe('questionnaire rules', () => {
     expect(prepareSteps({ not: 'a list' })).toEqual([])
   })
 
+  it.each([
+    ['轻微划痕', '轻微划痕'],
+    ['<p>轻微划痕</p><img src="/a.png"><script>x = "<p>"</script><p onclick="y()">息屏可见</p>', '轻微划痕 息屏可见'],
+    ['<style>p{}</style>  a  <b>b</b>', 'a b'],
+  ])('the label of %j reads %j', (desc, name) => {
+    expect(prepareSteps([{ code: 'Q', desc: 'd', type: 1, items: [{ code: 'A', desc }] }])[0].items[0]).toMatchObject({ name, desc })
+  })
+
   type Move = ['single', number, string] | ['multi', number, string[]]
   it.each<[string, Move[], number, string | null, string[]]>([
     ['nothing yet', [], 0, '请选择渠道', []],

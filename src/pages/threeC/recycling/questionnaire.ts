@@ -19,6 +19,11 @@ export interface StepOption extends QuestionItem {
 
 export interface Step { code: string; desc: string; type: number; items: StepOption[] }
 
+/** An option's label as plain text: a server that marks its text up gets the words only. */
+export function plainText(html: string): string {
+  return html.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()
+}
+
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** The steps of a reply, each option completed for the columns; anything malformed is left out. */
@@ -30,7 +35,7 @@ export function prepareSteps(raw: unknown): Step[] {
       ...(i as QuestionStep['items'][number]),
       code: text(i.code),
       desc: text(i.desc),
-      name: text(i.desc),
+      name: plainText(text(i.desc)),
       des: text(i.tips),
       question: text(i.tips) !== '',
       imgUrl: text(i.pic),
