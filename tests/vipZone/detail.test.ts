@@ -101,6 +101,16 @@ describe('the member product page', () => {
     expect(toasts()).toContain(toast)
   })
 
+  it('the activity and claim roads put the title and the month into their addresses encoded', async () => {
+    await open({ spuId: '1014', activeBtn: '1', activityType: 'MATERIAL2' })
+    await click('[data-test="goods-activity"]')
+    expect(topPath()).toBe(`/pages/order/payment/activePay?payPrice=99000&spuId=1014&title=${encodeURIComponent('304不锈钢防滑衣架 20只装')}&activityType=MATERIAL2`)
+    tearDown()
+    await open({ spuId: '1001', type: '3', isBuy: '3', skuId: '100102', time: '2026-05 月' })
+    await click('[data-test="goods-claim"]')
+    expect(topPath()).toBe(`/pages/changeIt/receiving/index?num=1&submitOrderLocation=1&skuId=100102&spuId=1001&time=${encodeURIComponent('2026-05 月')}`)
+  })
+
   it('no share icon while no poster has been painted', async () => {
     // jsdom paints no canvas: the poster never comes, so the icon never shows (the browser walk shares)
     await open({ spuId: '1001', vipOrderFlag: '1' })
