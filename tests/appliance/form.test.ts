@@ -89,14 +89,17 @@ describe('the appliance picker', () => {
     expect(price()[m + 1].body.recycleTypeIdList).toEqual([5100, 51001, 51005])
   })
 
-  it('drops a price reply that comes after a newer request was sent', async () => {
-    await open(APPLIANCE)
+  it.each([
+    ['appliance', APPLIANCE, 5],
+    ['e-bike', EBIKE, 1],
+  ] as const)('%s: drops a price reply that comes after a newer request was sent', async (_, path, row) => {
+    await open(path)
     await openSpec()
     const first = estimate()
     state.switches.recycleSlowOnce = { ms: 400, path: 'priceCompute' }
-    await tap(opts(5)[2])
+    await tap(opts(row)[2])
     expect(estimate()).toBe(first)
-    await tap(opts(5)[1])
+    await tap(opts(row)[1])
     const fresh = estimate()
     expect(fresh).not.toBe(first)
     await new Promise((r) => setTimeout(r, 500))
