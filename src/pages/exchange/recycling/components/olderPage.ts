@@ -1,6 +1,7 @@
 // The host side of the older photo pages (clothes and shoes): the device id and the month's
 // quota, the card list with each card's record, the total, and the hand-over to the commit page.
 import { computed, provide, ref } from 'vue'
+import type { PageUrl } from '@/platform/url'
 import { useAppStore } from '@/store'
 import {
   buildUrl, fenToYuan, getStorageSync, getSystemInfoSync, hideLoading, isOk, navigateTo, onLoad, readDeviceId,
@@ -14,9 +15,34 @@ import {
 } from '../olderRecycle'
 import { OLDER_HOST, type OlderHost } from './olderCard'
 
+/**
+ * The older and classic pages' hand-over: the list and its total stored for the commit page, then
+ * the commit page opened under a fresh running id; taps within a second of the last are ignored.
+ */
+export function useOlderHandOver(): (list: unknown, money: string, to: (runningId: string) => PageUrl) => Promise<void> {
+  const timer = useTimeout()
+  let committing = false
+  return async (list, money, to) => {
+    setStorageSync('lirGoPayOrder', list)
+    setStorageSync('lirGoPayOrdermoney', money)
+    if (committing) return
+    committing = true
+    const release = () => timer.set(() => { committing = false }, 1000)
+    let res
+    try {
+      res = await recycleApi.getOperationID()
+    } catch {
+      release()
+      return
+    }
+    release()
+    // a refusal has been shown by the request layer
+    if (isOk(res) && res.result) void navigateTo(to(String(res.result)))
+  }
+}
+
 export function useOlderPage(opts: { commitDeviceId: boolean }) {
   const store = useAppStore()
-  const timer = useTimeout()
   const classId = ref('')
   const entries = ref<OlderEntry[]>([{ id: '1' }])
   const amount = ref(0)
@@ -27,7 +53,6 @@ export function useOlderPage(opts: { commitDeviceId: boolean }) {
   const readyAdd = ref(false)
   const addBtn = ref(false)
   const loading = ref(false)
-  let committing = false
 
   const member = computed(() => !!store.whetherMember)
 
@@ -89,22 +114,9 @@ export function useOlderPage(opts: { commitDeviceId: boolean }) {
     addBtn.value = true
   }
 
-  async function submit(): Promise<void> {
-    setStorageSync('lirGoPayOrder', pricedRecords(entries.value))
-    setStorageSync('lirGoPayOrdermoney', fenToYuan(actualPrice.value))
-    if (committing) return
-    committing = true
-    const release = () => timer.set(() => { committing = false }, 1000)
-    let res
-    try {
-      res = await recycleApi.getOperationID()
-    } catch {
-      release()
-      return
-    }
-    release()
-    // a refusal has been shown by the request layer
-    if (isOk(res) && res.result) void navigateTo(buildUrl('/pages/exchange/recycling/payOrder', { runningId: String(res.result) }))
+  const handOver = useOlderHandOver()
+  function submit(): Promise<void> {
+    return handOver(pricedRecords(entries.value), fenToYuan(actualPrice.value), (runningId) => buildUrl('/pages/exchange/recycling/payOrder', { runningId }))
   }
 
   const barWidth = computed(() => quotaBar(amount.value, amountHis.value))
