@@ -172,4 +172,15 @@ describe('the member checkout', () => {
     expect(toasts().slice(before).filter((t) => !t || t === 'undefined')).toEqual([])
     expect(uiState.modals).toHaveLength(0)
   })
+
+  it('a refused discount request without a message shows no toast', async () => {
+    await setUp()
+    overrides.set(`POST ${GW}/mall/place/order/calculateDiscountAmount`, { status: 502, body: 'bad gateway' })
+    await navigateTo(buildUrl(PAGE, { submitOrderLocation: 1, skuId: CASH_AND_POINTS, num: 1, billingType: 2 }))
+    await expectTop(/placeOrder\/confirmOrder/)
+    await until(() => calls('/mall/place/order/calculateDiscountAmount').length > 0, 'the discount')
+    await settle()
+    expect(toasts().filter((t) => !t || t === 'undefined')).toEqual([])
+    expect(total()).toBe('¥9.90')
+  })
 })
