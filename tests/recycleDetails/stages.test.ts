@@ -9,6 +9,7 @@ import GoodsInfo from '@/pages/exchange/goodsInfo/components/GoodsInfo.vue'
 import GoodsInfo2 from '@/pages/exchange/goodsInfo/components/GoodsInfo2.vue'
 import GoldDetail from '@/pages/exchange/goodsInfo/components/GoldDetail.vue'
 import LogisticsInformation from '@/pages/exchange/goodsInfo/components/LogisticsInformation.vue'
+import { totalCountText } from '@/pages/exchange/goodsInfo/stage'
 import { setUp, tearDown, seen, ui, toasts, find, all, textOf, open } from './harness'
 
 const OLD = '/recycle/user/order/getMeRecycleDetails'
@@ -136,5 +137,17 @@ describe('widgets', () => {
     const w = mount(LogisticsInformation, { props: { detailInfo: { shipCode: '', shipNo: '123' } } })
     expect(w.find('[data-test=courier]').exists()).toBe(false)
     expect(w.findAll('[data-test=trace]')).toHaveLength(0)
+  })
+})
+
+describe('the parcel weight band handed to the weight picker', () => {
+  it.each([
+    [{}, ''],
+    [{ totalCount: null }, ''],
+    [{ totalCount: 0 }, '0'],
+    [{ totalCount: 3 }, '3'],
+    [{ totalCount: '2' }, '2'],
+  ])('%j gives %j', (record, band) => {
+    expect(totalCountText(record)).toBe(band)
   })
 })

@@ -102,3 +102,8 @@ export function traceLine(station: string): number {
   const n = [...station].length
   return n <= 40 ? 80 : n < 100 ? 120 : 200
 }
+
+/** The parcel weight band the record names, as the weight picker matches codes; empty without one. */
+export function totalCountText(record: { totalCount?: unknown }): string {
+  return text(record.totalCount)
+}
