@@ -4,10 +4,13 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { mount } from '@vue/test-utils'
 import { state } from '../../mock/state'
+import { fakes, queueOutcome } from '@/platform/native/fake'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
 import Right from '@/pages/threeC/components/Right.vue'
 import { footerAfter, footerText, openingClass, ownPhonePrice } from '@/pages/threeC/home'
 import { handOver, readHandOver } from '@/pages/threeC/handOver'
-import { activeEl, calls, click, expectTop, find, setUp, settle, tearDown, until } from './harness'
+import { activeEl, answerModal, calls, click, expectTop, find, setUp, settle, tearDown, ui, until } from './harness'
 
 const HOME = '/pages/threeC/index'
 const modelCalls = () => calls('/recycling/clothing/getModels')
@@ -63,6 +66,27 @@ describe('the home page', () => {
     expect(modelCalls()[0].body).toMatchObject({ categoryId: want, page: 1, prePage: 20 })
     // the own-phone card on the phones tab only
     expect(!!find('[data-test=own-phone]')).toBe(want === 1)
+  })
+
+  it.each([
+    ['kept', true, false],
+    ['read and kept', false, false],
+    ['refused', false, true],
+  ] as const)('the device id: %s', async (_name, kept, refused) => {
+    if (kept) setStorageSync('equipmentId', 'kept-id')
+    if (refused) queueOutcome('deviceId', 'cancel')
+    await navigateTo(HOME)
+    if (refused) {
+      await answerModal(true)
+      expect(ui.some((e) => e.kind === 'modal' && e.content === '获取设备信息失败，是否授权打开设备信息')).toBe(true)
+      expect(fakes.log.some((l) => l.service === 'appSettings')).toBe(true)
+      expect(getStorageSync('equipmentId')).toBeFalsy()
+    } else {
+      await until(() => !!getStorageSync('equipmentId'), 'device id')
+      expect(getStorageSync('equipmentId')).toBe(kept ? 'kept-id' : fakes.deviceId)
+      // a kept id goes into the store at once; a fresh one on a later opening
+      expect(useAppStore().equrid).toBe(kept ? 'kept-id' : '')
+    }
   })
 
   it('pages 20 at a time 500 ms after the end; after the empty page nothing more is asked', async () => {
