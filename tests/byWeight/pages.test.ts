@@ -342,6 +342,20 @@ describe('the order pages', () => {
     await until(() => loads().length === 3, 'the reload after a refusal')
   })
 
+  it.each([
+    '/pages/jingpin/orderDetail?orderNo=JP202602200058&orderType=7',
+    '/pages/jinRecovery/recoveryOrder?orderNo=JW202601300041',
+  ] as const)('signed out, %s offers the sign-in and asks for no order', async (path) => {
+    tearDown()
+    await setUpShell({ realPages: /^\/pages\/(jinRecovery|jingpin)\// })
+    await navigateTo(path)
+    await expectTop(path)
+    expect(find('[data-test=need-sign-in]')?.textContent).toContain('登录后查看您的回收订单')
+    expect(calls('/recycling/appliances/unifyOrderParticulars')).toEqual([])
+    expect(find('[data-test=state], [data-test=gain]')).toBeNull()
+    expect(toasts()).toEqual([])
+  })
+
   it('the success page of an electronics order has no waiting line and relaunches the main page', async () => {
     await navigateTo('/pages/jingpin/success?orderType=3&current=1')
     await expectTop('/pages/jingpin/success?orderType=3&current=1')
