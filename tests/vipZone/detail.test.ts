@@ -111,6 +111,14 @@ describe('the member product page', () => {
     expect(topPath()).toBe(`/pages/changeIt/receiving/index?num=1&submitOrderLocation=1&skuId=100102&spuId=1001&time=${encodeURIComponent('2026-05 月')}`)
   })
 
+  it('the featured prize product shows its former price; another product does not', async () => {
+    await open({ spuId: '1008', vipOrderFlag: '1' })
+    expect(find('[data-test="goods-price"]')?.textContent).toBe('￥299.00原价:￥5340+1积分')
+    tearDown()
+    await open({ spuId: '1001', vipOrderFlag: '1' })
+    expect(find('[data-test="goods-price"]')?.textContent).not.toContain('原价')
+  })
+
   it('no share icon while no poster has been painted', async () => {
     // jsdom paints no canvas: the poster never comes, so the icon never shows (the browser walk shares)
     await open({ spuId: '1001', vipOrderFlag: '1' })
