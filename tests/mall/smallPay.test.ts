@@ -47,6 +47,7 @@ describe('the part payment page', () => {
     await navigateTo(buildUrl('/pages/order/payment/indexJB', { orderNos: o.orderNos.join(','), selectedAmount: 1700 }))
     await expectTop(/indexJB/)
     expect(find('[data-test="sheet-amount"]')?.textContent).toBe('10.00积分')
+    expect(find('[data-test="part-pay"] .sp__note')?.textContent).toBe('需要支付7块钱运费，建议购买7积分以上的商品')
     queueOutcome('payment', 'cancel')
     await click('[data-test="sheet-pay"]')
     await wait(700)
@@ -68,6 +69,8 @@ describe('the recycle batch page', () => {
     await navigateTo(buildUrl('/pages/order/payment/indexLG', { batchSeq: 'B77', selectedAmount: 1990 }))
     await expectTop(/indexLG/)
     expect(find('[data-test="sheet-amount"]')?.textContent).toBe('¥19.90')
+    // the batch has no freight to explain
+    expect(find('[data-test="batch-pay"] .sp__note')).toBeNull()
     queueOutcome('payment', 'success')
     await click('[data-test="sheet-pay"]')
     expect(calls('/pay/ali/submit/recycle')[0].body).toEqual({ batchSeq: 'B77' })
