@@ -13,6 +13,7 @@ import {
   clothesRecord, modelName, pricedRecords, pricedTotal, removeAt, shoeRecord, shownCardPrice, shownTotal, withoutRecord, withRecord,
   type OlderEntry,
 } from '@/pages/exchange/recycling/olderRecycle'
+import { UploadError, UPLOAD_FAILED } from '@/utils/imageUpload'
 import { flush, hold, okBody, openPage, overrides, sentTo, signInDemo, useServers } from '../recycling/harness'
 
 const opened: string[] = []
@@ -28,9 +29,11 @@ vi.mock('@/platform', async (orig) => ({
   },
 }))
 let uploads = 0
+/** what the next uploads end in, in place of a stored address */
+let uploadEnd: (() => Promise<string>) | null = null
 vi.mock('@/utils/imageUpload', async (orig) => ({
   ...(await orig<typeof import('@/utils/imageUpload')>()),
-  uploadPicture: () => ({ promise: Promise.resolve(`https://img.example.com/p${++uploads}.png`), abort: () => undefined }),
+  uploadPicture: () => ({ promise: uploadEnd ? uploadEnd() : Promise.resolve(`https://img.example.com/p${++uploads}.png`), abort: () => undefined }),
 }))
 
 describe('list and record rules', () => {
@@ -77,6 +80,7 @@ let w: VueWrapper
 let ui: UiEvent[]
 let stop: () => void
 const toasts = () => ui.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
+const modals = () => ui.filter((e) => e.kind === 'modal').map((e) => (e as { content: string }).content)
 const CLASS = { classifyName: '上衣', categoryClassifyName: '上衣', categoryClassifyId: 1001, categoryStyleId: 2011, categoryStyleName: 'T恤' }
 
 beforeEach(() => {
@@ -89,6 +93,7 @@ beforeEach(() => {
   opened.length = 0
   photos = 0
   uploads = 0
+  uploadEnd = null
   uiState.modals.splice(0)
   ui = []
   stop = observeUi((e) => ui.push(e))
@@ -230,6 +235,27 @@ describe('the automatic clothes page', () => {
     await card(2).find('[data-test=auto-slot-1]').trigger('click')
     await flush()
     expect(card(2).find('[data-test=auto-slot-2]').exists()).toBe(true)
+  })
+
+  it.each([
+    { end: 'refused with its text', run: () => Promise.reject(new UploadError('图片过大')), modal: '图片过大', toast: undefined },
+    { end: 'refused without a text', run: () => Promise.reject(new UploadError('')), modal: UPLOAD_FAILED, toast: undefined },
+    { end: 'stored under an empty address', run: () => Promise.resolve(''), modal: undefined, toast: '上传失败！' },
+  ])('a back photo $end leaves slot 2 as it was and asks for no class', async ({ run, modal, toast }) => {
+    await openClothes()
+    photos = 1
+    await w.find('[data-test=ar-start]').trigger('click')
+    await flush()
+    const before = card(1).find('[data-test=auto-slot-2] img').attributes('src')
+    const asked = sentTo('/getSubCategoryByImg').length
+    uploadEnd = run
+    photos = 1
+    await card(1).find('[data-test=auto-slot-2]').trigger('click')
+    await flush()
+    expect(modals().at(-1)).toBe(modal)
+    expect(toasts().at(-1)).toBe(toast ?? '上传成功')
+    expect(card(1).find('[data-test=auto-slot-2] img').attributes('src')).toBe(before)
+    expect(sentTo('/getSubCategoryByImg')).toHaveLength(asked)
   })
 
   it('a failed recognition offers the classic page', async () => {

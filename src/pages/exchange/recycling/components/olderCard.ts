@@ -1,10 +1,10 @@
 // What the older photo cards (clothes and shoes) share: the two photos and their upload, the
 // quality choice, pricing with its pause, starting over, and the host page's operations.
 import { inject, ref, type InjectionKey } from 'vue'
-import { chooseImage, hideLoading, isOk, showLoading, showModal, showToast, useTimeout } from '@/platform'
+import { chooseImage, isOk, useTimeout } from '@/platform'
 import type { RecycleItem } from '@/api/recycleApi'
 import * as recycleApi from '@/api/recycleApi'
-import { uploadPicture, UploadError, UPLOAD_FAILED } from '@/utils/imageUpload'
+import { uploadPhoto } from './itemCard'
 
 /** The host page's operations a card calls directly. */
 export interface OlderHost {
@@ -57,21 +57,8 @@ export function useOlderCard(events: OlderCardEvents, onPlaced: (side: Side, url
       return
     }
     if (!file || priced.value) return
-    showLoading({ title: '图片上传中...', mask: true })
-    let url: string
-    try {
-      url = await uploadPicture(file, undefined, 'setting').promise
-    } catch (e) {
-      hideLoading()
-      void showModal({ content: e instanceof UploadError ? e.message : UPLOAD_FAILED, showCancel: false })
-      return
-    }
-    hideLoading()
-    if (!url) {
-      showToast({ title: '上传失败！', icon: 'none' })
-      return
-    }
-    showToast({ title: '上传成功', icon: 'success', duration: 1000 })
+    const url = await uploadPhoto(file)
+    if (!url) return
     if (side === 'back') {
       back.value = url
       backTaken.value = true
