@@ -211,7 +211,7 @@ export function seedOrders(): { seq: number; list: MallOrder[] } {
       mk(2010, 80, [{ skuId: 100201, num: 1 }], '2026-01-09', { orderType: 2, adminMono: '商品库存不足，已为您取消' }),
       mk(2011, 50, [{ skuId: 100501, num: 1 }], '2026-01-05', { orderType: 7 }),
       mk(2012, 30, [{ skuId: 100301, num: 1 }], '2026-02-20', { orderType: 16 }),
-      mk(2013, 10, [{ skuId: 101101, num: 1 }], '2026-03-01', { orderType: 18 }),
+      mk(2013, 10, [{ skuId: 101801, num: 1 }], '2026-03-01', { orderType: 18 }), // a seckill is paid with balance
       mk(2014, 20, [{ skuId: 100601, num: 1 }], '2026-02-26', { orderType: 21 }),
       mk(2015, 30, [{ skuId: 101201, num: 1 }], '2026-02-19', { orderType: 22, debrisId: 5, unit: '碎片' }),
       mk(2016, 30, [{ skuId: 100701, num: 1 }], '2026-02-17', { orderType: 40 }),
