@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
+import { getCurrentPages } from '@/platform/router'
 import { setSystemInfoOverride } from '@/platform/system'
 import { fakes } from '@/platform/native/fake'
 import { useAppStore } from '@/store'
@@ -115,9 +116,12 @@ describe('the VIP order pay page', () => {
   ])('the web view\'s %j → %s', async (msg, page, shown) => {
     await open()
     await click('[data-test=pay]')
+    const depth = getCurrentPages().length
     await post(msg)
     await expectTop(page)
     for (const t of shown) expect(toasts()).toContain(t)
+    // home starts the app over; the order list takes the pay page's place
+    expect(getCurrentPages().length).toBe(msg.h5payResult === 'back_home' ? 1 : depth)
   })
 
   it('an unknown order shows no amount, and paying sends no order id', async () => {
@@ -184,8 +188,10 @@ describe('the money pay page', () => {
     await open()
     await click('[data-test=channel]')
     await click('[data-test=pay]')
+    const depth = getCurrentPages().length
     await post(msg)
     await expectTop(page)
+    expect(getCurrentPages().length).toBe(msg.h5payResult === 'back_home' ? 1 : depth)
   })
 
   it('allinpay: handed over to the polling page; a refusal ends busy and opens the order list', async () => {

@@ -3,7 +3,7 @@
 import { fenToYuanPlain } from '@/platform/money'
 import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
 import type { EnvName } from '@/config/env'
-import type { PageUrl } from '@/platform'
+import { redirectTo, reLaunch, showToast, type PageUrl } from '@/platform'
 
 export const WEB_ROAD = 'ZEDEV'
 
@@ -35,6 +35,15 @@ export function payMessageStep(page: keyof typeof TARGETS, o: H5PayOutcome | nul
   if (o.kind === 'back_home') return { relaunch: TARGETS[page].home }
   if (o.kind === 'jump_order') return { replace: TARGETS[page].order }
   return { toast: o.errmsg }
+}
+
+/** Follows a web view message of the page: its toast, or the page it leads to. */
+export function followPayMessage(page: keyof typeof TARGETS, o: H5PayOutcome | null): void {
+  const step = payMessageStep(page, o)
+  if (!step) return
+  if ('toast' in step) showToast({ title: step.toast, icon: 'none' })
+  else if ('relaunch' in step) void reLaunch(step.relaunch)
+  else void redirectTo(step.replace)
 }
 
 export const MONEY_ORDER_LIST = TARGETS.money.order
