@@ -192,7 +192,7 @@ const STANDARDS: Record<number, string> = {
     + '<p>3. 不回收编织袋、购物袋、塑料材质包及明显仿冒商品。</p>'
     + '<p>4. 请拍摄正面、背面、内里及拉链、底部、背带或链条金属扣照片。</p>'
     // a picture tag in capitals with an event attribute the app must drop
-    + '<p><IMG src="/static/recycling/slot.svg" alt="包包拍照示例" onerror="window.__standardHacked = true"></p>'
+    + '<p><IMG src="/static/demo/boutique-1.png" alt="包包拍照示例" onerror="window.__standardHacked = true"></p>'
     + '<p>5. 门店验收以实物为准，与提交信息不符的将调整价格或退回。</p>',
 }
 function uploadRules(style: Node): string {
