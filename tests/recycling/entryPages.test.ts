@@ -185,3 +185,20 @@ describe('clothes page', () => {
     expect(w.find('[data-test=phones]').exists()).toBe(false)
   })
 })
+
+describe('the price block of both pages', () => {
+  beforeEach(() => { setStorageSync('equipmentID', 'dev-1') })
+
+  it.each([
+    { page: 'clothes', c: Clothes, path: '/pages/exchange/recycling/newClothesRecycle', query: { commonId: '1000', name: '旧衣物' }, counts: '/getUserPayNumV1', reply: { payNum: 0, freeNum: 3, walletNum: 1, recycleNum: 0, userPhoneList: ['1234', '5678'] } },
+    { page: 'bag', c: Bags, path: '/pages/exchange/recycling/newBagRecycle', query: { commonId: '1200', name: '包包' }, counts: '/getPermissionCount', reply: { permissionCount: 2, commonCount: 5, recycleNum: 0, userPhoneList: ['1234', '5678'] } },
+  ])('$page page: no estimate before a price, the phone tails that may recycle, the agreement link', async ({ c, path, query, counts, reply }) => {
+    overrides.set(counts, () => okBody(reply))
+    w = openPage(c, path, query).w
+    await flush(30)
+    expect(w.find('[data-test=estimate]').exists()).toBe(false)
+    expect(w.find('[data-test=phones]').text()).toBe('手机尾号为：1234，5678有回收权限；虚拟号码没有回收权限！')
+    await w.find('[data-test=agreement]').trigger('click')
+    expect(opened.at(-1)).toBe('/pages/exchange/recycling/agreement')
+  })
+})
