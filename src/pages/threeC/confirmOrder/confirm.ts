@@ -1,8 +1,7 @@
 // The order confirmation's rules: the quote read from the address, the visit-time pop-up at a
 // given clock, the pick-up contact's checks, the submit checks and the order request.
 import { fenToYuanPlain } from '@/platform'
-import { dayText } from '@/components/recycle/timeSlots'
-import { pad2 } from '@/platform/timers'
+import { dayText, visitDays } from '@/components/recycle/timeSlots'
 import type { RegionRecord } from '@/components/regionSelector'
 import { isRecord, text } from '../handOver'
 
@@ -29,14 +28,10 @@ export interface TimeObj { year: string; month: string; day: string }
 export interface TimeState { dateIndex: number; timeIndex: number | null; timeObj: TimeObj }
 
 export const HOURS: readonly string[] = ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00', '17:00', '18:00']
-const WEEK = ['今天', '明天', '后天']
-const DAY_MS = 24 * 3600 * 1000
 
+/** The visit picker's three days (today and the next two, 24 hours apart), their label as `week`. */
 export function dateList(now: Date): Day[] {
-  return WEEK.map((week, n) => {
-    const datatime = new Date(now.getTime() + n * DAY_MS)
-    return { datatime, date: dayText(datatime), day: pad2(datatime.getDate()), week }
-  })
+  return visitDays(now).map(({ label, ...d }) => ({ ...d, week: label }))
 }
 
 /** Today's slots whose start is not later than now are over; the other days are all free. */
