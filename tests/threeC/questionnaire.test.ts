@@ -106,6 +106,24 @@ describe('the questionnaire page', () => {
     expect(JSON.parse(q.get('param')!)).toMatchObject({ assessKey: expect.stringMatching(/^AK/) })
   })
 
+  it('a single choice folds its column and is named in the head, a head tap opens it again; picks of a multiple column are named in order', async () => {
+    await open(handOver({ id: 3501, name: '栗果 X+ 5G & Pro', pic: '', maxPrice: 150000 }, 1, 35, true))
+    await until(() => columns().length === 4, 'columns')
+    const part = (col: number, sel: string) => columns()[col].querySelector<HTMLElement>(sel)!
+    const folded = (col: number) => part(col, '[data-test=column-body]').style.display === 'none'
+    await pick(0, '国行')
+    expect([folded(0), part(0, '[data-test=column-chosen]').textContent]).toEqual([true, '国行'])
+    part(0, '[data-test=column-head]').click()
+    await settle(3)
+    expect(folded(0)).toBe(false)
+    await pick(3, '摄像头故障')
+    await pick(3, '无任何问题')
+    expect([folded(3), part(3, '[data-test=column-chosen]').textContent]).toEqual([false, '摄像头故障/无任何问题'])
+    part(3, '[data-test=column-head]').click()
+    await settle(3)
+    expect(folded(3)).toBe(true)
+  })
+
   // that the script and event attributes are dropped is seen in a real browser (e2e/threeC.e2e.ts)
   it('the help mark opens the explanation with wide pictures and chooses nothing', async () => {
     await open(handOver({ id: 3502, name: '栗果 2号', pic: '', maxPrice: 1 }, 1, 35, true))
