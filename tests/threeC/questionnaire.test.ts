@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
+import { useAppStore } from '@/store'
 import {
   answersOf, barWidth, chooseMultiple, chooseSingle, nextProblem, prepareSteps, shownCount, widenImages, type StepOption,
 } from '@/pages/threeC/recycling/questionnaire'
@@ -122,6 +123,17 @@ describe('the questionnaire page', () => {
     part(3, '[data-test=column-head]').click()
     await settle(3)
     expect(folded(3)).toBe(true)
+  })
+
+  it('the title bar sits under the status bar and its back mark goes back', async () => {
+    await navigateTo('/pages/threeC/search/index')
+    useAppStore().SET_IPHONE({ getMenu: 30 })
+    await open(handOver({ id: 3502, name: '栗果 2号', pic: '', maxPrice: 1 }, 1, 35, true))
+    await until(() => columns().length > 0, 'columns')
+    const back = find('[data-test=back]')!
+    expect([back.parentElement!.style.paddingTop, back.parentElement!.textContent]).toEqual(['30px', '‹估价信息'])
+    back.click()
+    await expectTop('/pages/threeC/search/index')
   })
 
   // that the script and event attributes are dropped is seen in a real browser (e2e/threeC.e2e.ts)
