@@ -1,5 +1,6 @@
 // The model search: its history rule and the page against the fake servers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { withKeyword } from '@/pages/threeC/search/history'
@@ -43,6 +44,21 @@ describe('the search page', () => {
     // a laptop chosen from a search opened on the phones tab hands over class 1, with the model's brand
     expect(rec).toMatchObject({ classId: '1', brandId: '51', modelId: '5101', name: '联翔 Book 14' })
     expect(JSON.parse(getStorageSync<string>('searchHistory') ?? '[]')).toEqual(['联翔 Book 14', 'old', '记录'])
+  })
+
+  it('a suggestion reply that comes after the keyword was cleared is dropped', async () => {
+    await navigateTo('/pages/threeC/search/index')
+    await settle()
+    const input = find('[data-test=search-input]') as HTMLInputElement
+    input.value = 'Book'
+    input.dispatchEvent(new Event('input'))
+    await nextTick()
+    find('[data-test=search-clear]')!.click()
+    await until(() => calls('/recycling/clothing/searchSuggest').length === 1, 'suggest sent')
+    await settle()
+    expect(suggestions()).toEqual([])
+    await type('[data-test=search-input]', 'Book')
+    await until(() => suggestions().length > 0, 'suggestions')
   })
 
   it('a malformed history is an empty one; clearing asks first', async () => {
