@@ -4,7 +4,8 @@
 // page, and an item recognised, priced and committed there.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { queuePhoto, recyclingPhone } from './recycleWalks'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -13,15 +14,6 @@ afterAll(async () => { await browser?.close() })
 
 const CLASSIC = '/pages/exchange/recycling/index'
 const PAY_ORDER = '/pages/exchange/recycling/payOrder'
-
-/** Queues one picture for the next photo chooser; its text is what the fake recognition reads. */
-async function queuePhoto(page: Page, text = 'photo'): Promise<void> {
-  await page.evaluate((t) => {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><desc>${t}</desc><rect width="10" height="10" fill="#555"/></svg>`
-    const fake = (globalThis as unknown as { __lgFake: { state: { chooseImage: File[] | null } } }).__lgFake.state
-    fake.chooseImage = [...(fake.chooseImage ?? []), new File([svg], 'p.svg', { type: 'image/svg+xml' })]
-  }, text)
-}
 
 async function photograph(page: Page, card: Locator, keys: string[]): Promise<void> {
   for (const k of keys) {
@@ -50,14 +42,7 @@ async function commitOnPayOrder(page: Page): Promise<Record<string, unknown>> {
 
 describe('classic clothes recycling', () => {
   it('centre button → classic page: a top and trousers with photos, 马上估价, committed on the commit page', async () => {
-    const { page, errors, context } = await phonePage(browser)
-    await signInDemo(page)
-    await mockSwitch({ ...QUIET_HOME, 'home.jumpOld': 'true' })
-    // the recycling tab's member offer has been seen today
-    await page.evaluate(() => {
-      const d = new Date()
-      localStorage.setItem('lg:today', JSON.stringify({ __lg: 1, v: `${d.getMonth() + 1}-${d.getDate()}` }))
-    })
+    const { page, errors, context } = await recyclingPhone(browser, { ...QUIET_HOME, 'home.jumpOld': 'true' })
     await page.goto(`${baseUrl()}/pages/index/index`)
     const centre = page.locator('[data-tab="4"]')
     await centre.click()

@@ -4,7 +4,8 @@
 // clothes counts bought through the payment sheet, shown once paid.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { queuePhoto, recyclingPhone } from './recycleWalks'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,15 +15,6 @@ afterAll(async () => { await browser?.close() })
 const CLOTHES = '/pages/exchange/recycling/newClothesRecycle'
 const BAG = '/pages/exchange/recycling/newBagRecycle'
 const PAY_ORDER = '/pages/exchange/recycling/payOrder'
-
-/** Queues one picture for the next photo chooser; its text tells the fake recognition what it shows. */
-async function queuePhoto(page: Page, text = 'photo'): Promise<void> {
-  await page.evaluate((t) => {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><desc>${t}</desc><rect width="10" height="10" fill="#8a8"/></svg>`
-    const fake = (globalThis as unknown as { __lgFake: { state: { chooseImage: File[] | null } } }).__lgFake.state
-    fake.chooseImage = [...(fake.chooseImage ?? []), new File([svg], 'p.svg', { type: 'image/svg+xml' })]
-  }, text)
-}
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 const confirmDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: /./ }).last().locator('.van-dialog__confirm').click()
@@ -44,13 +36,7 @@ async function price(card: Locator, quality: string): Promise<void> {
 
 describe('clothes by photo', () => {
   it('centre button → two garments priced and doubled, submitted, a store chosen, committed, back on the main page', async () => {
-    const { page, errors, context } = await phonePage(browser)
-    await signInDemo(page)
-    await mockSwitch({ ...QUIET_HOME, 'tabs.userLevel': 1 })
-    await page.evaluate(() => {
-      const d = new Date()
-      localStorage.setItem('lg:today', JSON.stringify({ __lg: 1, v: `${d.getMonth() + 1}-${d.getDate()}` }))
-    })
+    const { page, errors, context } = await recyclingPhone(browser, { ...QUIET_HOME, 'tabs.userLevel': 1 })
     await page.goto(`${baseUrl()}/pages/index/index`)
     const centre = page.locator('[data-tab="4"]')
     await centre.click()
