@@ -4,6 +4,8 @@
 import { computed, type ComputedRef } from 'vue'
 import { useAppStore } from '@/store'
 import { navigateTo } from './router'
+import { onLoad, onShow } from './lifecycle'
+import type { Query } from './url'
 
 /** The one page every way of signing in starts from. */
 export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
@@ -20,4 +22,25 @@ export function useSignedInPage(): SignedInPage {
     signedIn: computed(() => store.signedIn),
     goSignIn: () => { void navigateTo(SIGN_IN_PAGE) },
   }
+}
+
+/**
+ * A page's first load that needs an account: run once with the page's query, at its opening when
+ * signed in, or at the first later showing that finds the user signed in (back from the sign-in
+ * page). Signed out, nothing is asked of the servers.
+ */
+export function useSignedInLoad(load: (query: Query) => void | Promise<void>): void {
+  const store = useAppStore()
+  let query: Query | null = null
+  let started = false
+  const start = (): void => {
+    if (started || !query || !store.signedIn) return
+    started = true
+    void load(query)
+  }
+  onLoad((q) => {
+    query = q
+    start()
+  })
+  onShow(start)
 }
