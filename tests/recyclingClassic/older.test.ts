@@ -308,3 +308,22 @@ describe('the shoe page', () => {
     expect(opened.at(-1)).toBe('redirect:/pages/exchange/recycling/autoRecycle?id=1')
   })
 })
+
+describe('the estimate of both older pages', () => {
+  it.each([
+    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', member: true, to: '/pages/changeIt/membership/index' },
+    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', member: false, to: '/pages/changeIt/home/index' },
+    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', member: true, to: '/pages/changeIt/membership/index' },
+    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', member: false, to: '/pages/changeIt/home/index' },
+  ])('$page page, a member $member: the picture leads to $to; the phone tails and the agreement', async ({ c, path, member, to }) => {
+    overrides.set('/getPermissionCount', () => okBody({ permissionCount: 3, commonCount: 10, userPhoneList: ['1234', '5678'] }))
+    useAppStore().whetherMember = member
+    w = openPage(c, path, {}).w
+    await flush()
+    await w.find('[data-test=ar-member-picture]').trigger('click')
+    expect(opened.at(-1)).toBe(to)
+    expect(w.text()).toContain('手机尾号为：1234，5678有回收权限；虚拟号码没有回收权限！')
+    await w.findAll('button').find((b) => b.text() === '《回收协议》')!.trigger('click')
+    expect(opened.at(-1)).toBe('/pages/exchange/recycling/agreement')
+  })
+})
