@@ -309,17 +309,22 @@ describe('the shoe page', () => {
   })
 })
 
-describe('the estimate of both older pages', () => {
+describe('the head and estimate of both older pages', () => {
   it.each([
-    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', member: true, to: '/pages/changeIt/membership/index' },
-    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', member: false, to: '/pages/changeIt/home/index' },
-    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', member: true, to: '/pages/changeIt/membership/index' },
-    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', member: false, to: '/pages/changeIt/home/index' },
-  ])('$page page, a member $member: the picture leads to $to; the phone tails and the agreement', async ({ c, path, member, to }) => {
+    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', goods: '衣物', category: '1000', member: true, to: '/pages/changeIt/membership/index' },
+    { page: 'clothes', c: AutoRecycle, path: '/pages/exchange/recycling/autoRecycle', goods: '衣物', category: '1000', member: false, to: '/pages/changeIt/home/index' },
+    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', goods: '鞋靴', category: '1100', member: true, to: '/pages/changeIt/membership/index' },
+    { page: 'shoe', c: ShoeRecycle, path: '/pages/exchange/recycling/shoeRecycle', goods: '鞋靴', category: '1100', member: false, to: '/pages/changeIt/home/index' },
+  ])('$page page, a member $member: its tip and standard, the picture to $to, the phone tails and the agreement', async ({ c, path, goods, category, member, to }) => {
     overrides.set('/getPermissionCount', () => okBody({ permissionCount: 3, commonCount: 10, userPhoneList: ['1234', '5678'] }))
     useAppStore().whetherMember = member
     w = openPage(c, path, {}).w
     await flush()
+    expect(w.text()).toContain(`${goods}回收之前要做好清洁，保持干净及干燥。`)
+    expect(w.find('[data-test=ar-quota]').text()).toBe('您本月剩余3件回收权限')
+    expect(w.find('[data-test=ar-bar-text]').text()).toBe('3/10')
+    await w.findAll('button').find((b) => b.text() === '查看回收标准>')!.trigger('click')
+    expect(opened.at(-1)).toBe(`/pages/exchange/recycling/recycleDetail?commonId=${category}`)
     await w.find('[data-test=ar-member-picture]').trigger('click')
     expect(opened.at(-1)).toBe(to)
     expect(w.text()).toContain('手机尾号为：1234，5678有回收权限；虚拟号码没有回收权限！')
