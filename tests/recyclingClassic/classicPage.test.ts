@@ -317,3 +317,13 @@ describe('notices', () => {
   })
 })
 
+
+describe('signed out', () => {
+  it('the classic page offers the sign-in and asks the servers nothing of the account', async () => {
+    useAppStore().SET_TOKEN(false)
+    await open()
+    expect(w.find('[data-test=need-sign-in]').exists()).toBe(true)
+    expect(sent.map((s) => s.path.split('/').pop())).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+})
