@@ -28,7 +28,8 @@ const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load re
 async function buyNow(page: Page, spuId: string): Promise<void> {
   await page.goto(`${baseUrl()}${GOODS}?spuId=${spuId}`)
   const goods = activePage(page, GOODS)
-  await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent()).not.toBe('')
+  // the first SKU is chosen half a second after the product arrives
+  await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent(), { timeout: 5000 }).not.toBe('')
   // the share icon shows once the hidden poster is painted
   await goods.locator('[data-test=goods-share]').waitFor()
   await goods.locator('[data-test=goods-buy]').click()
