@@ -31,7 +31,6 @@ async function toQuarterCheckout(page: Page): Promise<void> {
   const sale = activePage(page, '/pages/changeIt/home/index')
   await sale.locator('[data-test=card][data-index="1"]').click()
   await expect.poll(() => sale.locator('[data-test=price]').textContent()).toBe('￥99.00')
-  await page.screenshot({ path: '/tmp/e2e-membership-sale.png' })
   await sale.locator('[data-test=buy]').click()
   await activePage(page, CHECKOUT).locator('[data-test=product-name]', { hasText: 'VIP会员（季卡）' }).waitFor()
   expect(page.url()).toContain(`${CHECKOUT}?type=3`)
@@ -43,7 +42,8 @@ describe('buying the membership', () => {
     const { page, errors, close } = await signedIn()
     await toQuarterCheckout(page)
     const co = activePage(page, CHECKOUT)
-    expect(await co.locator('[data-test=total]').textContent()).toBe('￥69')
+    // the amounts come with the order, after the product's name
+    await expect.poll(() => co.locator('[data-test=total]').textContent(), { timeout: 5000 }).toBe('￥69')
     expect(await co.locator('[data-test=saving]').textContent()).toBe('优惠:￥329')
     await co.locator('[data-test=channel][data-channel=zfb]').click()
     await co.locator('[data-test=pay]').click()
