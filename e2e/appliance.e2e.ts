@@ -53,15 +53,15 @@ async function chooseTime(page: Page, f: ReturnType<typeof activePage>, wholeRow
   await expect.poll(() => f.locator('[data-test=time-value]').textContent()).toMatch(/\d{4}\.\d{2}\.\d{2} 9:00-10:00/)
 }
 
-/** one item of the type at `typeIndex` in the spec pop-up, with its estimate in */
+/** one item of the type at `typeIndex` in the property pop-up, with its estimate in */
 async function addItem(page: Page, f: ReturnType<typeof activePage>, typeIndex: number): Promise<void> {
-  await f.locator((await f.locator('[data-test=spec-open]').count()) ? '[data-test=spec-open]' : '[data-test=spec-more]').click()
-  const sheet = page.locator('[data-test=spec-list]')
-  await expect.poll(() => sheet.locator('[data-test=spec-type]').count()).toBeGreaterThan(typeIndex)
-  await sheet.locator('[data-test=spec-type]').nth(typeIndex).click()
-  await expect.poll(() => sheet.locator('[data-test=spec-opt]').count()).toBeGreaterThan(0)
+  await f.locator((await f.locator('[data-test=props-open]').count()) ? '[data-test=props-open]' : '[data-test=props-more]').click()
+  const sheet = page.locator('[data-test=props-list]')
+  await expect.poll(() => sheet.locator('[data-test=props-type]').count()).toBeGreaterThan(typeIndex)
+  await sheet.locator('[data-test=props-type]').nth(typeIndex).click()
+  await expect.poll(() => sheet.locator('[data-test=props-opt]').count()).toBeGreaterThan(0)
   await page.waitForTimeout(300)
-  await sheet.locator('[data-test=spec-submit]').click()
+  await sheet.locator('[data-test=props-submit]').click()
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }
 

@@ -1,7 +1,7 @@
 // Share posters painted off screen: a card with the user's line, a picture, the price, tags, the
 // title and a QR code. Pages get back the picture's address, or a rejection when the phone cannot
 // paint (no canvas, a picture that does not load).
-export interface PosterSpec {
+export interface PosterContent {
   logo: string
   /** the line beside the logo */
   headline: string
@@ -43,7 +43,7 @@ function wrap(ctx: CanvasRenderingContext2D, text: string, width: number, lines:
   return out
 }
 
-export async function paintPoster(spec: PosterSpec): Promise<string> {
+export async function paintPoster(poster: PosterContent): Promise<string> {
   const canvas = globalThis.document?.createElement('canvas')
   const ctx = canvas?.getContext('2d')
   if (!canvas || !ctx) throw new Error('no canvas')
@@ -51,21 +51,21 @@ export async function paintPoster(spec: PosterSpec): Promise<string> {
   canvas.height = H
   const { toDataURL } = await import('qrcode')
   const [logo, picture, qr] = await Promise.all([
-    loadImage(spec.logo), loadImage(spec.picture), toDataURL(spec.qrText, { margin: 1, width: 160 }).then(loadImage),
+    loadImage(poster.logo), loadImage(poster.picture), toDataURL(poster.qrText, { margin: 1, width: 160 }).then(loadImage),
   ])
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, 0, W, H)
   ctx.drawImage(logo, 30, 26, 56, 56)
   ctx.fillStyle = '#333333'
   ctx.font = '26px sans-serif'
-  ctx.fillText(spec.headline, 100, 64)
+  ctx.fillText(poster.headline, 100, 64)
   ctx.drawImage(picture, 30, 100, 540, 540)
   ctx.fillStyle = '#d81e06'
   ctx.font = 'bold 36px sans-serif'
-  ctx.fillText(spec.price, 30, 690)
+  ctx.fillText(poster.price, 30, 690)
   ctx.font = '20px sans-serif'
   let x = 30
-  for (const tag of spec.tags) {
+  for (const tag of poster.tags) {
     const w = ctx.measureText(tag).width + 16
     ctx.strokeStyle = '#d81e06'
     ctx.strokeRect(x, 710, w, 30)
@@ -74,10 +74,10 @@ export async function paintPoster(spec: PosterSpec): Promise<string> {
   }
   ctx.fillStyle = '#333333'
   ctx.font = '26px sans-serif'
-  wrap(ctx, spec.title, 360, 2).forEach((l, i) => ctx.fillText(l, 30, 790 + i * 36))
+  wrap(ctx, poster.title, 360, 2).forEach((l, i) => ctx.fillText(l, 30, 790 + i * 36))
   ctx.drawImage(qr, 410, 760, 160, 160)
   ctx.fillStyle = '#999999'
   ctx.font = '18px sans-serif'
-  ctx.fillText(spec.caption, 420, 945)
+  ctx.fillText(poster.caption, 420, 945)
   return canvas.toDataURL('image/png')
 }

@@ -1,4 +1,4 @@
-// The appliance and e-bike booking forms against the fake servers: the spec pickers' requests and
+// The appliance and e-bike booking forms against the fake servers: the property pickers' requests and
 // estimates (a late reply is dropped), the checks, the body of a booking and a double tap.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
@@ -13,9 +13,9 @@ const ADDRESS = { id: 1, consignee: '王小栗', phone: '13800138000', pcc: '浙
 
 const inBody = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const price = () => calls('/recycling/appliances/priceCompute')
-const estimate = () => inBody('[data-test=spec-estimate]')[0]?.textContent?.replace(/\s+/g, '') ?? ''
-const rowTitles = () => inBody('[data-test=spec-list] .sp__title').map((t) => t.textContent)
-const opts = (row: number) => inBody(`[data-test=spec-row-${row}] [data-test=spec-opt]`)
+const estimate = () => inBody('[data-test=props-estimate]')[0]?.textContent?.replace(/\s+/g, '') ?? ''
+const rowTitles = () => inBody('[data-test=props-list] .sp__title').map((t) => t.textContent)
+const opts = (row: number) => inBody(`[data-test=props-row-${row}] [data-test=props-opt]`)
 const tap = async (el: HTMLElement | undefined) => { el!.click(); await settle() }
 
 async function open(path: typeof APPLIANCE | typeof EBIKE): Promise<void> {
@@ -25,8 +25,8 @@ async function open(path: typeof APPLIANCE | typeof EBIKE): Promise<void> {
 }
 
 async function openSpec(): Promise<void> {
-  await click(find('[data-test=spec-open]') ? '[data-test=spec-open]' : '[data-test=spec-more]')
-  await until(() => price().length > 0 && inBody('[data-test=spec-opt]').length > 0, 'the picker')
+  await click(find('[data-test=props-open]') ? '[data-test=props-open]' : '[data-test=props-more]')
+  await until(() => price().length > 0 && inBody('[data-test=props-opt]').length > 0, 'the picker')
 }
 
 /** a visit slot of the day after tomorrow, which is never over */
@@ -78,13 +78,13 @@ describe('the appliance picker', () => {
     expect(opts(2)[0].classList.contains('sp__opt--on')).toBe(true)
     // the air conditioner: its own headings, every row back to the first entry
     const n = price().length
-    await tap(inBody('[data-test=spec-type]')[2])
+    await tap(inBody('[data-test=props-type]')[2])
     await until(() => price().length === n + 2, 'two prices')
     expect(price()[n + 1].body).toEqual({ recycleTypeId: 3, recycleType: 1, recycleTypeIdList: [3100, 31001, 3200, 31005, 3300, 3400, 3500, 3600] })
     expect(rowTitles()).toEqual(['类型', '规格', '制冷类型', '品牌', '购买年限', '内外机金属连接管是否回收', '正常使用否', '外观完好否'])
     // the water heater has types, sizes and brands only
     const m = price().length
-    await tap(inBody('[data-test=spec-type]')[4])
+    await tap(inBody('[data-test=props-type]')[4])
     await until(() => price().length === m + 2, 'two prices')
     expect(price()[m + 1].body.recycleTypeIdList).toEqual([5100, 51001, 51005])
   })
@@ -113,7 +113,7 @@ describe('the appliance picker', () => {
     const shown = estimate()
     state.switches.recycleSlowOnce = { ms: 400, path: 'priceCompute' }
     opts(5)[2].click()
-    inBody('[data-test=spec-submit]')[0].click()
+    inBody('[data-test=props-submit]')[0].click()
     await settle()
     const item = find('[data-test=booked-item]')!.textContent!.replace(/\s+/g, '')
     const [, p, g] = /^预估价格：(.+)元\+(\d+)积分$/.exec(shown)!
@@ -140,11 +140,11 @@ describe('the appliance form', () => {
     expect(find('[data-test=pickup-value]')!.textContent).toContain('王小栗 13800138000')
     for (const t of [4, 0, 2]) {
       await openSpec()
-      await tap(inBody('[data-test=spec-type]')[t])
+      await tap(inBody('[data-test=props-type]')[t])
       await until(() => estimate() !== '', 'estimate')
       await new Promise((r) => setTimeout(r, 50))
       await settle()
-      inBody('[data-test=spec-submit]')[0].click()
+      inBody('[data-test=props-submit]')[0].click()
       await settle()
     }
     expect(activeEl().querySelectorAll('[data-test=booked-item]')).toHaveLength(3)
@@ -179,7 +179,7 @@ describe('the appliance form', () => {
     await open(APPLIANCE)
     await chooseTime()
     await openSpec()
-    inBody('[data-test=spec-submit]')[0].click()
+    inBody('[data-test=props-submit]')[0].click()
     await settle()
     await tap([...activeEl().querySelectorAll<HTMLElement>('[data-test=store-pick]')][0])
     await click('[data-test=agree]')
@@ -212,7 +212,7 @@ describe('the e-bike form', () => {
     expect(price()[0].body).toEqual({ recycleTypeId: 61, recycleType: 6, recycleTypeIdList: [61100, 61200, 61300, 61400] })
     await tap(opts(3)[1])
     expect(price().at(-1)!.body.recycleTypeIdList).toEqual([61100, 61200, 61301, 61400])
-    inBody('[data-test=spec-submit]')[0].click()
+    inBody('[data-test=props-submit]')[0].click()
     await settle()
     expect(find('[data-test=booked-item] .bf__specs')!.textContent).toBe('雅风 | 正常使用 | 60V | 外观完好')
     await click('[data-test=book]')
@@ -250,10 +250,10 @@ describe('server data outside its limits', () => {
     for (const [k, v] of Object.entries(answers)) overrides.set(k, v)
     for (const path of [APPLIANCE, EBIKE]) {
       await open(path)
-      await click('[data-test=spec-open]')
+      await click('[data-test=props-open]')
       await settle()
-      expect(inBody('[data-test=spec-list]').at(-1)!.textContent).not.toMatch(/undefined|NaN/)
-      inBody('[data-test=spec-submit]').at(-1)!.click()
+      expect(inBody('[data-test=props-list]').at(-1)!.textContent).not.toMatch(/undefined|NaN/)
+      inBody('[data-test=props-submit]').at(-1)!.click()
       await settle()
       expect(activeEl().querySelectorAll('[data-test=booked-item]')).toHaveLength(added)
       if (added) expect(find('[data-test=booked-item]')!.textContent).not.toMatch(/undefined|NaN/)

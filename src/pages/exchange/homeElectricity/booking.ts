@@ -3,7 +3,7 @@
 import type { AddOrderArg } from '@/api/recycleApi'
 import { sumFen } from '@/platform/moneyMath'
 import { serviceDate, type VisitSlot } from '@/components/recycle/timeSlots'
-import type { BookedItem } from './specRules'
+import type { BookedItem } from './propertyRules'
 
 type Id = number | string
 

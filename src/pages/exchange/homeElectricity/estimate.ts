@@ -1,9 +1,9 @@
-// The estimate both spec pickers show: asked after every tap, and only the reply to the newest
+// The estimate both property pickers show: asked after every tap, and only the reply to the newest
 // request is shown, so a slow earlier answer never overwrites a later one.
 import { ref, type Ref } from 'vue'
 import { isOk, showToast, type ReplyRule } from '@/platform'
 import { priceCompute } from '@/api/recycleApi'
-import { estimateOf, failureText, latestOnly } from './specRules'
+import { estimateOf, failureText, latestOnly } from './propertyRules'
 
 type PriceBody = Parameters<typeof priceCompute>[0]
 

@@ -1,4 +1,4 @@
-// The spec pickers' rules: which property rows an appliance type shows and under which heading,
+// The property pickers' rules: which property rows an appliance type shows and under which heading,
 // the id list a price request and a booked item carry, and the item's property text. Every list
 // the server sent counts, shown or not; a list that is absent, empty or has no entry at the chosen
 // place counts as absent, so a server outside its limits never breaks a picker.
@@ -20,7 +20,7 @@ export interface BookedItem {
 export const APPLIANCE_FIELDS = ['types', 'specifications', 'functionType', 'brands', 'ageLimits', 'attachments', 'conditions', 'exteriors'] as const
 export type ApplianceField = typeof APPLIANCE_FIELDS[number]
 
-/** The e-bike rows in the order of the id list: brand, condition, specification, exterior. */
+/** The e-bike rows in the order of the id list: brand, condition, voltage and capacity, exterior. */
 export const EBIKE_ROWS = [
   { field: 'brands', heading: '品牌' },
   { field: 'conditions', heading: '电池概况' },

@@ -1,9 +1,9 @@
-// The spec pickers' rules as tables: which rows show under which heading, the id lists and the
+// The property pickers' rules as tables: which rows show under which heading, the id lists and the
 // property texts, with lists present, absent, hidden or outside the server's limits.
 import { describe, expect, it } from 'vitest'
 import {
   applianceHeading, applianceIds, applianceRowShown, applianceSpecs, bookedItem, ebikeIds, ebikeSpecs, estimateOf, failureText, latestOnly,
-} from '@/pages/exchange/homeElectricity/specRules'
+} from '@/pages/exchange/homeElectricity/propertyRules'
 
 const e = (id: number | string, typeName: string) => ({ id, typeName })
 const ALL = {
@@ -66,7 +66,7 @@ describe('appliance id list and text', () => {
 describe('e-bike id list and text', () => {
   const BIKE = { brands: [e(1, '雅风'), e(2, '新驰')], conditions: [e(3, '正常使用')], specifications: [e(4, '48V'), e(5, '60V')], exteriors: [e(6, '外观完好')], types: [e(9, 'x')] }
   it.each([
-    ['four rows in order brand, condition, specification, exterior', BIKE, [1, 0, 1, 0], [2, 3, 5, 6], '新驰 | 正常使用 | 60V | 外观完好'],
+    ['four rows in order brand, condition, voltage and capacity, exterior', BIKE, [1, 0, 1, 0], [2, 3, 5, 6], '新驰 | 正常使用 | 60V | 外观完好'],
     ['a missing row', { ...BIKE, conditions: null }, [0, 0, 0, 0], [1, 4, 6], '雅风 | 48V | 外观完好'],
     ['nothing', undefined, [0, 0, 0, 0], [], ''],
   ])('%s', (_what, lists, chosen, ids, specs) => {
