@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist', 'dist-*', 'bench/.out', 'node_modules', 'src/utils/cityData.ts'] },
+  { ignores: ['dist', 'dist-*', 'bench/.out', 'audit/.out', 'node_modules', 'src/utils/cityData.ts'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
