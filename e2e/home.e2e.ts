@@ -81,7 +81,7 @@ describe('main page and home tab', () => {
       ...QUIET_HOME,
       'home.gold88': 0,
       'home.receive88': null,
-      'home.popup': { popUpConfigId: 7, popUpConfigName: '新春', popUpConfigImage: '/static/home/pop-spring.svg', popUpConfigUrl: '/pages/activityView/conversion', imageWeight: 600, imageHeight: 760 },
+      'home.popup': { popUpConfigId: 7, popUpConfigName: '新春', popUpConfigImage: '/static/home/pop-spring.webp', popUpConfigUrl: '/pages/activityView/conversion', imageWeight: 600, imageHeight: 760 },
     })
     const { page, context } = await phonePage(browser)
     await signIn(page)

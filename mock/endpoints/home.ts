@@ -59,10 +59,10 @@ export function installHomeScripts(): void {
   // ---- layout -------------------------------------------------------------------------------------
   // The banners are the home tab's own pictures; one of each routing kind.
   const DEMO_BANNERS = [
-    { id: 1, img: `${S}banner-recycle.svg`, address: '', remark: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=旧衣物' },
-    { id: 2, img: `${S}banner-member.svg`, address: 'openMember', remark: '' },
-    { id: 3, img: `${S}banner-turntable.svg`, address: '', remark: 'bigTurntable' },
-    { id: 4, img: `${S}banner-secondhand.svg`, address: '', remark: '/pages/activityView/secondHand/dealListNew' },
+    { id: 1, img: `${S}banner-recycle.webp`, address: '', remark: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=旧衣物' },
+    { id: 2, img: `${S}banner-member.webp`, address: 'openMember', remark: '' },
+    { id: 3, img: `${S}banner-turntable.webp`, address: '', remark: 'bigTurntable' },
+    { id: 4, img: `${S}banner-secondhand.webp`, address: '', remark: '/pages/activityView/secondHand/dealListNew' },
   ]
   script('layout', 'POST', `${MAIN}/GroupShop/appIndexData`, () => ok({
     classification: ['手机数码', '家用电器', '美妆个护', '食品生鲜', '服饰鞋包', '家居日用', '母婴玩具', '运动户外'].map((msg, i) => ({ id: i + 1, msg })),
@@ -104,14 +104,14 @@ export function installHomeScripts(): void {
   script('popup', 'POST', `${CONF}/openapi/popup/get`, () => ok({
     popUpConfigId: 126,
     popUpConfigName: '春季焕新季',
-    popUpConfigImage: `${S}pop-spring.svg`,
+    popUpConfigImage: `${S}pop-spring.webp`,
     popUpConfigUrl: '/pages/changeIt/membership/equityPage',
     imageWeight: 600,
     imageHeight: 760,
   }), (reply) => {
     const r = reply.result as Record<string, unknown> | null
     if (r && typeof r.popUpConfigImage === 'string' && r.popUpConfigImage.startsWith('/static/demo/')) {
-      return { ...reply, result: { ...r, popUpConfigImage: `${S}pop-spring.svg`, imageHeight: 760 } }
+      return { ...reply, result: { ...r, popUpConfigImage: `${S}pop-spring.webp`, imageHeight: 760 } }
     }
     return reply
   })

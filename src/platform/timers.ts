@@ -64,6 +64,28 @@ export function useInterval(fn: () => void, ms: number, opts: { immediate?: bool
   }
 }
 
+/**
+ * Runs `fn` once the frame being prepared now has been painted: work the user does not see yet can
+ * wait until what they do see is on the screen. Without frames (a hidden tab) it runs after a short
+ * delay. Returns a cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    fn()
+  }
+  const raf = globalThis.requestAnimationFrame
+  // A frame callback runs before that frame's paint; the task after it runs after the paint.
+  if (raf) raf(() => { setTimeout(run, 0) })
+  // A hidden window produces no frames: do not hold the work back for ever.
+  timer = setTimeout(run, 100)
+  return () => { done = true; clearTimeout(timer) }
+}
+
 /** A one-shot timer that never fires after its page is gone. */
 export function useTimeout(): { set: (fn: () => void, ms: number) => void; clear: () => void } {
   const ids = new Set<ReturnType<typeof setTimeout>>()

@@ -127,7 +127,7 @@ describe('goods feed', () => {
       ...goods(1, { id: 2, shopInfo: { shopName: '杭州优选', shopLogo: '/hz.png' } }),
     ] } })
     const logos = w!.findAll('.card__shop-logo').map((e) => e.attributes('src'))
-    expect(logos).toEqual(['/static/home/shop-logo.svg', '/hz.png'])
+    expect(logos).toEqual(['/static/home/shop-logo.webp', '/hz.png'])
     expect(w!.findAll('.card__coupon').map((e) => e.text())).toEqual(['满50减5'])
   })
 

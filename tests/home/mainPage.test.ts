@@ -110,6 +110,46 @@ describe('every show', () => {
   })
 })
 
+describe('the mine tab at start', () => {
+  // frames are held back until the test paints one
+  let frames: FrameRequestCallback[] = []
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  })
+  afterEach(() => { vi.unstubAllGlobals() })
+  const paint = async () => {
+    const due = frames
+    frames = []
+    for (const cb of due) cb(0)
+    await settle()
+  }
+
+  it('is built once the home tab has been painted, and still gets the first show\'s questions', async () => {
+    await setUp({ signedIn: true })
+    await withPages()
+    await open()
+    expect(built).toEqual(['home'])
+    expect(w!.find('[data-tab-panel="personal"]').exists()).toBe(true)
+    await paint()
+    expect(built).toEqual(['home', 'personal'])
+    expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
+  })
+
+  it('is built at once when the user opens it before that', async () => {
+    await setUp({ signedIn: true })
+    await withPages()
+    await open()
+    await tabBtn(3).trigger('click')
+    await settle()
+    expect(built).toEqual(['home', 'personal'])
+    expect(w!.find('.stub-personal').isVisible()).toBe(true)
+    // the frame that comes later builds nothing twice
+    await paint()
+    expect(built).toEqual(['home', 'personal'])
+  })
+})
+
 describe('query and tab switches', () => {
   it('opens the tab named by index and asks no jump-page switch', async () => {
     await setUp({ signedIn: true })
@@ -237,7 +277,7 @@ describe('tab bar', () => {
     await withPages()
     await open()
     const first = tabBtn(0).find('img').attributes('src')
-    expect(first).toBe(replaced ? '/srv/0s.png' : '/static/home/tabBar/homeSel.svg')
+    expect(first).toBe(replaced ? '/srv/0s.png' : '/static/home/tabBar/homeSel.webp')
     expect(tabBtn(1).text()).toBe(replaced ? 'T1' : '分类')
   })
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import HomePopups from '@/pages/index/components/home/HomePopups.vue'
+import { askGreetings } from '@/pages/index/components/home/popups/asks'
 import webImg from '@/components/webImg.vue'
 import { fakes } from '@/platform/native/fake'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -48,7 +49,7 @@ describe('pop-up chain', () => {
     ['live room', { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } }, false, ['live']],
     ['blind box', {}, true, ['blindBox']],
     ['88 points due', { gold88: 0 }, false, ['gold88']],
-    ['configured pop-up', { popup: { popUpConfigId: 5, popUpConfigName: 'spring', popUpConfigImage: '/static/home/pop-spring.svg', popUpConfigUrl: '/pages/goods/index?spuId=1' } }, false, ['configured']],
+    ['configured pop-up', { popup: { popUpConfigId: 5, popUpConfigName: 'spring', popUpConfigImage: '/static/home/pop-spring.webp', popUpConfigUrl: '/pages/goods/index?spuId=1' } }, false, ['configured']],
     ['no configured pop-up: refund reminder', { refundQuery: { remind: true, content: '您有退款订单待处理', orderNoList: ['A1'] } }, false, ['refund']],
     ['no configured pop-up: refund form', { refundRemind: { content: '请填写退货单号' } }, false, ['refundForm']],
     // The hot-update dialog keeps the configured, the 88-points and the blind-box pop-ups back.
@@ -59,6 +60,24 @@ describe('pop-up chain', () => {
     state.switches['module.bind-box'] = blindBox
     await build()
     expect(up()).toEqual(shown)
+  })
+
+  it('takes the answers the home tab asked for and asks none of those questions again', async () => {
+    script({ ...QUIET, gold88: 0, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '' } })
+    const greetings = askGreetings({ version: '5.2.1', userId: '10086' })
+    await settle()
+    const asked = () => ['/getUserBlockInfo', '/app/checkVersion', '/queryRoomMap', '/getIsReceive88Gold', '/openapi/popup/get'].map((p) => calls(p).length)
+    expect(asked()).toEqual([1, 1, 1, 1, 1])
+    w = mount(HomePopups, { props: { greetings }, global: { components: { webImg } } })
+    await settle()
+    expect(asked()).toEqual([1, 1, 1, 1, 1])
+    expect(up()).toEqual(['gold88'])
+    // once the 88 points are received, the configured pop-up asked at the start comes up
+    script({ receive88: null })
+    await w.find('[data-pop=gold88] img').trigger('click')
+    await settle()
+    expect(up()).toEqual(['configured'])
+    expect(calls('/openapi/popup/get')).toHaveLength(1)
   })
 
   it('asks for refund reminders only when the server has no configured pop-up', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
-import { useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
+import { afterNextPaint, useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
 
 beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
@@ -247,5 +247,41 @@ describe('one countdown for a list of rows', () => {
     expect(vi.getTimerCount()).toBe(1)
     t.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('after the next paint', () => {
+  let frames: FrameRequestCallback[] = []
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  })
+  afterEach(() => { vi.unstubAllGlobals() })
+  const paint = () => { const due = frames; frames = []; for (const cb of due) cb(0) }
+
+  it.each([
+    ['in the task after the frame, not in the frame itself', true, false],
+    ['once only, though the frame and the fallback both come', true, true],
+    ['after the fallback when no frame comes (a hidden window)', false, true],
+  ])('runs %s', (_n, framed, waitFallback) => {
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    expect(fn).not.toHaveBeenCalled()
+    if (framed) {
+      paint()
+      expect(fn).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(0)
+      expect(fn).toHaveBeenCalledTimes(1)
+    }
+    if (waitFallback) vi.advanceTimersByTime(100)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('never runs once cancelled', () => {
+    const fn = vi.fn()
+    afterNextPaint(fn)()
+    paint()
+    vi.advanceTimersByTime(200)
+    expect(fn).not.toHaveBeenCalled()
   })
 })

@@ -109,3 +109,29 @@ export function askSnapUp(): Promise<SnapUpEntry[] | null> {
     return rows.map((e) => ({ ...e, groupPrice: fenToYuan(Number(e.groupPrice) || 0) }))
   }, () => null)
 }
+
+/** The first answers of the greeting pop-ups, asked together. */
+export interface Greetings {
+  restriction: Promise<boolean>
+  storeRelease: Promise<'outdated' | 'current' | null>
+  live: Promise<{ liveId: string } | null>
+  blindBox: Promise<boolean>
+  gold88: Promise<boolean>
+  configured: Promise<ConfiguredAnswer | null>
+}
+
+/**
+ * Sends the questions the pop-ups ask when the home tab is built, in the host's order. The tab asks
+ * them as it is set up and hands the answers to the host, whose own code comes a round trip later:
+ * the pop-up that shows is then on the screen that much sooner.
+ */
+export function askGreetings(p: { version: string; userId: string }): Greetings {
+  return {
+    restriction: askRestriction(),
+    storeRelease: askStoreRelease(p.version),
+    live: askLive(p.userId),
+    blindBox: askBlindBox(),
+    gold88: askGold88(),
+    configured: askConfigured(p.userId),
+  }
+}
