@@ -71,18 +71,17 @@ export function useInterval(fn: () => void, ms: number, opts: { immediate?: bool
  */
 export function afterNextPaint(fn: () => void): () => void {
   let done = false
-  let timer: ReturnType<typeof setTimeout> | undefined
   const run = () => {
     if (done) return
     done = true
     clearTimeout(timer)
     fn()
   }
+  // A hidden window produces no frames: do not hold the work back for ever.
+  const timer = setTimeout(run, 100)
   const raf = globalThis.requestAnimationFrame
   // A frame callback runs before that frame's paint; the task after it runs after the paint.
   if (raf) raf(() => { setTimeout(run, 0) })
-  // A hidden window produces no frames: do not hold the work back for ever.
-  timer = setTimeout(run, 100)
   return () => { done = true; clearTimeout(timer) }
 }
 
