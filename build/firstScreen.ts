@@ -4,6 +4,8 @@ import { join } from 'node:path'
 
 /** The name of the chunk that holds what the first screen shows beyond the entry chunk. */
 export const FIRST_SCREEN_CHUNK = 'first-screen'
+/** The name of the chunk with what the first screen shares with other pages. */
+export const FIRST_SHARED_CHUNK = 'first-shared'
 
 export interface FirstScreenOptions {
   /** project root, to resolve `modules` */
@@ -21,6 +23,8 @@ export interface FirstScreenOptions {
 }
 
 type Graph = { importedIds: readonly string[] } | null
+
+const isPackageIndex = (id: string): boolean => /[\\/]node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](es[\\/]|dist[\\/])?index\.m?js$/.test(id)
 
 function staticClosure(starts: Iterable<string>, info: (id: string) => Graph): Set<string> {
   const seen = new Set<string>()
@@ -62,6 +66,7 @@ function importsOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>):
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const wanted = options.modules.map((m) => join(options.root, m))
   let members: Set<string> | null = null
+  let shared: Set<string> | null = null
   let appModules: Set<string> = new Set()
   let base = '/'
   return {
@@ -79,7 +84,12 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       appModules = new Set([...staticClosure([app], info)].filter((id) => !others.has(id)))
       const present = wanted.filter((id) => this.getModuleInfo(id))
       const own = join(options.root, options.pageDir) + '/'
-      members = new Set([...staticClosure(present, info)].filter((id) => !entryOwn.has(id) && id.startsWith(own)))
+      const reached = [...staticClosure(present, info)].filter((id) => !entryOwn.has(id))
+      members = new Set(reached.filter((id) => id.startsWith(own)))
+      // A package's index re-exports all of it, and the bundler keeps only what is used: what the
+      // static imports reach through it is no measure of what ships, so it stays out of the group.
+      const barrelled = staticClosure(reached.filter(isPackageIndex).flatMap((id) => info(id)?.importedIds ?? []), info)
+      shared = new Set(reached.filter((id) => !id.startsWith(own) && !isPackageIndex(id) && !barrelled.has(id)))
     },
     outputOptions(output) {
       const existing = output.codeSplitting
@@ -104,6 +114,15 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
               // the members are already the closure; what lies outside it stays where it is
               includeDependenciesRecursively: false,
             },
+            {
+              // What the first screen shares with other pages (platform helpers, the server calls
+              // it makes, the control kit's pieces): one file rather than a score of tiny ones, each
+              // a request and a link of its own. Another page opened first fetches it whole.
+              name: FIRST_SHARED_CHUNK,
+              test: (id: string) => shared?.has(id) ?? false,
+              priority: 90,
+              includeDependenciesRecursively: false,
+            },
             ...(base.groups ?? []),
           ],
         },
@@ -119,7 +138,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         // the chunks the first screen imports at start: the entry page's and its tabs', with
         // everything they import that the entry chunk does not bring in already
         const starts = Object.values(bundle).filter(
-          (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && !!c.facadeModuleId && wanted.includes(c.facadeModuleId),
+          // a chunk holding one of them, whether as its facade or merged into it
+          (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => wanted.includes(id)),
         )
         if (!starts.length) return html
         const skip = new Set([entry.fileName, ...staticClosureOfChunk(bundle, entry)])

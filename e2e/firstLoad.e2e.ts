@@ -87,6 +87,13 @@ describe('first load of the main page', () => {
     expect(named.some((f) => /first-screen/.test(f))).toBe(true)
   })
 
+  it('comes as a few larger files, not a score of tiny ones each with its own request', () => {
+    const html = readFileSync(join(assets, '..', 'index.html'), 'utf8')
+    const scripts = [...new Set(html.match(/assets\/[\w.-]+\.js/g) ?? [])]
+    expect(scripts.length, scripts.join(', ')).toBeGreaterThan(1)
+    expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(6)
+  })
+
   it('is not paid for by a page opened directly', async () => {
     const { context, page } = await phonePage(browser)
     const files: string[] = []
