@@ -111,18 +111,23 @@ describe('every show', () => {
 })
 
 describe('the mine tab at start', () => {
-  // frames are held back until the test paints one
+  // frames and idle moments are held back until the test lets one come
   let frames: FrameRequestCallback[] = []
+  let idle: IdleRequestCallback[] = []
   beforeEach(() => {
     frames = []
+    idle = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
   })
   afterEach(() => { vi.unstubAllGlobals() })
-  const paint = async () => {
-    const due = frames
-    frames = []
-    for (const cb of due) cb(0)
+  const run = async <T extends (a: never) => void>(list: T[]) => {
+    for (const cb of list.splice(0)) cb(0 as never)
     await settle()
+  }
+  const paint = async () => {
+    await run(frames)
+    await run(idle)
   }
 
   it('is built once the home tab has been painted, and still gets the first show\'s questions', async () => {
@@ -131,7 +136,10 @@ describe('the mine tab at start', () => {
     await open()
     expect(built).toEqual(['home'])
     expect(w!.find('[data-tab-panel="personal"]').exists()).toBe(true)
-    await paint()
+    // painted, but the browser is still busy
+    await run(frames)
+    expect(built).toEqual(['home'])
+    await run(idle)
     expect(built).toEqual(['home', 'personal'])
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
   })
