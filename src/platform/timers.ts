@@ -85,21 +85,6 @@ export function afterNextPaint(fn: () => void): () => void {
   return () => { done = true; clearTimeout(timer) }
 }
 
-/**
- * Runs `fn` when the browser has a moment with nothing else to do, or after `timeout` ms at the
- * latest; where the browser cannot tell (it has no idle callbacks), in the next task. Returns a
- * cancel.
- */
-export function whenIdle(fn: () => void, timeout = 2000): () => void {
-  const ric = globalThis.requestIdleCallback
-  if (ric) {
-    const id = ric(() => fn(), { timeout })
-    return () => globalThis.cancelIdleCallback?.(id)
-  }
-  const id = setTimeout(fn, 0)
-  return () => clearTimeout(id)
-}
-
 /** A one-shot timer that never fires after its page is gone. */
 export function useTimeout(): { set: (fn: () => void, ms: number) => void; clear: () => void } {
   const ids = new Set<ReturnType<typeof setTimeout>>()

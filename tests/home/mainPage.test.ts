@@ -111,23 +111,18 @@ describe('every show', () => {
 })
 
 describe('the mine tab at start', () => {
-  // frames and idle moments are held back until the test lets one come
+  // frames are held back until the test paints one
   let frames: FrameRequestCallback[] = []
-  let idle: IdleRequestCallback[] = []
   beforeEach(() => {
     frames = []
-    idle = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
   })
   afterEach(() => { vi.unstubAllGlobals() })
-  const run = async <T extends (a: never) => void>(list: T[]) => {
-    for (const cb of list.splice(0)) cb(0 as never)
-    await settle()
-  }
   const paint = async () => {
-    await run(frames)
-    await run(idle)
+    const due = frames
+    frames = []
+    for (const cb of due) cb(0)
+    await settle()
   }
 
   it('is built once the home tab has been painted, and still gets the first show\'s questions', async () => {
@@ -136,10 +131,7 @@ describe('the mine tab at start', () => {
     await open()
     expect(built).toEqual(['home'])
     expect(w!.find('[data-tab-panel="personal"]').exists()).toBe(true)
-    // painted, but the browser is still busy
-    await run(frames)
-    expect(built).toEqual(['home'])
-    await run(idle)
+    await paint()
     expect(built).toEqual(['home', 'personal'])
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
-import { afterNextPaint, whenIdle, useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
+import { afterNextPaint, useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
 
 beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
@@ -283,34 +283,5 @@ describe('after the next paint', () => {
     paint()
     vi.advanceTimersByTime(200)
     expect(fn).not.toHaveBeenCalled()
-  })
-})
-
-describe('when idle', () => {
-  afterEach(() => { vi.unstubAllGlobals() })
-
-  it('waits for the browser\'s idle moment, at most the time-out, and can be cancelled', () => {
-    const asked: { cb: IdleRequestCallback; timeout?: number }[] = []
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback, o?: IdleRequestOptions) => asked.push({ cb, timeout: o?.timeout }))
-    vi.stubGlobal('cancelIdleCallback', (id: number) => { asked.splice(id - 1, 1) })
-    const fn = vi.fn()
-    whenIdle(fn, 1500)
-    vi.advanceTimersByTime(100)
-    expect(fn).not.toHaveBeenCalled()
-    expect(asked[0].timeout).toBe(1500)
-    asked[0].cb({} as IdleDeadline)
-    expect(fn).toHaveBeenCalledTimes(1)
-    const other = vi.fn()
-    whenIdle(other)()
-    expect(asked).toHaveLength(1)
-  })
-
-  it('runs in the next task where the browser has no idle callbacks', () => {
-    vi.stubGlobal('requestIdleCallback', undefined)
-    const fn = vi.fn()
-    whenIdle(fn)
-    expect(fn).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(0)
-    expect(fn).toHaveBeenCalledTimes(1)
   })
 })
