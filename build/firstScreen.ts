@@ -6,6 +6,8 @@ import { join } from 'node:path'
 export const FIRST_SCREEN_CHUNK = 'first-screen'
 /** The name of the chunk with what the first screen shares with other pages. */
 export const FIRST_SHARED_CHUNK = 'first-shared'
+/** The name of the chunk with the server calls the first screen makes. */
+export const FIRST_CALLS_CHUNK = 'first-calls'
 
 export interface FirstScreenOptions {
   /** project root, to resolve `modules` */
@@ -67,6 +69,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
   const wanted = options.modules.map((m) => join(options.root, m))
   let members: Set<string> | null = null
   let shared: Set<string> | null = null
+  let calls: Set<string> | null = null
+  const apiDir = join(options.root, 'src/api') + '/'
   let appModules: Set<string> = new Set()
   let base = '/'
   return {
@@ -89,7 +93,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       // A package's index re-exports all of it, and the bundler keeps only what is used: what the
       // static imports reach through it is no measure of what ships, so it stays out of the group.
       const barrelled = staticClosure(reached.filter(isPackageIndex).flatMap((id) => info(id)?.importedIds ?? []), info)
-      shared = new Set(reached.filter((id) => !id.startsWith(own) && !isPackageIndex(id) && !barrelled.has(id)))
+      const outside = reached.filter((id) => !id.startsWith(own) && !isPackageIndex(id) && !barrelled.has(id))
+      calls = new Set(outside.filter((id) => id.startsWith(apiDir)))
+      shared = new Set(outside.filter((id) => !calls!.has(id)))
     },
     outputOptions(output) {
       const existing = output.codeSplitting
@@ -115,12 +121,21 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
               includeDependenciesRecursively: false,
             },
             {
-              // What the first screen shares with other pages (platform helpers, the server calls
-              // it makes, the control kit's pieces): one file rather than a score of tiny ones, each
-              // a request and a link of its own. Another page opened first fetches it whole.
+              // What the first screen shares with other pages (platform helpers, the control kit's
+              // pieces): one file rather than a score of tiny ones, each a request and a link of
+              // its own. Nearly every page needs most of it, so another page opened first loses
+              // little by fetching it whole.
               name: FIRST_SHARED_CHUNK,
               test: (id: string) => shared?.has(id) ?? false,
               priority: 90,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The server calls the first screen makes, apart: a page opened first that needs
+              // none of them does not fetch them.
+              name: FIRST_CALLS_CHUNK,
+              test: (id: string) => calls?.has(id) ?? false,
+              priority: 80,
               includeDependenciesRecursively: false,
             },
             ...(base.groups ?? []),
