@@ -61,6 +61,12 @@ export default defineConfig(({ mode, command }) => {
         },
       },
     },
+    optimizeDeps: {
+      // The home tab takes these pieces of the control kit by their own paths (so the first screen
+      // can bundle them with its shared code); the dev server would only find them when the tab
+      // first loads, and reload the page to bundle them then.
+      include: ['vant/es/swipe', 'vant/es/swipe-item', 'vant/es/pull-refresh', 'vant/es/swipe/style', 'vant/es/swipe-item/style', 'vant/es/pull-refresh/style'],
+    },
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 5173, strictPort: true, host: 'localhost' },
   }
