@@ -156,6 +156,9 @@ describe('the mall', () => {
     await page.locator('[data-test=coupon-pay]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    // As in the member-zone walk: a tap on the cashier within its first moments was followed by a
+    // new load of the app page (not understood yet); the user's tap waits, as a person's would.
+    await page.waitForTimeout(2000)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.locator('[data-test=h5pay-frame]').count()).toBe(0)

@@ -174,7 +174,16 @@ describe('region pickers walked to their confirm', () => {
     await dev.listen()
     const addr = dev.httpServer!.address()
     devBase = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 5173}`
-  })
+    // A dev server that meets a package on a page's first visit bundles it and reloads that page;
+    // one visit of the main page here, so no walk is reloaded under its feet.
+    const { page, context } = await phonePage(browser)
+    await page.goto(`${devBase}/pages/index/index`)
+    await activePage(page, '/pages/index/index').waitFor({ timeout: 60000 })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(`import('/tests/widgets/pickerHost.ts')`)
+    await page.waitForLoadState('networkidle')
+    await context.close()
+  }, 120000)
   afterAll(async () => { await dev?.close() })
 
   async function place(page: Page, name: string, props: Record<string, unknown> = {}, start: Record<string, string> = {}): Promise<string[]> {
