@@ -136,6 +136,14 @@ describe('the mine tab at start', () => {
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
   })
 
+  it('is built at once when the page opens on it', async () => {
+    await setUp({ signedIn: true })
+    await withPages()
+    await open('/pages/index/index?index=3')
+    expect(built).toContain('personal')
+    expect(w!.find('.stub-personal').isVisible()).toBe(true)
+  })
+
   it('is built at once when the user opens it before that', async () => {
     await setUp({ signedIn: true })
     await withPages()
