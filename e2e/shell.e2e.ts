@@ -51,9 +51,18 @@ describe('start-up', () => {
     await resetMock()
     const signed = await phonePage(browser)
     await signInDemo(signed.page)
+    // what the start writes, kept aside: the home tab's share-code reader clears the first-entry
+    // mark again as soon as it has looked at the clipboard
+    await signed.page.addInitScript(() => {
+      const set = Storage.prototype.setItem
+      const w = window as unknown as { __writes: string[] }
+      w.__writes = []
+      Storage.prototype.setItem = function (k: string, v: string) { w.__writes.push(`${k}=${v}`); return set.call(this, k, v) }
+    })
     await signed.page.goto(`${baseUrl()}/pages/index/index?index=3`)
     await expect.poll(() => signed.page.locator('[data-test="mine-name"]').textContent()).toBe('栗果用户8000')
-    expect(await signed.page.evaluate(() => localStorage.getItem('lg:isFirstIntoAPP'))).toContain('true')
+    const writes = await signed.page.evaluate(() => (window as unknown as { __writes: string[] }).__writes)
+    expect(writes.filter((x) => x.startsWith('lg:isFirstIntoAPP=')).join()).toContain('true')
     expect(signed.errors).toEqual([])
     await signed.context.close()
 

@@ -177,13 +177,20 @@ describe('region pickers walked to their confirm', () => {
     // A dev server that meets a package on a page's first visit bundles it and reloads that page;
     // one visit of the main page here, so no walk is reloaded under its feet.
     const { page, context } = await phonePage(browser)
-    await page.goto(`${devBase}/pages/index/index`)
-    await activePage(page, '/pages/index/index').waitFor({ timeout: 60000 })
-    await page.waitForLoadState('networkidle')
-    await page.evaluate(`import('/tests/widgets/pickerHost.ts')`)
-    await page.waitForLoadState('networkidle')
+    for (let round = 0; round < 3; round++) {
+      try {
+        await page.goto(`${devBase}/pages/index/index`)
+        await activePage(page, '/pages/index/index').waitFor({ timeout: 60000 })
+        await page.waitForLoadState('networkidle')
+        await page.evaluate(`import('/tests/widgets/pickerHost.ts')`)
+        await page.waitForLoadState('networkidle')
+        break
+      } catch {
+        // the reload this visit is for came in the middle of it: visit again
+      }
+    }
     await context.close()
-  }, 120000)
+  }, 180000)
   afterAll(async () => { await dev?.close() })
 
   async function place(page: Page, name: string, props: Record<string, unknown> = {}, start: Record<string, string> = {}): Promise<string[]> {
