@@ -135,6 +135,9 @@ function mode(values) {
 }
 
 async function buildApp() {
+  // The phone fakes stay out: a user's build carries the browser adapters only, and the fake
+  // servers answer the calls as before.
+  process.env.VITE_FAKE_NATIVE = '0'
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),

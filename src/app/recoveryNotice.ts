@@ -33,8 +33,8 @@ export function isClick(s: NoticeState, commonId: string, windowsName: string): 
 export async function loadStandards(s: NoticeState, category: string | number): Promise<void> {
   try {
     // Only recycling pages read the standards: the start-up code need not carry their service.
-    const { getRecoveryStandards } = await import('@/api/recycleApi')
-    const res = await getRecoveryStandards({ category })
+    // Read as a member, not destructured, so the bundler keeps only this one of the module's calls.
+    const res = await (await import('@/api/recycleApi')).getRecoveryStandards({ category })
     // The notice goes by code 0, as some of this endpoint's callers do and others do not.
     if (isOk(res, 'code')) s.recoveryStandards = String((res.result as { standard?: string } | null)?.standard ?? '')
     else if (res.message) showToast({ title: res.message, icon: 'none' })

@@ -55,7 +55,9 @@ export function useReceive(page: Page) {
       try {
         res = claim.call === 'getMemberGiftPackage'
           ? await giftPackApi.getMemberGiftPackage(claim.body)
-          : await integralCardApi[claim.call](claim.body)
+          : claim.call === 'goodsReceiving'
+            ? await integralCardApi.goodsReceiving(claim.body)
+            : await integralCardApi.inviteReceiving(claim.body)
       } catch {
         hideLoading()
         if (claim.call === 'getMemberGiftPackage') showToast({ title: '领取失败', icon: 'error', mask: true })
