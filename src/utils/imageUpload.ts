@@ -3,7 +3,7 @@
 //   address the picture will have, built from the ticket this upload was sent with;
 // - the main gateway's own image upload ("/file/upload/img"), whose reply names the address.
 // Both end in the picture's address or in an `UploadError` whose text the caller shows.
-import { uploadFile, type UploadTask } from '@/platform/http'
+import { uploadFile, type UploadTask } from '@/platform/transfer'
 import { currentEnv, ossUploadUrl, type EnvName } from '@/config/env'
 import { useAppStore } from '@/store'
 import * as ossApi from '@/api/ossApi'

@@ -5,7 +5,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
-import type { UploadOptions, HttpResponse } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import UploadImage from '@/components/uploadImage.vue'
 import { uploadPicture, UploadError } from '@/utils/imageUpload'
 import { dispatch } from '../../mock/core'
@@ -14,8 +15,8 @@ import { setUp, tearDown, settle, calls } from './harness'
 interface Script { opts?: UploadOptions; resolve?: (r: HttpResponse<string>) => void; reject?: (e: unknown) => void }
 const uploads: Script[] = []
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

@@ -2,7 +2,8 @@
 // sends and where it leads, the address-book hand-offs on show, one order for two quick taps,
 // photos kept only on a stored upload, the store change and the order pages' cancels.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { navigateBack, navigateTo, type PageUrl } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
@@ -21,8 +22,8 @@ vi.mock('@/platform', async (orig) => ({
 }))
 // the storage post answers what each test says
 let postStatus = 200
-vi.mock('@/platform/http', async (orig) => {
-  const real = await orig<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (orig) => {
+  const real = await orig<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (_o: UploadOptions) => {

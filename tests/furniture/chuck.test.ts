@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { state } from '../../mock/state'
@@ -12,8 +13,8 @@ import { setUp, tearDown, settle, calls, seen as sent, toasts, ui, find, activeE
 
 // Uploads answer at once; `uploadStatus` decides how the storage answers.
 let uploadStatus = 200
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

@@ -12,8 +12,8 @@ import { state } from '../../mock/state'
 import { calls, lastOpened, script, settle, setUp, tearDown, toasts } from './harness'
 
 const download = vi.hoisted(() => ({ impl: null as null | ((o: { onProgress?: (p: Record<string, number>) => void }) => Promise<unknown>) }))
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
+vi.mock('@/platform/transfer', async (orig) => ({
+  ...(await orig<typeof import('@/platform/transfer')>()),
   downloadFile: (o: { onProgress?: (p: Record<string, number>) => void }) => download.impl!(o),
 }))
 

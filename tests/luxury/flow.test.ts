@@ -1,7 +1,8 @@
 // From a luxury category to the upload form: the grid, the brands under their letters, one brand
 // tap at a time (position, then the nearest station) and the form's photo slots and counter.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
@@ -19,8 +20,8 @@ import { setUp, tearDown, settle, calls, toasts, all, texts, expectTop, topPath,
 // the storage post answers what each test says
 const posts: { opts: UploadOptions; status: number }[] = []
 let postStatus = 200
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

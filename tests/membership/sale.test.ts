@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo, parseQuery } from '@/platform'
 import { setSystemInfoOverride } from '@/platform/system'
-import * as http from '@/platform/http'
+import * as http from '@/platform/transfer'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { currentEnv, memberAgreementUrl } from '@/config/env'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, setFetch, uploadFile } from '@/platform/http'
+import { httpRequest, setFetch } from '@/platform/http'
+import { uploadFile } from '@/platform/transfer'
 
 afterEach(() => { setFetch(null); vi.useRealTimers() })
 

@@ -5,7 +5,8 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { complaintRecord } from '@/pages/exchange/mine/hub'
 import { parseRecord } from '@/pages/exchange/mine/complaintForm'
 import type { RecycleOrderRow } from '@/api/recycleApi'
@@ -14,8 +15,8 @@ import { setUp, tearDown, settle, calls, find, all, click, answerModal } from '.
 interface Script { opts: UploadOptions; resolve: (r: HttpResponse<string>) => void }
 const uploads: Script[] = []
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

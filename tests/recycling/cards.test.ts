@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { clearStorageSync } from '@/platform/storage'
 import type { RecycleItem } from '@/api/recycleApi'
 import NewAutoClothes from '@/pages/exchange/recycling/components/NewAutoClothes.vue'
@@ -24,8 +25,8 @@ vi.mock('@/platform', async (orig) => ({
 }))
 // the storage post answers what each test says: a status, or no answer at all
 let postStatus: number | 'offline' = 200
-vi.mock('@/platform/http', async (orig) => {
-  const real = await orig<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (orig) => {
+  const real = await orig<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (_o: UploadOptions) => {

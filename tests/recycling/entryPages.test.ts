@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setDeviceAdapter, device } from '@/platform/device'
 import { uiState } from '@/platform/ui'
@@ -23,8 +24,8 @@ vi.mock('@/platform', async (orig) => ({
     return f ? Promise.resolve([{ path: 'blob:local', file: f, size: 1, name: f.name }]) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
   },
 }))
-vi.mock('@/platform/http', async (orig) => {
-  const real = await orig<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (orig) => {
+  const real = await orig<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (_o: UploadOptions) => {

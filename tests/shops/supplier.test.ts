@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { navigateBack, navigateTo } from '@/platform'
 import { stack } from '@/platform/router'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -18,8 +19,8 @@ const posts: UploadOptions[] = []
 let postStatus = 200
 let mainReply: { status: number; data: string } = { status: 200, data: JSON.stringify({ success: true, result: '/oss-upload/app/img/sign.png' }) }
 const downloads: string[] = []
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

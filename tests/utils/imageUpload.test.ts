@@ -1,7 +1,8 @@
 // The two picture uploads: object storage to the ticket's host or to the build's upload address,
 // and the main gateway's image upload with its JSON-text reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpResponse, UploadOptions } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import type { UploadOptions } from '@/platform/transfer'
 import { ossUploadUrl, type EnvName } from '@/config/env'
 import type { UploadPolicy } from '@/api/ossApi'
 import {
@@ -13,8 +14,8 @@ import { setUp, tearDown, settle } from '../account/harness'
 interface Script { opts: UploadOptions; resolve: (r: HttpResponse<string>) => void; reject: (e: unknown) => void }
 const uploads: Script[] = []
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/transfer')>()
   return {
     ...real,
     uploadFile: (opts: UploadOptions) => {

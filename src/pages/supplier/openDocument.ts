@@ -1,7 +1,7 @@
 // Opens a contract or agreement document the way the phone can: a downloaded copy in the phone's
 // document viewer on Android, the contract viewer page elsewhere. A failed download shows nothing.
 import { getSystemInfoSync, navigateTo, openDocument } from '@/platform'
-import { downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/transfer'
 import { documentOpening } from './supplierRules'
 
 export async function openContractDocument(address: unknown): Promise<void> {

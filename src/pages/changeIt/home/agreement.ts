@@ -1,7 +1,7 @@
 // The member service agreement of both sale pages: Android downloads the document and opens the
 // copy in the system's viewer; every other platform shows it in the contract viewer page.
 import { buildUrl, getSystemInfoSync, navigateTo, openDocument } from '@/platform'
-import { downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/transfer'
 import { currentEnv, memberAgreementUrl } from '@/config/env'
 
 export const CONTRACT_VIEWER = '/pages/personal/promoter/index'
