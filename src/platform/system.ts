@@ -55,6 +55,20 @@ function safeArea(edge: 'top' | 'bottom'): number {
   return h
 }
 
+// The insets change only with the window (a rotation, a web view resized), and measuring them
+// makes the browser lay out the whole document at once: pages ask while they are being built, so
+// each question would lay out a half-built page again. Measured once, kept until the window changes.
+let insets: { top: number; bottom: number } | null = null
+globalThis.addEventListener?.('resize', () => { insets = null })
+
+function safeInsets(): { top: number; bottom: number } {
+  if (insets) return insets
+  const measured = { top: safeArea('top'), bottom: safeArea('bottom') }
+  // before the document has a body there is nothing to measure on, so nothing is kept
+  if (globalThis.document?.body) insets = measured
+  return measured
+}
+
 export function appWidth(): number {
   const w = globalThis.innerWidth || 375
   return Math.min(w, MAX_APP_WIDTH)
@@ -63,12 +77,12 @@ export function appWidth(): number {
 export function getSystemInfoSync(): SystemInfo {
   const d = detect()
   const width = appWidth()
-  const top = safeArea('top')
+  const { top, bottom } = safeInsets()
   const info: SystemInfo = {
     ...d,
     // A web view drawn under the status bar (viewport-fit=cover) reports the bar as its top inset.
     statusBarHeight: top,
-    safeAreaInsets: { top, bottom: safeArea('bottom'), left: 0, right: 0 },
+    safeAreaInsets: { top, bottom, left: 0, right: 0 },
     windowWidth: width,
     windowHeight: globalThis.innerHeight || 812,
     screenWidth: globalThis.screen?.width ?? width,

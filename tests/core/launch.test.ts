@@ -158,6 +158,8 @@ describe('launch', () => {
       const style = this.getAttribute('style') ?? ''
       return style.includes('inset-top') ? metrics.getMenu : style.includes('inset-bottom') ? bottom : 0
     })
+    // the insets are kept until the window changes: this is another phone's window
+    window.dispatchEvent(new Event('resize'))
     onLaunch()
     expect(useAppStore().$state).toMatchObject(metrics)
   })
