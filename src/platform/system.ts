@@ -55,11 +55,20 @@ function safeArea(edge: 'top' | 'bottom'): number {
   return h
 }
 
-// The insets change only with the window (a rotation, a web view resized), and measuring them
-// makes the browser lay out the whole document at once: pages ask while they are being built, so
-// each question would lay out a half-built page again. Measured once, kept until the window changes.
+// The window's size and insets change only with the window (a rotation, a web view resized), and
+// reading them makes the browser lay out the whole document at once: pages ask while they are
+// being built, so each question would lay out a half-built page again. Read once, kept until the
+// window changes.
 let insets: { top: number; bottom: number } | null = null
-globalThis.addEventListener?.('resize', () => { insets = null })
+let size: { width: number; height: number } | null = null
+globalThis.addEventListener?.('resize', () => {
+  insets = null
+  size = null
+})
+
+function windowSize(): { width: number; height: number } {
+  return (size ??= { width: globalThis.innerWidth || 375, height: globalThis.innerHeight || 812 })
+}
 
 function safeInsets(): { top: number; bottom: number } {
   if (insets) return insets
@@ -70,8 +79,7 @@ function safeInsets(): { top: number; bottom: number } {
 }
 
 export function appWidth(): number {
-  const w = globalThis.innerWidth || 375
-  return Math.min(w, MAX_APP_WIDTH)
+  return Math.min(windowSize().width, MAX_APP_WIDTH)
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -84,7 +92,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: top,
     safeAreaInsets: { top, bottom, left: 0, right: 0 },
     windowWidth: width,
-    windowHeight: globalThis.innerHeight || 812,
+    windowHeight: windowSize().height,
     screenWidth: globalThis.screen?.width ?? width,
     screenHeight: globalThis.screen?.height ?? 812,
     pixelRatio: globalThis.devicePixelRatio || 1,

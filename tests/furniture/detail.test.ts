@@ -112,6 +112,9 @@ describe('furniture order detail', () => {
   it('a cancelled order refuses a time change with the server\'s message', async () => {
     await open(seed(2))
     await click('[data-test=edit-time]')
+    // a later day: after today's last slot has ended, today offers none to send
+    document.querySelectorAll<HTMLElement>('[data-test=day]')[2].click()
+    await settle()
     document.querySelector<HTMLElement>('[data-test=time-ok]')!.click()
     await settle()
     expect(toasts()).toContain('订单已取消，不能修改')
