@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { usePagedList, type PagedList as List } from '@/platform/pagedList'
 import PagedList from '@/platform/PagedList.vue'
+import { afterNextPaint } from '@/platform/timers'
 import { pagedEndpoint, rowsOf, type Pending } from './pagedEndpoint'
 
 /** Reports the one anchor as in reach or not, on observe (as a real observer does) and on every move. */
@@ -45,7 +46,7 @@ afterEach(() => { globalThis.IntersectionObserver = saved })
 
 const flush = async () => { for (let i = 0; i < 6; i++) await nextTick() }
 
-function mountInBox(opts: { start?: boolean } = {}) {
+async function mountInBox(opts: { start?: boolean } = {}) {
   const { fn, calls } = pagedEndpoint({ family: 'pageNum', size: 2 })
   const ctx = new PageContext(1, '/pages/test/index', {}, '')
   let list!: List<{ id: number }>
@@ -63,6 +64,8 @@ function mountInBox(opts: { start?: boolean } = {}) {
   const w: VueWrapper = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   ctx.visible.value = true
   ctx.start()
+  // the list watches its anchor once the page has been painted
+  await new Promise<void>((r) => afterNextPaint(r))
   const rows = () => w.findAll('.row').map((r) => Number(r.text()))
   const line = (name: 'end' | 'error' | 'more' | 'loading') => w.find(`[data-test="list-${name}"]`)
   return { w, calls, rows, line, get list() { return list } }
@@ -73,12 +76,12 @@ async function answer(calls: Pending<unknown>[], i: number, ids: number[]): Prom
   await flush()
 }
 
-let t: ReturnType<typeof mountInBox>
+let t: Awaited<ReturnType<typeof mountInBox>>
 afterEach(() => t?.w.unmount())
 
 describe('list view in a box of its own', () => {
   it('watches its anchor in the box that scrolls it, and loads once per arrival', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     await flush()
     expect(FakeObserver.made).toHaveLength(1)
     expect(FakeObserver.made[0].init?.root).toBe(t.w.find('.box').element)
@@ -101,7 +104,7 @@ describe('list view in a box of its own', () => {
   })
 
   it('keeps loading while the new rows leave the anchor in reach, and stops at the end line', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     await answer(t.calls, 0, [1, 2])
     FakeObserver.move(true)
     await answer(t.calls, 1, [3, 4])
@@ -118,7 +121,7 @@ describe('list view in a box of its own', () => {
   })
 
   it('a failure shows the error line; arrivals do not retry, a tap does, on the same page', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     await answer(t.calls, 0, [1, 2])
     FakeObserver.move(true)
     t.calls[1].reject(false)
@@ -140,7 +143,7 @@ describe('list view in a box of its own', () => {
   })
 
   it('a failed first page offers the retry instead of the empty text', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     t.calls[0].resolve({ ...rowsOf([]), success: false })
     await flush()
     expect(t.w.text()).not.toContain('暂无商品')
@@ -152,7 +155,7 @@ describe('list view in a box of its own', () => {
   })
 
   it('shows its loading state, not the empty text, while the first page is out', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     await flush()
     expect(t.line('loading').exists()).toBe(true)
     expect(t.w.text()).not.toContain('暂无商品')
@@ -162,15 +165,30 @@ describe('list view in a box of its own', () => {
 
   it('an anchor in view loads nothing for a list its page has not started', async () => {
     FakeObserver.inReach = true
-    t = mountInBox({ start: false })
+    t = await mountInBox({ start: false })
     await flush()
     FakeObserver.move(true)
     await flush()
     expect(t.calls).toHaveLength(0)
   })
 
+  it('a list gone before the page was painted never starts its watch', async () => {
+    const { fn } = pagedEndpoint({ family: 'pageNum', size: 2 })
+    const ctx = new PageContext(1, '/pages/test/index', {}, '')
+    const Host = defineComponent({
+      setup() {
+        const list = usePagedList(fn, { reachBottom: false })
+        return () => h('div', { class: 'box', style: 'overflow-y: auto' }, [h(PagedList<{ id: number }>, { list, inner: true })])
+      },
+    })
+    const w = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    w.unmount()
+    await new Promise<void>((r) => afterNextPaint(r))
+    expect(FakeObserver.made).toHaveLength(0)
+  })
+
   it('stops watching when it leaves', async () => {
-    t = mountInBox()
+    t = await mountInBox()
     await flush()
     t.w.unmount()
     expect(FakeObserver.live.size).toBe(0)
