@@ -85,6 +85,30 @@ export function afterNextPaint(fn: () => void): () => void {
   return () => { done = true; clearTimeout(timer) }
 }
 
+/**
+ * Runs `fn` at the browser's next moment with nothing else to do: the replies that have come in
+ * and the frames due are handled first. `maxWait` ms bound the wait on a browser that is never
+ * idle; one without idle callbacks (Safari) runs it as the next task. Returns a cancel.
+ */
+export function whenIdle(fn: () => void, maxWait = 1000): () => void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    fn()
+  }
+  // Safari has no idle callbacks, whatever the types say
+  const ric = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined
+  const timer = setTimeout(run, ric ? maxWait : 0)
+  const id = ric ? ric(run, { timeout: maxWait }) : null
+  return () => {
+    done = true
+    clearTimeout(timer)
+    if (id !== null) globalThis.cancelIdleCallback?.(id)
+  }
+}
+
 /** A one-shot timer that never fires after its page is gone. */
 export function useTimeout(): { set: (fn: () => void, ms: number) => void; clear: () => void } {
   const ids = new Set<ReturnType<typeof setTimeout>>()

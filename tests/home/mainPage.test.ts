@@ -48,6 +48,11 @@ async function open(url: PageUrl = '/pages/index/index'): Promise<VueWrapper> {
   return w
 }
 const tabBtn = (i: number) => w!.find(`.tabbar [data-tab="${i}"]`)
+// The hidden mine tab is put together a moment after the home tab has been painted.
+async function mineTabBuilt(): Promise<void> {
+  await vi.waitFor(() => expect(built).toContain('personal'), { timeout: 4000, interval: 50 })
+  await settle()
+}
 
 beforeEach(() => {
   log = []
@@ -75,6 +80,7 @@ describe('every show', () => {
     setStorageSync('scanAgentId', 'A1')
     setStorageSync('isFirstIntoAPP', true)
     await open()
+    await mineTabBuilt()
     expect(log).toEqual(['home.getDeviceInfo("")', 'home.getClipboardData', 'home.getStatus', 'home.queryTradeSpuPageFun'])
     expect(getStorageSync('scanAgentId') || null).toBe(null)
     expect(built).toEqual(['home', 'personal'])
@@ -89,6 +95,7 @@ describe('every show', () => {
     setStorageSync('register_id', 'cid-1')
     setStorageSync('platform', 'android')
     await open()
+    await mineTabBuilt()
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
     // the device report waits for the profile, which comes after the home refresh was asked for
     expect(log.filter((l) => l.startsWith('home.'))).toEqual(['home.getStatus', 'home.queryTradeSpuPageFun', 'home.getDeviceInfo("10086")'])
@@ -125,13 +132,16 @@ describe('the mine tab at start', () => {
     await settle()
   }
 
-  it('is built once the home tab has been painted, and still gets the first show\'s questions', async () => {
+  it('is built a moment after the home tab has been painted, and still gets the first show\'s questions', async () => {
     await setUp({ signedIn: true })
     await withPages()
     await open()
     expect(built).toEqual(['home'])
     expect(w!.find('[data-tab-panel="personal"]').exists()).toBe(true)
     await paint()
+    // not at the first frame: the home tab's replies and pictures come first
+    expect(built).toEqual(['home'])
+    await mineTabBuilt()
     expect(built).toEqual(['home', 'personal'])
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
   })
@@ -152,8 +162,10 @@ describe('the mine tab at start', () => {
     await settle()
     expect(built).toEqual(['home', 'personal'])
     expect(w!.find('.stub-personal').isVisible()).toBe(true)
-    // the frame that comes later builds nothing twice
+    // neither the frame that comes later nor the moment after it builds anything twice
     await paint()
+    await new Promise((r) => setTimeout(r, 1700))
+    await settle()
     expect(built).toEqual(['home', 'personal'])
   })
 })
@@ -185,6 +197,7 @@ describe('query and tab switches', () => {
     await setUp({ signedIn: true })
     await withPages()
     await open()
+    await mineTabBuilt()
     log = []
     await tabBtn(3).trigger('click')
     await settle()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
-import { afterNextPaint, useCountdown, useListCountdown, usePoll, useInterval, type PollOptions } from '@/platform/timers'
+import { afterNextPaint, useCountdown, useListCountdown, usePoll, useInterval, whenIdle, type PollOptions } from '@/platform/timers'
 
 beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
@@ -282,6 +282,45 @@ describe('after the next paint', () => {
     afterNextPaint(fn)()
     paint()
     vi.advanceTimersByTime(200)
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('when the browser is idle', () => {
+  let idle: IdleRequestCallback[] = []
+  afterEach(() => { vi.unstubAllGlobals() })
+  const withIdleCallbacks = () => {
+    idle = []
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
+    vi.stubGlobal('cancelIdleCallback', () => { idle = [] })
+  }
+  const goIdle = () => { const due = idle; idle = []; for (const cb of due) cb({ didTimeout: false, timeRemaining: () => 50 }) }
+
+  it.each([
+    ['at the idle moment', true, () => goIdle()],
+    ['at its bound when the browser is never idle', true, () => vi.advanceTimersByTime(1000)],
+    ['as the next task without idle callbacks', false, () => vi.advanceTimersByTime(0)],
+  ])('runs once, %s', (_n, hasIdle, until) => {
+    if (hasIdle) withIdleCallbacks()
+    const fn = vi.fn()
+    whenIdle(fn, 1000)
+    if (hasIdle) {
+      vi.advanceTimersByTime(999)
+      expect(fn).not.toHaveBeenCalled()
+    }
+    until()
+    expect(fn).toHaveBeenCalledTimes(1)
+    goIdle()
+    vi.advanceTimersByTime(2000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('never runs once cancelled', () => {
+    withIdleCallbacks()
+    const fn = vi.fn()
+    whenIdle(fn, 1000)()
+    goIdle()
+    vi.advanceTimersByTime(2000)
     expect(fn).not.toHaveBeenCalled()
   })
 })
