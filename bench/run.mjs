@@ -1,7 +1,8 @@
 // Performance bench of the shop app: what a user sees, beside a blank Vue page built by the same
 // toolchain.
 //
-// It builds both (the app's demo build with the root vite.config.ts into bench/.out/app, the
+// It builds both (the app's demo build with the root vite.config.ts into bench/.out/app, with the
+// browser's own device adapters as a user's build has them rather than the phone stand-ins; the
 // fixture in bench/blank into bench/.out/blank), serves each with `vite preview` on 127.0.0.1 (the
 // app's preview carries the fake servers unless VITE_APP_ENV chooses a real environment), and loads
 // them in headless Chromium as a phone: 375x812 at 2x, mobile, CPU slowed down 4x, cache off, a
