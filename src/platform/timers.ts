@@ -65,24 +65,33 @@ export function useInterval(fn: () => void, ms: number, opts: { immediate?: bool
 }
 
 /**
+ * `fn` behind a latch: whichever of the roads to it comes first runs it, a cancel or a later road
+ * does nothing. `fallback` is the time-out that bounds the wait, cleared once `fn` has run.
+ */
+function firstOf(fn: () => void, fallbackMs: number) {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    fn()
+  }
+  const fallback = setTimeout(run, fallbackMs)
+  return { run, cancel: () => { done = true; clearTimeout(fallback) } }
+}
+
+/**
  * Runs `fn` once the frame being prepared now has been painted: work the user does not see yet can
  * wait until what they do see is on the screen. Without frames (a hidden tab) it runs after a short
  * delay. Returns a cancel.
  */
 export function afterNextPaint(fn: () => void): () => void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    clearTimeout(timer)
-    fn()
-  }
   // A hidden window produces no frames: do not hold the work back for ever.
-  const timer = setTimeout(run, 100)
+  const once = firstOf(fn, 100)
   const raf = globalThis.requestAnimationFrame
   // A frame callback runs before that frame's paint; the task after it runs after the paint.
-  if (raf) raf(() => { setTimeout(run, 0) })
-  return () => { done = true; clearTimeout(timer) }
+  if (raf) raf(() => { setTimeout(once.run, 0) })
+  return once.cancel
 }
 
 /**
@@ -91,20 +100,12 @@ export function afterNextPaint(fn: () => void): () => void {
  * idle; one without idle callbacks (Safari) runs it as the next task. Returns a cancel.
  */
 export function whenIdle(fn: () => void, maxWait = 1000): () => void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    clearTimeout(timer)
-    fn()
-  }
   // Safari has no idle callbacks, whatever the types say
   const ric = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined
-  const timer = setTimeout(run, ric ? maxWait : 0)
-  const id = ric ? ric(run, { timeout: maxWait }) : null
+  const once = firstOf(fn, ric ? maxWait : 0)
+  const id = ric ? ric(once.run, { timeout: maxWait }) : null
   return () => {
-    done = true
-    clearTimeout(timer)
+    once.cancel()
     if (id !== null) globalThis.cancelIdleCallback?.(id)
   }
 }
