@@ -60,6 +60,10 @@ describe('pop-up chain', () => {
     state.switches['module.bind-box'] = blindBox
     await build()
     expect(up()).toEqual(shown)
+    // a picture of our own keeps its place before it has loaded, so the pop-up does not grow under the eye
+    for (const img of w!.findAll('[data-pop] img.pic-pop__img')) {
+      expect([img.attributes('width'), img.attributes('height')]).toEqual(['600', '760'])
+    }
   })
 
   it('takes the answers the home tab asked for and asks none of those questions again', async () => {
