@@ -29,10 +29,11 @@ export default defineConfig(({ mode, command }) => {
       eagerAreas: ['index'],
       splitRoutes: command === 'build',
     }),
-    // The main page with the two tabs it builds at start (home and mine).
+    // The main page with the tab it shows at start (the mine tab, built a moment later, comes as a
+    // chunk of its own).
     firstScreen({
       root: fileURLToPath(new URL('.', import.meta.url)),
-      modules: ['src/pages/index/index.vue', 'src/pages/index/components/home/index.vue', 'src/pages/index/components/personal/index.vue'],
+      modules: ['src/pages/index/index.vue', 'src/pages/index/components/home/index.vue'],
       paths: ['/', '/pages/index/index'],
       pageDir: 'src/pages/index',
     }),

@@ -25,6 +25,8 @@ const OPS: { [K in TabDir]: (keyof TabApis[K])[] } = {
 }
 let log: string[] = []
 let built: string[] = []
+/** the tabs whose code was asked for */
+let fetched: string[] = []
 
 function stubTab(dir: TabDir) {
   return defineComponent({
@@ -57,8 +59,11 @@ async function mineTabBuilt(): Promise<void> {
 beforeEach(() => {
   log = []
   built = []
+  fetched = []
   const map: Partial<Record<TabDir, () => Promise<{ default: ReturnType<typeof stubTab> }>>> = {}
-  for (const d of TAB_DIRS) if (d !== 'classify') map[d] = async () => ({ default: stubTab(d) })
+  for (const d of TAB_DIRS) {
+    if (d !== 'classify') map[d] = async () => { fetched.push(d); return { default: stubTab(d) } }
+  }
   setTabLoaders(map)
 })
 afterEach(() => {
@@ -132,16 +137,18 @@ describe('the mine tab at start', () => {
     await settle()
   }
 
-  it('is built a moment after the home tab has been painted, and still gets the first show\'s questions', async () => {
+  it('is fetched and built a moment after the home tab has been painted, and still gets the first show\'s questions', async () => {
     await setUp({ signedIn: true })
     await withPages()
     await open()
     expect(built).toEqual(['home'])
+    expect(fetched).toEqual(['home'])
     expect(w!.find('[data-tab-panel="personal"]').exists()).toBe(true)
     await paint()
     // not at the first frame: the home tab's replies and pictures come first
-    expect(built).toEqual(['home'])
+    expect(fetched).toEqual(['home'])
     await mineTabBuilt()
+    expect(fetched).toEqual(['home', 'personal'])
     expect(built).toEqual(['home', 'personal'])
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
   })
@@ -167,6 +174,7 @@ describe('the mine tab at start', () => {
     await new Promise((r) => setTimeout(r, 1700))
     await settle()
     expect(built).toEqual(['home', 'personal'])
+    expect(fetched).toEqual(['home', 'personal'])
   })
 })
 
