@@ -8,8 +8,18 @@ export async function setup({ provide }: { provide: (k: string, v: unknown) => v
   // Two runs side by side (two engineers on one machine) each build into their own folder.
   const outDir = process.env.E2E_OUT_DIR || 'dist-e2e'
   if (!process.env.E2E_SKIP_BUILD) {
-    // the demo build: the fake servers, the native fakes and the handles the tests drive them by
-    await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    // the demo build: the fake servers, the native fakes and the handles the tests drive them by.
+    // The test runner sets NODE_ENV to "test", under which the build would carry the framework's
+    // development build (its warnings, templates compiled apart from their script): the walks
+    // drive what users get.
+    const nodeEnv = process.env.NODE_ENV
+    process.env.NODE_ENV = 'production'
+    try {
+      await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    } finally {
+      if (nodeEnv === undefined) delete process.env.NODE_ENV
+      else process.env.NODE_ENV = nodeEnv
+    }
   }
   server = await preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
   const address = server.httpServer.address()
