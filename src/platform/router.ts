@@ -2,15 +2,13 @@
 // count, with the pages below the top kept alive, tied to the browser's history so its back button
 // is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-// Only the history and the query writer of vue-router: the stack is the app's own, so its matcher,
-// guards and views would be dead weight on the first screen.
-import { createWebHistory, stringifyQuery, type RouterHistory } from 'vue-router'
 import type { RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage, routeOf } from './pageLoader'
-import { normalisePath, splitUrl, type PageUrl, type Query } from './url'
+import { buildUrl, normalisePath, splitUrl, type PageUrl, type Query } from './url'
+import { createPageHistory, type PageHistory } from './webHistory'
 import { onPageVisibility } from './app'
 
 export interface PageEntry {
@@ -43,7 +41,7 @@ export const ENTRY_PATH = `/${appConfig.entryPagePath}` as const
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-let history: RouterHistory | null = null
+let history: PageHistory | null = null
 let seq = 0
 let busy: Promise<unknown> = Promise.resolve()
 /** history moves we made ourselves, so the listener does not act on them twice */
@@ -125,8 +123,7 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
  * the query it may have been opened with.
  */
 function writeEntry(kind: 'push' | 'replace', entry: PageEntry, withQuery = true): void {
-  const query = withQuery ? stringifyQuery(entry.query) : ''
-  history![kind](query ? `${entry.path}?${query}` : entry.path, entryState(entry))
+  history![kind](withQuery ? buildUrl(entry.path, entry.query) : entry.path, entryState(entry))
 }
 
 function top(): PageEntry | undefined {
@@ -160,8 +157,6 @@ export function navigateTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
   return serial(async () => {
     const prev = top()
     const { entry, opener } = await makeEntry(o.url, (prev?.pos ?? -1) + 1, o.events)
-    // The history entry is written first: writing it reads the window's scroll offset, which
-    // would otherwise force a layout of the half-changed pages in the middle of the change.
     writeEntry('push', entry)
     prev?.ctx.setVisible(false)
     stack.push(entry)
@@ -310,13 +305,13 @@ export function currentPage(): PageEntry | undefined {
 }
 
 /** Ties the page stack to the history and opens the page of the current address (the main page at "/"). */
-export async function installPageStack(options: { history?: RouterHistory } = {}): Promise<void> {
+export async function installPageStack(options: { history?: PageHistory } = {}): Promise<void> {
   stack.splice(0)
   expectedMoves = 0
   waiters = []
   leaving = false
   busy = Promise.resolve()
-  history = options.history ?? createWebHistory(import.meta.env.BASE_URL)
+  history = options.history ?? createPageHistory(import.meta.env.BASE_URL)
   // An entry of an earlier run (a reload, a return from another site) knows where the app began;
   // on a fresh entry the app begins here.
   firstAt = numberIn(history.state, 'lgFirst') ?? numberIn(history.state, 'position')

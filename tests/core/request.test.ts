@@ -1,7 +1,7 @@
 // The request layer over a scripted HTTP stub: toasts, resolve or reject, maintenance.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
 import { setFetch } from '@/platform/http'
 import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'

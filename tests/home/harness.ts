@@ -2,7 +2,7 @@
 // same handlers the browser build uses, and a test scripts an answer with a "home.<name>" switch.
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
 import { setFetch } from '@/platform/http'
 import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
 import { fakes, queueOutcome, setFakeEnabled } from '@/platform/native/fake'
 import { wechat } from '@/platform/native/wechat'
 import { openAlipayLink } from '@/platform/native/payment'

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
 import Shell from '@/platform/Shell.vue'
 import { installPageStack, navigateTo, stack } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type RouterHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
+import type { PageHistory } from '@/platform/webHistory'
 import Shell from '@/platform/Shell.vue'
 import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack, whenNavigationIdle } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
@@ -30,7 +31,7 @@ function page(name: string) {
 }
 
 const pages: Record<string, ReturnType<typeof page>> = {}
-let history: RouterHistory
+let history: PageHistory
 let wrapper: VueWrapper
 
 async function settle() {
@@ -237,15 +238,13 @@ function tabHistory(entries: { url: string; state?: Record<string, unknown> }[],
   let index = at
   /** the entry the app's document last stood on: the web history reports a move from there */
   let seen = at
-  let listeners: Parameters<RouterHistory['listen']>[0][] = []
+  let listeners: Parameters<PageHistory['listen']>[0][] = []
   const moves: number[] = []
-  const h: RouterHistory & { left: string | null; moves: number[] } = {
-    base: '',
+  const h: PageHistory & { left: string | null; moves: number[] } = {
     left: null,
     moves,
     get location() { return list[index].url },
-    get state() { return (list[index].state ?? {}) as RouterHistory['state'] },
-    createHref: (to) => to,
+    get state() { return (list[index].state ?? {}) as Record<string, unknown> },
     push(to, data) {
       list.splice(index + 1)
       list.push({ url: to, state: { ...data, position: index + 1 } })
@@ -267,22 +266,21 @@ function tabHistory(entries: { url: string; state?: Record<string, unknown> }[],
       const from = list[seen].url
       const moved = index - seen
       seen = index
-      if (moved) for (const l of listeners) l(list[index].url, from, { delta: moved, type: 'pop', direction: moved < 0 ? 'back' : 'forward' } as never)
+      if (moved) for (const l of listeners) l(list[index].url, from, { delta: moved })
     },
     listen(cb) { listeners.push(cb); return () => { listeners = listeners.filter((l) => l !== cb) } },
-    destroy() { listeners = [] },
   }
   return h
 }
 
 describe('the browser back button on the main page', () => {
-  async function start(h: RouterHistory): Promise<void> {
+  async function start(h: PageHistory): Promise<void> {
     wrapper.unmount()
     await installPageStack({ history: h })
     wrapper = mount(Shell, { attachTo: document.body })
     await settle()
   }
-  async function back(h: RouterHistory): Promise<void> {
+  async function back(h: PageHistory): Promise<void> {
     h.go(-1)
     await settle()
     await whenNavigationIdle()

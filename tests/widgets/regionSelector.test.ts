@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory } from '../support/memoryHistory'
 import type { Component } from 'vue'
 import { setFetch } from '@/platform/http'
 import { observeUi } from '@/platform/ui'
