@@ -9,7 +9,7 @@ import { h5payPath } from './build/h5payPath.ts'
 import { pageAreas } from './build/pageAreas.ts'
 import { appEnvOf } from './build/appEnv.ts'
 import { firstScreen } from './build/firstScreen.ts'
-import { apiCalls } from './build/apiCalls.ts'
+import { callFamilies, splitExports } from './build/splitExports.ts'
 
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 // Two rule pages of the route table live inside `components/` folders.
@@ -22,7 +22,8 @@ export default defineConfig(({ mode, command }) => {
     // leaving it out of the build takes about 10 kB off the script every first screen loads.
     vue(command === 'build' ? { features: { optionsAPI: false } } : {}) as Plugin,
     h5payPath(),
-    apiCalls({ apiDir: fileURLToPath(new URL('./src/api', import.meta.url)) }),
+    // the server-call families and the build's addresses: each value a module of its own
+    splitExports({ files: [...callFamilies(fileURLToPath(new URL('./src/api', import.meta.url))), fileURLToPath(new URL('./src/config/env.ts', import.meta.url))] }),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     pageAreas({
       pagesDir: fileURLToPath(new URL('./src/pages', import.meta.url)),

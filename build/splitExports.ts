@@ -1,10 +1,12 @@
 import type { Plugin } from 'vite'
 import { parseAst } from 'rolldown/parseAst'
 import MagicString from 'magic-string'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
-const CALL = '?api-call='
-const ALL = '?api-all'
+const ONE = '?export='
+const ALL = '?exports'
+const MARK = /\?exports?(=|$)/
 
 // ESTree as the parser hands it over, loosely: only the fields this plugin reads.
 interface Node {
@@ -14,14 +16,14 @@ interface Node {
   [k: string]: unknown
 }
 
-export interface ApiCallsOptions {
-  /** src/api: each `<name>Api.ts` in it is one family of server calls */
-  apiDir: string
+export interface SplitExportsOptions {
+  /** the modules to split, absolute paths of TypeScript files */
+  files: readonly string[]
 }
 
-interface Family {
+interface Split {
   names: string[]
-  /** the family's source with only the given call left among its exported values */
+  /** the module's source with only the given export left among its exported values */
   only(name: string): string
 }
 
@@ -31,7 +33,7 @@ function declaredNames(decl: Node): string[] {
   if (decl.type === 'VariableDeclaration') {
     return nodes(decl.declarations).flatMap((d) => {
       const id = d.id as Node
-      if (id.type !== 'Identifier') throw new Error(`a call family exports a destructured value at ${d.start}`)
+      if (id.type !== 'Identifier') throw new Error(`a split module exports a destructured value at ${d.start}`)
       return [id.name as string]
     })
   }
@@ -40,14 +42,36 @@ function declaredNames(decl: Node): string[] {
   return []
 }
 
-function readFamily(file: string): Family {
+const EXPRESSION_WRAPPERS = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion', 'TSInstantiationExpression'])
+const TYPE_KEYS = new Set(['typeAnnotation', 'typeParameters', 'typeArguments', 'returnType', 'superTypeArguments'])
+
+/** The names a piece of code refers to as values (type positions left out). */
+function valueNames(node: Node, out = new Set<string>()): Set<string> {
+  if (node.type === 'Identifier') {
+    out.add(node.name as string)
+    return out
+  }
+  if (node.type.startsWith('TS')) {
+    if (EXPRESSION_WRAPPERS.has(node.type)) valueNames(node.expression as Node, out)
+    return out
+  }
+  for (const [k, v] of Object.entries(node)) {
+    if (k === 'type' || k === 'start' || k === 'end' || TYPE_KEYS.has(k)) continue
+    if (k === 'property' && node.type === 'MemberExpression' && !node.computed) continue
+    if (k === 'key' && (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !node.computed) continue
+    for (const child of nodes(v)) valueNames(child, out)
+  }
+  return out
+}
+
+function readSplit(file: string): Split {
   const source = readFileSync(file, 'utf8')
   const body = nodes(parseAst(source, { lang: 'ts' }, file).body)
   const names: string[] = []
   const pieces: { node: Node; names: string[] }[] = []
   for (const s of body) {
     if (s.type === 'ExportDefaultDeclaration' || s.type === 'ExportAllDeclaration') {
-      throw new Error(`${file}: a call family exports its calls by name only`)
+      throw new Error(`${file}: a split module exports by name only`)
     }
     if (s.type === 'ExportNamedDeclaration') {
       if (s.declaration) {
@@ -57,16 +81,21 @@ function readFamily(file: string): Family {
         continue
       }
       if (s.exportKind !== 'type' && (s.source || nodes(s.specifiers).some((sp) => sp.exportKind !== 'type'))) {
-        throw new Error(`${file}: a call family declares each call it exports`)
+        throw new Error(`${file}: a split module declares each value it exports`)
       }
     }
     pieces.push({ node: s, names: [] })
   }
+  // A piece that used another export would lose it in that export's own module.
+  for (const p of pieces) {
+    const used = [...valueNames(p.node)].filter((n) => names.includes(n) && !p.names.includes(n))
+    if (used.length) throw new Error(`${file}: an export or helper uses the export ${used.join(', ')}; a split module's exports stand alone`)
+  }
   return {
     names,
     only(name) {
-      // Everything else stays (imports, local helpers, types): what the call does not use the
-      // bundler drops as it would in the whole family.
+      // Everything else stays (imports, local helpers, types): what the export does not use the
+      // bundler drops as it would in the whole module.
       return pieces
         .filter((p) => !p.names.length || p.names.includes(name))
         .map((p) => source.slice(p.node.start, p.node.end))
@@ -76,67 +105,74 @@ function readFamily(file: string): Family {
 }
 
 /**
- * Each server call of a family as a module of its own, in the build only.
+ * Each export of some modules as a module of its own, in the build only.
  *
- * The calls of one family are written in one module, and a module goes whole into one chunk: the
- * chunk of the first screen carried every call that any page makes of the families it calls
- * from (149 calls, of which it makes 22). Here an import of a family's calls, named or through
- * the family's namespace (`import * as userApi` with `userApi.getX(...)`), becomes an import of
- * each call's own module, so a chunk holds the calls its pages make, and every page that makes a
- * call shares the one function. A namespace used otherwise (handed over as a value) gets every
- * call of the family, still each from its own module, and the build says where.
+ * A module goes whole into one chunk. The server calls of a family are written in one module
+ * (src/api), so the first screen's chunk carried every call any page makes of the families it
+ * calls from (149 calls, of which it makes 22); the build's addresses (src/config/env.ts) came
+ * with every page's agreement and banner addresses. Here an import of such a module's values,
+ * named or through its namespace (`import * as userApi` with `userApi.getX(...)`), becomes an
+ * import of each value's own module, so a chunk holds what its pages use, and every page that
+ * uses a value shares the one value. A namespace used otherwise (handed over as a value) gets
+ * every export, still each from its own module, and the build says where.
+ *
+ * A split module's exports must stand alone (the build stops when one uses another): each
+ * export's module keeps the imports, helpers and types around it, and the export alone.
  */
-export function apiCalls(options: ApiCallsOptions): Plugin {
-  const apiDir = options.apiDir.replace(/\/$/, '')
-  const families = new Map<string, Family>()
-  const family = (file: string): Family => {
-    let f = families.get(file)
-    if (!f) families.set(file, (f = readFamily(file)))
+export function splitExports(options: SplitExportsOptions): Plugin {
+  const files = new Set(options.files)
+  const splits = new Map<string, Split>()
+  const split = (file: string): Split => {
+    let f = splits.get(file)
+    if (!f) splits.set(file, (f = readSplit(file)))
     return f
   }
-  const isFamily = (file: string): boolean =>
-    file.startsWith(apiDir + '/') && /^[A-Za-z0-9_]+Api\.ts$/.test(file.slice(apiDir.length + 1))
-  const callId = (file: string, name: string) => `${file}${CALL}${name}`
+  const oneId = (file: string, name: string) => `${file}${ONE}${name}`
   const allId = (file: string) => `${file}${ALL}`
+  const base = (f: string) => f.slice(f.lastIndexOf('/') + 1).replace(/\.ts$/, '')
+  // an import that may name one of them, to leave every other module unparsed
+  const mention = new RegExp(`['"][^'"]*\\b(?:${[...new Set([...files].map(base))].join('|')})(?:\\.ts)?['"]`)
+  const marked = (id: string): { file: string; name: string | null } | null => {
+    const m = MARK.exec(id)
+    if (!m) return null
+    const file = id.slice(0, m.index)
+    if (!files.has(file)) return null
+    if (m[1] === '=') return { file, name: id.slice(m.index + ONE.length) }
+    return id.slice(m.index) === ALL ? { file, name: null } : null
+  }
 
   return {
-    name: 'app-api-calls',
+    name: 'app-split-exports',
     apply: 'build',
     buildStart() {
-      families.clear()
+      splits.clear()
     },
     resolveId: {
       order: 'pre',
       handler(source) {
-        const q = source.indexOf('?api-')
-        if (q < 0) return null
-        const file = source.slice(0, q)
-        return isFamily(file) && (source.startsWith(CALL, q) || source.slice(q) === ALL) ? source : null
+        return marked(source) ? source : null
       },
     },
     load: {
       order: 'pre',
       handler(id) {
-        const q = id.indexOf('?api-')
-        if (q < 0) return null
-        const file = id.slice(0, q)
-        if (!isFamily(file)) return null
-        this.addWatchFile(file)
-        const fam = family(file)
-        if (id.slice(q) === ALL) {
-          return fam.names.map((n) => `export { ${n} } from ${JSON.stringify(callId(file, n))}`).join('\n') + '\n'
+        const m = marked(id)
+        if (!m) return null
+        this.addWatchFile(m.file)
+        const mod = split(m.file)
+        if (m.name === null) {
+          return mod.names.map((n) => `export { ${n} } from ${JSON.stringify(oneId(m.file, n))}`).join('\n') + '\n'
         }
-        const name = id.slice(q + CALL.length)
-        if (!fam.names.includes(name)) this.error(`${file} has no call named ${name}`)
-        // still TypeScript: the build's own transform strips it, as for the family's file
-        return { code: fam.only(name), moduleType: 'ts' }
+        if (!mod.names.includes(m.name)) this.error(`${m.file} exports no value named ${m.name}`)
+        // still TypeScript: the build's own transform strips it, as for the module's own file
+        return { code: mod.only(m.name), moduleType: 'ts' }
       },
     },
     transform: {
       order: 'post',
       async handler(code, id) {
-        if (id.startsWith('\0') || id.includes('/node_modules/') || id.includes('?api-')) return null
-        if (!/\bimport\b[^;]*api/i.test(code)) return null
+        if (id.startsWith('\0') || id.includes('/node_modules/') || MARK.test(id)) return null
+        if (!mention.test(code)) return null
         let program: Node
         try {
           program = parseAst(code, { lang: 'ts' }) as unknown as Node
@@ -144,21 +180,20 @@ export function apiCalls(options: ApiCallsOptions): Plugin {
           // not a module this plugin reads (the build reports its own errors)
           return null
         }
-        const familyOf = async (source: unknown): Promise<string | null> => {
-          if (typeof source !== 'string' || !/api/i.test(source)) return null
+        const splitOf = async (source: unknown): Promise<string | null> => {
+          if (typeof source !== 'string' || !mention.test(JSON.stringify(source))) return null
           const r = await this.resolve(source, id)
           const file = r?.id.split('?')[0]
-          return file && isFamily(file) ? file : null
+          return file && files.has(file) ? file : null
         }
         const s = new MagicString(code)
         let changed = false
         const whole: string[] = []
 
-        const body = nodes(program.body)
-        for (const stmt of body) {
+        for (const stmt of nodes(program.body)) {
           if (stmt.type === 'ImportDeclaration') {
             if (stmt.importKind === 'type') continue
-            const file = await familyOf((stmt.source as Node).value)
+            const file = await splitOf((stmt.source as Node).value)
             if (!file) continue
             const lines: string[] = []
             for (const sp of nodes(stmt.specifiers)) {
@@ -167,7 +202,7 @@ export function apiCalls(options: ApiCallsOptions): Plugin {
               if (sp.type === 'ImportSpecifier') {
                 const imported = sp.imported as Node
                 const name = (imported.type === 'Identifier' ? imported.name : imported.value) as string
-                lines.push(`import { ${name} as ${local} } from ${JSON.stringify(callId(file, name))}`)
+                lines.push(`import { ${name} as ${local} } from ${JSON.stringify(oneId(file, name))}`)
               } else if (sp.type === 'ImportNamespaceSpecifier') {
                 const members = membersOf(program, local)
                 if (!members) {
@@ -175,23 +210,25 @@ export function apiCalls(options: ApiCallsOptions): Plugin {
                   lines.push(`import * as ${local} from ${JSON.stringify(allId(file))}`)
                   continue
                 }
-                const names = family(file).names
+                const names = split(file).names
                 const aliases = new Map<string, string>()
                 for (const m of members) {
-                  if (!names.includes(m.name)) this.error(`${id}: ${local}.${m.name} is no call of ${file}`)
+                  // a type through the namespace is gone by now; anything else it does not export
+                  // is the build's own error to report
+                  if (!names.includes(m.name)) this.error(`${id}: ${local}.${m.name} is no export of ${file}`)
                   let alias = aliases.get(m.name)
                   if (!alias) aliases.set(m.name, (alias = `${local}$${m.name}`))
                   s.overwrite(m.node.start, m.node.end, alias)
                 }
-                for (const [name, alias] of aliases) lines.push(`import { ${name} as ${alias} } from ${JSON.stringify(callId(file, name))}`)
+                for (const [name, alias] of aliases) lines.push(`import { ${name} as ${alias} } from ${JSON.stringify(oneId(file, name))}`)
               } else {
-                this.error(`${id}: a call family has no default export`)
+                this.error(`${id}: a split module has no default export`)
               }
             }
             s.overwrite(stmt.start, stmt.end, lines.join(';') + (lines.length ? ';' : ''))
             changed = true
           } else if ((stmt.type === 'ExportNamedDeclaration' || stmt.type === 'ExportAllDeclaration') && stmt.source && stmt.exportKind !== 'type') {
-            const file = await familyOf((stmt.source as Node).value)
+            const file = await splitOf((stmt.source as Node).value)
             if (!file) continue
             const src = stmt.source as Node
             s.overwrite(src.start, src.end, JSON.stringify(allId(file)))
@@ -201,17 +238,22 @@ export function apiCalls(options: ApiCallsOptions): Plugin {
         for (const imp of dynamicImports(program)) {
           const src = imp.source as Node
           if (src.type !== 'Literal') continue
-          const file = await familyOf(src.value)
+          const file = await splitOf(src.value)
           if (!file) continue
           s.overwrite(src.start, src.end, JSON.stringify(allId(file)))
           changed = true
         }
-        if (whole.length) this.warn(`${id}: ${whole.join(', ')} handed over as a value, so every call of the family comes with it`)
+        if (whole.length) this.warn(`${id}: ${whole.join(', ')} handed over as a value, so every export of its module comes with it`)
         if (!changed) return null
         return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
       },
     },
   }
+}
+
+/** The server-call families of src/api: each `<name>Api.ts` in it. */
+export function callFamilies(apiDir: string): string[] {
+  return existsSync(apiDir) ? readdirSync(apiDir).filter((n) => /^[A-Za-z0-9_]+Api\.ts$/.test(n)).map((n) => join(apiDir, n)) : []
 }
 
 interface Member { name: string; node: Node }

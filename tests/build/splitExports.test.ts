@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { parseAst } from 'rolldown/parseAst'
-import { apiCalls, membersOf } from '../../build/apiCalls'
+import { membersOf, splitExports } from '../../build/splitExports'
 
 const dir = mkdtempSync(join(tmpdir(), 'lg-api-calls-'))
 const out = join(dir, 'out')
@@ -74,7 +74,7 @@ beforeAll(async () => {
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [apiCalls({ apiDir: join(dir, 'api') })],
+    plugins: [splitExports({ files: [join(dir, 'api/shopApi.ts')] })],
     customLogger: {
       info: () => {}, warn: (m: string) => { warnings.push(m) }, warnOnce: (m: string) => { warnings.push(m) },
       error: () => {}, clearScreen: () => {}, hasErrorLogged: () => false, hasWarned: false,
@@ -122,8 +122,24 @@ describe('server calls in the build', () => {
   })
 
   it('says where a family is handed over whole', () => {
-    expect(warnings.some((w) => w.includes('pageC.ts') && w.includes('shopApi handed over as a value'))).toBe(true)
+    expect(warnings.some((w) => w.includes('pageC.ts') && w.includes('shopApi handed over as a value, so every export'))).toBe(true)
     expect(warnings.some((w) => w.includes('pageA.ts'))).toBe(false)
+  })
+})
+
+describe('a module whose exports do not stand alone', () => {
+  it('stops the build, as that export\'s own module would lose what it uses', async () => {
+    const bad = join(dir, 'bad')
+    mkdirSync(bad, { recursive: true })
+    writeFileSync(join(bad, 'envs.ts'), "const host = 'https://a.example'\nexport const base = `${host}/api`\nexport const login = () => `${base}/login`\n")
+    writeFileSync(join(bad, 'main.ts'), "import { login } from './envs'\nexport const run = login\n")
+    await expect(build({
+      root: bad,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [splitExports({ files: [join(bad, 'envs.ts')] })],
+      build: { outDir: join(bad, 'out'), rollupOptions: { input: join(bad, 'main.ts') } },
+    })).rejects.toThrow(/uses the export base/)
   })
 })
 
