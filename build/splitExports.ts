@@ -173,13 +173,10 @@ export function splitExports(options: SplitExportsOptions): Plugin {
       async handler(code, id) {
         if (id.startsWith('\0') || id.includes('/node_modules/') || MARK.test(id)) return null
         if (!mention.test(code)) return null
-        let program: Node
-        try {
-          program = parseAst(code, { lang: 'ts' }) as unknown as Node
-        } catch {
-          // not a module this plugin reads (the build reports its own errors)
-          return null
-        }
+        // By now the build's own transforms have made it JavaScript, where `a < b > (c)` is no
+        // call with a type argument; anything still typed is read as TypeScript.
+        const program = readModule(code)
+        if (!program) return null
         const splitOf = async (source: unknown): Promise<string | null> => {
           if (typeof source !== 'string' || !mention.test(JSON.stringify(source))) return null
           const r = await this.resolve(source, id)
@@ -254,6 +251,17 @@ export function splitExports(options: SplitExportsOptions): Plugin {
 /** The server-call families of src/api: each `<name>Api.ts` in it. */
 export function callFamilies(apiDir: string): string[] {
   return existsSync(apiDir) ? readdirSync(apiDir).filter((n) => /^[A-Za-z0-9_]+Api\.ts$/.test(n)).map((n) => join(apiDir, n)) : []
+}
+
+function readModule(code: string): Node | null {
+  for (const lang of ['js', 'ts'] as const) {
+    try {
+      return parseAst(code, { lang }) as unknown as Node
+    } catch {
+      // try the next reading; a module neither reads is the build's own error to report
+    }
+  }
+  return null
 }
 
 interface Member { name: string; node: Node }
