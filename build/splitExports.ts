@@ -42,6 +42,19 @@ function declaredNames(decl: Node): string[] {
   return []
 }
 
+/**
+ * The child nodes of `node`, each with the key it sits under, leaving out the names that are no
+ * references: a member's or a property's own name (a shorthand property's value is still there).
+ */
+function* childrenOf(node: Node): Generator<[string, Node]> {
+  for (const [k, v] of Object.entries(node)) {
+    if (k === 'type' || k === 'start' || k === 'end') continue
+    if (k === 'property' && node.type === 'MemberExpression' && !node.computed) continue
+    if (k === 'key' && (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !node.computed) continue
+    for (const child of nodes(v)) yield [k, child]
+  }
+}
+
 const EXPRESSION_WRAPPERS = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion', 'TSInstantiationExpression'])
 const TYPE_KEYS = new Set(['typeAnnotation', 'typeParameters', 'typeArguments', 'returnType', 'superTypeArguments'])
 
@@ -55,12 +68,7 @@ function valueNames(node: Node, out = new Set<string>()): Set<string> {
     if (EXPRESSION_WRAPPERS.has(node.type)) valueNames(node.expression as Node, out)
     return out
   }
-  for (const [k, v] of Object.entries(node)) {
-    if (k === 'type' || k === 'start' || k === 'end' || TYPE_KEYS.has(k)) continue
-    if (k === 'property' && node.type === 'MemberExpression' && !node.computed) continue
-    if (k === 'key' && (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !node.computed) continue
-    for (const child of nodes(v)) valueNames(child, out)
-  }
+  for (const [k, child] of childrenOf(node)) if (!TYPE_KEYS.has(k)) valueNames(child, out)
   return out
 }
 
@@ -290,13 +298,7 @@ export function membersOf(program: Node, ns: string): Member[] | null {
       other = true
       return
     }
-    for (const [k, v] of Object.entries(node)) {
-      if (k === 'type' || k === 'start' || k === 'end') continue
-      // names that are no references: a non-computed property or member name
-      if (k === 'property' && node.type === 'MemberExpression' && !node.computed) continue
-      if (k === 'key' && (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !node.computed && !node.shorthand) continue
-      for (const child of nodes(v)) visit(child, node, k)
-    }
+    for (const [k, child] of childrenOf(node)) visit(child, node, k)
   }
   visit(program, null, '')
   return other ? null : found
@@ -306,10 +308,7 @@ function dynamicImports(program: Node): Node[] {
   const out: Node[] = []
   const visit = (node: Node): void => {
     if (node.type === 'ImportExpression') out.push(node)
-    for (const [k, v] of Object.entries(node)) {
-      if (k === 'type' || k === 'start' || k === 'end') continue
-      for (const child of nodes(v)) visit(child)
-    }
+    for (const [, child] of childrenOf(node)) visit(child)
   }
   visit(program)
   return out
