@@ -7,7 +7,7 @@ import Shell from './platform/Shell.vue'
 import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
-import { firstPageMounted } from './platform/device'
+import { firstPageMounted, holdCallsUntilFirstPaint } from './platform/device'
 import webImg from './components/webImg.vue'
 import webLoding from './components/webLoding.vue'
 import noData from './components/noData.vue'
@@ -22,6 +22,8 @@ import { exposePageStack, installTestHandles, offerScanSamples } from './app/dem
 const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
 
 async function start(): Promise<void> {
+  // the first page goes on the screen before the calls it makes while it is built go out
+  holdCallsUntilFirstPaint()
   if (FAKE_NATIVE) offerScanSamples()
   if (FAKE_SERVERS) installTestHandles()
   trackLayoutUnit()

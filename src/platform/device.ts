@@ -5,6 +5,7 @@ import { showActionSheet, showModal, showToast } from './ui'
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
 import { allowedAddress, WEB_SCHEMES } from './native/address'
 import { getStorageSync, setStorageSync } from './storage'
+import { afterNextPaint, whenIdle } from './timers'
 
 export interface Location { latitude: number; longitude: number; accuracy?: number }
 export interface ChosenFile { path: string; file: File; size: number; name: string }
@@ -373,6 +374,33 @@ export async function lockOrientation(kind: 'portrait-primary' | 'portrait' = 'p
 
 let splashClosing = false
 let firstPageShown = false
+let heldCalls: Promise<void> | null = null
+let releaseCalls: (() => void) | null = null
+// The first page's build can take longer than afterNextPaint's usual fallback; frames that long in
+// coming still come, and only a window without frames (opened in the background) waits this long.
+const FIRST_PAINT_FALLBACK_MS = 1000
+// what was waiting for the frame (a tap, a reply) goes before them
+const RELEASE_IDLE_WAIT_MS = 50
+/**
+ * The start holds the server calls made while its first page is being built until that page has
+ * been painted. Sending them (a maintenance check and a call each, some forty requests) takes the
+ * browser longer than putting the page together, and done first it kept the finished page off the
+ * screen; held, they go out a frame later, after the page is on the screen.
+ */
+export function holdCallsUntilFirstPaint(): void {
+  if (heldCalls || firstPageShown) return
+  heldCalls = new Promise<void>((resolve) => { releaseCalls = resolve })
+}
+/** What a server call waits for before it goes out: null when nothing holds it. */
+export function callsHeld(): Promise<void> | null {
+  return heldCalls
+}
+function releaseHeldCalls(): void {
+  const release = releaseCalls
+  heldCalls = null
+  releaseCalls = null
+  release?.()
+}
 /**
  * Launch asks for the splash screen to close; it goes once the first page is on the screen, so the
  * user never looks at an empty window in between.
@@ -384,6 +412,7 @@ export function closeSplashscreen(): void {
 export function firstPageMounted(): void {
   firstPageShown = true
   if (splashClosing) removeSplash()
+  if (releaseCalls) afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
 }
 function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()

@@ -82,12 +82,12 @@ function firstOf(fn: () => void, fallbackMs: number) {
 
 /**
  * Runs `fn` once the frame being prepared now has been painted: work the user does not see yet can
- * wait until what they do see is on the screen. Without frames (a hidden tab) it runs after a short
- * delay. Returns a cancel.
+ * wait until what they do see is on the screen. Without frames (a hidden tab) it runs after
+ * `fallbackMs`. Returns a cancel.
  */
-export function afterNextPaint(fn: () => void): () => void {
+export function afterNextPaint(fn: () => void, fallbackMs = 100): () => void {
   // A hidden window produces no frames: do not hold the work back for ever.
-  const once = firstOf(fn, 100)
+  const once = firstOf(fn, fallbackMs)
   const raf = globalThis.requestAnimationFrame
   // A frame callback runs before that frame's paint; the task after it runs after the paint.
   if (raf) raf(() => { setTimeout(once.run, 0) })

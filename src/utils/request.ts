@@ -3,7 +3,7 @@
 import { useAppStore } from '@/store'
 import { httpRequest, type HttpResponse, type HttpFailure } from '@/platform/http'
 import { showToast } from '@/platform/ui'
-import { checkEnvironment } from '@/platform/device'
+import { callsHeld, checkEnvironment } from '@/platform/device'
 import { currentPage, navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 
@@ -105,6 +105,8 @@ export class Request {
     const fullUrl = this.base(sender) + url
     this.configFuns(options)
     if (sender === 'live') console.log('查看完整url地址', redactUrl(fullUrl))
+    const held = callsHeld()
+    if (held) await held
     const env = await checkEnvironment()
     if (!env.ok) throw false
     await this.requestErrPage().catch(() => { throw false })

@@ -1,0 +1,85 @@
+// The calls the first page makes while it is built go out after that page has been painted.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+let seen: string[]
+let frames: FrameRequestCallback[]
+
+beforeEach(() => {
+  vi.resetModules()
+  setActivePinia(createPinia())
+  seen = []
+  frames = []
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // frames come only when the test says so; no idle callbacks, as in Safari
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => { frames.push(cb); return frames.length })
+  vi.stubGlobal('requestIdleCallback', undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+async function load() {
+  // fresh module state for each case: the hold is once per run of the app
+  const { setFetch } = await import('@/platform/http')
+  const device = await import('@/platform/device')
+  const { request } = await import('@/utils/request')
+  setFetch((async (u: RequestInfo | URL) => {
+    const url = String(u)
+    seen.push(url.endsWith('/config/getErrorPage') ? 'check' : `call ${url.slice(url.lastIndexOf('/'))}`)
+    return new Response(JSON.stringify({ success: true, code: 0, result: { status: 0 } }))
+  }) as typeof fetch)
+  return { device, request }
+}
+
+function paintFrame(): void {
+  const due = frames.splice(0)
+  for (const cb of due) cb(performance.now())
+}
+
+describe('calls made while the first page is built', () => {
+  it('wait for its first frame, then go out with their checks; later calls are not held', async () => {
+    const { device, request } = await load()
+    device.holdCallsUntilFirstPaint()
+    const early = [request.post('/a'), request.refactorPost('/b')]
+    await vi.advanceTimersByTimeAsync(50)
+    expect(seen).toEqual([])
+
+    device.firstPageMounted()
+    await vi.advanceTimersByTimeAsync(50)
+    // built is not yet painted
+    expect(seen).toEqual([])
+
+    paintFrame()
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(Promise.all(early)).resolves.toHaveLength(2)
+    expect(seen.slice(0, 2)).toEqual(['check', 'check'])
+    expect(seen.slice(2).sort()).toEqual(['call /a', 'call /b'])
+
+    seen = []
+    await expect(request.post('/c')).resolves.toMatchObject({ success: true })
+    expect(seen).toEqual(['check', 'call /c'])
+  })
+
+  it('a window that produces no frames (opened in the background) still sends them', async () => {
+    const { device, request } = await load()
+    device.holdCallsUntilFirstPaint()
+    const early = request.post('/a')
+    device.firstPageMounted()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(seen).toEqual([])
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(early).resolves.toMatchObject({ success: true })
+    expect(seen).toEqual(['check', 'call /a'])
+  })
+
+  it('nothing is held when the start did not ask for it, nor once the first page is there', async () => {
+    const { device, request } = await load()
+    await expect(request.post('/a')).resolves.toMatchObject({ success: true })
+    device.firstPageMounted()
+    device.holdCallsUntilFirstPaint()
+    await expect(request.post('/b')).resolves.toMatchObject({ success: true })
+    expect(seen).toEqual(['check', 'call /a', 'check', 'call /b'])
+  })
+})
