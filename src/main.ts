@@ -7,7 +7,7 @@ import Shell from './platform/Shell.vue'
 import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
-import { firstPageMounted, holdCallsUntilFirstPaint } from './platform/device'
+import { beginFirstScreen, firstPageMounted } from './platform/device'
 import webImg from './components/webImg.vue'
 import webLoding from './components/webLoding.vue'
 import noData from './components/noData.vue'
@@ -23,7 +23,7 @@ const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
 
 async function start(): Promise<void> {
   // the first page goes on the screen before the calls it makes while it is built go out
-  holdCallsUntilFirstPaint()
+  beginFirstScreen()
   if (FAKE_NATIVE) offerScanSamples()
   if (FAKE_SERVERS) installTestHandles()
   trackLayoutUnit()

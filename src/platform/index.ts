@@ -12,7 +12,7 @@ export { getSystemInfoSync, upx2px, rpxCss } from './system'
 export * from './device'
 export { usePagedList, type PagingFamily, type PagedList } from './pagedList'
 export { usePageLoad, PAGE_LOAD_TIMEOUT, type PageLoad, type PageLoadState } from './pageLoad'
-export { useInterval, usePoll, useCountdown, useListCountdown, useTimeout, afterNextPaint, whenIdle, splitMs, pad2 } from './timers'
+export { useInterval, usePoll, useCountdown, useListCountdown, useTimeout, afterNextPaint, whenIdle, nextTask, splitMs, pad2 } from './timers'
 export { useSubmitGuard } from './submitGuard'
 export * from './money'
 // Arithmetic on amounts (decimal.js) is imported from './moneyMath' by the pages that need it, so

@@ -94,6 +94,11 @@ export function afterNextPaint(fn: () => void, fallbackMs = 100): () => void {
   return once.cancel
 }
 
+/** Resolves in a task of its own, after what the browser has waiting (a frame that is due, a reply). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => { setTimeout(resolve, 0) })
+}
+
 /**
  * Runs `fn` at the browser's next moment with nothing else to do: the replies that have come in
  * and the frames due are handled first. `maxWait` ms bound the wait on a browser that is never

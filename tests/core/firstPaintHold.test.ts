@@ -1,4 +1,5 @@
-// The calls the first page makes while it is built go out after that page has been painted.
+// The first screen: the splash waits for the first page's late parts, and the calls that page makes
+// while it is built go out after it has been painted.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -41,7 +42,7 @@ function paintFrame(): void {
 describe('calls made while the first page is built', () => {
   it('wait for its first frame, then go out with their checks; later calls are not held', async () => {
     const { device, request } = await load()
-    device.holdCallsUntilFirstPaint()
+    device.beginFirstScreen()
     const early = [request.post('/a'), request.refactorPost('/b')]
     await vi.advanceTimersByTimeAsync(50)
     expect(seen).toEqual([])
@@ -64,7 +65,7 @@ describe('calls made while the first page is built', () => {
 
   it('a window that produces no frames (opened in the background) still sends them', async () => {
     const { device, request } = await load()
-    device.holdCallsUntilFirstPaint()
+    device.beginFirstScreen()
     const early = request.post('/a')
     device.firstPageMounted()
     await vi.advanceTimersByTimeAsync(999)
@@ -78,8 +79,68 @@ describe('calls made while the first page is built', () => {
     const { device, request } = await load()
     await expect(request.post('/a')).resolves.toMatchObject({ success: true })
     device.firstPageMounted()
-    device.holdCallsUntilFirstPaint()
+    device.beginFirstScreen()
     await expect(request.post('/b')).resolves.toMatchObject({ success: true })
     expect(seen).toEqual(['check', 'call /a', 'check', 'call /b'])
+  })
+})
+
+describe('a part of the first page that comes later', () => {
+  function splash(): HTMLElement {
+    document.getElementById('splash')?.remove()
+    const el = document.createElement('div')
+    el.id = 'splash'
+    document.body.appendChild(el)
+    return el
+  }
+
+  it('keeps the splash up and the calls held until it is there', async () => {
+    const { device, request } = await load()
+    const el = splash()
+    device.beginFirstScreen()
+    device.closeSplashscreen()
+    const released: string[] = []
+    const arrived = device.holdFirstScreen(() => released.push('part'))
+    expect(arrived).toBeTypeOf('function')
+    const call = request.post('/a')
+    device.firstPageMounted()
+    paintFrame()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(el.isConnected).toBe(true)
+    expect(seen).toEqual([])
+
+    arrived!()
+    expect(el.isConnected).toBe(false)
+    expect(released).toEqual(['part'])
+    await vi.advanceTimersByTimeAsync(50)
+    // gone from the page is not yet painted
+    expect(seen).toEqual([])
+    paintFrame()
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(call).resolves.toMatchObject({ success: true })
+    expect(seen).toEqual(['check', 'call /a'])
+  })
+
+  it('that never comes lets the page show after three seconds', async () => {
+    const { device } = await load()
+    const el = splash()
+    device.beginFirstScreen()
+    device.closeSplashscreen()
+    const released: string[] = []
+    device.holdFirstScreen(() => released.push('part'))
+    device.firstPageMounted()
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(el.isConnected).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(el.isConnected).toBe(false)
+    expect(released).toEqual(['part'])
+  })
+
+  it('holds nothing outside the start or once the page is shown', async () => {
+    const { device } = await load()
+    expect(device.holdFirstScreen()).toBeNull()
+    device.beginFirstScreen()
+    device.firstPageMounted()
+    expect(device.holdFirstScreen()).toBeNull()
   })
 })
