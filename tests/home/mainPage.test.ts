@@ -11,6 +11,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit, listenerCount } from '@/platform/events'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
+import { beginFirstScreen, firstPageMounted } from '@/platform/device'
 import { useAppStore } from '@/store'
 import MainPage from '@/pages/index/index.vue'
 import { calls, script, settle, setUp, tearDown, ui } from './harness'
@@ -324,5 +325,34 @@ describe('tab bar', () => {
     await settle()
     const b = tabBtn(3).find('.tabbar__badge')
     expect(b.exists() ? b.text() : null).toBe(badge)
+  })
+})
+
+// Last in this file: the start ends here for good, and every test above ran outside it.
+describe('at the app\'s start', () => {
+  let frames: FrameRequestCallback[] = []
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  })
+  afterEach(() => { vi.unstubAllGlobals() })
+
+  it('the home tab comes in a task of its own, keeps the page undrawn until then, and the mine tab opened early still comes', async () => {
+    await setUp({ signedIn: true })
+    await withPages()
+    beginFirstScreen()
+    w = mount(Shell, { attachTo: document.body })
+    await reLaunch('/pages/index/index')
+    firstPageMounted()
+    // the page is there, its home tab not yet
+    expect(w.find('.main-page').classes()).toContain('main-page--waiting')
+    expect(fetched).toEqual([])
+    await settle(8)
+    expect(built).toEqual(['home'])
+    expect(w.find('.main-page').classes()).not.toContain('main-page--waiting')
+    await tabBtn(3).trigger('click')
+    await settle()
+    expect(built).toEqual(['home', 'personal'])
+    expect(w.find('.stub-personal').isVisible()).toBe(true)
   })
 })
