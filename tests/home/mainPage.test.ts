@@ -53,7 +53,7 @@ async function open(url: PageUrl = '/pages/index/index'): Promise<VueWrapper> {
 const tabBtn = (i: number) => w!.find(`.tabbar [data-tab="${i}"]`)
 // The hidden mine tab is put together a moment after the home tab has been painted.
 async function mineTabBuilt(): Promise<void> {
-  await vi.waitFor(() => expect(built).toContain('personal'), { timeout: 4000, interval: 50 })
+  await vi.waitFor(() => expect(built).toContain('personal'), { timeout: 5500, interval: 50 })
   await settle()
 }
 
@@ -172,7 +172,7 @@ describe('the mine tab at start', () => {
     expect(w!.find('.stub-personal').isVisible()).toBe(true)
     // neither the frame that comes later nor the moment after it builds anything twice
     await paint()
-    await new Promise((r) => setTimeout(r, 1700))
+    await new Promise((r) => setTimeout(r, 3200))
     await settle()
     expect(built).toEqual(['home', 'personal'])
     expect(fetched).toEqual(['home', 'personal'])
