@@ -1,7 +1,10 @@
 // What each greeting pop-up asks its server, kept apart from the pop-ups themselves: the home tab
 // sends every question when it is built, and a pop-up's own code is fetched only once its answer
 // says it has something to show (most starts show one pop-up or none).
-import { fenToYuan, getStorageSync, isOk, setStorageSync, showToast } from '@/platform'
+import { fenToYuan } from '@/platform/money'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isOk } from '@/platform/reply'
+import { showToast } from '@/platform/ui'
 import * as userApi from '@/api/userApi'
 import * as productApi from '@/api/productApi'
 import * as homePopupApi from '@/api/homePopupApi'

@@ -1,6 +1,7 @@
 // What several of the home pop-ups share: where their pictures lie, the phone's system, and the
 // emptying of the clipboard once a share code has done its work.
-import { getSystemInfoSync, setClipboardData } from '@/platform'
+import { getSystemInfoSync } from '@/platform/system'
+import { setClipboardData } from '@/platform/device'
 
 /** the pictures of the pop-ups */
 export const POP_PICS = '/static/home/'
