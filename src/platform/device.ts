@@ -379,6 +379,7 @@ let firstPageShown = false
 let starting = false
 let partsHeld = 0
 let heldCalls: Promise<void> | null = null
+let callsWaiting = false
 let releaseCalls: (() => void) | null = null
 // The first page's build can take longer than afterNextPaint's usual fallback; frames that long in
 // coming still come, and only a window without frames (opened in the background) waits this long.
@@ -402,6 +403,7 @@ export function beginFirstScreen(): void {
 }
 /** What a server call waits for before it goes out: null when nothing holds it. */
 export function callsHeld(): Promise<void> | null {
+  if (heldCalls) callsWaiting = true
   return heldCalls
 }
 function releaseHeldCalls(): void {
@@ -452,7 +454,11 @@ function showFirstPage(): void {
   firstPageShown = true
   starting = false
   if (splashClosing) removeSplash()
-  if (releaseCalls) afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
+  if (!releaseCalls) return
+  // A first page that asked nothing of the servers has nothing to wait for: no frame callback is
+  // set, which would also make the first frame count as this script's work in the audits.
+  if (!callsWaiting) return releaseHeldCalls()
+  afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
 }
 function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()

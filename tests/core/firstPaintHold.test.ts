@@ -75,6 +75,15 @@ describe('calls made while the first page is built', () => {
     expect(seen).toEqual(['check', 'call /a'])
   })
 
+  it('a first page that makes no call waits for no frame, and a call after it goes at once', async () => {
+    const { device, request } = await load()
+    device.beginFirstScreen()
+    device.firstPageMounted()
+    expect(frames).toHaveLength(0)
+    await expect(request.post('/a')).resolves.toMatchObject({ success: true })
+    expect(seen).toEqual(['check', 'call /a'])
+  })
+
   it('nothing is held when the start did not ask for it, nor once the first page is there', async () => {
     const { device, request } = await load()
     await expect(request.post('/a')).resolves.toMatchObject({ success: true })
