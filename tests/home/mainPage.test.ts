@@ -123,20 +123,26 @@ describe('every show', () => {
   })
 })
 
-describe('the mine tab at start', () => {
-  // frames are held back until the test paints one
+/** Inside a describe: frames are held back until the test paints one. */
+function holdFrames(): { paint: () => Promise<void> } {
   let frames: FrameRequestCallback[] = []
   beforeEach(() => {
     frames = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
   })
   afterEach(() => { vi.unstubAllGlobals() })
-  const paint = async () => {
-    const due = frames
-    frames = []
-    for (const cb of due) cb(0)
-    await settle()
+  return {
+    paint: async () => {
+      const due = frames
+      frames = []
+      for (const cb of due) cb(0)
+      await settle()
+    },
   }
+}
+
+describe('the mine tab at start', () => {
+  const { paint } = holdFrames()
 
   it('is fetched and built a moment after the home tab has been painted, and still gets the first show\'s questions', async () => {
     await setUp({ signedIn: true })
@@ -330,12 +336,7 @@ describe('tab bar', () => {
 
 // Last in this file: the start ends here for good, and every test above ran outside it.
 describe('at the app\'s start', () => {
-  let frames: FrameRequestCallback[] = []
-  beforeEach(() => {
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  })
-  afterEach(() => { vi.unstubAllGlobals() })
+  holdFrames()
 
   it('the home tab comes in a task of its own, keeps the page undrawn until then, and the mine tab opened early still comes', async () => {
     await setUp({ signedIn: true })
