@@ -69,6 +69,10 @@ export default defineConfig(({ mode, command }) => {
       // The home tab takes these pieces of the control kit by their own paths (so the first screen
       // can bundle them with its shared code); the dev server would only find them when the tab
       // first loads, and reload the page to bundle them then.
+      // Every page is scanned when the dev server starts, not only what the first page reaches:
+      // a package met later (a pop-up's styles on its first open) would reload the page under
+      // the user.
+      entries: ['index.html', 'src/**/*.vue'],
       include: ['vant/es/swipe', 'vant/es/swipe-item', 'vant/es/pull-refresh', 'vant/es/swipe/style', 'vant/es/swipe-item/style', 'vant/es/pull-refresh/style'],
     },
     server: { port: 5173, strictPort: true, host: 'localhost' },

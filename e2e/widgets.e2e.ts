@@ -174,19 +174,21 @@ describe('region pickers walked to their confirm', () => {
     await dev.listen()
     const addr = dev.httpServer!.address()
     devBase = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 5173}`
-    // A dev server that meets a package on a page's first visit bundles it and reloads that page;
-    // one visit of the main page here, so no walk is reloaded under its feet.
+    // The dev server finds every page's packages when it starts (the app's own config), so this
+    // visit only warms its transforms; should a reload still come in the middle of it, the visit
+    // is made again, and what stopped it is said in the run's output.
     const { page, context } = await phonePage(browser)
-    for (let round = 0; round < 3; round++) {
+    let settled = false
+    for (let round = 1; round <= 3 && !settled; round++) {
       try {
-        await page.goto(`${devBase}/pages/index/index`)
-        await activePage(page, '/pages/index/index').waitFor({ timeout: 60000 })
-        await page.waitForLoadState('networkidle')
+        await page.goto(`${devBase}/pages/index/index`, { waitUntil: 'domcontentloaded' })
+        await activePage(page, '/pages/index/index').waitFor({ timeout: 40000 })
+        await page.waitForLoadState('networkidle', { timeout: 15000 })
         await page.evaluate(`import('/tests/widgets/pickerHost.ts')`)
-        await page.waitForLoadState('networkidle')
-        break
-      } catch {
-        // the reload this visit is for came in the middle of it: visit again
+        await page.waitForLoadState('networkidle', { timeout: 15000 })
+        settled = true
+      } catch (e) {
+        console.warn(`region pickers: start-up visit ${round} did not settle: ${String(e).split('\n')[0]}`)
       }
     }
     await context.close()
