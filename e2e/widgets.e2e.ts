@@ -178,15 +178,14 @@ describe('region pickers walked to their confirm', () => {
     // visit only warms its transforms; should a reload still come in the middle of it, the visit
     // is made again, and what stopped it is said in the run's output.
     const { page, context } = await phonePage(browser)
-    let settled = false
-    for (let round = 1; round <= 3 && !settled; round++) {
+    for (let round = 1; round <= 3; round++) {
       try {
         await page.goto(`${devBase}/pages/index/index`, { waitUntil: 'domcontentloaded' })
         await activePage(page, '/pages/index/index').waitFor({ timeout: 40000 })
         await page.waitForLoadState('networkidle', { timeout: 15000 })
         await page.evaluate(`import('/tests/widgets/pickerHost.ts')`)
         await page.waitForLoadState('networkidle', { timeout: 15000 })
-        settled = true
+        break
       } catch (e) {
         console.warn(`region pickers: start-up visit ${round} did not settle: ${String(e).split('\n')[0]}`)
       }
