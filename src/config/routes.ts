@@ -28,9 +28,18 @@ export interface PageWindow {
   subNVues?: readonly SubWindow[]
 }
 
+export interface RouteMeta {
+  isQuit?: true
+  /**
+   * The page shows an account's own data: signed out, the page host draws the sign-in offer with
+   * this text instead of the page, and the page loads once the user is back signed in.
+   */
+  signIn?: string
+}
+
 export interface RouteRecord {
   path: `/pages/${string}`
-  meta: { isQuit?: true }
+  meta: RouteMeta
   window: PageWindow
 }
 
@@ -42,7 +51,12 @@ const blackBar = { navigationBarBackgroundColor: '#000000' } as const satisfies 
 const noBounce = { bounce: 'none' } as const satisfies PageWindow
 
 type WindowFlag = typeof ownHeader | typeof whiteText | typeof whiteBar | typeof blackBar | typeof noBounce
-type Row = readonly [rest: string, title: string | null, ...flags: readonly WindowFlag[]]
+
+/** A row's mark for a page that needs a signed-in user, with the text the sign-in offer shows. */
+interface SignInFlag { readonly signIn: string }
+const signedIn = (text = '登录后查看您的账户信息'): SignInFlag => ({ signIn: text })
+
+type Row = readonly [rest: string, title: string | null, ...flags: readonly (WindowFlag | SignInFlag)[]]
 
 /**
  * One row per page, grouped by area ("pages/<area>/…"): the rest of the path, the title (null:
@@ -79,7 +93,7 @@ const table = {
     ['memberUP/memberUP', '商品活动页', ownHeader, noBounce],
     ['membership/index', '权益'],
     ['myBankCard/add', '银行卡信息'],
-    ['myBankCard/carbag', '我的卡包', ownHeader],
+    ['myBankCard/carbag', '我的卡包', ownHeader, signedIn()],
     ['myBankCard/carbagBd', '我的卡包'],
     ['myCollection/index', '我的收藏'],
     ['myEvaluation/index', '我的评价'],
@@ -409,7 +423,7 @@ const table = {
     ['search/index', '选择型号', whiteBar],
   ],
   supplier: [
-    ['applicationRecord', '申请记录', whiteBar],
+    ['applicationRecord', '申请记录', whiteBar, signedIn()],
     ['shopAddress', '店铺地址', whiteBar],
     ['supplierDetails', '资料详情', whiteBar],
     ['supplierEnter', '供货商入驻', whiteBar],
@@ -494,11 +508,16 @@ export const routes: readonly RouteRecord[] = (Object.entries(table) as [keyof T
   rows.map(([rest, title, ...flags]) => {
     const path = `/pages/${area}/${rest}` as RoutePath
     const titled: PageWindow = title === null ? {} : { navigationBarTitleText: title }
+    const gate = flags.find((f): f is SignInFlag => 'signIn' in f)
+    const meta: RouteMeta = {}
+    // Only the main page leaves the app on the back key.
+    if (path === '/pages/index/index') meta.isQuit = true
+    if (gate) meta.signIn = gate.signIn
+    const windowFlags = flags.filter((f): f is WindowFlag => !('signIn' in f))
     return {
       path,
-      // Only the main page leaves the app on the back key.
-      meta: path === '/pages/index/index' ? { isQuit: true as const } : {},
-      window: [...flags, extras[path] ?? {}].reduce<PageWindow>((w, part) => ({ ...w, ...part }), titled),
+      meta,
+      window: [...windowFlags, extras[path] ?? {}].reduce<PageWindow>((w, part) => ({ ...w, ...part }), titled),
     }
   }))
 

@@ -5,6 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isOk } from './reply'
 import { useTimeout } from './timers'
+import { latestTurns } from './latest'
 
 export type PageLoadState = 'idle' | 'loading' | 'ready' | 'empty' | 'error'
 
@@ -42,11 +43,11 @@ export function usePageLoad<T, Args extends unknown[]>(
   const data = shallowRef<T | undefined>(undefined) as Ref<T | undefined>
   const timer = useTimeout()
   let last: Args | null = null
-  let attempt = 0
+  const turns = latestTurns()
 
   async function load(...args: Args): Promise<void> {
     last = args
-    const mine = ++attempt
+    const mine = turns.next()
     const answered = state.value === 'ready' || state.value === 'empty'
     if (!answered) state.value = 'loading'
     timer.clear()
@@ -58,7 +59,7 @@ export function usePageLoad<T, Args extends unknown[]>(
       res = undefined
     }
     // A newer load, or a retry after the time-out, owns the page now.
-    if (mine !== attempt) return
+    if (!mine()) return
     timer.clear()
     if (res === 'late' || !res || !isOk(res)) {
       if (!answered) state.value = 'error'

@@ -4,6 +4,8 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { usePageContext } from './lifecycle'
 import { isOk } from './reply'
+import { latestTurns } from './latest'
+import { openMask, type MaskOption } from './quiet'
 import type { ApiResponse, Paged, PagedFn } from '@/api/define'
 
 export type PagingFamily =
@@ -58,6 +60,10 @@ export interface EndpointListOptions<A, Row, R> {
   reachBottom?: boolean
 }
 
+export interface RefreshOptions {
+  mask?: MaskOption
+}
+
 export interface PagedList<Row> {
   list: Ref<Row[]>
   state: Ref<ListState>
@@ -69,7 +75,8 @@ export interface PagedList<Row> {
   /** nothing to show yet and a page on its way: the view shows its loading state */
   loadingFirst: Ref<boolean>
   loadMore: () => Promise<void>
-  refresh: () => Promise<void>
+  /** starts over from page 1; `mask` covers the page until the first page's answer (or a newer refresh) */
+  refresh: (opts?: RefreshOptions) => Promise<void>
   /** forget the rows and stop; nothing loads until the next refresh */
   reset: () => void
 }
@@ -192,7 +199,9 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
   const state = ref<ListState>('idle')
   const total = ref(0)
   const page = ref(0)
-  let generation = 0
+  // A refresh, a reset or the page leaving overtakes the page on its way.
+  const turns = latestTurns()
+  let closeMask = (): void => {}
   let gone = false
   let pending = false
   /** a refresh failed: the rows shown are of the old list, so the next load starts over */
@@ -202,7 +211,7 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
   const hidden = () => !!ctx && ctx.loaded && !ctx.visible.value
 
   async function load(fresh: boolean): Promise<void> {
-    const gen = generation
+    const mine = turns.next()
     const next = fresh ? 1 : page.value + 1
     const fields = { ...(plan.params?.() ?? {}) } as Record<string, unknown>
     const last = fresh ? undefined : list.value[list.value.length - 1]
@@ -215,7 +224,7 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
       res = undefined
     }
     // A reply for a list that was refreshed, reset or left behind changes nothing.
-    if (gone || gen !== generation) return
+    if (gone || !mine()) return
     pending = false
     if (!res || !plan.accept(res)) {
       if (fresh) restart = true
@@ -240,15 +249,28 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
     await load(page.value === 0 || restart)
   }
 
-  async function refresh(): Promise<void> {
+  /** the mask of a refresh that was overtaken goes with it */
+  function dropMask(): void {
+    const close = closeMask
+    closeMask = () => {}
+    close()
+  }
+
+  async function refresh(opts: RefreshOptions = {}): Promise<void> {
     if (gone) return
-    generation += 1
+    dropMask()
+    const close = (closeMask = openMask(opts.mask))
     pending = false
-    await load(true)
+    try {
+      await load(true)
+    } finally {
+      close()
+    }
   }
 
   function reset(): void {
-    generation += 1
+    turns.cancel()
+    dropMask()
     pending = false
     restart = false
     list.value = []
@@ -260,7 +282,8 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
   const removers: (() => void)[] = []
   function stop(): void {
     gone = true
-    generation += 1
+    turns.cancel()
+    dropMask()
     for (const r of removers.splice(0)) r()
   }
 

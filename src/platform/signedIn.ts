@@ -6,9 +6,9 @@ import { useAppStore } from '@/store'
 import { navigateTo } from './router'
 import { onLoad, onShow } from './lifecycle'
 import type { Query } from './url'
+import { SIGN_IN_PAGE } from './session'
 
-/** The one page every way of signing in starts from. */
-export const SIGN_IN_PAGE = '/pages/login/clickLogin/index'
+export { SIGN_IN_PAGE }
 
 export interface SignedInPage {
   signedIn: ComputedRef<boolean>

@@ -1,8 +1,9 @@
 // The one shared store: build configuration, screen metrics, the signed-in user and a few choices.
 // Fields change only through the SET_* mutations; five of them mirror their value to storage.
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { currentEnv, envBases, chatSettings, type EnvName } from '@/config/env'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { provideSession } from '@/platform/session'
 import { igexinTool } from '@/utils/igexinTool'
 import type { UserProfile } from '@/api/userApi'
 
@@ -226,6 +227,13 @@ export const useAppStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+// The platform's page host and page bar read the sign-in and the status bar through these.
+const active = (): AppStore | null => (getActivePinia() ? useAppStore() : null)
+provideSession({
+  signedIn: () => !!active()?.signedIn,
+  statusBarHeight: () => Number(active()?.getMenu) || 0,
+})
 export type MutationName =
   | 'SET_TOKEN' | 'SET_ID' | 'SET_CLIENTID' | 'SET_EQURID' | 'SET_JGRID' | 'SET_IPHONE'
   | 'SET_USERINFO' | 'SET_HOMEADDRESS' | 'SET_ADDRESS' | 'SET_LOGOUT' | 'SET_CLASSLIST'

@@ -13,7 +13,9 @@ describe('route table', () => {
     expect(new Set(all.map((r) => r.path)).size).toBe(356)
     expect(all[0].path).toBe('/pages/index/index')
     expect(all.filter((r) => r.meta.isQuit).map((r) => r.path)).toEqual(['/pages/index/index'])
-    expect(all.every((r) => r.path === all[0].path || Object.keys(r.meta).length === 0)).toBe(true)
+    // beside the main page's quit, a row says only whether its page needs a signed-in user
+    expect(all.every((r) => r.path === all[0].path || Object.keys(r.meta).every((k) => k === 'signIn'))).toBe(true)
+    expect(all.every((r) => r.meta.signIn === undefined || /^登录后/.test(r.meta.signIn))).toBe(true)
   })
 
   it('expands to exactly the recorded records, in order', () => {

@@ -11,6 +11,7 @@ import { parseQuery } from '@/platform/url'
 import { currentEnv, supplierAgreementUrl } from '@/config/env'
 import { applicationProblem, codeLabel, dateOnly, documentOpening, isPhone, recordState, type ApplicationForm } from '@/pages/supplier/supplierRules'
 import { state } from '../../mock/state'
+import { findRoute, on } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until } from './harness'
 
@@ -253,6 +254,31 @@ describe('application records', () => {
     await navigateTo(path)
     await until(() => !!find('[data-test=need-sign-in]'), 'sign-in offer')
     expect(calls(call)).toHaveLength(0)
+  })
+
+  it('a slow reply for the tab left behind does not replace the records of the tab shown now', async () => {
+    await setUp({ signedIn: true })
+    const path = '/lgvo/mall/merchantInfoPre/supplierInfo'
+    const previous = findRoute('POST', path)!
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    on('POST', path, async (req) => {
+      if (String((req.body as Record<string, unknown>)?.auditStatus) === '0') await held
+      return previous.handler(req)
+    })
+    try {
+      await navigateTo(RECORDS)
+      await until(() => calls('/merchantInfoPre/supplierInfo').length === 1, 'the records under review asked')
+      all('[data-test=record-tab]')[1].click()
+      await until(() => all('[data-test=record]').length === 1, 'approved record')
+      release()
+      await settle()
+      expect(all('[data-test=record]')).toHaveLength(1)
+      expect(texts('[data-test=record-action]')).toEqual(['签订合同'])
+    } finally {
+      release()
+      on('POST', path, previous.handler)
+    }
   })
 
   it('an application goes from 审核中 to approved by the back office, is signed and shows its shop address', async () => {

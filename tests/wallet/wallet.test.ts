@@ -8,6 +8,7 @@ import { checkWithdrawAmount } from '@/pages/personal/myWallet/withdraw'
 import { voucherPayState } from '@/pages/activityView/goldCoin/payState'
 import { state } from '../../mock/state'
 import { fail, findRoute, on } from '../../mock/core'
+import { GW } from '../../mock/kit'
 import { answerModal, calls, click, find, setUp, settle, tearDown, toasts, topPath, type, until, expectTop } from './harness'
 import { uiState } from '@/platform/ui'
 
@@ -230,6 +231,8 @@ describe('real-name authentication', () => {
   })
 })
 
+const coupons = () => [...document.querySelectorAll('[data-page-active="true"] [data-test=coupon]')]
+
 describe('bank cards', () => {
   it('adds a card and lists it on return to the card pack', async () => {
     await setUp({ signedIn: true })
@@ -252,6 +255,33 @@ describe('bank cards', () => {
     expect(calls('/api/agent/bankCard/addBankCard')[0]?.body).toMatchObject({ bankCard: '6222021202001111222', actualName: '王小栗', bankName: '中国银行' })
     await until(() => topPath() === '/pages/personal/myBankCard/carbag', 'back')
     await until(() => document.querySelectorAll('[data-page-active="true"] [data-test=bank-card]').length === 3, 'three cards')
+  })
+
+  it('a slow list of the coupon tab left behind does not fill the tab shown now', async () => {
+    await setUp({ signedIn: true })
+    const path = `${GW}/mall/coupon/getFreeMailCouponList`
+    const previous = findRoute('GET', path)!
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    on('GET', path, async (req) => {
+      if (req.query.tag === '0') await held
+      return previous.handler(req)
+    })
+    try {
+      await navigateTo('/pages/personal/myBankCard/carbag')
+      await until(() => calls('/mall/coupon/getFreeMailCouponList').length === 1, 'the unused coupons asked')
+      await click('[data-test=tag-1]')
+      await until(() => coupons().length > 0, 'the used coupons')
+      const used = coupons().length
+      release()
+      await settle()
+      expect(coupons().length).toBe(used)
+      expect(find('[data-test=tag-1]')?.className).toContain('on')
+      expect(document.querySelectorAll('[data-page-active="true"] [data-test=redeem]')).toHaveLength(0)
+    } finally {
+      release()
+      on('GET', path, previous.handler)
+    }
   })
 
   it('opens the card pack on its coupon tab, asking {tag, type}', async () => {

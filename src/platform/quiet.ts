@@ -1,0 +1,56 @@
+// "Call, and fill the page if the answer is good." A page that loads something for itself has
+// nothing to say when the call fails: the request layer has already shown the server's message
+// or "系统繁忙" for it, so a second toast would only repeat it. What the page needs is the good
+// reply or nothing, and a loading mask that is never left over the page.
+import { showLoading, hideLoading } from './ui'
+import { isOk } from './reply'
+
+/** `true` for the usual text, or the mask's own text. */
+export type MaskOption = string | boolean | undefined
+
+const DEFAULT_MASK = '加载中'
+let openMasks = 0
+
+/**
+ * Shows the loading mask and answers its closer; the mask goes when the last of the calls that
+ * asked for it closes, so two masked calls side by side never uncover each other's wait. A closer
+ * closes once, however often it is called.
+ */
+export function openMask(mask: MaskOption): () => void {
+  if (mask === undefined || mask === false) return () => {}
+  openMasks += 1
+  showLoading({ title: mask === true ? DEFAULT_MASK : mask, mask: true })
+  let closed = false
+  return () => {
+    if (closed) return
+    closed = true
+    openMasks -= 1
+    if (openMasks === 0) hideLoading()
+  }
+}
+
+export interface QuietOptions<R> {
+  /** a loading mask over the page while the call runs */
+  mask?: MaskOption
+  /** a reply counts as good when this holds; default: the endpoint's own rule (`isOk`) */
+  accept?: (res: R) => boolean
+}
+
+/**
+ * Runs the call and answers its reply when it is good, undefined when it was refused, rejected or
+ * threw. Nothing is shown beyond what the request layer showed; the mask closes on every road.
+ */
+export async function quiet<R>(call: Promise<R> | (() => Promise<R>), opts: QuietOptions<R> = {}): Promise<R | undefined> {
+  const close = openMask(opts.mask)
+  try {
+    const res = await (typeof call === 'function' ? call() : call)
+    return (opts.accept ? opts.accept(res) : isOk(res)) ? res : undefined
+  } catch (e) {
+    // The request layer rejects with what it has already told the user (busy, no connection,
+    // maintenance); a thrown error is a fault of the code and goes to the console, not away.
+    if (e instanceof Error) console.error(e)
+    return undefined
+  } finally {
+    close()
+  }
+}
