@@ -196,7 +196,7 @@ const table = {
     ['home/index', null, ownHeader, noBounce],
     ['homeElectricity/index', null, ownHeader, noBounce],
     ['homeElectricity/myAddress', '我的地址', whiteBar],
-    ['homeElectricity/orderSuccess', '预约成功', whiteBar],
+    ['homeElectricity/orderSuccess', '预约成功', whiteBar, signedIn()],
     ['homeElectricity/recyclingAgreement', '回收协议', whiteBar],
     ['homeElectricity/recyclingPage', '家电回收', whiteBar],
     ['index', '栗果前置页面'],

@@ -26,5 +26,8 @@ export { useSignedInPage, useSignedInLoad, SIGN_IN_PAGE, type SignedInPage } fro
 export { quiet, type QuietOptions, type MaskOption } from './quiet'
 export { takeLatest, useLatest, type Latest, type TakeLatest, type Turn } from './latest'
 export { fadeAlpha, fadeHeight } from './pageBar'
+// Dates (dayjs) are imported from './dates' by the pages that write them, as the amounts' arithmetic
+// is, so that a page that shows no date does not load the date library.
 export { backFrom } from './pageBack'
-export { default as PageBar } from './PageBar.vue'
+// The views (PagedList.vue, PageState.vue, PageBar.vue, ResultPage.vue) are imported by their own
+// paths: a view re-exported here would come, with its styles, with every page that imports this.

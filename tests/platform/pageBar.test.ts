@@ -9,7 +9,8 @@ import { installPageStack, navigateBack, navigateTo, stack } from '@/platform/ro
 import { setPageResolver } from '@/platform/pageLoader'
 import { onLoad, onShow, onBackPress } from '@/platform/lifecycle'
 import { getSession, provideSession, type Session } from '@/platform/session'
-import { fadeAlpha, fadeHeight, PageBar } from '@/platform'
+import { fadeAlpha, fadeHeight } from '@/platform'
+import PageBar from '@/platform/PageBar.vue'
 
 describe('fade rule', () => {
   const H = fadeHeight(24)

@@ -1,12 +1,12 @@
 // The visit-time picker's rules: three days from now, nine one-hour slots (the courier's lunch
 // hour has none), and which of today's slots are over.
-import { pad2 } from '@/platform/timers'
+import { dayEntries, formatDate } from '@/platform/dates'
 
 /** The value a host gets: `data` "YYYY.MM.DD", `time` the slot as shown. */
 export interface VisitSlot { data: string; time: string }
 
 export interface VisitDay {
-  /** the moment the day was built from: now plus n days */
+  /** the day's start */
   datatime: Date
   /** "MM月DD日" */
   date: string
@@ -23,18 +23,12 @@ export const SLOT_TIMES: readonly string[] = [
   '15:00-16:00', '16:00-17:00', '17:00-18:00', '18:00-19:00',
 ]
 
-const LABELS = ['今天', '明天', '后天'] as const
-const DAY_MS = 24 * 3600 * 1000
-
 export function dayText(d: Date): string {
-  return `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`
+  return formatDate(d, 'MM月DD日')
 }
 
 export function visitDays(now: Date): VisitDay[] {
-  return LABELS.map((label, n) => {
-    const datatime = new Date(now.getTime() + n * DAY_MS)
-    return { datatime, date: dayText(datatime), day: pad2(datatime.getDate()), label }
-  })
+  return dayEntries(now).map(({ date, label }) => ({ datatime: date, date: dayText(date), day: formatDate(date, 'DD'), label }))
 }
 
 /** seconds after midnight at which a slot ends ("9:00-10:00" → 36000) */
@@ -55,7 +49,7 @@ export function chosenSlot(day: VisitDay | undefined, slots: readonly Slot[], sl
   if (!day || slot === null) return null
   const s = slots[slot]
   if (!s || s.type === 1) return null
-  return { data: `${day.datatime.getFullYear()}.${day.date.slice(0, 2)}.${day.date.slice(3, 5)}`, time: s.time }
+  return { data: formatDate(day.datatime, 'YYYY.MM.DD'), time: s.time }
 }
 
 /** the booking's `serviceTime`: the picker's date with hyphens */

@@ -1,6 +1,7 @@
 // The rules of the furniture disposal booking: the floor field, its fee, when the booking may be
 // sent, the visit slots and the amounts of the payment. Amounts are yuan with decimals.
 import { mulFen, sumFen } from '@/platform/moneyMath'
+import { dayEntries, formatDate } from '@/platform/dates'
 
 /** The floor as typed: trimmed, then the largest whole number not above it; "" gives 0; no number gives NaN. */
 export function parseFloor(typed: string | number): number {
@@ -74,18 +75,11 @@ export function coinsFor(balance: unknown, cap: unknown): number {
 /** The visit slots of a day; there is no 11:00-12:00 slot. */
 export const SLOTS = ['09:00-10:00', '10:00-11:00', '12:00-13:00', '13:00-14:00', '14:00-15:00', '15:00-16:00', '16:00-17:00'] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 export interface VisitDay { label: string; serviceTime: string }
 
 /** Today, tomorrow and the day after, as of `now`. */
 export function visitDays(now: Date): VisitDay[] {
-  return ['(今天)', '(明天)', '(后天)'].map((tag, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
-    const m = pad(d.getMonth() + 1)
-    const day = pad(d.getDate())
-    return { label: `${m}月${day}日${tag}`, serviceTime: `${d.getFullYear()}-${m}-${day}` }
-  })
+  return dayEntries(now).map((d) => ({ label: `${formatDate(d.date, 'MM月DD日')}(${d.label})`, serviceTime: formatDate(d.date) }))
 }
 
 /** Today's slots whose end lies before `now`. */

@@ -1,6 +1,7 @@
 // The luxury order detail's rules: which blocks a status shows, the header texts, which call a
 // cancel sends, the pick-up time text and the address handed back by the address book.
 import { fenToYuan } from '@/platform/money'
+import { dayEntries, formatDate } from '@/platform/dates'
 
 export interface Header { title: string; steps: [string, string, string] }
 
@@ -76,9 +77,9 @@ export const TIME_SLOTS = ['09:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-1
 
 /** "2023-1-5 09:00-12:00": the day tapped (none: today) counted from `now`, without leading zeros */
 export function slotText(now: Date, day: string, slot: string): string {
-  const ahead = day === '明天' ? 1 : day === '后天' ? 2 : 0
-  const d = new Date(now.getTime() + ahead * 86400000)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${slot}`
+  const days = dayEntries(now)
+  const d = (days.find((e) => e.label === day) ?? days[0]).date
+  return `${formatDate(d, 'YYYY-M-D')} ${slot}`
 }
 
 export interface Sender { senderName: string; senderPhone: string; senderAddress: string; recycleId?: string }
