@@ -10,6 +10,7 @@ import { pageAreas } from './build/pageAreas.ts'
 import { appEnvOf } from './build/appEnv.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { callFamilies, splitExports } from './build/splitExports.ts'
+import { stripTestIds } from './build/stripTestIds.ts'
 
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 // Two rule pages of the route table live inside `components/` folders.
@@ -20,7 +21,10 @@ export default defineConfig(({ mode, command }) => {
   const plugins: Plugin[] = [
     // No component of the app or of its libraries uses the options API (data, methods, mixins);
     // leaving it out of the build takes about 10 kB off the script every first screen loads.
-    vue(command === 'build' ? { features: { optionsAPI: false } } : {}) as Plugin,
+    // A build for real servers leaves out the marks the browser tests find elements by.
+    vue(command === 'build'
+      ? { features: { optionsAPI: false }, ...(appEnv === 'mock' ? {} : { template: { compilerOptions: { nodeTransforms: [stripTestIds] } } }) }
+      : {}) as Plugin,
     h5payPath(),
     // the server-call families and the build's addresses: each value a module of its own
     splitExports({ files: [...callFamilies(fileURLToPath(new URL('./src/api', import.meta.url))), fileURLToPath(new URL('./src/config/env.ts', import.meta.url))] }),

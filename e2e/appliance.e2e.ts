@@ -3,7 +3,7 @@
 // their estimates, a store around an address-book entry) to the success page and the order hub.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
 
 const MAIN = '/pages/index/index'
 const BOOK = '/pages/personal/address/index'
@@ -70,7 +70,7 @@ describe('appliance pick-up', () => {
     const { page, errors } = await signedInPhone()
     const FORM = '/pages/exchange/homeElectricity/recyclingPage'
     const f = await openForm(page, '家电', '/pages/exchange/homeElectricity/index', FORM)
-    await page.screenshot({ path: '/tmp/appliance-e2e-form.png' })
+    await debugShot(page, 'appliance-e2e-form')
 
     await chooseTime(page, f, false)
 
@@ -94,7 +94,7 @@ describe('appliance pick-up', () => {
 
     await f.locator('[data-test=store-pick]').first().click()
     await f.locator('[data-test=agree-box]').click()
-    await page.screenshot({ path: '/tmp/appliance-e2e-filled.png', fullPage: true })
+    await debugShot(page, 'appliance-e2e-filled', { fullPage: true })
     const booked = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/addOrder'))
     await f.locator('[data-test=book]').click()
     const body = (await booked).postDataJSON()
@@ -107,12 +107,12 @@ describe('appliance pick-up', () => {
     await expect.poll(() => s.locator('[data-test=address]').textContent()).toBe('浙江省杭州市余杭区五常街道五常大道181号8幢2单元1101室')
     // every mask is down once the appointment shows
     await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
-    await page.screenshot({ path: '/tmp/appliance-e2e-success.png' })
+    await debugShot(page, 'appliance-e2e-success')
     await s.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain(`${HUB}?orderType=4&current=2`)
     const hub = activePage(page, HUB)
     await expect.poll(() => hub.locator('[data-test=order-card]').first().textContent()).toContain('待接单')
-    await page.screenshot({ path: '/tmp/appliance-e2e-hub.png' })
+    await debugShot(page, 'appliance-e2e-hub')
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })
@@ -132,7 +132,7 @@ describe('e-bike pick-up', () => {
     await expect.poll(() => f.locator('[data-test=booked-item] .bf__specs').textContent()).toMatch(/^[^|]+ \| [^|]+ \| [^|]+ \| [^|]+$/)
     await f.locator('[data-test=store-pick]').first().click()
     await f.locator('[data-test=agree-box]').click()
-    await page.screenshot({ path: '/tmp/ebike-e2e-filled.png', fullPage: true })
+    await debugShot(page, 'ebike-e2e-filled', { fullPage: true })
     const booked = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/addOrder'))
     await f.locator('[data-test=book]').click()
     const body = (await booked).postDataJSON()
@@ -144,7 +144,7 @@ describe('e-bike pick-up', () => {
     await s.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain(`${HUB}?orderType=5&current=3`)
     await expect.poll(() => activePage(page, HUB).locator('[data-test=order-card]').first().textContent()).toContain('待接单')
-    await page.screenshot({ path: '/tmp/ebike-e2e-hub.png' })
+    await debugShot(page, 'ebike-e2e-hub')
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })

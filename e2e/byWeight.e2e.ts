@@ -3,7 +3,7 @@
 // a store change from a boutique order's detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 const SUBMIT = '/pages/jinRecovery/recoverySubmit'
 const BOOK = '/pages/personal/address/index'
@@ -55,7 +55,7 @@ describe('recycling by weight and boutique recycling', () => {
     await expect.poll(() => form.locator('[data-test=pickup-value]').textContent()).not.toContain('请选择你的取件信息')
     await form.locator('[data-test=remark]').fill('放在门口')
     await form.locator('[data-test=store-pick]').first().click()
-    await page.screenshot({ path: '/tmp/byweight-e2e-form.png' })
+    await debugShot(page, 'byweight-e2e-form')
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/recycling/clothing/submitOrder'))
     await form.locator('[data-test=submit]').click()
@@ -64,7 +64,7 @@ describe('recycling by weight and boutique recycling', () => {
     expect(body.serviceTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(body.region).toBeTruthy()
     await expect.poll(() => page.url()).toMatch(/\/pages\/exchange\/mine\/detailPage\?orderNo=JW\d+&orderType=2$/)
-    await page.screenshot({ path: '/tmp/byweight-e2e-detail.png' })
+    await debugShot(page, 'byweight-e2e-detail')
     expect(realErrors(errors)).toEqual([])
     await context.close()
   })
@@ -93,10 +93,10 @@ describe('recycling by weight and boutique recycling', () => {
     await expect.poll(() => form.locator('[data-test=estimate-value]').textContent()).toBe('440积分')
     await form.locator('[data-test=store-pick]').first().click()
     await form.locator('[data-test=agree-box]').click()
-    await page.screenshot({ path: '/tmp/byweight-e2e-shoes.png' })
+    await debugShot(page, 'byweight-e2e-shoes')
     await form.locator('[data-test=estimate]').click()
     await page.locator('[data-test=notice]').waitFor()
-    await page.screenshot({ path: '/tmp/byweight-e2e-notice.png' })
+    await debugShot(page, 'byweight-e2e-notice')
     const sent = page.waitForRequest((r) => r.url().endsWith('/recycling/clothing/submitOrder'))
     await page.locator('[data-test=notice-confirm]').click()
     const body = (await sent).postDataJSON() as { goodsReqVOS: Record<string, unknown>[] } & Record<string, unknown>
@@ -108,12 +108,12 @@ describe('recycling by weight and boutique recycling', () => {
     const orderNo = new URL(page.url()).searchParams.get('orderNo')!
     const success = activePage(page, '/pages/jingpin/success')
     await expect.poll(() => success.locator('[data-test=waiting-line]').textContent()).toBe('等待平台审核通过后，您可将鞋子送至门店')
-    await page.screenshot({ path: '/tmp/byweight-e2e-success.png' })
+    await debugShot(page, 'byweight-e2e-success')
     await success.locator('[data-test=progress]').click()
     await expect.poll(() => page.url()).toContain('/pages/exchange/mine/indexNew?orderType=7&current=5')
     const hub = activePage(page, '/pages/exchange/mine/indexNew')
     await expect.poll(() => hub.locator('[data-test=order-card]').filter({ hasText: orderNo }).count()).toBe(1)
-    await page.screenshot({ path: '/tmp/byweight-e2e-hub.png' })
+    await debugShot(page, 'byweight-e2e-hub')
     expect(realErrors(errors)).toEqual([])
     await context.close()
   })
@@ -138,14 +138,14 @@ describe('recycling by weight and boutique recycling', () => {
     const name = '栗果回收·滨江星光店'
     expect(before).not.toBe(`门店名称：${name}`)
     await list.locator('[data-test=store-row]').filter({ hasText: name }).locator('[data-test=store-pick]').click()
-    await page.screenshot({ path: '/tmp/byweight-e2e-storelist.png' })
+    await debugShot(page, 'byweight-e2e-storelist')
     const sent = page.waitForRequest((r) => r.url().endsWith('/recycling/clothing/changeStore'))
     await list.locator('[data-test=store-commit]').click()
     expect((await sent).postDataJSON()).toEqual({ id: '58', storeId: 90002 })
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('更换门店成功')
     await expect.poll(() => page.url(), { timeout: 6000 }).toContain(`${DETAIL}?orderNo=JP202602200058`)
     await expect.poll(() => detail.locator('[data-test=store-name]').textContent()).toBe(`门店名称：${name}`)
-    await page.screenshot({ path: '/tmp/byweight-e2e-moved.png' })
+    await debugShot(page, 'byweight-e2e-moved')
     expect(realErrors(errors)).toEqual([])
     await context.close()
   })

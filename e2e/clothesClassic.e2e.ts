@@ -4,7 +4,7 @@
 // page, and an item recognised, priced and committed there.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
 import { queuePhoto, recyclingPhone } from './recycleWalks'
 
 let browser: Browser
@@ -66,7 +66,7 @@ describe('classic clothes recycling', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请选择第2件裤子信息，正面图片')
     await photograph(page, second, ['kuzhi1z', 'kuzhi2z', 'kuzhi3z', 'kuzhi4z'])
     await expect.poll(() => classic.locator('[data-test=rc-total]').textContent()).toBe('245.00')
-    await page.screenshot({ path: '/tmp/clothes-classic.png', fullPage: true })
+    await debugShot(page, 'clothes-classic', { fullPage: true })
 
     await classic.locator('[data-test=rc-assess]').click()
     await activePage(page, PAY_ORDER).waitFor()
@@ -97,7 +97,7 @@ describe('classic clothes recycling', () => {
     await queuePhoto(page)
     await shoes.locator('[data-test=ar-start]').click()
     await shoes.locator('[data-test=shoe-card-1]').waitFor()
-    await page.screenshot({ path: '/tmp/clothes-shoe.png' })
+    await debugShot(page, 'clothes-shoe')
     await shoes.locator('[data-test=shoe-old]').click()
 
     const auto = activePage(page, '/pages/exchange/recycling/autoRecycle')
@@ -119,7 +119,7 @@ describe('classic clothes recycling', () => {
     expect(await card.locator('[data-test=auto-result]').textContent()).toContain('型号：儿童')
     // the page's query id ("1") is no adult model: the card says child, the fake servers price it as adult
     expect(await auto.locator('[data-test=ar-total]').textContent()).toBe('420.00')
-    await page.screenshot({ path: '/tmp/clothes-auto.png', fullPage: true })
+    await debugShot(page, 'clothes-auto', { fullPage: true })
     await auto.locator('[data-test=ar-submit]').click()
     await activePage(page, PAY_ORDER).waitFor()
     expect([...new URL(page.url()).searchParams.keys()]).toEqual(['runningId'])

@@ -4,7 +4,7 @@
 // clothes counts bought through the payment sheet, shown once paid.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
 import { queuePhoto, recyclingPhone } from './recycleWalks'
 
 let browser: Browser
@@ -71,7 +71,7 @@ describe('clothes by photo', () => {
     await uploadInto(page, second, 2, 'no-style back')
     await price(second, '8成新')
     await expect.poll(() => clothes.locator('[data-test=total]').textContent()).toBe('952.00')
-    await page.screenshot({ path: '/tmp/clothes-photo-priced.png', fullPage: true })
+    await debugShot(page, 'clothes-photo-priced', { fullPage: true })
 
     await clothes.locator('[data-test=submit]').click()
     await activePage(page, PAY_ORDER).waitFor()
@@ -83,7 +83,7 @@ describe('clothes by photo', () => {
     expect(await order.locator('[data-test=member-row]').textContent()).toContain('已享受会员双倍积分')
     await order.locator('[data-test=store]').filter({ hasNotText: '休业中' }).first().locator('[data-test=check]').click()
     await order.locator('[data-test=store][data-check="true"]').waitFor()
-    await page.screenshot({ path: '/tmp/clothes-photo-order.png' })
+    await debugShot(page, 'clothes-photo-order')
     const posted = page.waitForRequest((r) => r.url().endsWith('/recycle-server/user/order/commit'))
     await order.locator('[data-test=commit]').click()
     const body = (await posted).postDataJSON() as { operationId: string; category: string; list: Record<string, unknown>[]; registrationId: string }
@@ -115,12 +115,12 @@ describe('clothes by photo', () => {
     await pop.locator('[data-test=plus]').click()
     await pop.locator('[data-test=plus]').click()
     expect(await pop.locator('[data-test=count-pay]').textContent()).toBe('确定支付 ￥3')
-    await page.screenshot({ path: '/tmp/clothes-photo-count.png' })
+    await debugShot(page, 'clothes-photo-count')
     await pop.locator('[data-test=count-pay]').click()
     const pay = activePage(page, '/pages/exchange/recycling/pay')
     expect(await pay.locator('[data-test=amount]').textContent()).toBe('¥3')
     await pay.locator('[data-test=wechat]').click()
-    await page.screenshot({ path: '/tmp/clothes-photo-pay.png' })
+    await debugShot(page, 'clothes-photo-pay')
     const bought = page.waitForRequest((r) => r.url().endsWith('/recycle-server/user/pay/order/addPayOrder'))
     await pay.locator('[data-test=pay]').click()
     expect((await bought).postDataJSON()).toEqual({ payNum: 3, payChannel: 'wx' })
@@ -158,7 +158,7 @@ describe('bags by photo', () => {
     expect(await rules.locator('img').first().getAttribute('style')).toContain('width: 100%')
     expect(await page.evaluate(() => (globalThis as unknown as { __rulesHacked?: boolean }).__rulesHacked)).toBeUndefined()
     expect(await rules.innerHTML()).not.toContain('<script')
-    await page.screenshot({ path: '/tmp/bag-photo-rules.png' })
+    await debugShot(page, 'bag-photo-rules')
     await card.locator('[data-test=rules-close]').click()
     await choice.locator('[data-test=style]', { hasText: '单肩包' }).click()
     await choice.locator('[data-test=quality]', { hasText: '8成新' }).click()
@@ -166,7 +166,7 @@ describe('bags by photo', () => {
     await card.locator('[data-test=result]').waitFor({ timeout: 8000 })
     // 30000 × 70%
     expect(await card.locator('[data-test=shown-price]').textContent()).toBe('210')
-    await page.screenshot({ path: '/tmp/bag-photo-priced.png', fullPage: true })
+    await debugShot(page, 'bag-photo-priced', { fullPage: true })
     await bags.locator('[data-test=submit]').click()
     await activePage(page, PAY_ORDER).waitFor()
     expect(new URL(page.url()).searchParams.get('commonId')).toBe('1200')

@@ -1,7 +1,7 @@
 // The demo build as a new user meets it in a desktop browser: the fakes ask where a phone would act.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, signInDemo, QUIET_HOME } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, signInDemo, QUIET_HOME, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -24,7 +24,7 @@ describe('scanner stand-in where the camera reads no codes', () => {
     await scan.click()
     await page.locator('.van-action-sheet__item', { hasText: '门店收银台 778' }).waitFor()
     expect(await page.locator('.van-action-sheet__item').allTextContents()).toContain('粘贴二维码内容')
-    await page.screenshot({ path: '/tmp/e2e-demo-scan.png' })
+    await debugShot(page, 'e2e-demo-scan')
     await page.locator('.van-action-sheet__item', { hasText: '门店收银台 778' }).click()
     await activePage(page, '/pages/activityView/checkstand/paymentPage').locator('[data-test=amount]').waitFor()
     expect(page.url()).toContain('/pages/activityView/checkstand/paymentPage?payId=778')

@@ -3,7 +3,7 @@
 // counters the server now holds; the full ranking.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -33,7 +33,7 @@ describe('zone home', () => {
     await home.locator('[data-test="member-pop-close"]').click()
     await home.locator('[data-test="class-旧衣物"]').waitFor()
     expect(await home.locator('[data-test="podium-1"]').count()).toBe(1)
-    await page.screenshot({ path: '/tmp/exchange-e2e-home.png' })
+    await debugShot(page, 'exchange-e2e-home')
 
     await home.locator('[data-test="chip-2"]').click()
     await expect.poll(() => home.locator('[data-test="chip-answer"]').textContent()).toContain('订单发货提示')
@@ -77,7 +77,7 @@ describe('feed and post', () => {
     await input.press('Enter')
     await expect.poll(() => post.locator('[data-test="comment-count"]').textContent()).toContain('评论 6')
     expect(await input.inputValue()).toBe('')
-    await page.screenshot({ path: '/tmp/exchange-e2e-post.png' })
+    await debugShot(page, 'exchange-e2e-post')
 
     // the new comment is the sixth: it is in the all-comments pop-up, swiped to "删除"
     await post.locator('[data-test="comments-all"]').click()
@@ -104,7 +104,7 @@ describe('ranking', () => {
     expect(await top.locator('.top-list__mine').count()).toBe(1)
     expect(await top.locator('[data-test="top-row-7"]').textContent()).toContain('您的排名')
     expect(await top.locator('[data-test="top-row-1"]').textContent()).toContain('获取奖励：2232.00')
-    await page.screenshot({ path: '/tmp/exchange-e2e-top.png' })
+    await debugShot(page, 'exchange-e2e-top')
     expect(realErrors(errors)).toEqual([])
     await close()
   })

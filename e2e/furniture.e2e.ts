@@ -3,7 +3,7 @@
 // unpaid order paid from its detail; a cancel.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 const HOME = '/pages/furniture/index'
 const FORM = '/pages/furniture/chuck'
@@ -35,7 +35,7 @@ describe('furniture disposal', () => {
     await page.goto(`${baseUrl()}${HOME}`)
     const home = activePage(page, HOME)
     await expect.poll(() => home.locator('[data-test=type]').count()).toBe(4)
-    await page.screenshot({ path: '/tmp/furniture-e2e-home.png' })
+    await debugShot(page, 'furniture-e2e-home')
     await home.locator('[data-test=book]').click()
     await expect.poll(() => page.url()).toContain(FORM)
     const form = activePage(page, FORM)
@@ -78,7 +78,7 @@ describe('furniture disposal', () => {
     await expect.poll(() => form.locator('[data-test=picture]').count()).toBe(1)
     await form.locator('[data-test=store]').first().click()
     await expect.poll(() => form.locator('[data-test=book-disabled]').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/furniture-e2e-form.png', fullPage: true })
+    await debugShot(page, 'furniture-e2e-form', { fullPage: true })
 
     const booked = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/addOrder'))
     await form.locator('[data-test=book]').click()
@@ -88,7 +88,7 @@ describe('furniture disposal', () => {
     const sheet = page.locator('[data-test=pay-sheet]')
     await expect.poll(() => sheet.locator('[data-test=pay-amount]').textContent()).toBe('￥160')
     await page.waitForTimeout(500) // the sheet slides in
-    await page.screenshot({ path: '/tmp/furniture-e2e-sheet.png' })
+    await debugShot(page, 'furniture-e2e-sheet')
     const paid = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/appOrderPayment'))
     await sheet.locator('[data-test=pay-go]').click()
     expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'wx', payAmount: 160, businessType: 'furniture' })
@@ -97,7 +97,7 @@ describe('furniture disposal', () => {
     await expect.poll(() => page.url()).toContain(`${STATUS}?orderNo=JJ`)
     const status = activePage(page, STATUS)
     await expect.poll(() => status.locator('[data-test=state]').textContent()).toBe('预约成功')
-    await page.screenshot({ path: '/tmp/furniture-e2e-status.png' })
+    await debugShot(page, 'furniture-e2e-status')
     await status.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain('/pages/exchange/mine/indexNew?orderType=6&current=4')
   })
@@ -113,7 +113,7 @@ describe('furniture disposal', () => {
     // the sheet sits on the screen, not below it
     const box = await sheet.boundingBox()
     expect(box && box.y + box.height).toBeLessThanOrEqual(812)
-    await page.screenshot({ path: '/tmp/furniture-e2e-detail-sheet.png' })
+    await debugShot(page, 'furniture-e2e-detail-sheet')
     await sheet.locator('[data-test=pay-alipay]').click()
     await sheet.locator('[data-test=pay-go]').click()
     await fakeAnswer(page, '成功')
@@ -127,6 +127,6 @@ describe('furniture disposal', () => {
     expect((await cancelled).postDataJSON()).toMatchObject({ cancelReason: '交通问题' })
     await expect.poll(() => detail.locator('[data-test=state]').textContent()).toBe('已取消')
     await expect.poll(() => detail.locator('[data-test=actions] button').allTextContents()).toEqual(['再次预约'])
-    await page.screenshot({ path: '/tmp/furniture-e2e-cancelled.png' })
+    await debugShot(page, 'furniture-e2e-cancelled')
   })
 })

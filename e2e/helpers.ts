@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { inject } from 'vitest'
 
 /** The chromium on PATH (or CHROMIUM_PATH): the tests never download a browser of their own. */
@@ -79,4 +81,16 @@ export async function signInDemo(page: import('playwright-core').Page): Promise<
 export const QUIET_HOME = {
   'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
   'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
+}
+
+/**
+ * A picture of the page for looking at a walk by eye: taken only when `E2E_SHOTS` names a folder
+ * (`E2E_SHOTS=/tmp/shots npx vitest run -c vitest.e2e.config.ts e2e/home.e2e.ts`), so runs side by
+ * side never write over each other's pictures and a plain run writes none.
+ */
+export async function debugShot(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<void> {
+  const dir = process.env.E2E_SHOTS
+  if (!dir) return
+  mkdirSync(dir, { recursive: true })
+  await page.screenshot({ path: join(dir, `${name}.png`), ...opts })
 }

@@ -1,7 +1,7 @@
 // The main page and the home tab in a phone browser against the fake servers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -42,7 +42,7 @@ describe('main page and home tab', () => {
     await main.locator('[data-feed-card]').first().waitFor()
     await main.locator('.home__banner-img').first().waitFor()
     expect(await main.locator('.tabbar__item.is-sel').textContent()).toContain('首页')
-    await page.screenshot({ path: '/tmp/e2e-home.png' })
+    await debugShot(page, 'e2e-home')
 
     await main.locator('.tabbar [data-tab="1"]').click()
     expect(await main.locator('.tabbar__item.is-sel').textContent()).toContain('分类')
@@ -89,10 +89,10 @@ describe('main page and home tab', () => {
     const main = activePage(page, '/pages/index/index')
     await main.locator('[data-pop="gold88"]').waitFor()
     expect(await main.locator('[data-pop="configured"]').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/e2e-gold88.png' })
+    await debugShot(page, 'e2e-gold88')
     await main.locator('[data-pop="gold88"] img').click()
     await main.locator('[data-pop="configured"]').waitFor()
-    await page.screenshot({ path: '/tmp/e2e-configured.png' })
+    await debugShot(page, 'e2e-configured')
     await main.locator('[data-pop="configured"] .pic-pop__img').click()
     await activePage(page, '/pages/activityView/conversion').waitFor()
     await context.close()
@@ -144,7 +144,7 @@ describe('main page and home tab', () => {
     await dialog.locator('.btn', { hasText: '立即更新' }).click()
     await dialog.locator('.btn--ghost').waitFor()
     expect(await dialog.locator('[data-update-text]').textContent()).toBe('更新失败，请稍后重试')
-    await page.screenshot({ path: '/tmp/e2e-update-failed.png' })
+    await debugShot(page, 'e2e-update-failed')
     await dialog.locator('.btn--ghost').click()
     expect(await main.locator('[data-pop="hotUpdate"]').count()).toBe(0)
     await context.close()
@@ -187,7 +187,7 @@ describe('main page and home tab', () => {
     const main = activePage(page, '/pages/index/index')
     await main.locator('[data-pop="warning"]').waitFor()
     await main.locator('[data-pop="storeUpdate"]').waitFor()
-    await page.screenshot({ path: '/tmp/e2e-warning.png' })
+    await debugShot(page, 'e2e-warning')
     await main.locator('[data-pop="warning"] .btn:not(.btn--ghost)').click()
     await activePage(page, '/pages/personal/auth/index').waitFor()
     await context.close()

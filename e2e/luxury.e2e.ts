@@ -2,7 +2,7 @@
 // through the address book and a time slot to 3; an order at 7 accepted; the failure rail at 10.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -48,7 +48,7 @@ describe('luxury recycling', () => {
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => toast(page).textContent()).toContain('敬请期待！')
     expect(sent.slice(before)).toEqual([])
-    await page.screenshot({ path: '/tmp/luxury-form.png' })
+    await debugShot(page, 'luxury-form')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -79,7 +79,7 @@ describe('luxury recycling', () => {
     expect(String(body.senderName)).not.toBe('')
     await detail.locator('[data-test=address-given]').waitFor()
     expect(await detail.locator('[data-test=header-title]').textContent()).toBe('信息以补充，等待站点上门')
-    await page.screenshot({ path: '/tmp/luxury-status3.png' })
+    await debugShot(page, 'luxury-status3')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -97,7 +97,7 @@ describe('luxury recycling', () => {
     await failed.locator('[data-test=rail].rail--fail').waitFor()
     expect(await failed.locator('[data-test=review]').textContent()).toContain('失败')
     expect(await failed.locator('[data-test=rail-stop][data-dark="1"]').count()).toBe(2)
-    await page.screenshot({ path: '/tmp/luxury-status10.png' })
+    await debugShot(page, 'luxury-status10')
     expect(errors).toEqual([])
     await context.close()
   })

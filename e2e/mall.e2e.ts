@@ -1,7 +1,7 @@
 // Browser walks of the mall: a product bought and paid by every road the fake servers offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -35,7 +35,7 @@ async function buyNow(page: Page, spuId: string): Promise<void> {
   await goods.locator('[data-test=goods-buy]').click()
   await page.locator('[data-test=sku-picker]').waitFor()
   await page.waitForTimeout(400) // the sheet slides in
-  await page.screenshot({ path: '/tmp/e2e-mall-picker.png' })
+  await debugShot(page, 'e2e-mall-picker')
   await page.locator('[data-test=sku-confirm]').click()
   await expect.poll(() => page.url()).toContain(CONFIRM)
 }
@@ -51,7 +51,7 @@ describe('the mall', () => {
     await page.locator('[data-test=confirm-coupon-use]').nth(1).click()
     await expect.poll(() => confirm.locator('[data-test=confirm-total]').textContent()).toBe('¥4.90')
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-mall-confirm.png' })
+    await debugShot(page, 'e2e-mall-confirm')
     const taken = page.waitForRequest((r) => r.url().endsWith('/order/takeOrder'))
     await confirm.locator('[data-test=confirm-submit]').click()
     await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
@@ -61,11 +61,11 @@ describe('the mall', () => {
     const orderNo = new URL(page.url()).searchParams.get('orderNos') ?? ''
     const pay = activePage(page, PAYMENT)
     await pay.locator('[data-test=payment-alipay]').waitFor()
-    await page.screenshot({ path: '/tmp/e2e-mall-payment.png' })
+    await debugShot(page, 'e2e-mall-payment')
     await pay.locator('[data-test=payment-submit]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    await page.screenshot({ path: '/tmp/e2e-mall-cashier.png' })
+    await debugShot(page, 'e2e-mall-cashier')
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect(await payStatusOf(orderNo)).toBe(20)
@@ -92,14 +92,14 @@ describe('the mall', () => {
     await pay.locator('[data-test=payment-submit]').click()
     await page.getByText('模拟支付宝支付').waitFor()
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-mall-sheet.png' })
+    await debugShot(page, 'e2e-mall-sheet')
     await page.getByText('成功', { exact: true }).click()
     await status
     await expect.poll(() => page.url(), { timeout: 10000 }).toContain('/pages/order/paymentSuccess/index')
     // the servers learn of the payment a few checks after the sheet's success
     expect(polls).toBeGreaterThanOrEqual(3)
     const done = activePage(page, '/pages/order/paymentSuccess/index')
-    await page.screenshot({ path: '/tmp/e2e-mall-success.png' })
+    await debugShot(page, 'e2e-mall-success')
     await done.locator('[data-test=payment-success-orders]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')
     expect(appErrors(errors)).toEqual([])
@@ -111,7 +111,7 @@ describe('the mall', () => {
     await page.goto(`${baseUrl()}${CONFIRM}?submitOrderLocation=2&billingType=1&shopping=1`)
     const confirm = activePage(page, CONFIRM)
     await confirm.locator('[data-test=confirm-line]').first().waitFor()
-    await page.screenshot({ path: '/tmp/e2e-mall-cart-confirm.png' })
+    await debugShot(page, 'e2e-mall-cart-confirm')
     const taken = page.waitForRequest((r) => r.url().endsWith('/order/takeOrder'))
     await confirm.locator('[data-test=confirm-submit]').click()
     await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
@@ -129,12 +129,12 @@ describe('the mall', () => {
     await goods.locator('[data-test=goods-coupon-row]').click()
     await page.locator('[data-test=coupon-card]').first().waitFor()
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-mall-coupons.png' })
+    await debugShot(page, 'e2e-mall-coupons')
     await page.locator('[data-test=coupon-buy]').nth(2).click()
     await page.locator('[data-test=coupon-confirm]').click()
     await page.locator('[data-test=coupon-mark-points]').click()
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-mall-coupon-pay.png' })
+    await debugShot(page, 'e2e-mall-coupon-pay')
     const paid = page.waitForRequest((r) => r.url().endsWith('/couponOrder/pay/submit'))
     await page.locator('[data-test=coupon-pay]').click()
     expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'gold' })

@@ -2,7 +2,7 @@
 // fake cashier, at a phone's size.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { QUIET_HOME, activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -50,7 +50,7 @@ describe('buying the membership', () => {
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     expect(await frame.locator('.amt').first().textContent()).toBe('¥69.00')
-    await page.screenshot({ path: '/tmp/e2e-membership-cashier.png' })
+    await debugShot(page, 'e2e-membership-cashier')
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect((await member()).level).toBe(3)
@@ -87,7 +87,7 @@ describe('buying the membership', () => {
     const co = activePage(page, CHECKOUT)
     // a buyer without an inviter is asked for one; this one skips
     await co.locator('[data-test=inviter-popup]').waitFor()
-    await page.screenshot({ path: '/tmp/e2e-membership-inviter.png' })
+    await debugShot(page, 'e2e-membership-inviter')
     await co.locator('[data-test=inviter-skip]').click()
     await co.locator('[data-test=channel][data-channel=wx]').click()
     await co.locator('[data-test=pay]').click()
@@ -113,7 +113,7 @@ describe('buying the membership', () => {
     await auth.locator('[data-test=send-code]').click()
     await expect.poll(() => auth.locator('[data-test=send-code]').textContent()).toMatch(/^\d+s后重新获取$/)
     await auth.locator('[data-test=code]').fill('123456')
-    await page.screenshot({ path: '/tmp/e2e-membership-auth.png' })
+    await debugShot(page, 'e2e-membership-auth')
     await auth.locator('[data-test=submit]').click()
     await page.locator('.van-toast', { hasText: '认证成功！' }).waitFor()
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/pages/index/index')
@@ -133,7 +133,7 @@ describe('paying a VIP order', () => {
     await page.goto(`${baseUrl()}/pages/changeIt/membership/payModel?orderId=VO202603180002`)
     const pm = activePage(page, '/pages/changeIt/membership/payModel')
     await expect.poll(() => pm.locator('[data-test=amount]').textContent()).toBe('19.9元')
-    await page.screenshot({ path: '/tmp/e2e-membership-paymodel.png' })
+    await debugShot(page, 'e2e-membership-paymodel')
     await pm.locator('[data-test=pay]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })

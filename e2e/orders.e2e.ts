@@ -2,7 +2,7 @@
 // review on the product; a return with its waybill; a refund withdrawn; the chat from the detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, QUIET_HOME } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, QUIET_HOME, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -50,7 +50,7 @@ describe('mall orders after purchase', () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 1)
     const no = 'LG202603022001'
-    await page.screenshot({ path: '/tmp/e2e-orders-list.png' })
+    await debugShot(page, 'e2e-orders-list')
     await card(page, no).locator('[data-test=main]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/payment/index?orderNos=LG202603022001')
     const pay = activePage(page, '/pages/order/payment/index')
@@ -67,19 +67,19 @@ describe('mall orders after purchase', () => {
     await card(page, no).locator('[data-test=line]').first().click()
     const detail = activePage(page, DETAIL)
     await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待收货')
-    await page.screenshot({ path: '/tmp/e2e-orders-detail.png' })
+    await debugShot(page, 'e2e-orders-detail')
     await detail.locator('[data-test=btn-logistics]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/logistics/index?orderNo=2001&type=1')
     const trace = activePage(page, '/pages/order/logistics/index').locator('[data-test=trace-entry]')
     await trace.first().waitFor()
     expect(await trace.count()).toBe(3)
-    await page.screenshot({ path: '/tmp/e2e-orders-logistics.png' })
+    await debugShot(page, 'e2e-orders-logistics')
     await page.goBack()
 
     await detail.locator('[data-test=main]', { hasText: '确认收货' }).click()
     await page.locator('[data-test=confirm-receipt]').waitFor()
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-orders-receipt.png' })
+    await debugShot(page, 'e2e-orders-receipt')
     await page.locator('[data-test=confirm-ok]').click()
     await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待评价')
     await detail.locator('[data-test=main]').click()
@@ -88,7 +88,7 @@ describe('mall orders after purchase', () => {
     await evaluate.locator('[data-test=star]').nth(3).click()
     await evaluate.locator('[data-test=content]').fill('跑鞋很轻，包装完好。')
     await addPhotos(page, evaluate, 1)
-    await page.screenshot({ path: '/tmp/e2e-orders-evaluate.png' })
+    await debugShot(page, 'e2e-orders-evaluate')
     const sent = page.waitForRequest((r) => r.url().endsWith('/appraise/create'))
     await evaluate.locator('[data-test=submit]').click()
     const body = (await sent).postDataJSON() as { appraiseDTOList: { score: number; content: string; imgUrl: string; spuId: number }[] }
@@ -101,7 +101,7 @@ describe('mall orders after purchase', () => {
     const reviews = activePage(page, '/pages/goods/evaluate/index').locator('[data-test=review]')
     await reviews.first().waitFor()
     expect(await reviews.first().textContent()).toContain('跑鞋很轻，包装完好。')
-    await page.screenshot({ path: '/tmp/e2e-orders-reviews.png' })
+    await debugShot(page, 'e2e-orders-reviews')
     expect(appErrors(errors)).toEqual([])
     await close()
   })
@@ -116,7 +116,7 @@ describe('mall orders after purchase', () => {
     const refund = activePage(page, REFUND)
     await chooseReason(page, refund, '质量问题')
     await addPhotos(page, refund, 2)
-    await page.screenshot({ path: '/tmp/e2e-orders-refund.png' })
+    await debugShot(page, 'e2e-orders-refund')
     const sent = page.waitForRequest((r) => r.url().endsWith('/order/returnRefundApplication'))
     await refund.locator('[data-test=submit]').click()
     const body = (await sent).postDataJSON() as Record<string, string>
@@ -131,7 +131,7 @@ describe('mall orders after purchase', () => {
     await page.locator('[data-test=express-name]').fill('顺丰速运')
     await page.locator('[data-test=express-no]').fill('SF1234567890')
     await page.waitForTimeout(300)
-    await page.screenshot({ path: '/tmp/e2e-orders-waybill.png' })
+    await debugShot(page, 'e2e-orders-waybill')
     const entered = page.waitForRequest((r) => r.url().endsWith('/order/refundExpressNo'))
     await page.locator('[data-test=waybill-ok]').click()
     expect((await entered).postDataJSON()).toEqual({ orderNo: no, refundExpressNo: 'SF1234567890', refundExpressName: '顺丰速运' })

@@ -3,7 +3,7 @@
 // appointment re-timed, re-addressed and cancelled, and a clothes order at each stage.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 const HUB = '/pages/exchange/mine/indexNew'
 let browser: Browser
@@ -37,14 +37,14 @@ describe('recycling order details', () => {
     await expect.poll(() => d.locator('[data-test=store-head]').textContent()).toBe('预约门店信息')
     await expect.poll(() => d.locator('[data-test=reward]').textContent()).toBe('400积分+4元')
     await expect.poll(() => d.locator('[data-test=good]').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/details-e2e-weight-store.png' })
+    await debugShot(page, 'details-e2e-weight-store')
     await back(page, DETAIL)
     await hub.locator('[data-test=way]').filter({ hasText: '上门' }).click()
     await hub.locator('[data-test=order-card]').filter({ hasText: 'JW202602260051' }).locator('[data-test=card-open]').click()
     await expect.poll(() => d.locator('[data-test=state]').textContent()).toBe('预约成功')
     await expect.poll(() => d.locator('[data-test=store-head]').textContent()).toBe('旧衣回收')
     await expect.poll(() => d.locator('[data-test=pick-address]').textContent()).toBe('浙江省杭州市西湖区文新街道')
-    await page.screenshot({ path: '/tmp/details-e2e-weight-door.png' })
+    await debugShot(page, 'details-e2e-weight-door')
     await d.locator('[data-test=again]').click()
     await expect.poll(() => page.url()).toContain('/pages/index/index?index=4')
     expect(realErrors(errors)).toEqual([])
@@ -63,11 +63,11 @@ describe('recycling order details', () => {
     const d = activePage(page, DETAIL)
     await expect.poll(() => d.locator('[data-test=state]').textContent()).toBe('待接单')
     await expect.poll(() => d.locator('[data-test=payout]').textContent()).toBe('860元+946积分')
-    await page.screenshot({ path: '/tmp/details-e2e-3c.png' })
+    await debugShot(page, 'details-e2e-3c')
     await d.locator('[data-test=complete]').click()
     const full = activePage(page, '/pages/exchange/mine/3cComplete')
     await expect.poll(() => full.locator('[data-test=answer]').count()).toBe(3)
-    await page.screenshot({ path: '/tmp/details-e2e-3c-complete.png' })
+    await debugShot(page, 'details-e2e-3c-complete')
     await page.goBack()
     await d.locator('[data-test=cancel]').click()
     await page.locator('[data-test=reason]').filter({ hasText: '不需要该服务了' }).click()
@@ -95,7 +95,7 @@ describe('recycling order details', () => {
     await d.locator('[data-test=edit-time]').click()
     await page.locator('[data-test=time-day]').nth(2).click()
     await page.locator('[data-test=time-slot]').first().click()
-    await page.screenshot({ path: '/tmp/details-e2e-time.png' })
+    await debugShot(page, 'details-e2e-time')
     const timed = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/updateTime'))
     await page.locator('[data-test=time-ok]').click()
     const tb = (await timed).postDataJSON() as Record<string, string>
@@ -112,7 +112,7 @@ describe('recycling order details', () => {
     const ab = (await moved).postDataJSON() as Record<string, string>
     expect(Object.keys(ab).sort()).toEqual(['address', 'city', 'orderNo', 'province', 'region', 'street'])
     await expect.poll(() => d.locator('[data-test=address]').textContent()).toContain(ab.address)
-    await page.screenshot({ path: '/tmp/details-e2e-appliance.png' })
+    await debugShot(page, 'details-e2e-appliance')
 
     await d.locator('[data-test=cancel]').click()
     await page.locator('[data-test=reasons-ok]').click()
@@ -153,7 +153,7 @@ describe('recycling order details', () => {
       await expect.poll(() => page.url()).toContain(path)
       const p = activePage(page, path)
       await p.locator(sel).first().waitFor()
-      await page.screenshot({ path: `/tmp/details-e2e-${path.split('/').slice(-2).join('-')}.png` })
+      await debugShot(page, `details-e2e-${path.split('/').slice(-2).join('-')}`)
       await page.goBack()
       await expect.poll(() => page.url()).toContain(HUB)
     }

@@ -3,7 +3,7 @@
 // the other tabs, the earlier lists and the message centre's way in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 const MAIN = '/pages/index/index'
 const HUB = '/pages/exchange/mine/indexNew'
@@ -39,7 +39,7 @@ describe('recycling order hub', () => {
     await expect.poll(() => page.url()).toContain(`${HUB}?current=0&orderType=30`)
     const hub = activePage(page, HUB)
     await expect.poll(() => hub.locator('[data-test=order-card]').count()).toBe(10)
-    await page.screenshot({ path: '/tmp/recycle-e2e-hub.png' })
+    await debugShot(page, 'recycle-e2e-hub')
     await scrollToEnd(page, HUB)
     await expect.poll(() => hub.locator('[data-test=order-card]').count()).toBe(15)
     await expect.poll(() => hub.locator('[data-test=list-end]').textContent()).toBe('已全部加载')
@@ -57,7 +57,7 @@ describe('recycling order hub', () => {
     const sheet = hub.locator('[data-test=store-sheet]')
     await allowLocation(page)
     await expect.poll(() => sheet.locator('[data-test=store-row]').count()).toBe(6)
-    await page.screenshot({ path: '/tmp/recycle-e2e-sheet.png' })
+    await debugShot(page, 'recycle-e2e-sheet')
     await sheet.locator('[data-test=store-row]').filter({ hasText: '拱墅运河店' }).locator('[data-test=store-tick]').click()
     await sheet.locator('[data-test=store-ok]').click()
     await sheet.waitFor({ state: 'detached' })
@@ -84,7 +84,7 @@ describe('recycling order hub', () => {
     await form.locator('[data-test=photo-add]').click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }, { name: 'b.png', mimeType: 'image/png', buffer: PNG }])
     await expect.poll(() => form.locator('[data-test=photo][data-status=success]').count()).toBe(2)
-    await page.screenshot({ path: '/tmp/recycle-e2e-complaint.png' })
+    await debugShot(page, 'recycle-e2e-complaint')
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/complaint/addComplaint'))
     await form.locator('[data-test=submit]').click()
     await confirmDialog(page, '确定要投诉此门店吗！')
@@ -101,7 +101,7 @@ describe('recycling order hub', () => {
     await expect.poll(() => page.url()).toContain('/pages/newsMesg/complaintDal?cid=')
     const result = activePage(page, '/pages/newsMesg/complaintDal')
     await expect.poll(() => result.textContent()).toContain('称重结果与家中称重相差较大')
-    await page.screenshot({ path: '/tmp/recycle-e2e-result.png' })
+    await debugShot(page, 'recycle-e2e-result')
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
     await context.close()
   })
@@ -116,13 +116,13 @@ describe('recycling order hub', () => {
       await expect.poll(() => page.url()).toContain(`${HUB}?current=${n}`)
       const hub = activePage(page, HUB)
       await expect.poll(() => hub.locator('[data-test=order-card]').first().textContent()).toContain(text)
-      await page.screenshot({ path: `/tmp/recycle-e2e-tab${n}.png` })
+      await debugShot(page, `recycle-e2e-tab${n}`)
     }
     await activePage(page, HUB).locator('[data-test=old-orders]').click()
     const OLD = '/pages/exchange/mine/indexOld'
     await expect.poll(() => page.url()).toContain(OLD)
     await expect.poll(() => activePage(page, OLD).locator('[data-test=order-card]').count()).toBe(10)
-    await page.screenshot({ path: '/tmp/recycle-e2e-old.png' })
+    await debugShot(page, 'recycle-e2e-old')
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
     await context.close()
   })
@@ -137,7 +137,7 @@ describe('recycling order hub', () => {
     const list = activePage(page, '/pages/exchange/mine/index')
     await expect.poll(() => list.locator('[data-test=chip][aria-pressed=true]').textContent()).toBe('审核成功')
     await expect.poll(() => list.locator('[data-test=order-card]').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/recycle-e2e-index.png' })
+    await debugShot(page, 'recycle-e2e-index')
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
     await context.close()
   })

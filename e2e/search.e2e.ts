@@ -3,7 +3,7 @@
 // open a product; a category lists its goods.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock(); await mockSwitch(QUIET_HOME) })
@@ -45,7 +45,7 @@ describe('goods search', () => {
     expect(decodeURIComponent(page.url())).toContain('data=收纳盒')
     expect(bodies[0]).toMatchObject({ title: '收纳盒', currentPage: 1, orderBy: 'id', isAsc: false })
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(10)
-    await page.screenshot({ path: '/tmp/search-two-columns.png' })
+    await debugShot(page, 'search-two-columns')
 
     const price = results.locator('[data-test="sort-tab"]', { hasText: /^\s*价格\s*$/ })
     await price.click()
@@ -68,7 +68,7 @@ describe('goods search', () => {
     await results.locator('[data-test="layout"]').click()
     await expect.poll(() => list.locator('.gl__line').count()).toBeGreaterThan(10)
     await list.locator('[data-test="result-list"]').evaluate((el) => { el.scrollTop = 0 })
-    await page.screenshot({ path: '/tmp/search-one-column.png' })
+    await debugShot(page, 'search-one-column')
 
     await list.locator('[data-test="goods"]').first().click()
     await expect.poll(() => page.url()).toMatch(/\/pages\/(goods\/index|goldZone\/goldGoods|changeIt\/membership\/placeOrder\/index)\?spuId=\d+/)
@@ -94,7 +94,7 @@ describe('goods search', () => {
     await page.goto(`${baseUrl()}${RESULTS}?data=${encodeURIComponent('没有这种东西')}`)
     await list.locator('[data-test="no-goods"]').waitFor()
     expect(await list.locator('[data-test="no-goods"]').textContent()).toContain('暂无商品')
-    await page.screenshot({ path: '/tmp/search-empty.png' })
+    await debugShot(page, 'search-empty')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -113,7 +113,7 @@ describe('goods search', () => {
     const shops = activePage(page, SHOP).locator('[data-test="shop"]')
     await expect.poll(() => shops.count()).toBe(10)
     expect(shopBodies.at(-1)).toEqual({ pageNum: 1, pageSize: 10, param: { shopName: '社区好店' } })
-    await page.screenshot({ path: '/tmp/search-shops.png' })
+    await debugShot(page, 'search-shops')
     await shops.first().locator('[data-test="shop-head"]').click()
     await expect.poll(() => page.url()).toContain('/pages/merchant/merchant?shopId=7001')
     expect(errors).toEqual([])
@@ -131,7 +131,7 @@ describe('goods search', () => {
     const list = activePage(page, COPY)
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(10)
     expect(stock[0]).toEqual({ beginId: null, pageNum: 1, pageSize: 10, param: { agentId: 'AG-42' } })
-    await page.screenshot({ path: '/tmp/search-stock.png' })
+    await debugShot(page, 'search-stock')
     await list.locator('[data-test="goods"]').first().click()
     await expect.poll(() => page.url()).toMatch(/\/pages\/goods\/index\?spuId=\d+&activeBtn=3$/)
     expect(errors).toEqual([])

@@ -3,7 +3,7 @@
 // application with two photos through review, the signed contract and the shop address.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -33,7 +33,7 @@ describe('shop storefront', () => {
     await store.locator('[data-test=tab-mindex] [data-test=goods]').first().waitFor()
     expect(new URL(page.url()).search).toBe('?shopId=2')
     expect(await store.locator('[data-test=shop-name]').textContent()).toBe('杭州优选家居馆')
-    await page.screenshot({ path: '/tmp/shops-home.png' })
+    await debugShot(page, 'shops-home')
 
     const tab = (i: number) => store.locator('[data-test=shop-tab]').nth(i)
     const home = store.locator('[data-test=tab-mindex]')
@@ -42,13 +42,13 @@ describe('shop storefront', () => {
     await store.locator('[data-test=tab-allGoods] [data-test=goods]').first().waitFor()
     await store.locator('[data-test=layout]').click()
     await store.locator('[data-test=tab-allGoods] .ag__grid').waitFor()
-    await page.screenshot({ path: '/tmp/shops-all.png' })
+    await debugShot(page, 'shops-all')
     await tab(2).click()
     await store.locator('[data-test=tab-classify] [data-test=group]').first().waitFor()
-    await page.screenshot({ path: '/tmp/shops-groups.png' })
+    await debugShot(page, 'shops-groups')
     await tab(3).click()
     await store.locator('[data-test=tab-dynamic] [data-test=post]').first().waitFor()
-    await page.screenshot({ path: '/tmp/shops-news.png' })
+    await debugShot(page, 'shops-news')
     await tab(0).click()
     // the home tab comes back where it was left
     expect(await home.evaluate((el) => el.scrollTop)).toBe(300)
@@ -64,7 +64,7 @@ describe('shop storefront', () => {
     expect(Number(await store.locator('[data-test=fans]').textContent())).toBe(fans + 1)
     await follow.click()
     await store.getByText('真的要取消收藏吗?').waitFor()
-    await page.screenshot({ path: '/tmp/shops-unfollow.png' })
+    await debugShot(page, 'shops-unfollow')
     await store.locator('[data-test=unfollow-confirm]').click()
     await expect.poll(async () => (await follow.textContent())?.trim()).toBe('关注')
     expect(Number(await store.locator('[data-test=fans]').textContent())).toBe(fans)
@@ -77,13 +77,13 @@ describe('shop storefront', () => {
     await search.locator('[data-test=sort-tab]', { hasText: '价格区间' }).click()
     await search.locator('[data-test=range-min]').fill('50')
     await search.locator('[data-test=range-max]').fill('200')
-    await page.screenshot({ path: '/tmp/shops-range.png' })
+    await debugShot(page, 'shops-range')
     await search.locator('[data-test=range-ok]').click()
     await expect.poll(() => goods.at(-1)).toMatchObject({ minPrice: '50', maxPrice: '200', orderBy: 'price', shopId: '2' })
     await expect.poll(() => search.locator('[data-test=range-panel]').count()).toBe(0)
     const titles = await search.locator('.sv__title').allTextContents()
     expect(titles.length).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/shops-search.png' })
+    await debugShot(page, 'shops-search')
     await search.locator('[data-test=goods]').first().click()
     await activePage(page, '/pages/goods/index').locator('[data-test=goods-title]').waitFor()
     expect(await activePage(page, '/pages/goods/index').locator('[data-test=goods-title]').textContent()).toBe(titles[0])
@@ -114,14 +114,14 @@ describe('supplier application', () => {
       await expect.poll(() => form.locator(`[data-test=photo-${side}-img]`).getAttribute('src')).toMatch(/^\/oss-upload\/.+\.png$/)
     }
     await form.locator('[data-test=agree]').click()
-    await page.screenshot({ path: '/tmp/supplier-form.png' })
+    await debugShot(page, 'supplier-form')
     await form.locator('[data-test=submit]').click()
 
     const records = activePage(page, '/pages/supplier/applicationRecord')
     await records.locator('[data-test=record]').first().waitFor()
     expect(await records.locator('[data-test=record-state]').allTextContents()).toEqual(['审核中'])
     expect(await records.locator('[data-test=record-action]').allTextContents()).toEqual(['查看详情'])
-    await page.screenshot({ path: '/tmp/supplier-review.png' })
+    await debugShot(page, 'supplier-review')
 
     await mockSwitch({ supplierAudit: 1 })
     await records.locator('[data-test=record-tab]', { hasText: '已通过' }).click()
@@ -137,7 +137,7 @@ describe('supplier application', () => {
     await page.mouse.down()
     for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 60 + i * 18, box.y + 120 + Math.sin(i) * 40)
     await page.mouse.up()
-    await page.screenshot({ path: '/tmp/supplier-sign.png' })
+    await debugShot(page, 'supplier-sign')
     await sign.locator('[data-test=finish]').click()
 
     await records.locator('[data-test=record-tab]').first().waitFor()
@@ -150,7 +150,7 @@ describe('supplier application', () => {
     await expect.poll(() => address.locator('[data-test=login-phone]').textContent()).toBe('13912345678')
     await address.locator('[data-test=copy-url]').click()
     await expect.poll(() => toast(page).textContent()).toContain('复制成功')
-    await page.screenshot({ path: '/tmp/supplier-address.png' })
+    await debugShot(page, 'supplier-address')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -3,7 +3,7 @@
 // the recycling classes pass or stop at their gate.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -72,12 +72,12 @@ describe('cart tab', () => {
     await picker.locator('[data-test="sku-opt-1-1"]').click()
     await picker.locator('[data-test="sku-opt-2-1"]').click()
     await expect.poll(() => picker.locator('[data-test="sku-price"]').textContent()).toBe('￥ 89.00')
-    await page.screenshot({ path: '/tmp/tabs-e2e-picker.png' })
+    await debugShot(page, 'tabs-e2e-picker')
     await picker.locator('[data-test="sku-confirm"]').click()
     await expect.poll(() => cup.locator('[data-test="line-spec"]').textContent()).toBe('墨绿,750ml')
     await expect.poll(() => total.textContent()).toBe('合计：¥267.00')
     await expect.poll(() => tab.locator('[data-test="cart-checkout"]').textContent()).toBe('去结算(3)')
-    await page.screenshot({ path: '/tmp/tabs-e2e-cart.png' })
+    await debugShot(page, 'tabs-e2e-cart')
 
     await tab.locator('[data-test="cart-checkout"]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/confirmOrder/index?submitOrderLocation=2&billingType=1&shopping=1')
@@ -96,7 +96,7 @@ describe('recycling tab', () => {
     await expect.poll(() => tab.locator('[data-test="recycle-total"]').textContent()).toBe('累计回收128.64万件')
     const pop = tab.locator('[data-test="member-pop-close"]')
     if (await pop.count()) await pop.click()
-    await page.screenshot({ path: '/tmp/tabs-e2e-recycle.png' })
+    await debugShot(page, 'tabs-e2e-recycle')
 
     await mockSwitch({ 'tabs.checkRecycle': { enabled: false, msg: '本月回收额度已用完' } })
     try {
@@ -104,7 +104,7 @@ describe('recycling tab', () => {
       const dialog = page.locator('.van-dialog')
       await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('通知')
       expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
-      await page.screenshot({ path: '/tmp/tabs-e2e-refused.png' })
+      await debugShot(page, 'tabs-e2e-refused')
     } finally {
       await mockSwitch({ 'tabs.checkRecycle': null })
     }
@@ -144,7 +144,7 @@ describe('category tab', () => {
     const toBottom = () => right.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')); el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')) })
     await toBottom()
     await tab.locator('[data-test="next-hint"]').waitFor()
-    await page.screenshot({ path: '/tmp/tabs-e2e-classify.png' })
+    await debugShot(page, 'tabs-e2e-classify')
     await toBottom()
     await expect.poll(() => tab.locator('.classify__top.is-on').textContent()).toBe('家居日用')
     await expect.poll(() => right.evaluate((el) => el.scrollTop)).toBe(0)

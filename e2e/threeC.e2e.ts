@@ -3,7 +3,7 @@
 // and the order hub; a model search; the device photos; and an older order accepted at its price.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
 
 const HOME = '/pages/threeC/index'
 const QUIZ = '/pages/threeC/recycling/index'
@@ -50,7 +50,7 @@ describe('electronics recycling', () => {
     await expect.poll(() => home.locator('[data-test=model]').count()).toBeGreaterThan(0)
     await expect.poll(() => home.locator('[data-test=own-phone]').isVisible()).toBe(true)
     await expect.poll(() => home.textContent()).toContain('最高可卖：￥')
-    await page.screenshot({ path: '/tmp/threeC-home.png' })
+    await debugShot(page, 'threeC-home')
     // a model whose name holds "+" and "&"
     await home.locator('[data-test=brand]', { hasText: '栗果' }).click()
     await home.locator('[data-test=model]', { hasText: '栗果 X+ 5G & Pro' }).click()
@@ -65,12 +65,12 @@ describe('electronics recycling', () => {
     expect(await pop.innerHTML()).not.toContain('onclick')
     expect(await page.evaluate(() => (window as unknown as { __threeCScript?: number }).__threeCScript)).toBeUndefined()
     expect(await pop.locator('img').evaluate((e) => Math.round(e.getBoundingClientRect().width))).toBeGreaterThan(300)
-    await page.screenshot({ path: '/tmp/threeC-explain.png' })
+    await debugShot(page, 'threeC-explain')
     await pop.click()
     await expect.poll(() => pop.isVisible()).toBe(false)
     await answerAll(page)
     await expect.poll(() => q.locator('[data-test=progress-count]').textContent()).toBe('4/4')
-    await page.screenshot({ path: '/tmp/threeC-quiz.png', fullPage: true })
+    await debugShot(page, 'threeC-quiz', { fullPage: true })
     await q.locator('[data-test=assess]').click()
     await expect.poll(() => page.url()).toContain(CONFIRM)
     const c = activePage(page, CONFIRM)
@@ -83,7 +83,7 @@ describe('electronics recycling', () => {
     await c.locator('[data-test=time-row]').click()
     await page.locator('[data-test=time-day]').nth(2).click()
     await page.locator('[data-test=time-slot]').nth(1).click()
-    await page.screenshot({ path: '/tmp/threeC-time.png' })
+    await debugShot(page, 'threeC-time')
     await page.locator('[data-test=time-ok]').click()
     await expect.poll(() => c.locator('[data-test=time-row]').textContent()).toMatch(/\d{4}\.\d{2}\.\d{2} 10:00/)
     // the pick-up contact
@@ -97,13 +97,13 @@ describe('electronics recycling', () => {
     await page.locator('[data-test="region-row"]').first().click()
     await page.locator('[data-test="region-confirm"]').click()
     await a.locator('[data-test=address]').fill('文一西路588号')
-    await page.screenshot({ path: '/tmp/threeC-address.png' })
+    await debugShot(page, 'threeC-address')
     await a.locator('[data-test=done]').click()
     await expect.poll(() => page.url()).toContain(CONFIRM)
     await expect.poll(() => c.locator('[data-test=pickup]').textContent()).toContain('王小栗 13800138000')
     await c.locator('[data-test=store-pick]').first().click()
     await c.locator('[data-test=agree]').click()
-    await page.screenshot({ path: '/tmp/threeC-confirm.png', fullPage: true })
+    await debugShot(page, 'threeC-confirm', { fullPage: true })
     await c.locator('[data-test=submit]').dblclick()
     await expect.poll(() => page.url()).toContain('/pages/jingpin/success')
     const u = new URL(page.url())
@@ -130,7 +130,7 @@ describe('electronics recycling', () => {
     await expect.poll(() => s.locator('[data-test=suggestion]').count()).toBeGreaterThan(0)
     await s.locator('[data-test=suggestion]').first().click()
     await expect.poll(() => s.locator('[data-test=result]').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/threeC-search.png' })
+    await debugShot(page, 'threeC-search')
     await s.locator('[data-test=result]').first().click()
     await expect.poll(() => page.url()).toContain(QUIZ)
     const params = JSON.parse(new URL(page.url()).searchParams.get('params')!) as Record<string, unknown>
@@ -167,7 +167,7 @@ describe('electronics recycling', () => {
       await p.locator('[data-test=required-slot]').nth(i).click()
       await expect.poll(() => srcOf(i)).toMatch(/\/oss-upload\/.+\.png$/)
     }
-    await page.screenshot({ path: '/tmp/threeC-photos.png', fullPage: true })
+    await debugShot(page, 'threeC-photos', { fullPage: true })
     const pictures = [await srcOf(0), await srcOf(1), await srcOf(2)]
     await p.locator('[data-test=photo-next]').click()
     await expect.poll(() => page.url()).toContain(CONFIRM)
@@ -190,7 +190,7 @@ describe('electronics recycling', () => {
     await expect.poll(() => d.locator('[data-test=banner]').textContent()).toBe('订单被打回，屏幕有划痕，已重新估价')
     await expect.poll(() => d.locator('[data-test=answer-new]').count()).toBe(1)
     await expect.poll(() => d.locator('[data-test=price]').textContent()).toBe('700.00积分')
-    await page.screenshot({ path: '/tmp/threeC-detail.png', fullPage: true })
+    await debugShot(page, 'threeC-detail', { fullPage: true })
     await d.locator('[data-test=video-poster]').click()
     await page.locator('[data-test=video-full] video').waitFor()
     await page.locator('[data-test=video-close]').click()

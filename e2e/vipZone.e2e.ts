@@ -2,7 +2,7 @@
 // paid by points at once or on the member money payment page, and coupons bought on the product page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -31,7 +31,7 @@ async function buyFromDetail(page: Page): Promise<void> {
   await detail.locator('[data-test=goods-buy]').click()
   await page.locator('[data-test=sku-picker]').waitFor()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: '/tmp/e2e-vip-picker.png' })
+  await debugShot(page, 'e2e-vip-picker')
   await page.locator('[data-test=sku-confirm]').click()
   await expect.poll(() => page.url()).toContain(CONFIRM)
 }
@@ -44,27 +44,27 @@ describe('the member zone', () => {
     const centre = activePage(page, CENTRE)
     await expect.poll(() => centre.locator('[data-test=equity-card-name]').textContent()).toBe('季卡')
     await centre.locator('[data-test=vip-goods-card]').first().waitFor()
-    await page.screenshot({ path: '/tmp/e2e-vip-centre.png' })
+    await debugShot(page, 'e2e-vip-centre')
     await centre.locator('[data-test=equity-coupon-use]').last().click()
     await expect.poll(() => page.url()).toContain(`${LIST}?comType=1`)
     const list = activePage(page, LIST)
     await list.locator('[data-test=vip-goods-card]').first().waitFor()
-    await page.screenshot({ path: '/tmp/e2e-vip-list.png' })
+    await debugShot(page, 'e2e-vip-list')
     await list.locator('[data-test=vip-goods-card]', { hasText: '竹纤维洗碗布' }).click()
     await expect.poll(() => page.url()).toContain(`${DETAIL}?spuId=1013&vipOrderFlag=1`)
-    await page.screenshot({ path: '/tmp/e2e-vip-detail.png' })
+    await debugShot(page, 'e2e-vip-detail')
     await buyFromDetail(page)
     const confirm = activePage(page, CONFIRM)
     await expect.poll(() => confirm.locator('[data-test=confirm-total]').textContent()).toBe('¥0.00')
     await expect.poll(() => confirm.locator('[data-test=confirm-freight]').textContent()).toBe('-¥7')
-    await page.screenshot({ path: '/tmp/e2e-vip-confirm-points.png' })
+    await debugShot(page, 'e2e-vip-confirm-points')
     const paid = page.waitForRequest((r) => r.url().endsWith('/mall/place/order/submitPay'))
     await confirm.locator('[data-test=confirm-submit]').click()
     await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
     expect((await paid).postDataJSON()).toMatchObject({ useIntegral: 1 })
     await expect.poll(() => page.url()).toContain('/pages/order/paymentSuccess/index?reseltType=2')
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/e2e-vip-done.png' })
+    await debugShot(page, 'e2e-vip-done')
     expect(appErrors(errors)).toEqual([])
     await close()
   })
@@ -83,11 +83,11 @@ describe('the member zone', () => {
     const pay = activePage(page, MONEY_PAY)
     await expect.poll(() => pay.locator('[data-test=amount]').textContent()).toBe('9.9元')
     await pay.locator('[data-test=channel]').click()
-    await page.screenshot({ path: '/tmp/e2e-vip-moneypay.png' })
+    await debugShot(page, 'e2e-vip-moneypay')
     await pay.locator('[data-test=pay]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    await page.screenshot({ path: '/tmp/e2e-vip-cashier.png' })
+    await debugShot(page, 'e2e-vip-cashier')
     // A tap on the cashier within its first moments sent the app page through a new load in these
     // walks (seen after unrelated changes to the bundle; not understood yet): the user's tap waits,
     // as a person's would.

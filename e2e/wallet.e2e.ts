@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -69,7 +69,7 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     expect(providerReferers).toHaveLength(1)
     expect(providerReferers[0] ?? '').not.toContain(token)
     expect(providerReferers[0] ?? '').not.toContain('token=')
-    await page.screenshot({ path: '/tmp/e2e-wallet-cashier.png' })
+    await debugShot(page, 'e2e-wallet-cashier')
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect(await payStatus(orderNo)).toBe(20)
@@ -160,7 +160,7 @@ describe('wallet in the browser', () => {
     const first = wallet.locator('[data-test=record]').first()
     await expect.poll(() => first.textContent()).toContain('12.50')
     expect(await first.textContent()).toContain('审核中')
-    await page.screenshot({ path: '/tmp/e2e-wallet-withdrawn.png' })
+    await debugShot(page, 'e2e-wallet-withdrawn')
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
     await close()
   })
@@ -185,7 +185,7 @@ describe('wallet in the browser', () => {
     await activePage(page, '/pages/personal/myBankCard/carbag').waitFor()
     await expect.poll(() => pack.locator('[data-test=bank-card]').count()).toBe(3)
     expect(await pack.locator('[data-test=bank-card]').last().textContent()).toContain('1222')
-    await page.screenshot({ path: '/tmp/e2e-wallet-cards.png' })
+    await debugShot(page, 'e2e-wallet-cards')
     await close()
   })
 })
@@ -211,7 +211,7 @@ describe('store e-vouchers in the browser', () => {
     const result = activePage(page, '/pages/activityView/goldCoin/payResult')
     await result.locator(`[data-test=${view}]`).waitFor({ timeout: 10000 })
     expect(await result.textContent()).toContain('若您取消支付，请手动返回上一页')
-    await page.screenshot({ path: `/tmp/e2e-voucher-${view}.png` })
+    await debugShot(page, `e2e-voucher-${view}`)
     if (view === 'view-paid') {
       await result.locator('[data-test=see-vouchers]').click()
       const mine = activePage(page, '/pages/activityView/goldCoin/buyVoucher')
@@ -261,7 +261,7 @@ describe('before and instead of an answer, in the browser', () => {
     await page.goto(`${baseUrl()}/pages/activityView/checkstand/orderDetails?payId=701`)
     const detail = activePage(page, '/pages/activityView/checkstand/orderDetails')
     await detail.locator('[data-test=page-load-error]').waitFor()
-    await page.screenshot({ path: '/tmp/e2e-cashier-error.png' })
+    await debugShot(page, 'e2e-cashier-error')
     await detail.locator('[data-test=page-load-retry]', { hasText: '重新加载' }).click()
     await detail.locator('[data-test=cashier-detail]', { hasText: '¥19.90' }).waitFor()
     await close()

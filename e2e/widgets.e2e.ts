@@ -214,11 +214,11 @@ describe('region pickers walked to their confirm', () => {
   const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first()
 
   it.each([
-    { picker: 'UniAddressSelector', table: '/area/getAreaList', street: '西溪街道' },
-    { picker: 'UniAddressSelector2', table: '/region/getAreaList', street: '西溪街道' },
-  ])('$picker walks down to a street from its own table, and with requireStreet refuses a district', async ({ picker, table, street }) => {
+    { form: 'area', table: '/area/getAreaList', street: '西溪街道' },
+    { form: 'region', table: '/region/getAreaList', street: '西溪街道' },
+  ])('the picker over the $form table walks down to a street, and with requireStreet refuses a district', async ({ form, table, street }) => {
     const { page, errors, context } = await phonePage(browser)
-    const asked = await place(page, picker, { requireStreet: true })
+    const asked = await place(page, 'UniAddressSelector', { table: form, requireStreet: true })
     await tap(page, ['浙江省', '杭州市', '西湖区'])
     await page.locator('[data-test=region-confirm]').click()
     await toast(page, '地址需精确到街道').waitFor()
@@ -237,14 +237,14 @@ describe('region pickers walked to their confirm', () => {
   })
 
   it.each([
-    { picker: 'UniAddressSelector3', props: {}, early: 'hands the city over for the host to judge' },
-    { picker: 'UniAddressSelector2', props: { selectAreaLevelLimit: 3 }, early: 'refuses a choice short of the district' },
-  ])('$picker stops at the district; short of it, it $early', async ({ picker, props }) => {
+    { form: 'three levels', props: { table: 'region', levels: 3 }, early: 'hands the city over for the host to judge' },
+    { form: 'limit 3', props: { table: 'region', selectAreaLevelLimit: 3 }, early: 'refuses a choice short of the district' },
+  ])('the picker over the region table at $form stops at the district; short of it, it $early', async ({ props }) => {
     const { page, errors, context } = await phonePage(browser)
-    await place(page, picker, props)
+    await place(page, 'UniAddressSelector', props)
     await tap(page, ['广东省', '深圳市'])
     await page.locator('[data-test=region-confirm]').click()
-    if (props.selectAreaLevelLimit === 3) {
+    if ('selectAreaLevelLimit' in props) {
       await toast(page, '地址需精确到地区').waitFor()
       expect(await events(page)).toEqual([])
     } else {

@@ -4,12 +4,13 @@ import { rec, paged, val, type Rec } from './define'
 /** The membership part of a profile; the server sends these fields flat beside the others. */
 export interface UserVipFields {
   debrisNum?: number
-  drawNewVip?: unknown
+  /** sent as true/false or 1/0 */
+  drawNewVip?: boolean | number
   effTime?: string
   expTime?: string
-  isFromOld?: unknown
-  isOpenVip?: unknown
-  level?: unknown
+  isFromOld?: boolean | number
+  isOpenVip?: boolean | number
+  level?: number
   totalSave?: number
 }
 
@@ -26,10 +27,10 @@ export interface UserProfile extends UserVipFields {
   identityName?: string
   identityCard?: string
   alipayCode?: string
-  whetherMember?: unknown
-  newAgeMember?: unknown
-  whetherPromoter?: unknown
-  agentMerchant?: unknown
+  whetherMember?: boolean
+  newAgeMember?: boolean
+  whetherPromoter?: boolean
+  agentMerchant?: boolean
   integralBalance?: number
   wallet?: number
   allBalance?: number
@@ -47,7 +48,7 @@ export interface UserProfile extends UserVipFields {
   recycleCompleted?: number
   adderssNum?: number
   collect?: number
-  bindMobilePhoneTag?: unknown
+  bindMobilePhoneTag?: string
   [k: string]: unknown
 }
 
@@ -55,7 +56,7 @@ export interface UserProfile extends UserVipFields {
 export interface SignInResult extends Partial<UserProfile> {
   token: string
   id?: string | number
-  bindMobilePhoneTag?: unknown
+  bindMobilePhoneTag?: string
 }
 
 /** A WeChat or Apple sign-in: a token, or what the phone-binding page needs when it is empty. */

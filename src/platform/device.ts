@@ -1,11 +1,10 @@
 // Device services: clipboard, location, dialler, camera and album, image preview and save,
-// scanning, orientation, splash screen, outside addresses and documents, the app package calls,
-// the device id.
+// scanning, orientation, outside addresses and documents, the app package calls, the device id.
+// The first screen's splash and hold live in ./firstScreen.
 import { showActionSheet, showModal, showToast } from './ui'
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
 import { allowedAddress, WEB_SCHEMES } from './native/address'
 import { getStorageSync, setStorageSync } from './storage'
-import { afterNextPaint, whenIdle } from './timers'
 
 export interface Location { latitude: number; longitude: number; accuracy?: number }
 export interface ChosenFile { path: string; file: File; size: number; name: string }
@@ -362,7 +361,7 @@ export async function readDeviceId(): Promise<string | null> {
   }
 }
 
-// ---- screen, splash, app package ---------------------------------------------------------
+// ---- screen, app package ---------------------------------------------------------------
 export async function lockOrientation(kind: 'portrait-primary' | 'portrait' = 'portrait-primary'): Promise<void> {
   try {
     const o = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (k: string) => Promise<void> }) | undefined
@@ -370,98 +369,6 @@ export async function lockOrientation(kind: 'portrait-primary' | 'portrait' = 'p
   } catch {
     // Browsers lock only in full screen; a phone web view is already portrait.
   }
-}
-
-// ---- the first screen: splash, held parts, held calls ---------------------------------------
-let splashClosing = false
-let firstPageMountedYet = false
-let firstPageShown = false
-let starting = false
-let partsHeld = 0
-let heldCalls: Promise<void> | null = null
-let callsWaiting = false
-let releaseCalls: (() => void) | null = null
-// The first page's build can take longer than afterNextPaint's usual fallback; frames that long in
-// coming still come, and only a window without frames (opened in the background) waits this long.
-const FIRST_PAINT_FALLBACK_MS = 1000
-// what was waiting for the frame (a tap, a reply) goes before them
-const RELEASE_IDLE_WAIT_MS = 50
-// a part of the first page that never arrives does not keep the splash up for longer than this
-const PART_HOLD_MAX_MS = 3000
-
-/**
- * The app's start: until its first page is on the screen, that page's parts may keep the splash up
- * (`holdFirstScreen`), and the server calls made meanwhile wait until the page has been painted.
- * Sending them (a maintenance check and a call each, some forty requests) takes the browser longer
- * than putting the page together, and done first it kept the finished page off the screen; held,
- * they go out a frame later, after the page is on the screen.
- */
-export function beginFirstScreen(): void {
-  if (starting || firstPageShown) return
-  starting = true
-  heldCalls = new Promise<void>((resolve) => { releaseCalls = resolve })
-}
-/** What a server call waits for before it goes out: null when nothing holds it. */
-export function callsHeld(): Promise<void> | null {
-  if (heldCalls) callsWaiting = true
-  return heldCalls
-}
-function releaseHeldCalls(): void {
-  const release = releaseCalls
-  heldCalls = null
-  releaseCalls = null
-  release?.()
-}
-
-/**
- * A part of the first page that comes a moment after the page itself (a chunk of its own) keeps
- * the splash up until it is there, so the first thing on the screen is the page with it rather
- * than a loading view, and the page and the part can be put together one after the other instead
- * of in one long stretch that holds the browser. Returns the release, or null when the app is not
- * starting (the page is shown already, or nothing started it, as in a test), so nothing waits.
- * `onRelease` runs when the hold ends, by the release or by the time limit.
- */
-export function holdFirstScreen(onRelease?: () => void): (() => void) | null {
-  if (!starting || firstPageShown) return null
-  partsHeld += 1
-  let done = false
-  const release = () => {
-    if (done) return
-    done = true
-    clearTimeout(limit)
-    partsHeld -= 1
-    onRelease?.()
-    if (!partsHeld && firstPageMountedYet) showFirstPage()
-  }
-  const limit = setTimeout(release, PART_HOLD_MAX_MS)
-  return release
-}
-
-/**
- * Launch asks for the splash screen to close; it goes once the first page is on the screen, so the
- * user never looks at an empty window in between.
- */
-export function closeSplashscreen(): void {
-  splashClosing = true
-  if (firstPageShown) removeSplash()
-}
-export function firstPageMounted(): void {
-  firstPageMountedYet = true
-  if (!partsHeld) showFirstPage()
-}
-function showFirstPage(): void {
-  if (firstPageShown) return
-  firstPageShown = true
-  starting = false
-  if (splashClosing) removeSplash()
-  if (!releaseCalls) return
-  // A first page that asked nothing of the servers has nothing to wait for: no frame callback is
-  // set, which would also make the first frame count as this script's work in the audits.
-  if (!callsWaiting) return releaseHeldCalls()
-  afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
-}
-function removeSplash(): void {
-  globalThis.document?.getElementById('splash')?.remove()
 }
 
 /** Installs a downloaded app or resource package; a browser has nothing to install into. */

@@ -20,12 +20,13 @@ export interface SelectedAddress {
 
 export interface UserVipInfo {
   debrisNum?: number
-  drawNewVip?: unknown
+  /** sent as true/false or 1/0 */
+  drawNewVip?: boolean | number
   effTime?: string
   expTime?: string
-  isFromOld?: unknown
-  isOpenVip?: unknown
-  level?: unknown
+  isFromOld?: boolean | number
+  isOpenVip?: boolean | number
+  level?: number
   totalSave?: number
 }
 
@@ -47,11 +48,11 @@ function userDefaults() {
     identityName: '' as string | undefined,
     identityCard: '' as string | undefined,
     alipayCode: '' as string | undefined,
-    bindMobilePhoneTag: '' as unknown,
-    whetherMember: false as unknown,
-    newAgeMember: false as unknown,
-    whetherPromoter: false as unknown,
-    agentMerchant: false as unknown,
+    bindMobilePhoneTag: '',
+    whetherMember: false,
+    newAgeMember: false,
+    whetherPromoter: false,
+    agentMerchant: false,
     integralBalance: 0,
     wallet: 0,
     allBalance: 0,
@@ -180,11 +181,11 @@ export const useAppStore = defineStore('app', {
       }
       for (const k of ['effTime', 'expTime'] as const) if (nonEmpty(info[k])) vip[k] = info[k] as string
       if (full || carries('isOpenVip')) {
-        if (present(info.isOpenVip)) vip.isOpenVip = info.isOpenVip
+        if (present(info.isOpenVip)) vip.isOpenVip = info.isOpenVip as boolean | number
         else delete vip.isOpenVip
       }
       this.userVipInfo = vip
-      if (nonEmpty(info.bindMobilePhoneTag)) this.bindMobilePhoneTag = info.bindMobilePhoneTag
+      if (nonEmpty(info.bindMobilePhoneTag)) this.bindMobilePhoneTag = info.bindMobilePhoneTag as string
       else if (full || 'bindMobilePhoneTag' in info) this.bindMobilePhoneTag = ''
     },
     SET_HOMEADDRESS(name: string) {

@@ -3,7 +3,8 @@
 import { useAppStore } from '@/store'
 import { httpRequest, type HttpResponse, type HttpFailure } from '@/platform/http'
 import { showToast } from '@/platform/ui'
-import { callsHeld, checkEnvironment } from '@/platform/device'
+import { checkEnvironment } from '@/platform/device'
+import { callsHeld } from '@/platform/firstScreen'
 import { currentPage, navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 

@@ -55,6 +55,8 @@ describe('production build', () => {
       return DEMO_MARKERS.filter(([m]) => text.includes(m)).map(([m, what]) => `${f.slice(outDir.length)}: ${m} (${what})`)
     })
     expect(found).toEqual([])
+    // nor the marks the browser tests find elements by
+    expect(out.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('data-test')).map((f) => f.slice(outDir.length))).toEqual([])
   }, 120000)
 
   it.each([

@@ -24,7 +24,7 @@ afterEach(() => {
 async function load() {
   // fresh module state for each case: the hold is once per run of the app
   const { setFetch } = await import('@/platform/http')
-  const device = await import('@/platform/device')
+  const device = await import('@/platform/firstScreen')
   const { request } = await import('@/utils/request')
   setFetch((async (u: RequestInfo | URL) => {
     const url = String(u)

@@ -15,12 +15,17 @@ import { setFetch } from '@/platform/http'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { setPushAdapter } from '@/platform/native/push'
 import { onLaunch } from '@/app/launch'
-import { lockOrientation, closeSplashscreen } from '@/platform/device'
+import { lockOrientation } from '@/platform/device'
+import { closeSplashscreen } from '@/platform/firstScreen'
 
 // The orientation lock and the splash screen are watched so their place among the launch steps shows.
 vi.mock('@/platform/device', async (original) => {
   const m = await original<typeof import('@/platform/device')>()
-  return { ...m, lockOrientation: vi.fn(m.lockOrientation), closeSplashscreen: vi.fn(m.closeSplashscreen) }
+  return { ...m, lockOrientation: vi.fn(m.lockOrientation) }
+})
+vi.mock('@/platform/firstScreen', async (original) => {
+  const m = await original<typeof import('@/platform/firstScreen')>()
+  return { ...m, closeSplashscreen: vi.fn(m.closeSplashscreen) }
 })
 
 beforeEach(() => { setActivePinia(createPinia()) })

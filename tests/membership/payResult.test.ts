@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { fakes, queueOutcome } from '@/platform/native/fake'
 import { useAppStore } from '@/store'
-import { alipayLink, payStatusStep } from '@/pages/changeIt/payment/payResult'
+import { alipayLink, miniProgramPath, payStatusStep } from '@/pages/changeIt/payment/payResult'
 import { answer, calls, expectTop, find, okBody, settle, setUp, tearDown, toasts, topPath } from './harness'
 
 describe('pay states and the Alipay link', () => {
@@ -141,5 +141,14 @@ describe('the membership pay-result page', () => {
     await open({ orderNo: 'A1', type: 'zfb', shopping: '1' })
     await expectTop('/pages/changeIt/membership/newIndex')
     expect(topPath()).toBe('/pages/changeIt/membership/newIndex')
+  })
+})
+
+describe('the WeChat pay mini program\'s path', () => {
+  it('carries the token and the order numbers encoded, so a sign or a comma in them reaches the mini program whole', () => {
+    const path = miniProgramPath({ price: '9.90', orderNo: 'A1,A2&x=1', token: 'tk+1/2=', orderPayType: '1' })
+    expect(path.startsWith('/pages/pay/pay?')).toBe(true)
+    const q = new URLSearchParams(path.slice(path.indexOf('?') + 1))
+    expect([...q.entries()]).toEqual([['actualPrice', '9.90'], ['orderNo', 'A1,A2&x=1'], ['token', 'tk+1/2='], ['orderPayType', '1']])
   })
 })

@@ -4,12 +4,10 @@
 import { createApp, h, reactive, type Component } from 'vue'
 import { getActivePinia } from 'pinia'
 import UniAddressSelector from '@/components/UniAddressSelector.vue'
-import UniAddressSelector2 from '@/components/UniAddressSelector2.vue'
-import UniAddressSelector3 from '@/components/UniAddressSelector3.vue'
 import lotusAddress from '@/components/lotusAddress.vue'
 import type { LotusAddressData } from '@/components/lotusAddressTable'
 
-const PICKERS: Record<string, Component> = { UniAddressSelector, UniAddressSelector2, UniAddressSelector3, lotusAddress }
+const PICKERS: Record<string, Component> = { UniAddressSelector, lotusAddress }
 
 export interface PlacedPicker {
   /** every event the picker emitted, in order: [name, payload] */

@@ -3,13 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory } from '../support/memoryHistory'
-import type { Component } from 'vue'
 import { setFetch } from '@/platform/http'
 import { observeUi } from '@/platform/ui'
 import { installPageStack } from '@/platform/router'
 import UniAddressSelector from '@/components/UniAddressSelector.vue'
-import UniAddressSelector2 from '@/components/UniAddressSelector2.vue'
-import UniAddressSelector3 from '@/components/UniAddressSelector3.vue'
 import type { RegionRecord } from '@/components/regionSelector'
 import { installRegionServer, settle } from './regionFetch'
 
@@ -27,8 +24,14 @@ beforeEach(async () => {
 })
 afterEach(() => { wrapper?.unmount(); wrapper = null; stopUi(); setFetch(null) })
 
-async function open(c: Component, props: Record<string, unknown> = {}) {
-  wrapper = mount(c, { props, attachTo: document.body })
+// the picker's three forms: the first table down to the street, the second down to the street,
+// the second down to the district
+const AREA = {}
+const REGION = { table: 'region' }
+const DISTRICT = { table: 'region', levels: 3 }
+
+async function open(form: Record<string, unknown>, props: Record<string, unknown> = {}) {
+  wrapper = mount(UniAddressSelector, { props: { ...form, ...props }, attachTo: document.body })
   await settle()
   return wrapper
 }
@@ -59,17 +62,17 @@ const FULL = ['浙江省', '杭州市', '西湖区', '西溪街道']
 
 describe('level rules on 确定', () => {
   it.each([
-    { variant: 'UniAddressSelector', c: UniAddressSelector, props: {}, walk: [], emits: true, toast: null },
-    { variant: 'UniAddressSelector', c: UniAddressSelector, props: {}, walk: FULL.slice(0, 3), emits: true, toast: null },
-    { variant: 'UniAddressSelector', c: UniAddressSelector, props: { requireStreet: true }, walk: FULL.slice(0, 3), emits: false, toast: '地址需精确到街道' },
-    { variant: 'UniAddressSelector', c: UniAddressSelector, props: { requireStreet: true }, walk: FULL, emits: true, toast: null },
-    { variant: 'UniAddressSelector2', c: UniAddressSelector2, props: {}, walk: FULL.slice(0, 1), emits: true, toast: null },
-    { variant: 'UniAddressSelector2', c: UniAddressSelector2, props: { requireStreet: true }, walk: [], emits: false, toast: '地址需精确到街道' },
-    { variant: 'UniAddressSelector2', c: UniAddressSelector2, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 2), emits: false, toast: '地址需精确到地区' },
-    { variant: 'UniAddressSelector2', c: UniAddressSelector2, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 3), emits: true, toast: null },
-    { variant: 'UniAddressSelector3', c: UniAddressSelector3, props: {}, walk: FULL.slice(0, 2), emits: true, toast: null },
-    { variant: 'UniAddressSelector3', c: UniAddressSelector3, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 2), emits: false, toast: '地址需精确到地区' },
-    { variant: 'UniAddressSelector3', c: UniAddressSelector3, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 3), emits: true, toast: null },
+    { variant: 'area table', c: AREA, props: {}, walk: [], emits: true, toast: null },
+    { variant: 'area table', c: AREA, props: {}, walk: FULL.slice(0, 3), emits: true, toast: null },
+    { variant: 'area table', c: AREA, props: { requireStreet: true }, walk: FULL.slice(0, 3), emits: false, toast: '地址需精确到街道' },
+    { variant: 'area table', c: AREA, props: { requireStreet: true }, walk: FULL, emits: true, toast: null },
+    { variant: 'region table', c: REGION, props: {}, walk: FULL.slice(0, 1), emits: true, toast: null },
+    { variant: 'region table', c: REGION, props: { requireStreet: true }, walk: [], emits: false, toast: '地址需精确到街道' },
+    { variant: 'region table', c: REGION, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 2), emits: false, toast: '地址需精确到地区' },
+    { variant: 'region table', c: REGION, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 3), emits: true, toast: null },
+    { variant: 'region table to the district', c: DISTRICT, props: {}, walk: FULL.slice(0, 2), emits: true, toast: null },
+    { variant: 'region table to the district', c: DISTRICT, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 2), emits: false, toast: '地址需精确到地区' },
+    { variant: 'region table to the district', c: DISTRICT, props: { selectAreaLevelLimit: 3 }, walk: FULL.slice(0, 3), emits: true, toast: null },
   ])('$variant $props after $walk.length choices: emits $emits', async ({ c, props, walk: names, emits, toast }) => {
     const w = await open(c, props)
     await walk(w, names)
@@ -79,7 +82,7 @@ describe('level rules on 确定', () => {
   })
 
   it('a four-level confirm before any choice carries empty names and codes (three commas, three blanks)', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     expect(await confirm(w)).toEqual({
       fullAreaTextInitial: ',,,', fullAreaText: '   ',
       provinceCode: '', cityCode: '', areaCode: '', streetCode: '',
@@ -88,7 +91,7 @@ describe('level rules on 确定', () => {
   })
 
   it('a full walk carries every name and each level\'s own code', async () => {
-    const w = await open(UniAddressSelector2)
+    const w = await open(REGION)
     await walk(w, FULL)
     expect(await confirm(w)).toEqual({
       fullAreaTextInitial: '浙江省,杭州市,西湖区,西溪街道', fullAreaText: '浙江省 杭州市 西湖区 西溪街道',
@@ -100,7 +103,7 @@ describe('level rules on 确定', () => {
   })
 
   it('at limit 3 a four-level variant offers no street tab and stays on the districts', async () => {
-    const w = await open(UniAddressSelector, { selectAreaLevelLimit: 3 })
+    const w = await open(AREA, { selectAreaLevelLimit: 3 })
     await walk(w, ['浙江省', '杭州市', '西湖区'])
     expect(tabs(w)).toEqual(['浙江省', '杭州市', '西湖区'])
     expect(rows(w)).toEqual(['西湖区', '滨江区'])
@@ -110,7 +113,7 @@ describe('level rules on 确定', () => {
 
 describe('stepping through the levels', () => {
   it('each variant asks its own table, with level and the parent id', async () => {
-    for (const [c, path] of [[UniAddressSelector, '/lirgovo/area/getAreaList'], [UniAddressSelector2, '/lirgovo/region/getAreaList'], [UniAddressSelector3, '/lirgovo/region/getAreaList']] as const) {
+    for (const [c, path] of [[AREA, '/lirgovo/area/getAreaList'], [REGION, '/lirgovo/region/getAreaList'], [DISTRICT, '/lirgovo/region/getAreaList']] as const) {
       server.asked.splice(0)
       const w = await open(c)
       await walk(w, ['浙江省', '杭州市'])
@@ -121,7 +124,7 @@ describe('stepping through the levels', () => {
   })
 
   it('the four-level picker goes on to the streets and re-asks them when a street is chosen', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, FULL)
     expect(server.asked.slice(-2)).toEqual([
       { path: '/lirgovo/area/getAreaList', level: 4, pid: 330106 },
@@ -131,8 +134,8 @@ describe('stepping through the levels', () => {
     expect(marked(w)).toEqual(['西溪街道'])
   })
 
-  it('UniAddressSelector3 keeps the district list on screen after a district is chosen', async () => {
-    const w = await open(UniAddressSelector3)
+  it('the district form keeps the district list on screen after a district is chosen', async () => {
+    const w = await open(DISTRICT)
     await walk(w, ['浙江省', '杭州市', '西湖区'])
     expect(server.asked.at(-1)).toEqual({ path: '/lirgovo/region/getAreaList', level: 3, pid: 3301 })
     expect(rows(w)).toEqual(['西湖区', '滨江区'])
@@ -142,7 +145,7 @@ describe('stepping through the levels', () => {
   })
 
   it('the province tab empties the city, district and street and shows a fresh province list', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, ['浙江省', '杭州市'])
     await tapTab(w, 0)
     expect(server.asked.at(-1)).toMatchObject({ level: 1, pid: 0 })
@@ -152,7 +155,7 @@ describe('stepping through the levels', () => {
   })
 
   it('the city tab drops the district and street and asks the cities again', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, FULL)
     await tapTab(w, 1)
     expect(server.asked.at(-1)).toMatchObject({ level: 2, pid: 33 })
@@ -161,8 +164,8 @@ describe('stepping through the levels', () => {
   })
 
   it.each([
-    { variant: 'UniAddressSelector', c: UniAddressSelector },
-    { variant: 'UniAddressSelector3', c: UniAddressSelector3 },
+    { variant: 'area table', c: AREA },
+    { variant: 'region table to the district', c: DISTRICT },
   ])('$variant: a district without a code of its own stays through the city tab, and its tab leads back to it', async ({ c }) => {
     setFetch(null)
     server = installRegionServer({ bare: [3] })
@@ -177,7 +180,7 @@ describe('stepping through the levels', () => {
   })
 
   it('changing the district clears the street chosen under the old one', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, FULL)
     await tapTab(w, 2)
     // going back alone keeps a street that still belongs to the district
@@ -194,7 +197,7 @@ describe('stepping through the levels', () => {
   ])('the district tab: $what', async ({ parentCodes, street, asks }) => {
     setFetch(null)
     server = installRegionServer({ parentCodes })
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, FULL)
     const before = server.asked.length
     await tapTab(w, 2)
@@ -205,7 +208,7 @@ describe('stepping through the levels', () => {
   })
 
   it('re-choosing the same district keeps its street', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, FULL)
     await tapTab(w, 2)
     await tapRow(w, '西湖区')
@@ -214,7 +217,7 @@ describe('stepping through the levels', () => {
   })
 
   it('a reply that comes after the user has left its level never fills the level on screen', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await walk(w, ['浙江省', '杭州市'])
     server.hold()
     await tapRow(w, '西湖区') // asks the streets of 西湖区, held back
@@ -226,7 +229,7 @@ describe('stepping through the levels', () => {
   })
 
   it('of two replies for one level only the newer request counts, whatever order they come in', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await tapRow(w, '浙江省')
     await tapTab(w, 0)
     server.hold()
@@ -243,7 +246,7 @@ describe('stepping through the levels', () => {
   })
 
   it('an unsuccessful reply leaves the lists as they were, and tapping again asks once more', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     server.failNext()
     await tapRow(w, '浙江省')
     expect(rows(w)).toEqual([])
@@ -254,7 +257,7 @@ describe('stepping through the levels', () => {
   })
 
   it('取消 emits cancel and nothing else', async () => {
-    const w = await open(UniAddressSelector)
+    const w = await open(AREA)
     await w.find('[data-test=region-cancel]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(w.emitted('confirm')).toBeUndefined()
@@ -270,32 +273,32 @@ describe('preselection from areaInfoSelected', () => {
   }
 
   it('walks down to the last confirmed street and marks it', async () => {
-    const w = await open(UniAddressSelector, { areaInfoSelected: last })
+    const w = await open(AREA, { areaInfoSelected: last })
     expect(tabs(w)).toEqual(['浙江省', '杭州市', '滨江区', '长河街道'])
     expect(marked(w)).toEqual(['长河街道'])
     expect(await confirm(w)).toMatchObject({ areaCode: '330108', streetCode: '330108002', fullAreaText: '浙江省 杭州市 滨江区 长河街道' })
   })
 
   it('takes a region record handed back by an earlier 确定 as well', async () => {
-    const w = await open(UniAddressSelector2, { areaInfoSelected: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '浦东新区', areaCode: '310115', streetName: '', streetCode: '' } })
+    const w = await open(REGION, { areaInfoSelected: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '浦东新区', areaCode: '310115', streetName: '', streetCode: '' } })
     expect(tabs(w)).toEqual(['上海市', '上海市', '浦东新区', '请选择'])
     expect(rows(w)).toEqual(['陆家嘴街道'])
   })
 
   it('stops at the district for the three-level picker', async () => {
-    const w = await open(UniAddressSelector3, { areaInfoSelected: last })
+    const w = await open(DISTRICT, { areaInfoSelected: last })
     expect(tabs(w)).toEqual(['浙江省', '杭州市', '滨江区'])
     expect(marked(w)).toEqual(['滨江区'])
   })
 
   it('stops where the tree no longer holds the choice, on that level\'s list', async () => {
-    const w = await open(UniAddressSelector, { areaInfoSelected: { ...last, cityObj: { cityCode: '339900', name: '不存在市' } } })
+    const w = await open(AREA, { areaInfoSelected: { ...last, cityObj: { cityCode: '339900', name: '不存在市' } } })
     expect(tabs(w)).toEqual(['浙江省', '请选择'])
     expect(rows(w)).toEqual(['杭州市', '宁波市'])
   })
 
   it('an empty or foreign object starts at the province list', async () => {
-    const w = await open(UniAddressSelector, { areaInfoSelected: { province: '浙江省' } })
+    const w = await open(AREA, { areaInfoSelected: { province: '浙江省' } })
     expect(tabs(w)).toEqual(['请选择'])
     expect(rows(w)).toEqual(['浙江省', '上海市'])
   })

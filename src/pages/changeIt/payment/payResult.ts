@@ -2,6 +2,7 @@
 // path, and the Alipay road's link (the return address inside the authorisation address inside
 // Alipay's start-app link, each level encoded once as a value of the one around it).
 import type { EnvName } from '@/config/env'
+import { buildUrl } from '@/platform/url'
 
 export type ResultStatus = 0 | 1 | 2
 
@@ -27,7 +28,7 @@ export const RESULT_STATES: Record<ResultStatus, { title: string; tip: string; b
 export const WX_PAY_MINI_ID = 'gh_7a1c5e0b3d92'
 
 export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string }): string {
-  return `/pages/pay/pay?actualPrice=${q.price}&orderNo=${q.orderNo}&token=${q.token}&orderPayType=${q.orderPayType}`
+  return buildUrl('/pages/pay/pay', { actualPrice: q.price, orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType })
 }
 
 /** The platform's Alipay application and its H5 pay page per environment. */
@@ -43,7 +44,7 @@ export const ALIPAY_H5_PAGE: Record<EnvName, string> = {
 export const ALIPAY_BROWSER_APP = '20000067'
 
 export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean }): string {
-  const back = `${ALIPAY_H5_PAGE[q.env]}?orderNo=${q.orderNo}&token=${q.token}&orderPayType=${q.orderPayType}&env=${q.env}`
+  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env })
   const auth = `${ALIPAY_AUTH_PAGE}?app_id=${ALIPAY_APP_ID}&scope=auth_base&redirect_uri=${encodeURIComponent(back)}`
   return `${q.isiPhone ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${ALIPAY_BROWSER_APP}&url=${encodeURIComponent(auth)}`
 }

@@ -75,7 +75,7 @@ export function checkoutRoute(selected: CartLine[], payTypeSwitch: string): Chec
   const types = selected.map((l) => Number(l.billingType))
   if (types.includes(2)) return { url: '/pages/goldZone/sureOrder?submitOrderLocation=2' }
   const billingType = types.every((t) => t === 1) ? '1' : ''
-  return { url: `/pages/order/confirmOrder/index?submitOrderLocation=2&billingType=${billingType}&shopping=1` }
+  return { url: buildUrl('/pages/order/confirmOrder/index', { submitOrderLocation: 2, billingType, shopping: 1 }) }
 }
 
 export function productUrl(line: CartLine): PageUrl {
