@@ -1,6 +1,7 @@
 // After receipt: the evidence photos and their uploads, the refund application, the evaluation
 // and the product's reviews, against the fake servers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '../support/deferred'
 import { nextTick } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
@@ -15,13 +16,6 @@ import { setUp, tearDown, settle, calls, toasts, find, activeEl, click, until, e
 vi.mock('@/utils/imageUpload', () => ({ uploadMainImage: vi.fn() }))
 const upload = vi.mocked(uploadMainImage)
 
-interface Deferred<T> { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void }
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
-  return { promise, resolve, reject }
-}
 const file = (n: number) => ({ path: `blob:local-${n}`, file: new File(['x'], `p${n}.png`, { type: 'image/png' }), size: 1, name: `p${n}.png` })
 const flush = async () => { for (let i = 0; i < 10; i++) await nextTick() }
 

@@ -1,6 +1,7 @@
 // The quiet call, the latest-reply rule and the paged list's mask: what the page is given, what
 // the user is shown, and that no mask is ever left over the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, type Deferred } from '../support/deferred'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
@@ -9,13 +10,6 @@ import { usePagedList, type PagedList } from '@/platform/pagedList'
 import { withRule } from '@/platform/reply'
 import { observeUi, type UiEvent } from '@/platform/ui'
 
-interface Deferred<T> { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void }
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
-  return { promise, resolve, reject }
-}
 const flush = async () => { for (let i = 0; i < 5; i++) await nextTick() }
 
 const good = { success: true, code: 0, message: '', result: [1, 2] }
