@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { e2eWorkers } from './e2e/workers'
 
 // Browser tests: the built app and the fake servers, driven in headless Chromium.
 export default defineConfig({
@@ -8,7 +9,10 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    // The fake servers are one shared state: files that reset or script them must not overlap.
-    fileParallelism: false,
+    // walks side by side share the machine: a page can take a few seconds to show what is polled for
+    expect: { poll: { timeout: 5000 } },
+    // Files run side by side, each worker against its own preview server of the one build.
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
   },
 })

@@ -12,7 +12,7 @@ import { currentEnv, supplierAgreementUrl } from '@/config/env'
 import { applicationProblem, codeLabel, dateOnly, documentOpening, isPhone, recordState, type ApplicationForm } from '@/pages/supplier/supplierRules'
 import { state } from '../../mock/state'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until } from './harness'
+import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until, wait } from './harness'
 
 // Object storage and the main image upload answer what each test says; downloads are recorded.
 const posts: UploadOptions[] = []
@@ -144,7 +144,7 @@ describe('supplier application form', () => {
     expect(find('[data-test=send-code]')?.textContent).toBe('60s后重新获取')
     await click('[data-test=send-code]')
     expect(calls('/merchantInfoPre/sendMsg').map((c) => c.body)).toEqual([{ phone: '13912345678' }])
-    await new Promise((r) => setTimeout(r, 1100))
+    await wait(1100)
     await settle()
     expect(find('[data-test=send-code]')?.textContent).toBe('59s后重新获取')
     // a first application empties the form and stops the countdown
