@@ -1,8 +1,9 @@
 import { build, preview, type PreviewServer } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { e2eWorkers } from './workers'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-let server: PreviewServer | null = null
+let servers: PreviewServer[] = []
 
 export async function setup({ provide }: { provide: (k: string, v: unknown) => void }): Promise<void> {
   // Two runs side by side (two engineers on one machine) each build into their own folder.
@@ -21,16 +22,20 @@ export async function setup({ provide }: { provide: (k: string, v: unknown) => v
       else process.env.NODE_ENV = nodeEnv
     }
   }
-  server = await preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
-  const address = server.httpServer.address()
-  const port = typeof address === 'object' && address ? address.port : 4173
-  provide('baseUrl', `http://127.0.0.1:${port}`)
+  // One server per worker over the same build: each loads the fake servers afresh, so each
+  // keeps records of its own.
+  servers = await Promise.all(Array.from({ length: e2eWorkers() }, () =>
+    preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })))
+  provide('baseUrls', servers.map((server) => {
+    const address = server.httpServer.address()
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`
+  }))
 }
 
 export async function teardown(): Promise<void> {
-  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()))
+  await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))))
 }
 
 declare module 'vitest' {
-  export interface ProvidedContext { baseUrl: string }
+  export interface ProvidedContext { baseUrls: string[] }
 }

@@ -18,8 +18,11 @@ export function chromiumPath(): string {
   throw new Error('No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH')
 }
 
+/** This worker's own preview server (workers are numbered from 1). */
 export function baseUrl(): string {
-  return inject('baseUrl')
+  const urls = inject('baseUrls')
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1')
+  return urls[(worker - 1) % urls.length]
 }
 
 export async function launch(): Promise<Browser> {

@@ -10,7 +10,7 @@ import type { UploadOptions } from '@/platform/transfer'
 import UploadImage from '@/components/uploadImage.vue'
 import { uploadPicture, UploadError } from '@/utils/imageUpload'
 import { dispatch } from '../../mock/core'
-import { setUp, tearDown, settle, calls } from './harness'
+import { setUp, tearDown, settle, calls, wait } from './harness'
 
 interface Script { opts?: UploadOptions; resolve?: (r: HttpResponse<string>) => void; reject?: (e: unknown) => void }
 const uploads: Script[] = []
@@ -33,7 +33,7 @@ const answer = (status: number) => ({ statusCode: status, data: '', header: {}, 
 const file = () => new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.svg', { type: 'image/svg+xml' })
 
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 200 && !cond(); i++) await wait(5)
   await settle(3)
 }
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { overrides } from '../../mock/core'
-import { setUp, tearDown, settle, calls, seen, toasts, ui, find, activeEl, click, expectTop, until } from './harness'
+import { setUp, tearDown, settle, calls, seen, toasts, ui, find, activeEl, click, expectTop, until, wait } from './harness'
 
 const APPLIANCE = '/pages/exchange/homeElectricity/recyclingPage' as const
 const EBIKE = '/pages/exchange/powerDrivenCar/detail' as const
@@ -102,7 +102,7 @@ describe('the appliance picker', () => {
     await tap(opts(row)[1])
     const fresh = estimate()
     expect(fresh).not.toBe(first)
-    await new Promise((r) => setTimeout(r, 500))
+    await wait(500)
     await settle()
     expect(estimate()).toBe(fresh)
   })
@@ -142,7 +142,7 @@ describe('the appliance form', () => {
       await openSpec()
       await tap(inBody('[data-test=props-type]')[t])
       await until(() => estimate() !== '', 'estimate')
-      await new Promise((r) => setTimeout(r, 50))
+      await wait(50)
       await settle()
       inBody('[data-test=props-submit]')[0].click()
       await settle()

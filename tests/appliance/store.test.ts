@@ -9,7 +9,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { setUp, tearDown, settle, calls, toasts, ui, find, activeEl, click, type, expectTop, until } from './harness'
+import { setUp, tearDown, settle, calls, toasts, ui, find, activeEl, click, type, expectTop, until, wait } from './harness'
 
 const HOST = '/pages/exchange/homeElectricity/recyclingPage'
 const BOOK = '/pages/personal/address/index'
@@ -39,7 +39,6 @@ const ids = () => heard.filter(([k]) => k === 'id').map(([, v]) => v)
 const regions = () => heard.filter(([k]) => k === 'region').length
 /** whether the last word on the loading mask was to show it */
 const maskUp = () => ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').at(-1)?.kind === 'loading'
-const wait = (ms: number) => new Promise((res) => setTimeout(res, ms))
 
 async function open(): Promise<void> {
   await navigateTo(HOST)

@@ -14,6 +14,7 @@ import '../../mock/index'
 import { installHomeScripts } from '../../mock/endpoints/home'
 import { resetState, signIn, state } from '../../mock/state'
 import { useAppStore } from '@/store'
+import { wait } from '../support/clock'
 
 export interface Seen { method: string; path: string; body: Record<string, unknown>; query: Record<string, string> }
 
@@ -79,7 +80,7 @@ export function tearDown(): void {
 export async function settle(rounds = 4): Promise<void> {
   for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < 5; i++) await nextTick()
-    await new Promise((res) => setTimeout(res, 0))
+    await wait(0)
   }
 }
 

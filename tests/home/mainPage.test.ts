@@ -15,6 +15,7 @@ import { beginFirstScreen, firstPageMounted } from '@/platform/firstScreen'
 import { useAppStore } from '@/store'
 import MainPage from '@/pages/index/index.vue'
 import { calls, script, settle, setUp, tearDown, ui } from './harness'
+import { wait, waitUntil } from '../support/clock'
 
 // Every operation of each tab's interface: a stand-in tab offers exactly those.
 const OPS: { [K in TabDir]: (keyof TabApis[K])[] } = {
@@ -53,11 +54,13 @@ async function open(url: PageUrl = '/pages/index/index'): Promise<VueWrapper> {
 const tabBtn = (i: number) => w!.find(`.tabbar [data-tab="${i}"]`)
 // The hidden mine tab is put together a moment after the home tab has been painted.
 async function mineTabBuilt(): Promise<void> {
-  await vi.waitFor(() => expect(built).toContain('personal'), { timeout: 5500, interval: 50 })
+  await waitUntil(() => built.includes('personal'), 5500)
+  expect(built).toContain('personal')
   await settle()
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   log = []
   built = []
   fetched = []
@@ -178,7 +181,7 @@ describe('the mine tab at start', () => {
     expect(w!.find('.stub-personal').isVisible()).toBe(true)
     // neither the frame that comes later nor the moment after it builds anything twice
     await paint()
-    await new Promise((r) => setTimeout(r, 3200))
+    await wait(3200)
     await settle()
     expect(built).toEqual(['home', 'personal'])
     expect(fetched).toEqual(['home', 'personal'])
@@ -232,8 +235,7 @@ describe('query and tab switches', () => {
     await withPages()
     await open()
     await tabBtn(3).trigger('click')
-    await new Promise((r) => setTimeout(r, 300)) // the show's own refresh of home has run out
-    vi.useFakeTimers()
+    await wait(300) // the show's own refresh of home has run out
     log = []
     await tabBtn(0).trigger('click')
     await vi.advanceTimersByTimeAsync(100)

@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { state } from '../../mock/state'
 import { addressesOf } from '../../mock/data/account'
 import { findRoute, on } from '../../mock/core'
-import { answerModal, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until } from './harness'
+import { answerModal, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
 
@@ -198,7 +198,7 @@ describe('the checkout', () => {
       await click('[data-test="confirm-coupon-row"]')
       await until(() => document.querySelectorAll('[data-test="confirm-coupon-use"]').length > 1, 'the coupons again')
       document.querySelectorAll<HTMLElement>('[data-test="confirm-coupon-use"]')[1].click()
-      await new Promise((r) => setTimeout(r, 1700))
+      await wait(1700)
       await settle()
       // 9.90 less the second coupon's 5 yuan; the first coupon's late answer (nothing off) is dropped
       expect(total()).toBe('¥4.90')

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { couponPrice, payChoice, usageWaysOf } from '@/components/couponPayLogic'
 import { findRoute, on, overrides } from '../../mock/core'
-import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, until } from './harness'
+import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, until, wait } from './harness'
 
 afterEach(() => { overrides.clear(); tearDown() })
 
@@ -91,9 +91,9 @@ describe('the coupon pop-up', () => {
     })
     try {
       $$('[data-test="coupon-tab-cash"]')[0].click()
-      await new Promise((r) => setTimeout(r, 20))
+      await wait(20)
       $$('[data-test="coupon-tab-points"]')[0].click()
-      await new Promise((r) => setTimeout(r, 300))
+      await wait(300)
       await settle()
       expect(calls('/getCanBuyCouponList').slice(-2).map((c) => c.body.usageWays)).toEqual([2, 3])
       expect($$('[data-test="coupon-card"]')).toHaveLength(10)

@@ -2,11 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
-import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath } from './harness'
+import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, wait } from './harness'
 
 afterEach(() => tearDown())
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function open(query: Record<string, string>): Promise<void> {
   await navigateTo(buildUrl('/pages/goods/index', query))

@@ -8,11 +8,10 @@ import { alipayEntry, amountRequest, queryAmountText, readOpening, roadOf } from
 import { ordersUrl } from '@/pages/order/paymentSuccess/resultRules'
 import { overrides } from '../../mock/core'
 import { state } from '../../mock/state'
-import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until } from './harness'
+import { calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => { overrides.clear(); tearDown() })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('payment rules', () => {
   it.each([

@@ -8,11 +8,10 @@ import type { NearbyStore } from '@/api/recycleApi'
 import { partPayPoints } from '@/pages/order/payment/sheetPay'
 import { activityPageUrl, NO_MATCH, NOT_QUALIFIED, qualifyingStores } from '@/pages/order/payment/activeRules'
 import { state } from '../../mock/state'
-import { answerModal, calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until } from './harness'
+import { answerModal, calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const store = (id: number): NearbyStore => ({ id, storeName: `s${id}`, areas: '', address: '', distance: 1, phone: '', storeStatus: 1 })
 
 describe('rules', () => {

@@ -7,7 +7,7 @@ import { readQuery } from '../../hybrid/html/h5pay/pay'
 import { cardMessageStep, orderView, savingText, totalText, priceText, productName, maskedPhone } from '@/pages/changeIt/payment/checkout'
 import { userById } from '../../mock/state'
 import { cardOrders } from '../../mock/data/wallet'
-import { answer, calls, click, expectTop, find, okBody, settle, setUp, tearDown, toasts, topPath, type, ui, until } from './harness'
+import { answer, calls, click, expectTop, find, okBody, settle, setUp, tearDown, toasts, topPath, type, ui, until, wait } from './harness'
 
 describe('the checkout\'s amounts and names', () => {
   it.each([
@@ -211,7 +211,7 @@ describe('the membership checkout', () => {
     it('stops at a failed call', async () => {
       overrides.set('POST /lirgovo/pay/card/status', { status: 500, body: 'down' })
       await startWechat()
-      await new Promise((r) => setTimeout(r, 1200))
+      await wait(1200)
       expect(calls('/pay/card/status')).toHaveLength(1)
       expect(topPath()).toBe('/pages/changeIt/payment/index?type=2')
     })
@@ -223,7 +223,7 @@ describe('the membership checkout', () => {
       await reLaunch('/pages/index/index')
       await settle()
       const n = calls('/pay/card/status').length
-      await new Promise((r) => setTimeout(r, 1200))
+      await wait(1200)
       expect(calls('/pay/card/status')).toHaveLength(n)
     })
 

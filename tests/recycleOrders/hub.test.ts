@@ -6,11 +6,10 @@ import { uiState } from '@/platform/ui'
 import { state } from '../../mock/state'
 import { recycleOrders, STORES } from '../../mock/data/recycling'
 import {
-  setUp, tearDown, settle, calls, toasts, ui, find, all, reachBottom, answerModal, cardOf, click, expectTop,
+  setUp, tearDown, settle, calls, toasts, ui, find, all, reachBottom, answerModal, cardOf, click, expectTop, wait,
 } from './harness'
 
 const HUB = '/pages/exchange/mine/indexNew?current=0&orderType=30'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const cards = () => all('[data-test=order-card]')
 const tab = (name: string) => all('[data-test=tab]').find((t) => t.textContent === name)
 const chip = (name: string) => all('[data-test=chip]').find((t) => t.textContent === name)

@@ -13,6 +13,7 @@ import NewAutoClothes from '@/pages/exchange/recycling/components/NewAutoClothes
 import SlotItemCard from '@/pages/exchange/recycling/components/SlotItemCard.vue'
 import { provideItemHost } from '@/pages/exchange/recycling/components/itemCard'
 import { flush, hold, modals, okBody, openPage, overrides, sentTo, signInDemo, stopServers, toasts, useServers } from './harness'
+import { wait } from '../support/clock'
 
 // what the photo chooser hands over next; an empty queue is a cancelled chooser
 const picks: File[] = []
@@ -64,10 +65,11 @@ function host(card: unknown, props: Record<string, unknown>) {
 
 const events = (name: string) => seen.events.filter(([n]) => n === name).map(([, a]) => a)
 const slot = (n: number | string) => w.find(`[data-test=slot][data-slot="${n}"]`)
-const pause = (ms = 1600) => new Promise((r) => setTimeout(r, ms))
+const pause = (ms = 1600) => wait(ms)
 const uploaded = () => sentTo('/aliyun/upload/getToken').length
 
 beforeEach(() => {
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   clearStorageSync()
   useServers()
@@ -80,7 +82,7 @@ beforeEach(() => {
     ? { classifyName: '', categoryClassifyName: '', categoryClassifyId: 1001 }
     : { classifyName: '上衣', categoryClassifyName: '上衣', categoryClassifyId: 1001, categoryStyleId: 2011, categoryStyleName: 'T恤' }))
 })
-afterEach(() => { w?.unmount(); stopServers() })
+afterEach(() => { w?.unmount(); stopServers(); vi.useRealTimers() })
 
 async function openClothes(index = 0): Promise<void> {
   w = openPage(host(NewAutoClothes, { childLength: index, commonId: '1000', isDouble: 2 }), '/pages/exchange/recycling/newClothesRecycle').w

@@ -4,6 +4,7 @@
 import { setFetch } from '@/platform/http'
 import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { wait } from '../support/clock'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -86,7 +87,7 @@ export const okBody = (result: unknown, message = '') => ({ success: true, code:
 export const failBody = (message: string) => ({ success: false, code: -1, message, result: null })
 
 export async function flush(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < rounds; i++) await wait(0)
 }
 
 /** Mounts a page or a card as the page stack would: inside a page context, loaded and shown. */

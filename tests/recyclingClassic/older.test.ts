@@ -15,6 +15,7 @@ import {
 } from '@/pages/exchange/recycling/olderRecycle'
 import { UploadError, UPLOAD_FAILED } from '@/utils/imageUpload'
 import { flush, hold, okBody, openPage, overrides, sentTo, signInDemo, useServers } from '../recycling/harness'
+import { wait } from '../support/clock'
 
 const opened: string[] = []
 let photos = 0
@@ -84,6 +85,7 @@ const modals = () => ui.filter((e) => e.kind === 'modal').map((e) => (e as { con
 const CLASS = { classifyName: '上衣', categoryClassifyName: '上衣', categoryClassifyId: 1001, categoryStyleId: 2011, categoryStyleName: 'T恤' }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   clearStorageSync()
   useServers()
@@ -98,9 +100,9 @@ beforeEach(() => {
   ui = []
   stop = observeUi((e) => ui.push(e))
 })
-afterEach(() => { w?.unmount(); stop(); setFetch(null) })
+afterEach(() => { w?.unmount(); stop(); setFetch(null); vi.useRealTimers() })
 
-const pause = () => new Promise((r) => setTimeout(r, 1600))
+const pause = () => wait(1600)
 const card = (n: number) => w.find(`[data-test=auto-card-${n}]`)
 
 async function openClothes(id = '1017'): Promise<void> {

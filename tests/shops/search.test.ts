@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { findRoute } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, type, until } from './harness'
+import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, type, until, wait } from './harness'
 import { readSearchData, searchFields, START_SEARCH_SORT, tapSearchSort } from '@/pages/merchant/searchRules'
 
 afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
@@ -115,7 +115,7 @@ describe('in-shop search: sorting, searching and the range', () => {
     await settle(2)
     sortTab('销量').click()
     await until(() => bodies().length === 2, 'sort request')
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     await settle()
     expect(texts('.sv__title')).toEqual([])
   })

@@ -3,7 +3,7 @@ import { buildUrl, navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { stack } from '@/platform/router'
 import { homePrice, postPictures, pullDownTarget, pullUpStep, START_SORT, tapShopSort } from '@/pages/merchant/shopRules'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, shown, tearDown, texts, topPath, ui, until } from './harness'
+import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, shown, tearDown, texts, topPath, ui, until, wait } from './harness'
 
 afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
 
@@ -205,28 +205,28 @@ describe('groups tab', () => {
     tabs()[2].click()
     await until(() => all('[data-test=group]').length === 3, 'groups')
     swipe(-100)
-    await new Promise((r) => setTimeout(r, 150))
+    await wait(150)
     await settle()
     expect(find('[data-test=pull-hint]')?.textContent).toBe('上拉切换下一个分类！')
     expect(current()).toBe('服饰鞋包')
     swipe(-100)
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(current()).toBe('数码食品')
     expect(find('[data-test=pull-hint]')).toBeNull()
     swipe(-100)
-    await new Promise((r) => setTimeout(r, 150))
+    await wait(150)
     swipe(-100)
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(current()).toBe('日用百货')
     swipe(-100)
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(find('[data-test=pull-hint]')).toBeNull()
     expect(current()).toBe('日用百货')
     swipe(150)
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(current()).toBe('数码食品')
   })

@@ -13,7 +13,7 @@ import { applicationProblem, codeLabel, dateOnly, documentOpening, isPhone, reco
 import { state } from '../../mock/state'
 import { findRoute, on } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until } from './harness'
+import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, toasts, topPath, type, ui, until, wait } from './harness'
 
 // Object storage and the main image upload answer what each test says; downloads are recorded.
 const posts: UploadOptions[] = []
@@ -145,7 +145,7 @@ describe('supplier application form', () => {
     expect(find('[data-test=send-code]')?.textContent).toBe('60s后重新获取')
     await click('[data-test=send-code]')
     expect(calls('/merchantInfoPre/sendMsg').map((c) => c.body)).toEqual([{ phone: '13912345678' }])
-    await new Promise((r) => setTimeout(r, 1100))
+    await wait(1100)
     await settle()
     expect(find('[data-test=send-code]')?.textContent).toBe('59s后重新获取')
     // a first application empties the form and stops the countdown

@@ -1,7 +1,7 @@
 // Runs real pages of one area against the in-repo fake servers inside a mounted shell; every other
 // page is a stand-in, so a test sees where the area sends the user without drawing that page.
 import { defineComponent, h, nextTick, type Component } from 'vue'
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory } from './memoryHistory'
@@ -19,6 +19,9 @@ import { dispatch } from '../../mock/core'
 import '../../mock/index'
 import { resetState, signIn, state } from '../../mock/state'
 import { useAppStore } from '@/store'
+import { machineTick, wait, waitUntil } from './clock'
+
+export { wait }
 
 export interface Seen { method: string; path: string; body: Record<string, unknown>; query: Record<string, string>; search: string }
 export const seen: Seen[] = []
@@ -41,6 +44,10 @@ export interface SetUpOptions {
 }
 
 export async function setUp(opts: SetUpOptions): Promise<void> {
+  // the page's clock is the fake one (see clock.ts): a toast or a poll costs the test no time
+  vi.useFakeTimers()
+  // a page the last test opened as it ended lands on its own stack, not on this one
+  await navigationDone()
   pinia = createPinia()
   setActivePinia(pinia)
   resetState()
@@ -101,18 +108,24 @@ export function tearDown(): void {
   setFakeEnabled(null)
   setPageResolver(null)
   $off()
+  vi.useRealTimers()
 }
 
 /** Lets replies, page loads (first imports take a while) and their continuations run. */
 export async function settle(rounds = 12): Promise<void> {
   // A page opened for the first time is compiled on import, which on a busy machine outlasts the
   // rounds below; wait for the navigation itself (bounded, so a stuck one still fails the test).
-  await Promise.race([whenNavigationIdle(), new Promise((res) => setTimeout(res, 5000))])
+  await navigationDone()
   for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < 5; i++) await nextTick()
-    await new Promise((res) => setTimeout(res, r < 4 ? 0 : 10))
+    await wait(r < 4 ? 0 : 10)
   }
+  // a page opened meanwhile is there when this returns (its import is the machine's time, not the page's)
+  await navigationDone()
+  for (let i = 0; i < 5; i++) await nextTick()
 }
+
+const navigationDone = () => Promise.race([whenNavigationIdle(), machineTick(5000)])
 
 export const topPath = () => stack[stack.length - 1]?.fullPath ?? ''
 
@@ -122,8 +135,7 @@ export const topPath = () => stack[stack.length - 1]?.fullPath ?? ''
  */
 export async function expectTop(want: string | RegExp): Promise<void> {
   const ok = () => (typeof want === 'string' ? topPath() === want : want.test(topPath()))
-  const end = Date.now() + 5000
-  while (!ok() && Date.now() < end) await new Promise((res) => setTimeout(res, 10))
+  await waitUntil(ok)
   await settle()
   if (typeof want === 'string') expect(topPath()).toBe(want)
   else expect(topPath()).toMatch(want)
@@ -141,14 +153,8 @@ export function find(sel: string): HTMLElement | null {
 
 /** The element on the active page, once it is there (pages load their files on first open). */
 async function present(sel: string): Promise<HTMLElement> {
-  const end = Date.now() + 5000
-  let el = find(sel)
-  while (!el) {
-    if (Date.now() > end) throw new Error(`no ${sel} on ${topPath()}`)
-    await new Promise((res) => setTimeout(res, 10))
-    el = find(sel)
-  }
-  return el
+  if (!await waitUntil(() => !!find(sel))) throw new Error(`no ${sel} on ${topPath()}`)
+  return find(sel)!
 }
 
 export async function click(sel: string): Promise<void> {
@@ -166,11 +172,7 @@ export async function type(sel: string, value: string): Promise<void> {
 
 /** Answers the open modal (confirm or cancel) as the user would. */
 export async function answerModal(confirm: boolean): Promise<void> {
-  const end = Date.now() + 5000
-  while (!uiState.modals.length) {
-    if (Date.now() > end) throw new Error('no modal is open')
-    await new Promise((res) => setTimeout(res, 10))
-  }
+  if (!await waitUntil(() => uiState.modals.length > 0)) throw new Error('no modal is open')
   const m = uiState.modals.shift()!
   m.resolve({ confirm, cancel: !confirm })
   await settle()
@@ -178,10 +180,6 @@ export async function answerModal(confirm: boolean): Promise<void> {
 
 /** Waits (up to five seconds) until `cond` holds, then lets the page settle. */
 export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 5000
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (top page ${topPath()})`)
-    await new Promise((res) => setTimeout(res, 10))
-  }
+  if (!await waitUntil(cond)) throw new Error(`timed out waiting for ${what} (top page ${topPath()})`)
   await settle()
 }

@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { state } from '../../mock/state'
 import { answerRow, banner, blocks, buttons, priceText, readRow } from '@/pages/threeC/detail/detail'
-import { activeEl, answerModal, calls, click, find, setUp, settle, tearDown, topPath, ui, until } from './harness'
+import { activeEl, answerModal, calls, click, find, setUp, settle, tearDown, topPath, ui, until, wait } from './harness'
 
 describe('detail rules', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('the detail pages', () => {
     ;(find('[data-test=accept]') as HTMLButtonElement).click()
     await settle(2)
     expect(topPath()).toMatch(/^\/pages\/threeC\/detail\/index2\?/)
-    await new Promise((r) => setTimeout(r, 900))
+    await wait(900)
     await settle()
     expect(calls('/recycle/user/order/confirm')).toHaveLength(1)
     expect(topPath()).not.toMatch(/detail\/index2/)
@@ -97,7 +97,7 @@ describe('the detail pages', () => {
     state.switches.threeCRefuse = { cancel: true }
     await click('[data-test=cancel]')
     await answerModal(true)
-    await new Promise((r) => setTimeout(r, 900))
+    await wait(900)
     await settle()
     expect(toastTexts().filter((t) => t === '订单已进入检测，暂不可取消')).toHaveLength(1)
     expect(tickToasts()).toHaveLength(0)

@@ -10,7 +10,7 @@ import { useAppStore } from '@/store'
 import Right from '@/pages/threeC/components/Right.vue'
 import { footerAfter, footerText, openingClass, ownPhonePrice } from '@/pages/threeC/home'
 import { handOver, readHandOver } from '@/pages/threeC/handOver'
-import { activeEl, answerModal, calls, click, expectTop, find, setUp, settle, tearDown, ui, until } from './harness'
+import { activeEl, answerModal, calls, click, expectTop, find, setUp, settle, tearDown, ui, until, wait } from './harness'
 
 const HOME = '/pages/threeC/index'
 const modelCalls = () => calls('/recycling/clothing/getModels')
@@ -111,7 +111,7 @@ describe('the home page', () => {
     await until(() => modelCalls().filter((c) => c.body.brandId === 35).length === 4, 'empty page')
     expect(footer()).toBe('我是有底线的~')
     await scroll()
-    await new Promise((r) => setTimeout(r, 600))
+    await wait(600)
     await settle()
     expect(modelCalls().filter((c) => c.body.brandId === 35).map((c) => c.body.page)).toEqual([1, 2, 3, 4])
     expect(footer()).toBe('我是有底线的~')
@@ -124,7 +124,7 @@ describe('the home page', () => {
     const tabs = [...activeEl().querySelectorAll<HTMLElement>('[data-test=class-tab]')]
     tabs[1].click()
     await until(() => names().length > 0, 'tablets')
-    await new Promise((r) => setTimeout(r, 500))
+    await wait(500)
     await settle()
     expect(modelCalls().map((c) => c.body.categoryId)).toEqual([2])
     expect(names().every((n) => n.includes('Pad'))).toBe(true)

@@ -9,7 +9,7 @@ import {
   UPLOAD_FAILED, UPLOAD_OFFLINE, UploadError, uploadAddress, uploadMainImage, uploadPicture,
 } from '@/utils/imageUpload'
 import { dispatch, overrides } from '../../mock/core'
-import { setUp, tearDown, settle } from '../account/harness'
+import { setUp, tearDown, settle, wait } from '../account/harness'
 
 interface Script { opts: UploadOptions; resolve: (r: HttpResponse<string>) => void; reject: (e: unknown) => void }
 const uploads: Script[] = []
@@ -32,7 +32,7 @@ const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff, 0x
 const answer = (statusCode: number, data = ''): HttpResponse<string> => ({ statusCode, data, header: {}, errMsg: 'uploadFile:ok' })
 
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 200 && !cond(); i++) await wait(5)
   await settle(2)
 }
 

@@ -5,11 +5,10 @@ import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { vipBar, vipCheckoutUrl } from '@/pages/changeIt/membership/vipZone/detailRules'
 import { readMode } from '@/pages/goods/goodsRules'
-import { calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until } from './harness'
+import { calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
 async function open(query: Record<string, string>, signedIn = true): Promise<void> {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { state } from '../../mock/state'
-import { activeEl, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, type, until } from './harness'
+import { activeEl, calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, type, until, wait } from './harness'
 
 afterEach(() => tearDown())
 
@@ -65,7 +65,7 @@ describe('the benefits centre', () => {
     await click('[data-test="equity-tab-cash"]')
     await until(() => calls('/mall/vip/getVipPorduct').length === before + 2, 'both requests')
     const cash = texts('[data-test="vip-goods-price"]')
-    await new Promise((res) => setTimeout(res, 400))
+    await wait(400)
     await settle()
     expect(texts('[data-test="vip-goods-price"]')).toEqual(cash)
     expect(cash.every((t) => t.includes('元'))).toBe(true)
@@ -120,7 +120,7 @@ describe('the member goods list', () => {
     await type('[data-test="exclusive-input"]', '没有这种商品')
     await click('[data-test="exclusive-search"]')
     expect(find('.no-data')?.textContent).toContain('暂无数据')
-    await new Promise((res) => setTimeout(res, 400))
+    await wait(400)
     await settle()
     expect(find('.no-data')?.textContent).toContain('暂无数据')
   })
