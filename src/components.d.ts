@@ -1,7 +1,7 @@
 // The components registered for every page at start-up.
 import type webImg from './components/webImg.vue'
-import type webLoding from './components/webLoding.vue'
-import type noData from './components/noData.vue'
+import type webLoding from './platform/LoadingView.vue'
+import type noData from './platform/EmptyView.vue'
 import type { AppStore } from './store'
 import type { checkAuthority, jumpBack, shareTo } from './app/globals'
 

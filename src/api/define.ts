@@ -3,77 +3,13 @@
 // logs and bodies) with the rule that judges it. Each function also carries its declaration, so
 // the table of every endpoint can be checked against what is really sent, and a paged one says
 // how it pages. Making one has no side effects, so a page's chunk keeps only the endpoints it calls.
-import { request, type ApiResponse, type Verb } from '@/utils/request'
+import { request } from '@/platform/request'
 import { isOk, withRule, type ReplyRule } from '@/platform/reply'
-import type { PagingFamily } from '@/platform/pagedList'
+import type { ApiResponse, DeclOptions, Declared, EndpointInfo, NoArgFn, Paged, PagedFn, PagingInfo, ApiFn, ValueFn, Rec, Verb } from '@/platform/apiTypes'
 
-export type { ApiResponse } from '@/utils/request'
-
-/**
- * - record: the argument is the request data (JSON body of a POST, query of a GET);
- * - value: the argument is appended to the path unchanged, nothing else is sent;
- * - valueAndBody: the argument is appended to the path and also sent as the data;
- * - none: nothing is sent whatever the caller passes;
- * - template: the path is built from the record's values, nothing else is sent unless `sendsBody`.
- */
-export type Shape = 'record' | 'value' | 'valueAndBody' | 'none' | 'template'
-
-/** How a paged endpoint pages: its keys, its default page size and how its list ends. */
-export interface PagingInfo {
-  family: PagingFamily
-  size: number
-  /**
-   * Lists that continue after the last row shown send that row's `field` (default `id`) as
-   * `beginId`, at the top of the request (`top`, beside `param`) or among the filter fields
-   * (`param`); `first` is what page 1 sends (absent: page 1 sends no `beginId`).
-   */
-  beginId?: { place: 'top' | 'param'; first?: number | string | null; field?: string }
-  /** the list ends only on an empty page, not on a short one */
-  endOnEmpty?: boolean
-}
-
-export interface EndpointInfo {
-  verb: Verb
-  path: string
-  shape: Shape
-  /** for template shapes: builds the path from the record */
-  build?: (arg: never) => string
-  sendsBody?: boolean
-  /** how the reply is judged: `success` true (the default) or `code` 0 */
-  reply: ReplyRule
-  paging?: PagingInfo
-}
-
-/** What a declaration may add to its verb and path. */
-export interface DeclOptions { reply?: ReplyRule }
-
-/** The function's own record: every endpoint function carries how it was declared. */
-interface Declared { readonly endpoint: EndpointInfo }
-
-export type ApiFn<A, R> = ((arg?: A) => Promise<ApiResponse<R>>) & Declared
-export type ValueFn<R> = ((value: string | number) => Promise<ApiResponse<R>>) & Declared
-export type NoArgFn<R> = ((_ignored?: unknown) => Promise<ApiResponse<R>>) & Declared
-/**
- * A paged endpoint: its rows' type rides on the function, so a list of it needs no casts. `R` is
- * the reply's own form where callers read more than the rows (it still holds them as `Row`s).
- */
-export type PagedFn<A, Row, R extends Paged<Row> = Paged<Row>> = ((arg?: A) => Promise<ApiResponse<R>>) & {
-  readonly endpoint: EndpointInfo & { readonly paging: PagingInfo }
-  /** never set: names the row type for the type checker, also where the rows sit deeper in `R` */
-  readonly rowType?: Row
-}
-
-/** An open record, for replies whose fields no caller names. */
-export type Rec = Record<string, unknown>
-
-/** A paged list as the servers send it. */
-export interface Paged<T = Rec> {
-  list?: T[]
-  records?: T[]
-  items?: T[]
-  total?: number
-  [k: string]: unknown
-}
+export type {
+  ApiResponse, ApiFn, DeclOptions, EndpointInfo, NoArgFn, Paged, PagedFn, PagingFamily, PagingInfo, Rec, Shape, ValueFn,
+} from '@/platform/apiTypes'
 
 /** Whether a reply of this endpoint is a success, by the rule the endpoint declares. */
 export function ok<R>(fn: Declared, res: ApiResponse<R> | null | undefined): res is ApiResponse<R> {

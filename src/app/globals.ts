@@ -1,36 +1,9 @@
 // The three functions every page may call: consent prompts, going back, sharing to WeChat.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showModal } from '@/platform/ui'
 import { navigateBack } from '@/platform/router'
 import { wechat, type ShareOptions } from '@/platform/native/wechat'
 import { shareSettings } from '@/config/env'
 
-export interface AuthorityRequest {
-  type: string
-  title: string
-  content: string
-  confirmText?: string
-  suc?: (r: { code: number; msg: string }) => void
-}
-
-/** Asks for a consent once; a granted one is remembered under its type key for good. */
-export async function checkAuthority(req: AuthorityRequest): Promise<boolean> {
-  const ok = { code: 200, msg: 'ok' }
-  if (getStorageSync(req.type)) {
-    req.suc?.(ok)
-    return true
-  }
-  const r = await showModal({
-    title: `开启${req.title}权限`,
-    content: req.content,
-    cancelText: '取消',
-    confirmText: req.confirmText || '去开启',
-  })
-  if (!r.confirm) return false
-  req.suc?.(ok)
-  setStorageSync(req.type, true)
-  return true
-}
+export { checkAuthority, type AuthorityRequest } from '@/platform/consent'
 
 export function jumpBack(count?: number): Promise<void> {
   return navigateBack(count || 1)

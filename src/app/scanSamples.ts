@@ -1,7 +1,6 @@
 // Codes of every kind the scan dispatch knows, for the scanner's stand-in in the demo build: a
 // desktop browser reads no codes from its camera, so the demo user picks one of these instead.
-import { scanMarkers as M } from '@/pages/index/components/scan/markers'
-import type { ScanKind } from '@/pages/index/scanDispatch'
+import { scanMarkers as M, type ScanKind } from '@/config/scanMarkers'
 
 export interface ScanSample { kind: Exclude<ScanKind, 'unknown'>; label: string; code: string }
 

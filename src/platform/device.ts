@@ -5,11 +5,12 @@ import { showActionSheet, showModal, showToast } from './ui'
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
 import { allowedAddress, WEB_SCHEMES } from './native/address'
 import { getStorageSync, setStorageSync } from './storage'
+import type { ScanResult } from './scanner/scanResult'
 
 export interface Location { latitude: number; longitude: number; accuracy?: number }
 export interface ChosenFile { path: string; file: File; size: number; name: string }
 export interface ChooseImageOptions { count?: number; sourceType?: ('album' | 'camera')[]; accept?: string }
-export interface ScanResult { result: string; scanType: string }
+export type { ScanResult } from './scanner/scanResult'
 export interface InstallResult { ok: boolean; errMsg: string }
 
 /** What a phone, a browser and the demo's stand-ins each do their own way. */

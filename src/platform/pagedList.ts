@@ -6,21 +6,9 @@ import { usePageContext } from './lifecycle'
 import { isOk } from './reply'
 import { latestTurns } from './latest'
 import { openMask, type MaskOption } from './quiet'
-import type { ApiResponse, Paged, PagedFn } from '@/api/define'
+import type { ApiResponse, Paged, PagedFn, PagingFamily } from './apiTypes'
 
-export type PagingFamily =
-  /** { pageNum, pageSize, param: {...} } */
-  | 'pageNum+param'
-  /** { pageNum, pageSize, ...fields } */
-  | 'pageNum'
-  /** { pageNo, pageSize, ...fields } */
-  | 'pageNo'
-  /** { page, limit, ...fields } */
-  | 'page'
-  /** { currentPage, limit, ...fields } */
-  | 'currentPage'
-  /** { page, prePage, ...fields } */
-  | 'prePage'
+export type { PagingFamily } from './apiTypes'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 

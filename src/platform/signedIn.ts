@@ -2,11 +2,10 @@
 // the last user's fields in the store, so such a page shows nothing of them and offers the sign-in
 // instead, the same way everywhere.
 import { computed, type ComputedRef } from 'vue'
-import { useAppStore } from '@/store'
+import { getSession, SIGN_IN_PAGE } from './session'
 import { navigateTo } from './router'
 import { onLoad, onShow } from './lifecycle'
 import type { Query } from './url'
-import { SIGN_IN_PAGE } from './session'
 
 export { SIGN_IN_PAGE }
 
@@ -17,9 +16,8 @@ export interface SignedInPage {
 }
 
 export function useSignedInPage(): SignedInPage {
-  const store = useAppStore()
   return {
-    signedIn: computed(() => store.signedIn),
+    signedIn: computed(() => getSession().signedIn()),
     goSignIn: () => { void navigateTo(SIGN_IN_PAGE) },
   }
 }
@@ -30,11 +28,10 @@ export function useSignedInPage(): SignedInPage {
  * page). Signed out, nothing is asked of the servers.
  */
 export function useSignedInLoad(load: (query: Query) => void | Promise<void>): void {
-  const store = useAppStore()
   let query: Query | null = null
   let started = false
   const start = (): void => {
-    if (started || !query || !store.signedIn) return
+    if (started || !query || !getSession().signedIn()) return
     started = true
     void load(query)
   }

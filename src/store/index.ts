@@ -4,7 +4,7 @@ import { defineStore, getActivePinia } from 'pinia'
 import { currentEnv, envBases, chatSettings, type EnvName } from '@/config/env'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { provideSession } from '@/platform/session'
-import { igexinTool } from '@/utils/igexinTool'
+import { unbindPushAlias, unbindPushAliases } from '@/platform/native/push'
 import type { UserProfile } from '@/api/userApi'
 
 export interface SelectedAddress {
@@ -215,9 +215,8 @@ export const useAppStore = defineStore('app', {
       this.alipayCode = ''
       this.userVipInfo = {}
       this.seladdressData = emptyAddress()
-      const tool = igexinTool()
-      if (signedOutId !== '' && signedOutId !== 0) tool?.unbindAlias(String(signedOutId))
-      tool?.unbindAll()
+      if (signedOutId !== '' && signedOutId !== 0) unbindPushAlias(String(signedOutId))
+      unbindPushAliases()
       removeStorageSync('userid')
       removeStorageSync('id')
     },
@@ -229,11 +228,13 @@ export const useAppStore = defineStore('app', {
 
 export type AppStore = ReturnType<typeof useAppStore>
 
-// The platform's page host and page bar read the sign-in and the status bar through these.
+// The platform's page host and page bar read the sign-in and the status bar through these, the
+// request layer the token, the push id and the servers.
 const active = (): AppStore | null => (getActivePinia() ? useAppStore() : null)
 provideSession({
   signedIn: () => !!active()?.signedIn,
   statusBarHeight: () => Number(active()?.getMenu) || 0,
+  request: active,
 })
 export type MutationName =
   | 'SET_TOKEN' | 'SET_ID' | 'SET_CLIENTID' | 'SET_EQURID' | 'SET_JGRID' | 'SET_IPHONE'

@@ -1,6 +1,6 @@
 // The push client wrapper: keeps the client id in "register_id" and acts on messages that arrive
 // while the app runs. Only pages of the app and http(s) addresses are ever opened.
-import { push, type PushMessage } from '@/platform/native/push'
+import { bindPushAlias, push, unbindPushAlias, unbindPushAliases, type PushMessage } from '@/platform/native/push'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import { openURL } from '@/platform/device'
@@ -17,22 +17,17 @@ export class IgexinTool {
     this.off = push().onMessage((m) => this.route(m))
   }
 
-  /** The aliases bound in this run: launch binds the stored user, who need not be the one signing out. */
-  private aliases = new Set<string>()
-
   bindAlias(alias: string | number): void {
-    push().bindAlias(String(alias))
-    this.aliases.add(String(alias))
+    bindPushAlias(String(alias))
   }
 
   unbindAlias(alias: string | number): void {
-    push().unbindAlias(String(alias))
-    this.aliases.delete(String(alias))
+    unbindPushAlias(String(alias))
   }
 
   /** After a sign-out the device belongs to nobody, whoever was bound at launch. */
   unbindAll(): void {
-    for (const a of [...this.aliases]) this.unbindAlias(a)
+    unbindPushAliases()
   }
 
   dispose(): void {

@@ -25,7 +25,7 @@ async function load() {
   // fresh module state for each case: the hold is once per run of the app
   const { setFetch } = await import('@/platform/http')
   const device = await import('@/platform/firstScreen')
-  const { request } = await import('@/utils/request')
+  const { request } = await import('@/platform/request')
   setFetch((async (u: RequestInfo | URL) => {
     const url = String(u)
     seen.push(url.endsWith('/config/getErrorPage') ? 'check' : `call ${url.slice(url.lastIndexOf('/'))}`)

@@ -7,7 +7,7 @@ import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import { defineComponent, h } from 'vue'
-import { request, BUSY_TEXT, redactUrl, VERBS, type Verb } from '@/utils/request'
+import { request, BUSY_TEXT, redactUrl, VERBS, type Verb } from '@/platform/request'
 import { useAppStore } from '@/store'
 import { fakes, setFakeEnabled } from '@/platform/native/fake'
 

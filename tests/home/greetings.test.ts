@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Home from '@/pages/index/components/home/index.vue'
 import webImg from '@/components/webImg.vue'
-import noData from '@/components/noData.vue'
-import webLoding from '@/components/webLoding.vue'
+import noData from '@/platform/EmptyView.vue'
+import webLoding from '@/platform/LoadingView.vue'
 import { calls, ReachObserver, script, settle, setUp, tearDown } from './harness'
 
 // the pop-ups' own chunk never arrives

@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { VERBS } from '@/utils/request'
+import { VERBS } from '@/platform/request'
 import type { EndpointInfo } from '@/api/define'
 
 const registered = vi.hoisted(() => [] as { key: string; file: string }[])

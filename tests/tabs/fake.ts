@@ -2,8 +2,8 @@
 // cart, messages and checks the browser sees. Every request is recorded by path.
 import { setFetch } from '@/platform/http'
 import webImg from '@/components/webImg.vue'
-import noData from '@/components/noData.vue'
-import webLoding from '@/components/webLoding.vue'
+import noData from '@/platform/EmptyView.vue'
+import webLoding from '@/platform/LoadingView.vue'
 import { useAppStore } from '@/store'
 import { dispatch } from '../../mock/core'
 import '../../mock/index'

@@ -9,7 +9,7 @@ import { setFetch } from '@/platform/http'
 import { installPageStack, navigateTo } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import webImg from '@/components/webImg.vue'
-import noData from '@/components/noData.vue'
+import noData from '@/platform/EmptyView.vue'
 
 let reply: () => Response
 let wrapper: VueWrapper

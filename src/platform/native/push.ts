@@ -32,6 +32,24 @@ let custom: PushAdapter | null = null
 export function setPushAdapter(a: PushAdapter | null): void { custom = a }
 export function push(): PushAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
 
+/** The aliases bound in this run: launch binds the stored user, who need not be the one signing out. */
+const boundThisRun = new Set<string>()
+
+export function bindPushAlias(alias: string): void {
+  push().bindAlias(alias)
+  boundThisRun.add(alias)
+}
+
+export function unbindPushAlias(alias: string): void {
+  push().unbindAlias(alias)
+  boundThisRun.delete(alias)
+}
+
+/** After a sign-out the device belongs to nobody, whoever was bound at launch. */
+export function unbindPushAliases(): void {
+  for (const a of [...boundThisRun]) unbindPushAlias(a)
+}
+
 /** The aliases bound through the fake and browser clients (for tests). */
 export function boundAliases(): string[] { return [...bound] }
 

@@ -1,5 +1,5 @@
 // Scans a QR or bar code from the camera where the browser can detect codes in a video frame.
-import type { ScanResult } from '../device'
+import type { ScanResult } from './scanResult'
 
 interface Detector { detect(source: CanvasImageSource): Promise<{ rawValue: string; format: string }[]> }
 type DetectorCtor = new (o?: { formats: string[] }) => Detector

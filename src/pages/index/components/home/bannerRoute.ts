@@ -1,7 +1,7 @@
 // Where a tap on a home banner goes: the first rule that matches decides.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import { toPageUrl } from '@/platform/webAddress'
-import { SIGN_IN_PAGE } from '../scan/markers'
+import { SIGN_IN_PAGE } from '@/platform/signedIn'
 import { h5Address, homeSettings } from './homeSettings'
 
 export type BannerAction =

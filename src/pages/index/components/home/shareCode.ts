@@ -1,6 +1,6 @@
 // What the clipboard holds: a share code between "$" signs, a share link to the landing page, or
 // nothing of ours.
-import { scanMarkers } from '../scan/markers'
+import { scanMarkers } from '@/config/scanMarkers'
 
 export type ClipboardFind =
   | { kind: 'empty' }

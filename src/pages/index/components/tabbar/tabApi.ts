@@ -1,11 +1,6 @@
 // What the main page asks of each of its tabs. Every tab exposes its interface (defineExpose), and
 // the main page holds one typed reference per tab, so a renamed or missing operation fails the type
-// check instead of being skipped quietly at run time. None of the calls is awaited.
-import type HomeTab from '../home/index.vue'
-import type ClassifyTab from '../classify/index.vue'
-import type CartTab from '../shopping/index.vue'
-import type MineTab from '../personal/index.vue'
-import type RecycleTab from '../scancode/index.vue'
+// check (tabsOfferApis.ts) instead of being skipped quietly at run time. None of the calls is awaited.
 
 export interface HomeTabApi {
   /** sends the device report with the user's id, or the empty text signed out */
@@ -55,15 +50,3 @@ export interface TabApis {
   personal: MineTabApi
   scancode: RecycleTabApi
 }
-
-type Offers<C extends abstract new (...args: never) => unknown, Api> = InstanceType<C> extends Api ? true : false
-type Holds<T extends true> = T
-
-/** Fails the type check when a tab's component stops exposing what the main page asks of it. */
-export type TabsOfferTheirApis = [
-  Holds<Offers<typeof HomeTab, HomeTabApi>>,
-  Holds<Offers<typeof ClassifyTab, ClassifyTabApi>>,
-  Holds<Offers<typeof CartTab, CartTabApi>>,
-  Holds<Offers<typeof MineTab, MineTabApi>>,
-  Holds<Offers<typeof RecycleTab, RecycleTabApi>>,
-]

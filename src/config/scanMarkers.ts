@@ -1,6 +1,9 @@
-// Settings of the scanner and the share codes, kept apart so that pages may name them without
-// loading the scanner itself.
-import { shareSettings } from '@/config/env'
+// Settings of the scanner and the share codes, kept apart so that pages (and the demo build's
+// scanner stand-in) may name them without loading the scanner itself.
+import { shareSettings } from './env'
+
+/** The kinds of code a scan can open. */
+export type ScanKind = 'invitation' | 'agentInvite' | 'localLife' | 'voucher' | 'cashier' | 'groupShare' | 'productShare' | 'agentStore' | 'unknown'
 
 /** Addresses the platform's own codes start with (deployment settings). */
 export const scanMarkers = {
@@ -14,6 +17,3 @@ export const scanMarkers = {
   /** the landing page that the product pages' share codes point at */
   productLanding: 'https://pay-test.example.com/download.html',
 }
-
-import { SIGN_IN_PAGE } from '@/platform/signedIn'
-export { SIGN_IN_PAGE }

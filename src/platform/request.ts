@@ -1,19 +1,15 @@
 // Every server call goes through here: the gateway base, the sign-in and product headers, the
 // environment check, the maintenance check, the standard failure toasts and the reply envelope.
-import { useAppStore } from '@/store'
-import { httpRequest, type HttpResponse, type HttpFailure } from '@/platform/http'
-import { showToast } from '@/platform/ui'
-import { checkEnvironment } from '@/platform/device'
-import { callsHeld } from '@/platform/firstScreen'
-import { currentPage, navigateTo } from '@/platform/router'
-import { buildUrl } from '@/platform/url'
+import { httpRequest, type HttpResponse, type HttpFailure } from './http'
+import { showToast } from './ui'
+import { checkEnvironment } from './device'
+import { callsHeld } from './firstScreen'
+import { currentPage, navigateTo } from './router'
+import { buildUrl } from './url'
+import { requestSession } from './session'
+import type { ApiResponse, Verb } from './apiTypes'
 
-export interface ApiResponse<T = unknown> {
-  success: boolean
-  code: number | string
-  message: string
-  result: T
-}
+export type { ApiResponse, Verb } from './apiTypes'
 
 export const BUSY_TEXT = '系统繁忙，请稍后重试!'
 export const MAINTENANCE_PAGE = '/pages/upgrade/index'
@@ -52,23 +48,23 @@ export class Request {
   }
 
   /**
-   * Headers come from the store at the moment of each call, so a sign-out is never followed by a
+   * Headers come from the session at the moment of each call, so a sign-out is never followed by a
    * request that still carries the old token.
    */
   private headers(): Record<string, string> {
-    const store = useAppStore()
-    const token = store.token ? String(store.token) : ''
+    const session = requestSession()
+    const token = session.token ? String(session.token) : ''
     return {
       ...this.config.header,
       access_token: token,
-      access_clientid: store.clientid ? String(store.clientid) : '',
+      access_clientid: session.clientid ? String(session.clientid) : '',
       token,
       product: 'ZEVEV',
     }
   }
 
   private base(sender: Sender): string {
-    const s = useAppStore()
+    const s = requestSession()
     switch (sender) {
       case 'main': return s.requestUrl
       case 'copy': return s.requestUrlCopy
@@ -80,9 +76,9 @@ export class Request {
 
   /** Resolves true to go on, rejects false when the platform is under maintenance. */
   requestErrPage(): Promise<true> {
-    const store = useAppStore()
+    const session = requestSession()
     return httpRequest<ApiResponse<{ status?: number | string; content?: string } | null>>({
-      url: store.requestUrlZJ,
+      url: session.requestUrlZJ,
       method: 'POST',
       header: this.headers(),
       dataType: this.config.dataType,
@@ -144,8 +140,8 @@ export class Request {
   /** Photo recognition of the older recycling family answers "no match" with a failure we keep quiet. */
   private silentFailure(sender: Sender, fullUrl: string): boolean {
     if (sender !== 'refactor') return false
-    const store = useAppStore()
-    return store.env === DEV_REFACTOR_BASE_KEY && fullUrl === store.requestRefactor + PHOTO_RECOGNITION_PATH
+    const session = requestSession()
+    return session.env === DEV_REFACTOR_BASE_KEY && fullUrl === session.requestRefactor + PHOTO_RECOGNITION_PATH
   }
 
   get<T = unknown>(url: string, data?: unknown, _ignored?: unknown, options?: RequestOptions) { return this.send<T>('main', 'GET', url, data, options) }
@@ -159,8 +155,6 @@ export class Request {
   liveget<T = unknown>(url: string, data?: unknown, _a?: unknown, _b?: unknown, options?: RequestOptions) { return this.send<T>('live', 'GET', url, data, options) }
   livepost<T = unknown>(url: string, data?: unknown, _a?: unknown, _b?: unknown, options?: RequestOptions) { return this.send<T>('live', 'POST', url, data, options) }
 }
-
-export type Verb = 'get' | 'post' | 'refactorGet' | 'refactorPost' | 'postCopy' | 'getCopy' | 'postServe' | 'liveget' | 'livepost'
 
 /** The verbs' HTTP method and gateway, for whoever needs to know where a call goes. */
 export const VERBS: Record<Verb, { method: Method; base: 'requestUrl' | 'requestRefactor' | 'requestlive' | 'requestUrlServe' | 'requestUrlCopy' }> = {
