@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { BANDS, bandEstimate, rateText, submitBody, submitCheck, type SubmitState } from '@/pages/jinRecovery/submit'
 import { GARMENTS, stepCount, totalGrams, weightText } from '@/pages/jinRecovery/weight'
 import { QUESTION_TABS, QUESTIONS, questionsOf } from '@/pages/jinRecovery/texts'
-import { joinedAddress, wholePoints } from '@/pages/jingpin/components/orderRules'
+import { joinedAddress, wholePoints } from '@/pages/jinRecovery/components/orderRules'
 import { homeAction, progressUrl, successQuery, waitingLine } from '@/pages/jingpin/successRules'
 
 const ADDRESS = { id: 7, consignee: '王小栗', phone: '13800138000', pcc: '浙江省杭州市西湖区文新街道', address: '文一西路588号', province: '浙江省', city: '杭州市', county: '西湖区', street: '文新街道' }

@@ -3,7 +3,7 @@ import { buildUrl, navigateTo } from '@/platform'
 import { findRoute } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, texts, type, until, wait } from './harness'
-import { readSearchData, searchFields, START_SEARCH_SORT, tapSearchSort } from '@/pages/merchant/searchRules'
+import { readSearchData, searchFields, START_SEARCH_SORT, tapSearchSort } from '@/components/shop/searchRules'
 
 afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { stack } from '@/platform/router'
-import { homePrice, postPictures, pullDownTarget, pullUpStep, START_SORT, tapShopSort } from '@/pages/merchant/shopRules'
+import { homePrice, postPictures, pullDownTarget, pullUpStep, START_SORT, tapShopSort } from '@/components/shop/shopRules'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, shown, tearDown, texts, topPath, ui, until, wait } from './harness'
 

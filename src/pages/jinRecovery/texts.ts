@@ -105,6 +105,3 @@ export const QUESTION_TABS: readonly { msg: string; id: 1 | QuestionType }[] = [
 export function questionsOf(tab: number): Question[] {
   return tab === 1 ? [...QUESTIONS] : QUESTIONS.filter((q) => q.type === tab)
 }
-
-/** the customer-service hotline, shown and dialled */
-export const SERVICE_HOTLINE = '400-826-5588'

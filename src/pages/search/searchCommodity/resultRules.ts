@@ -4,24 +4,7 @@
 import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
 import type { GoodsCard } from '@/api/searchApi'
 
-export type SortKey = 'id' | 'sales' | 'price'
-export interface SortState { goodsType: SortKey; isAsc: boolean; goodsTypes: '' | 'interval' }
-
-/** A sort tab: only 价格 flips the direction, the others set it false; the range mark goes. */
-export function tapSort(s: SortState, tab: SortKey): SortState {
-  return { goodsType: tab, isAsc: tab === 'price' ? !s.isAsc : false, goodsTypes: '' }
-}
-
-/** 价格区间: marks price and the range, without a load. */
-export function tapRange(s: SortState): SortState {
-  return { ...s, goodsType: 'price', goodsTypes: 'interval' }
-}
-
-/** The lit arrow of 价格: the lower while ascending, the upper while descending. */
-export function priceArrow(s: SortState): 'up' | 'down' | null {
-  if (s.goodsType !== 'price') return null
-  return s.isAsc ? 'down' : 'up'
-}
+export { priceArrow, tapRange, tapSort, type SortKey, type SortState } from '@/components/search/sortRow'
 
 /** The toast that refuses a typed range, or null when it may be applied. */
 export function rangeProblem(min: string, max: string): string | null {

@@ -3,9 +3,9 @@
 // the tag photo its tagged grade asks for.
 import { computed, inject, provide, ref, type InjectionKey } from 'vue'
 import type { RecycleItem } from '@/api/recycleApi'
-import { chooseImage, hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { uploadPicture, UploadError, UPLOAD_FAILED } from '@/utils/imageUpload'
 import { TAG_PLACEHOLDER, TAG_QUALITY, type Quality } from './photoItem'
+
+export { choosePhoto, uploadPhoto } from '@/components/recycle/photoUpload'
 
 /** The page operations a card calls directly: store its entry, recompute the total. */
 export interface ItemHost {
@@ -21,40 +21,6 @@ export function provideItemHost(host: ItemHost): void {
 
 export function useItemHost(): ItemHost {
   return inject(HOST, { changeClothesInfo: () => undefined, changePrice: () => undefined })
-}
-
-/** One photo from the camera or album; null when the chooser was cancelled or failed. */
-export async function choosePhoto(): Promise<File | null> {
-  try {
-    const [first] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-    return first?.file ?? null
-  } catch {
-    return null
-  }
-}
-
-/**
- * Uploads a photo under the mask "图片上传中..."; resolves with its stored address, or null after
- * the failure was shown (a modal for a refused or lost upload, a toast for an empty address).
- */
-export async function uploadPhoto(file: Blob): Promise<string | null> {
-  showLoading({ title: '图片上传中...', mask: true })
-  let url: string
-  try {
-    url = await uploadPicture(file, undefined, 'setting').promise
-  } catch (e) {
-    hideLoading()
-    const text = e instanceof UploadError && e.message ? e.message : UPLOAD_FAILED
-    void showModal({ content: text, showCancel: false })
-    return null
-  }
-  hideLoading()
-  if (!url) {
-    showToast({ title: '上传失败！', icon: 'none' })
-    return null
-  }
-  showToast({ title: '上传成功', icon: 'success', duration: 1000 })
-  return url
 }
 
 /** A server message worth a toast: never an empty or missing one. */

@@ -3,8 +3,10 @@
 import { useAppStore } from '@/store'
 import { makePhoneCall } from '@/platform'
 import { chat, type ChatParams } from '@/platform/native/chat'
-import { checkAuthority } from '@/app/globals'
-import { SERVICE_HOTLINE } from './texts'
+import { checkAuthority } from '@/platform/consent'
+
+/** the customer-service hotline, shown and dialled */
+export const SERVICE_HOTLINE = '400-826-5588'
 
 /** what the chat is opened with */
 export function chatParams(): ChatParams {
