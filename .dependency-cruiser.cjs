@@ -1,0 +1,54 @@
+// The layers of src, from the bottom up: config → platform → api → store → utils and components →
+// app → pages (main.ts above them all). A module imports only from its own layer or the ones below
+// it, type-only imports included; nothing imports itself round a loop; and a page area imports
+// nothing from another area's folder (what two areas share lives in src/components or src/utils).
+// `npm run lint` runs it; `npx depcruise src --config .dependency-cruiser.cjs --output-type text`
+// lists every import it follows.
+
+const LAYERS = ['config', 'platform', 'api', 'store', 'utils|components', 'app', 'pages']
+
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer.replace('|', '-')}`,
+  comment: `src/${layer.replace('|', ' and src/')} sits below ${LAYERS.slice(i + 1).join(', ').replace(/\|/g, ', ')}: it may not import them`,
+  severity: 'error',
+  from: { path: `^src/(${layer})/` },
+  to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/` },
+}))
+
+// The member zone's product page and checkout still borrow the mall's, until the two are one body.
+const BORROWERS = '^src/pages/changeIt/membership/(placeOrder/(index|confirmOrder)[.]vue|vipZone/(detailRules|checkoutRules)[.]ts)$'
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'no-circular',
+      comment: 'modules that import each other round a loop cannot be understood, tested or loaded one at a time',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-cross-area-page',
+      comment: "a page area imports nothing from another area's folder: move what both need to src/components or src/utils",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: BORROWERS },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'no-cross-area-page-borrowers',
+      comment: "the member zone's product page and checkout borrow only the mall's product page and checkout",
+      severity: 'error',
+      from: { path: BORROWERS },
+      to: { path: '^src/pages/', pathNot: '^src/pages/(changeIt|goods|order/confirmOrder)/' },
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    // type-only imports tie layers as much as the others do
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] },
+  },
+}
