@@ -1,6 +1,21 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+const USE_PLATFORM = 'use src/platform instead'
+const PARSE_FLOAT = 'use Number(), or the money helpers of src/platform for amounts'
+const REPLY_CHECK = 'judge a reply with isOk(res): each endpoint declares its own rule'
+
+// A reply judged by hand, `res.success === true` or `res.code === 0` (either side, any equality).
+const replyChecks = ['success', 'code'].flatMap((field) => {
+  const value = field === 'success' ? "/^(true|false)$/" : "/^0$/"
+  const member = (side) => `[${side}.type='MemberExpression'][${side}.property.name='${field}']`
+  const literal = (side) => `[${side}.type='Literal'][${side}.raw=${value}], [${side}.type='Literal'][${side}.value='0']`
+  return [['left', 'right'], ['right', 'left']].map(([m, l]) => ({
+    selector: `BinaryExpression[operator=/^[!=]==?$/]${member(m)}:matches(${literal(l)})`,
+    message: REPLY_CHECK,
+  }))
+})
+
 export default defineConfigWithVueTs(
   { ignores: ['dist', 'dist-*', 'bench/.out', 'audit/.out', 'node_modules', 'src/utils/cityData.ts'] },
   pluginVue.configs['flat/essential'],
@@ -13,25 +28,33 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // Only the platform layer touches the browser; the rest of src goes through it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
     rules: {
-      // Only the platform layer touches the browser: pages go through src/platform.
       'no-restricted-globals': ['error',
-        ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'navigator', 'globalThis', 'window', 'document']
-          .map((name) => ({ name, message: 'use src/platform instead' })),
-        ...['setInterval', 'setTimeout'].map((name) => ({ name, message: 'use useTimeout / useInterval from src/platform: they stop with the page' })),
-        { name: 'parseFloat', message: 'use Number(), or the money helpers of src/platform for amounts' },
+        ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'navigator', 'globalThis', 'window', 'document',
+          'self', 'top', 'parent', 'frames', 'opener']
+          .map((name) => ({ name, message: USE_PLATFORM })),
+        ...['setInterval', 'setTimeout', 'requestAnimationFrame', 'queueMicrotask']
+          .map((name) => ({ name, message: 'use the timers of src/platform (useTimeout, useInterval, afterNextPaint, nextTask): they stop with the page' })),
+        ...['eval', 'Function'].map((name) => ({ name, message: 'code is never built from text' })),
+        { name: 'parseFloat', message: PARSE_FLOAT },
       ],
       'no-restricted-properties': ['error',
-        { object: 'Number', property: 'parseFloat', message: 'use Number(), or the money helpers of src/platform for amounts' },
+        { object: 'Number', property: 'parseFloat', message: PARSE_FLOAT },
       ],
+      'no-restricted-syntax': ['error', ...replyChecks],
       // Templates may call a few globals of their own; parseFloat is not to be one of them.
       'vue/no-restricted-syntax': ['error',
-        { selector: "Identifier[name='parseFloat']", message: 'use Number(), or the money helpers of src/platform for amounts' },
+        { selector: "Identifier[name='parseFloat']", message: PARSE_FLOAT },
+        ...replyChecks,
       ],
       // Server text is drawn only through the sanitising rich-text box, and a web page only through the web view.
       'vue/no-v-html': 'error',
-      'vue/no-restricted-html-elements': ['error', { element: 'iframe', message: 'use src/platform/WebView.vue' }],
+      'vue/no-restricted-html-elements': ['error',
+        ...['iframe', 'object', 'embed'].map((element) => ({ element, message: 'use src/platform/WebView.vue' })),
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@
 import { fakes, queueOutcome, setFakeEnabled } from '@/platform/native/fake'
 import { deliverPush } from '@/platform/native/push'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/router'
+import { exposeForTests } from '@/platform/testHandles'
 import { scanSamples } from './scanSamples'
 
 export function offerScanSamples(): void {
@@ -12,12 +13,12 @@ export function offerScanSamples(): void {
 
 /** The fakes' state and a push message as the push service would deliver it. */
 export function installTestHandles(): void {
-  Object.assign(globalThis, { __lgFake: { state: fakes, queueOutcome, setFakeEnabled }, __lgPush: deliverPush })
+  exposeForTests({ __lgFake: { state: fakes, queueOutcome, setFakeEnabled }, __lgPush: deliverPush })
 }
 
 /** The page stack, once the first page is up (its presence tells the tests the app is ready). */
 export function exposePageStack(): void {
-  Object.assign(globalThis, {
+  exposeForTests({
     __lgApp: { navigateTo, navigateBack, redirectTo, reLaunch, pages: () => stack.map((e) => e.fullPath) },
   })
 }

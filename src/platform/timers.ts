@@ -115,6 +115,15 @@ export function whenIdle(fn: () => void, maxWait = 1000): () => void {
   }
 }
 
+/**
+ * One run of `fn` after `ms`, for code that belongs to no page (a page's own timer is useTimeout,
+ * which stops with the page). Returns a cancel.
+ */
+export function runAfter(ms: number, fn: () => void): () => void {
+  const id = setTimeout(fn, ms)
+  return () => clearTimeout(id)
+}
+
 /** A one-shot timer that never fires after its page is gone. */
 export function useTimeout(): { set: (fn: () => void, ms: number) => void; clear: () => void } {
   const ids = new Set<ReturnType<typeof setTimeout>>()

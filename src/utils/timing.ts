@@ -1,31 +1,32 @@
 // Debounce forms and a one-shot location with a consent prompt.
 import { getLocation, showModal } from '@/platform'
 import { openAppSettings } from '@/platform/device'
+import { runAfter } from '@/platform/timers'
 
 /** Each call cancels the pending run and schedules one run of `fn`, without arguments. */
 export function debounce(fn: () => void, wait: number): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let cancel: (() => void) | null = null
   return () => {
-    if (timer) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = null
+    cancel?.()
+    cancel = runAfter(wait, () => {
+      cancel = null
       fn()
-    }, wait)
+    })
   }
 }
 
-let sharedTimer: ReturnType<typeof setTimeout> | null = null
+let cancelShared: (() => void) | null = null
 /**
  * A burst of calls (several bottom arrivals in quick succession) runs once. Every returned
  * function restarts the same timer, so pages that make a new one per event still collapse.
  */
 export function debouncePlus(fn: () => void, wait = 300): () => void {
   return () => {
-    if (sharedTimer) clearTimeout(sharedTimer)
-    sharedTimer = setTimeout(() => {
-      sharedTimer = null
+    cancelShared?.()
+    cancelShared = runAfter(wait, () => {
+      cancelShared = null
       fn()
-    }, wait)
+    })
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-// Pages and shared components reach the browser only through src/platform: the project's own lint
-// configuration refuses a probe page that does otherwise.
+// Everything above src/platform (pages, shared components, utils, the app's start-up, the store and
+// the API modules) reaches the browser only through the platform: the project's own lint
+// configuration refuses a probe file that does otherwise.
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { join } from 'node:path'
@@ -31,9 +32,30 @@ function open(): void {
   `<div @click="open"><RichText nodes="<b>x</b>" /><WebView src="https://m.example.com/a" /></div>`,
 )
 
-describe('the platform boundary of pages and components', () => {
-  it.each(['src/pages/probe/probe.vue', 'src/components/Probe.vue'])('accepts a clean probe at %s', async (file) => {
+const CLEAN_SCRIPT = `import { isOk, useTimeout } from '@/platform'
+import { runAfter } from '@/platform/timers'
+declare const res: { success: boolean; code: number; parent?: string }
+export const ok = isOk(res) && res.parent === 'top'
+export const cancel = runAfter(10, () => undefined)
+export const timer = useTimeout()
+export type Handler = (...args: unknown[]) => unknown
+`
+
+/** Every folder above the platform, each with a probe file of its own. */
+const ABOVE = ['src/pages/probe/probe.ts', 'src/components/probe.ts', 'src/utils/probe.ts', 'src/app/probe.ts', 'src/store/probe.ts', 'src/api/probe.ts', 'src/config/probe.ts', 'src/main.ts']
+
+describe('the platform boundary of everything above the platform', () => {
+  it.each(['src/pages/probe/probe.vue', 'src/components/Probe.vue', 'src/utils/Probe.vue'])('accepts a clean probe at %s', async (file) => {
     expect(await lint(CLEAN, file)).toEqual([])
+  })
+
+  it.each(ABOVE)('accepts a clean script at %s', async (file) => {
+    expect(await lint(CLEAN_SCRIPT, file)).toEqual([])
+  })
+
+  it.each(ABOVE)('refuses a timer, the window and code built from text at %s', async (file) => {
+    const code = `setTimeout(() => undefined, 10)\nexport const w = window.innerWidth\nexport const f = new Function('return 1')\n`
+    expect(await lint(code, file)).toEqual(['no-restricted-globals', 'no-restricted-globals', 'no-restricted-globals'])
   })
 
   it.each<[string, string]>([
@@ -50,9 +72,39 @@ describe('the platform boundary of pages and components', () => {
     ['Number.parseFloat', "const n = Number.parseFloat('1.5')"],
     ['localStorage', "localStorage.setItem('a', '1')"],
     ['fetch', "void fetch('/x')"],
+    ['self', 'const o = self.origin'],
+    ['top', 'const framed = top !== null'],
+    ['parent', "parent.postMessage('x', '*')"],
+    ['frames', 'const n = frames.length'],
+    ['opener', 'const o = opener'],
+    ['requestAnimationFrame', 'requestAnimationFrame(() => undefined)'],
+    ['queueMicrotask', 'queueMicrotask(() => undefined)'],
+    ['eval', "const v = eval('1 + 1')"],
+    ['Function', "const f = Function('return 1')"],
   ])('refuses a page that uses %s', async (_name, line) => {
     const rules = await lint(page(`${line}\nexport {}`), 'src/pages/probe/probe.vue')
     expect(rules.filter((r) => r.startsWith('no-restricted-'))).toHaveLength(1)
+  })
+
+  it.each<[string, string]>([
+    ['success === true', 'res.success === true'],
+    ['success !== true', 'res.success !== true'],
+    ['success == false', 'res.success == false'],
+    ['true === success, the other way round', 'true === res.success'],
+    ['code === 0', 'res.code === 0'],
+    ['code !== 0', 'res.code !== 0'],
+    ['code == "0"', "res.code == '0'"],
+    ['0 === code, the other way round', '0 === res.code'],
+  ])('refuses a reply judged by hand: %s', async (_name, test) => {
+    const code = `declare const res: { success: boolean; code: number | string }\nexport const ok = ${test}\n`
+    for (const file of ['src/pages/probe/probe.ts', 'src/utils/probe.ts', 'src/api/probe.ts']) {
+      expect(await lint(code, file)).toEqual(['no-restricted-syntax'])
+    }
+  })
+
+  it('leaves other fields and other values alone', async () => {
+    const code = `declare const res: { success: boolean; code: number; status: number }\nexport const a = res.code === 200 || res.status === 0 || res.success === undefined\n`
+    expect(await lint(code, 'src/utils/probe.ts')).toEqual([])
   })
 
   it('refuses the same in a plain script of a page and in a component', async () => {
@@ -63,6 +115,9 @@ describe('the platform boundary of pages and components', () => {
   it.each<[string, string, string]>([
     ['raw HTML', '<div v-html="html" />', 'vue/no-v-html'],
     ['a raw frame', '<iframe :title="html" src="https://m.example.com/a" />', 'vue/no-restricted-html-elements'],
+    ['an embedded object', '<object :title="html" data="https://m.example.com/a" />', 'vue/no-restricted-html-elements'],
+    ['an embed', '<embed :title="html" src="https://m.example.com/a" />', 'vue/no-restricted-html-elements'],
+    ['a reply judged by hand', '<span v-if="$attrs.code === 0">{{ html }}</span>', 'vue/no-restricted-syntax'],
     ['parseFloat', '<span>{{ parseFloat(html) }}</span>', 'vue/no-restricted-syntax'],
     ['Number.parseFloat', '<span>{{ Number.parseFloat(html) }}</span>', 'vue/no-restricted-syntax'],
   ])('refuses %s in a template', async (_name, template, rule) => {
