@@ -21,10 +21,10 @@ export interface Session {
   /** the phone's status-bar height in px, which pages with their own header pad their top by */
   statusBarHeight: () => number
   /** read by the request layer at each call, so a sign-out is seen by the very next one; null without a store */
-  request: () => RequestSession | null
+  request?: () => RequestSession | null
 }
 
-const signedOut: Session = { signedIn: () => false, statusBarHeight: () => 0, request: () => null }
+const signedOut: Session = { signedIn: () => false, statusBarHeight: () => 0 }
 let session: Session = signedOut
 
 export function provideSession(s: Session): void {
@@ -37,7 +37,7 @@ export function getSession(): Session {
 
 /** The request layer's view of the session: signed out, on this build's servers, until there is a store. */
 export function requestSession(): RequestSession {
-  const s = session.request()
+  const s = session.request?.()
   if (s) return s
   const env = currentEnv()
   return { ...envBases[env], env, token: '', clientid: '' }
