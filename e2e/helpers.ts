@@ -82,7 +82,7 @@ export async function signInDemo(page: import('playwright-core').Page): Promise<
 
 /** The main page with none of its start-up pop-ups, for walks that only pass through it. */
 export const QUIET_HOME = {
-  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
+  'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.checkHotVersion': { latest: true, url: '' }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,
   'home.refundQuery': { remind: false }, 'home.refundRemind': null, 'home.couponClaim': false, 'module.bind-box': false,
 }
 
