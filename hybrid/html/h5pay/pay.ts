@@ -12,6 +12,9 @@ export interface H5PayMessage {
   errmsg?: string
 }
 
+/** The keys the app writes first; a later copy (smuggled in through another key's value) is not read. */
+const FIRST_WINS = new Set(['payType', 'token', 'env'])
+
 /**
  * The query as the callers write it: split at "&" and the first "=", nothing decoded. Only the
  * bill payment's `area` and `city` arrive encoded (they may hold Chinese place names).
@@ -23,7 +26,7 @@ export function readQuery(search: string): Query {
     if (!part) continue
     const at = part.indexOf('=')
     const key = at < 0 ? part : part.slice(0, at)
-    if (!key) continue
+    if (!key || (FIRST_WINS.has(key) && out[key] !== undefined)) continue
     out[key] = at < 0 ? '' : part.slice(at + 1)
   }
   return out
