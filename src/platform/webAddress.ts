@@ -31,9 +31,16 @@ export function platformHosts(env: EnvName = currentEnv()): Set<string> {
   return out
 }
 
+/**
+ * Whether the address is one of the platform's own sites, which alone may be handed the user's
+ * token and be listened to: a host of the build's servers and sites, over https only (on plain
+ * http anyone on the way could read the token or speak for the site). The fake servers' build
+ * serves its sites on the app's own origin, whatever its scheme.
+ */
 export function isPlatformHost(url: string | URL, env: EnvName = currentEnv()): boolean {
   const u = typeof url === 'string' ? toWebAddress(url) : url
-  return !!u && platformHosts(env).has(u.host)
+  if (!u || !platformHosts(env).has(u.host)) return false
+  return u.protocol === 'https:' || (env === 'mock' && u.origin === new URL(here()).origin)
 }
 
 /** Only http(s) addresses go into a web view; anything else (javascript:, file:, a bare path, "//host") does not. */

@@ -59,6 +59,13 @@ describe('web addresses', () => {
     ['https://live.example.com.evil.net/x', 'prod', false],
     ['https://evil.net/?https://live.example.com/', 'prod', false],
     ['https://live.example.com/x', 'mock', false],
+    // the token only over https: on plain http anyone on the way reads it
+    ['http://live.example.com/x', 'prod', false],
+    ['http://h5.example.com/#/pages/a?token=', 'prod', false],
+    ['http://gw.example.com/lgvo', 'prod', false],
+    ['http://test-h5.example.com/a', 'dev', false],
+    // the fake servers' build serves its sites on the app's own origin, over plain http
+    [`${new URL('/', globalThis.location.href).origin}/live-site/h5/`, 'mock', true],
   ] as const)('%s belongs to the platform of %s: %s', (url, env, own) => {
     expect(isPlatformHost(url, env)).toBe(own)
   })
