@@ -3,7 +3,7 @@
 // the app opens.
 import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
 import { isRoutePath } from '@/config/routeIndex'
-import { parseQuery, type PageUrl } from './url'
+import { parseJsonParam, parseQuery, type PageUrl } from './url'
 
 function here(): string {
   return globalThis.location?.href ?? 'http://localhost/'
@@ -48,6 +48,14 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^/\\]/i.test(url)
 }
 
+/** An `info` record that names a `url` names a web address; anything else in `info` is the page's own business. */
+function infoUrlAllowed(info: string): boolean {
+  const record = parseJsonParam<unknown>(info, null)
+  if (!record || typeof record !== 'object' || !('url' in record)) return true
+  const url = (record as { url: unknown }).url
+  return typeof url === 'string' && isWebAddress(url.trim())
+}
+
 /**
  * The one door for a page address that comes from outside the app's own code: a server's banner or
  * message, a push, a scanned code, the clipboard. It opens only a page of the route table written
@@ -66,10 +74,12 @@ export function toPageUrl(untrusted: unknown): PageUrl | null {
   const search = q >= 0 ? noHash.slice(q + 1) : ''
   // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this.
   if (!isRoutePath(path)) return null
-  // Every "url" the page could read, however its key is encoded and however often it is given.
+  // Every "url" the page could read, however its key is encoded and however often it is given,
+  // and the one inside the JSON record of an `info` (the school page frames that one).
   for (const piece of search.split('&')) {
     const pair = parseQuery(piece)
     if ('url' in pair && !isWebAddress(pair.url)) return null
+    if ('info' in pair && !infoUrlAllowed(pair.info)) return null
   }
   // Checked just above: a page of the table with a query.
   return (search ? `${path}?${search}` : path) as PageUrl
