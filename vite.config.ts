@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
 import { rpxToVar } from './build/rpx.ts'
+import { ownFontsOnly } from './build/ownFonts.ts'
 import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
@@ -58,7 +59,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    css: { postcss: { plugins: [rpxToVar()] } },
+    css: { postcss: { plugins: [rpxToVar(), ownFontsOnly()] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,

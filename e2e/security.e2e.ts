@@ -59,7 +59,7 @@ describe('the content policy', () => {
   })
 
   it('refuses a script injected into a page, inline, as a handler or from another site', async () => {
-    const { page, context } = await phonePage(browser)
+    const { page, context, errors } = await phonePage(browser)
     await context.route('https://evil.example/**', (r) => r.fulfill({ contentType: 'text/javascript', body: 'window.__probe = "from another site"' }))
     await watchRefusals(page)
     await page.goto(`${baseUrl()}/pages/index/index`)
@@ -76,6 +76,8 @@ describe('the content policy', () => {
     await expect.poll(async () => (await refused(page)).map((r) => r.directive).sort()).toEqual(['script-src-attr', 'script-src-elem', 'script-src-elem'])
     expect((await refused(page)).map((r) => r.blocked).sort()).toEqual(['https://evil.example/probe.js', 'inline', 'inline'])
     expect(await page.evaluate(() => (globalThis as { __probe?: string }).__probe)).toBeUndefined()
+    // a handler refused in the page itself is an error of the page for every walk
+    expect(errors).toContain('an inline handler of <img> refused in the page')
     await context.close()
   })
 
