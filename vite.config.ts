@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
 import { rpxToVar } from './build/rpx.ts'
+import { ownFontsOnly } from './build/ownFonts.ts'
 import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
@@ -11,6 +12,7 @@ import { appEnvOf } from './build/appEnv.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { callFamilies, splitExports } from './build/splitExports.ts'
 import { stripTestIds } from './build/stripTestIds.ts'
+import { securityHeaders } from './build/securityHeaders.ts'
 
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
 // Two rule pages of the route table live inside `components/` folders.
@@ -57,7 +59,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    css: { postcss: { plugins: [rpxToVar()] } },
+    css: { postcss: { plugins: [rpxToVar(), ownFontsOnly()] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
@@ -79,7 +81,9 @@ export default defineConfig(({ mode, command }) => {
       entries: ['index.html', 'src/**/*.vue'],
       include: ['vant/es/swipe', 'vant/es/swipe-item', 'vant/es/pull-refresh', 'vant/es/swipe/style', 'vant/es/swipe-item/style', 'vant/es/pull-refresh/style'],
     },
-    server: { port: 5173, strictPort: true, host: 'localhost' },
-    preview: { port: 5173, strictPort: true, host: 'localhost' },
+    // The preview (and the browser tests) serve the build under the headers its host must send;
+    // the dev server under the same set, with its hot reload's web socket allowed.
+    server: { port: 5173, strictPort: true, host: 'localhost', headers: securityHeaders(appEnv, { dev: true }) },
+    preview: { port: 5173, strictPort: true, host: 'localhost', headers: securityHeaders(appEnv) },
   }
 })

@@ -24,6 +24,24 @@ export interface FirstScreenOptions {
   pageDir: string
 }
 
+/** The id of the data block naming the first screen's files. */
+export const FIRST_SCREEN_FILES_ID = 'lg-first-screen'
+
+/**
+ * The small inline script that asks for the first screen's files while the entry chunk still
+ * loads, on the first screen's own addresses only. It is the same in every build (the files stand
+ * in the data block before it): the host's script policy names its hash.
+ */
+export const FIRST_SCREEN_PRELOAD = [
+  `(function(){`,
+  `var d=document.getElementById('${FIRST_SCREEN_FILES_ID}');if(!d)return;`,
+  `var o=JSON.parse(d.textContent),b=o.base,h=location.pathname;if(h.indexOf(b)===0)h='/'+h.slice(b.length);`,
+  `if(o.paths.indexOf(h)<0)return;`,
+  `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
+  `o.scripts.forEach(function(f){l('modulepreload',f)});o.styles.forEach(function(f){l('preload',f,'style')})`,
+  `})()`,
+].join('')
+
 type Graph = { importedIds: readonly string[] } | null
 
 const isPackageIndex = (id: string): boolean => /[\\/]node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](es[\\/]|dist[\\/])?index\.m?js$/.test(id)
@@ -63,7 +81,7 @@ function importsOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>):
  * `modules` by static imports, and not already in an entry's own imports, are put into one chunk;
  * the page stays a lazy import, so any other page opened first fetches none of it. On the first screen's own addresses the page asks
  * for that chunk, its imports and its styles while the entry chunk still loads: a small inline
- * script adds the preload links, so a deep link to another page does not pay for them.
+ * script (`FIRST_SCREEN_PRELOAD`) adds the preload links, so a deep link to another page does not pay for them.
  */
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const wanted = options.modules.map((m) => join(options.root, m))
@@ -163,15 +181,13 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           const c = bundle[f]
           return c && c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
         }))]
-        const code = [
-          `(function(b,p,j,c){`,
-          `var h=location.pathname;if(h.indexOf(b)===0)h='/'+h.slice(b.length);`,
-          `if(p.indexOf(h)<0)return;`,
-          `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
-          `j.forEach(function(f){l('modulepreload',f)});c.forEach(function(f){l('preload',f,'style')})`,
-          `})(${JSON.stringify(base)},${JSON.stringify(options.paths)},${JSON.stringify(scripts)},${JSON.stringify(styles)})`,
-        ].join('')
-        return [{ tag: 'script', children: code, injectTo: 'head' }]
+        // The file names go in a data block the script reads, so the script itself is the same in
+        // every build and the host's script policy can allow it by its hash.
+        const files = JSON.stringify({ base, paths: options.paths, scripts, styles }).replace(/</g, '\\u003c')
+        return [
+          { tag: 'script', attrs: { type: 'application/json', id: FIRST_SCREEN_FILES_ID }, children: files, injectTo: 'head' },
+          { tag: 'script', children: FIRST_SCREEN_PRELOAD, injectTo: 'head' },
+        ]
       },
     },
   }

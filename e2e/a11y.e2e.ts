@@ -21,7 +21,8 @@ async function violations(url: string): Promise<Violation[]> {
     await page.goto(`${baseUrl()}${url}`)
     await activePage(page, url.split('?')[0]).waitFor()
     await page.waitForLoadState('networkidle')
-    await page.addScriptTag({ content: axeSource })
+    // evaluated by the test driver: the page's content policy refuses an injected inline script
+    await page.evaluate(axeSource)
     const found = await page.evaluate(async () => {
       const axe = (globalThis as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Violation[] }> } }).axe
       const r = await axe.run(document, { resultTypes: ['violations'] })

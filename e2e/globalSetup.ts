@@ -1,6 +1,7 @@
 import { build, preview, type PreviewServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { e2eWorkers } from './workers'
+import { securityHeaders } from '../build/securityHeaders.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 let servers: PreviewServer[] = []
@@ -23,9 +24,11 @@ export async function setup({ provide }: { provide: (k: string, v: unknown) => v
     }
   }
   // One server per worker over the same build: each loads the fake servers afresh, so each
-  // keeps records of its own.
+  // keeps records of its own. Each sends the headers the host sends: the app is tested under its
+  // own policy.
+  const headers = securityHeaders('mock')
   servers = await Promise.all(Array.from({ length: e2eWorkers() }, () =>
-    preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })))
+    preview({ root, mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false, headers } })))
   provide('baseUrls', servers.map((server) => {
     const address = server.httpServer.address()
     return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`

@@ -35,6 +35,13 @@ export async function launch(): Promise<Browser> {
 
 export interface PhonePage { context: BrowserContext; page: Page; errors: string[] }
 
+/**
+ * The browser reports a refused inline handler also where the app merely reads markup that holds
+ * one, in a document of its own where nothing runs (the sanitiser, the H5 payment page reading a
+ * provider's form): that report is no fault of the app. A handler refused in the page itself is.
+ */
+const READ_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/
+
 /** A fresh phone-sized page that records console errors and uncaught exceptions. */
 export async function phonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -45,9 +52,14 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
   })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      if (e.effectiveDirective === 'script-src-attr' && e.target instanceof Element) console.error(`an inline handler of <${e.target.localName}> refused in the page`)
+    }, true)
+  })
   const page = await context.newPage()
   const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('console', (m) => { if (m.type() === 'error' && !READ_HANDLER.test(m.text())) errors.push(m.text()) })
   page.on('pageerror', (e) => errors.push(String(e)))
   return { context, page, errors }
 }

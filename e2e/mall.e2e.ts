@@ -1,7 +1,7 @@
 // Browser walks of the mall: a product bought and paid by every road the fake servers offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -72,6 +72,24 @@ describe('the mall', () => {
     await frame.locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')
     expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
+  it('an order number from a link that would hand the H5 page another session pays nothing and ends in the usual error', async () => {
+    // a server that would take the order number as it came
+    await mockOverride('POST', '/lirgovo/pay/shop/status', { success: true, code: 0, message: '', result: true })
+    const { page, close } = await signedInPhone()
+    const paid: string[] = []
+    page.on('request', (r) => { if (r.url().includes('/submitPay')) paid.push(r.url()) })
+    await page.goto(`${baseUrl()}${PAYMENT}?orderNos=${encodeURIComponent('LG1&env=dev&token=ATTACK')}&amount=9.9`)
+    const pay = activePage(page, PAYMENT)
+    await pay.locator('[data-test=payment-alipay]').waitFor()
+    await pay.locator('[data-test=payment-submit]').click()
+    const frame = page.locator('[data-test=h5pay-frame] iframe')
+    await frame.waitFor()
+    expect(new URL(await frame.getAttribute('src') as string).search).toBe('')
+    await page.getByText('系统繁忙，请稍后重试!').first().waitFor()
+    expect(paid).toEqual([])
     await close()
   })
 

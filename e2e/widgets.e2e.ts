@@ -119,10 +119,13 @@ describe('live, replay and school pages', () => {
     expect(src.searchParams.get('agentinfo')).toBe('{"id":7}')
     expect(src.searchParams.has('token')).toBe(false)
 
-    await page.goto(`${baseUrl()}/pages/school/schoolh5?info=${encodeURIComponent(JSON.stringify({ url: 'javascript:alert(1)' }))}`)
-    const school = activePage(page, '/pages/school/schoolh5')
-    await expect.poll(() => school.textContent()).toContain('页面地址无效')
-    expect(await school.locator('iframe').count()).toBe(0)
+    // a push or a scanned code names the address: a script, or a site that is not the platform's
+    for (const url of ['javascript:alert(1)', 'https://evil.example/']) {
+      await page.goto(`${baseUrl()}/pages/school/schoolh5?info=${encodeURIComponent(JSON.stringify({ url, agentinfo: { id: 7 } }))}`)
+      const school = activePage(page, '/pages/school/schoolh5')
+      await expect.poll(() => school.textContent()).toContain('页面地址无效')
+      expect(await school.locator('iframe').count()).toBe(0)
+    }
     await context.close()
   })
 })

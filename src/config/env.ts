@@ -144,6 +144,16 @@ export const h5SiteBase: Record<EnvName, string> = {
   mock: '/live-site/h5',
 }
 
+/**
+ * Where the H5 payment page may send a payment provider's form, per environment (prefixes of the
+ * form's address). The host's content policy lets the payment page's frame go there too.
+ */
+export const payProviderForms: Record<Exclude<EnvName, 'mock'>, readonly string[]> = {
+  prod: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.example.com/'],
+  pre: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.pre.example.com/'],
+  dev: ['https://openapi-sandbox.dl.alipaydev.com/', 'https://openapi.alipaydev.com/', 'https://pay.test.example.com/'],
+}
+
 /** The outside keyword-suggestion service the search entry asks while the user types. */
 export const suggestHost: Record<EnvName, string> = {
   dev: 'https://suggest.example.com',

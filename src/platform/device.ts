@@ -305,10 +305,16 @@ export function chooseVideo(): Promise<ChosenFile> {
 
 const PICTURE_SCHEMES = [...WEB_SCHEMES, 'blob:', 'data:']
 
-/** A picture the browser can save: a web address, a picture made here (blob), or a data image. */
+/**
+ * The picture types a data address may hold. An SVG is a document that can carry scripts and
+ * links: opened from a data address it runs as a page of its own.
+ */
+const RASTER_DATA = /^data:image\/(png|jpe?g|webp|gif)[;,]/i
+
+/** A picture the browser can save: a web address, a picture made here (blob), or a raster data image. */
 function picture(filePath: string): URL | null {
   const u = allowedAddress(filePath, PICTURE_SCHEMES, here())
-  return u && (u.protocol !== 'data:' || /^data:image\//i.test(u.href)) ? u : null
+  return u && (u.protocol !== 'data:' || RASTER_DATA.test(u.href)) ? u : null
 }
 
 /** Saves a picture; rejects with "saveImageToPhotosAlbum:fail invalid address" for anything else. */

@@ -3,7 +3,7 @@
 // the app opens.
 import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
 import { isRoutePath } from '@/config/routeIndex'
-import { parseQuery, type PageUrl } from './url'
+import { parseJsonParam, parseQuery, type PageUrl } from './url'
 
 function here(): string {
   return globalThis.location?.href ?? 'http://localhost/'
@@ -31,14 +31,29 @@ export function platformHosts(env: EnvName = currentEnv()): Set<string> {
   return out
 }
 
+/**
+ * Whether the address is one of the platform's own sites, which alone may be handed the user's
+ * token and be listened to: a host of the build's servers and sites, over https only (on plain
+ * http anyone on the way could read the token or speak for the site). The fake servers' build
+ * serves its sites on the app's own origin, whatever its scheme.
+ */
 export function isPlatformHost(url: string | URL, env: EnvName = currentEnv()): boolean {
   const u = typeof url === 'string' ? toWebAddress(url) : url
-  return !!u && platformHosts(env).has(u.host)
+  if (!u || !platformHosts(env).has(u.host)) return false
+  return u.protocol === 'https:' || (env === 'mock' && u.origin === new URL(here()).origin)
 }
 
 /** Only http(s) addresses go into a web view; anything else (javascript:, file:, a bare path, "//host") does not. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^/\\]/i.test(url)
+}
+
+/** An `info` record that names a `url` names a web address; anything else in `info` is the page's own business. */
+function infoUrlAllowed(info: string): boolean {
+  const record = parseJsonParam<unknown>(info, null)
+  if (!record || typeof record !== 'object' || !('url' in record)) return true
+  const url = (record as { url: unknown }).url
+  return typeof url === 'string' && isWebAddress(url.trim())
 }
 
 /**
@@ -59,10 +74,12 @@ export function toPageUrl(untrusted: unknown): PageUrl | null {
   const search = q >= 0 ? noHash.slice(q + 1) : ''
   // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this.
   if (!isRoutePath(path)) return null
-  // Every "url" the page could read, however its key is encoded and however often it is given.
+  // Every "url" the page could read, however its key is encoded and however often it is given,
+  // and the one inside the JSON record of an `info` (the school page frames that one).
   for (const piece of search.split('&')) {
     const pair = parseQuery(piece)
     if ('url' in pair && !isWebAddress(pair.url)) return null
+    if ('info' in pair && !infoUrlAllowed(pair.info)) return null
   }
   // Checked just above: a page of the table with a query.
   return (search ? `${path}?${search}` : path) as PageUrl

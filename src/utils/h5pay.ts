@@ -9,16 +9,34 @@ export type PayType = 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
 type KeyValue = string | number | boolean | null | undefined
 
 /**
+ * What the page would read otherwise than it was meant to: a key (`&`), the end of the query (`#`),
+ * a key's value (`=`), a second query (`?`), an encoding (`%`) or a blank. The page splits its
+ * query at "&" and takes each value as it stands, so an order number "1&env=dev&token=…" from a
+ * link would hand it another environment and another session.
+ */
+const UNSAFE_VALUE = /[&#=?%\s]/
+// A session token may end in base64 padding; the page splits each key at its first "=", so that
+// one is harmless in the token.
+const UNSAFE_AUTH = /[&#?%\s]/
+
+/**
  * The page's address. It reads its query without decoding, so values go in as they are; only the
  * bill payment's `area` and `city` are encoded, because the page decodes exactly those two.
  * Keys whose value is undefined are left out; null goes as the text "null", as the callers expect.
+ *
+ * A value the page would misread is not sent at all: the address is then the page without a
+ * query, which carries no session and answers its usual error ("系统繁忙，请稍后重试!"), so every
+ * paying page ends as it does for any failed payment.
  */
 export function h5payUrl(payType: PayType, keys: Record<string, KeyValue>, auth: { token: string; env: EnvName }): string {
+  if (UNSAFE_AUTH.test(auth.token) || UNSAFE_AUTH.test(auth.env)) return H5PAY_PAGE
   const parts: string[] = [`payType=${payType}`, `token=${auth.token}`, `env=${auth.env}`]
   for (const [k, v] of Object.entries(keys)) {
     if (v === undefined || k === 'payType' || k === 'token' || k === 'env') continue
     const text = String(v)
-    parts.push(`${k}=${payType === 5 && (k === 'area' || k === 'city') ? encodeURIComponent(text) : text}`)
+    if (payType === 5 && (k === 'area' || k === 'city')) parts.push(`${k}=${encodeURIComponent(text)}`)
+    else if (UNSAFE_VALUE.test(text)) return H5PAY_PAGE
+    else parts.push(`${k}=${text}`)
   }
   return `${H5PAY_PAGE}?${parts.join('&')}`
 }

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveConfig } from 'vite'
+import { scriptHash, securityHeaders } from '../../build/securityHeaders'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -58,6 +59,19 @@ describe('production build', () => {
     // nor the marks the browser tests find elements by
     expect(out.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('data-test')).map((f) => f.slice(outDir.length))).toEqual([])
   }, 120000)
+
+  it('the content policy a host sends allows every inline script of the build, by its hash', () => {
+    const policy = securityHeaders('prod')['Content-Security-Policy']
+    const allowed = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? []
+    const pages = files(outDir).filter((f) => f.endsWith('.html'))
+    expect(pages.length).toBeGreaterThanOrEqual(2)
+    const inline = pages.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
+      // a data block is never run, and the policy has no say over it
+      .filter((m) => !/type="application\/json"/.test(m[1]))
+      .map((m) => m[2]))
+    expect(inline.length).toBeGreaterThan(0)
+    expect(inline.map(scriptHash).filter((h) => !allowed.includes(h))).toEqual([])
+  })
 
   it.each([
     ['dev', 'production', 'dev', '"0"', false],

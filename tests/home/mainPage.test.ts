@@ -103,8 +103,13 @@ describe('every show', () => {
     const token = store.token
     setStorageSync('register_id', 'cid-1')
     setStorageSync('platform', 'android')
+    const consoleLines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m))
     await open()
     await mineTabBuilt()
+    // Android web views copy the console into the system log: neither id may stand in it
+    const written = JSON.stringify(consoleLines.flatMap((s) => s.mock.calls))
+    expect(written).not.toMatch(/10086|cid-1/)
+    consoleLines.forEach((s) => s.mockRestore())
     expect(log.filter((l) => l.startsWith('personal.'))).toEqual(['personal.getVipPrizeNum', 'personal.getElectronicVouchers'])
     // the device report waits for the profile, which comes after the home refresh was asked for
     expect(log.filter((l) => l.startsWith('home.'))).toEqual(['home.getStatus', 'home.queryTradeSpuPageFun', 'home.getDeviceInfo("10086")'])

@@ -266,10 +266,9 @@ describe('share-code reader', () => {
     expect(lastOpened()).toEqual({ path: '/pages/activityView/groups/groupsDetail', query: { isHead: '0', spuId: '2', skuId: '9', activityId: '7', groupId: '8', groupSpuId: '2' } })
   })
 
-  it('hands the whole sentence, encoded, to the sign-in page when signed out', async () => {
-    const text = '口令 $LG&x=1$ 速来'
-    await read(text, false)
-    expect(lastOpened()).toEqual({ path: '/pages/login/clickLogin/index', query: { inviteeCode: text, isKouLing: '0' } })
+  it('hands only the code, encoded, to the sign-in page when signed out: the rest of the clipboard is the user\'s own', async () => {
+    await read('收件人 王小明 13800138000 口令 $LG&x=1$ 速来', false)
+    expect(lastOpened()).toEqual({ path: '/pages/login/clickLogin/index', query: { inviteeCode: '$LG&x=1$', isKouLing: '0' } })
     expect(calls('/actionGroup/createGroup')).toHaveLength(0)
   })
 

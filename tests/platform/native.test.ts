@@ -235,12 +235,18 @@ describe('addresses the sinks refuse', () => {
     expect(open).toHaveBeenCalledWith(new URL(a, location.href).href, '_blank', 'noopener')
   })
 
-  it.each([...hostile, 'data:image', 'data:application/octet-stream;base64,AA=='].map((a) => [JSON.stringify(a), a]))('picture %s fails and saves nothing', async (_n, a) => {
+  it.each([
+    ...hostile, 'data:image', 'data:application/octet-stream;base64,AA==',
+    // a vector picture is a document that runs scripts
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'DATA:IMAGE/SVG+XML;base64,PHN2Zy8+',
+    'data:image/pngx;base64,AA==', 'data:image/x-icon;base64,AA==',
+  ].map((a) => [JSON.stringify(a), a]))('picture %s fails and saves nothing', async (_n, a) => {
     await expect(saveImageToPhotosAlbum(a)).rejects.toEqual({ errMsg: 'saveImageToPhotosAlbum:fail invalid address' })
     expect(clicks).toHaveLength(0)
   })
 
-  it.each(['blob:http://localhost:3000/5f1e', 'data:image/png;base64,iVBORw0KGgo=', 'DATA:IMAGE/JPEG;base64,/9j/'])('picture %s is saved', async (a) => {
+  it.each(['blob:http://localhost:3000/5f1e', 'data:image/png;base64,iVBORw0KGgo=', 'DATA:IMAGE/JPEG;base64,/9j/', 'data:image/jpg;base64,/9j/',
+    'data:image/webp;base64,UklGR', 'data:image/gif;base64,R0lGOD'])('picture %s is saved', async (a) => {
     await saveImageToPhotosAlbum(a, 'qr.png')
     expect(clicks.map((c) => c.getAttribute('href'))).toEqual([new URL(a).href])
   })

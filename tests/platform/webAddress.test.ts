@@ -39,6 +39,11 @@ describe('toPageUrl', () => {
     ['a web view handed a file: url', `${WEB}?x=1&url=file:///etc/hosts`],
     ['a web view handed a url behind a space', `${WEB}?url=+javascript:alert(1)`],
     ['a web view handed an empty url', `${WEB}?url=`],
+    ['the school handed an outside script in its record', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"javascript:alert(1)"}')}`],
+    ['the school handed a record written as it is', '/pages/school/schoolh5?info={"url":"javascript:alert(1)"}'],
+    ['the school handed a record encoded twice', `/pages/school/schoolh5?info=${encodeURIComponent(encodeURIComponent('{"url":"data:text/html,x"}'))}`],
+    ['the school handed a protocol-relative address', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"//evil.example/"}')}`],
+    ['the school handed an address that is no text', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":["https://a.example/"]}')}`],
     ['an empty text', ''],
     ['blanks', '   '],
     ['null', null],
@@ -59,6 +64,9 @@ describe('toPageUrl', () => {
     ['blanks around', '  /pages/goods/index?spuId=1 \n', '/pages/goods/index?spuId=1'],
     ['an empty query', '/pages/index/index?', '/pages/index/index'],
     ['a hash, which no page reads', '/pages/goods/index?spuId=1#top', '/pages/goods/index?spuId=1'],
+    ['the school with a web address in its record', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"https://h5.example.com/s","agentinfo":{}}')}`,
+      `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"https://h5.example.com/s","agentinfo":{}}')}`],
+    ['an info that is no record', '/pages/upgrade/index?info=abc', '/pages/upgrade/index?info=abc'],
   ])('opens %s', (_name, address, opened) => {
     expect(toPageUrl(address)).toBe(opened)
   })

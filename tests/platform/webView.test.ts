@@ -1,5 +1,5 @@
 // The web view hands the user's token only to the platform's own sites, and only as it loads them.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from '@/platform/WebView.vue'
 
@@ -22,6 +22,41 @@ describe('web view token', () => {
   ] as const)('%s', (_n, src, token, framed) => {
     const w = mount(WebView, { props: { src, token } })
     expect(w.find('iframe').attributes('src')).toBe(framed)
+    w.unmount()
+  })
+})
+
+describe('web view of a production build', () => {
+  async function prodWebView() {
+    vi.resetModules()
+    vi.doMock('@/config/env', async (original) => ({ ...(await original<typeof import('@/config/env')>()), currentEnv: () => 'prod' }))
+    try {
+      return (await import('@/platform/WebView.vue')).default
+    } finally {
+      vi.doUnmock('@/config/env')
+    }
+  }
+
+  it.each([
+    ['the live site over https', 'https://live.example.com/livestreamh5/?token=', 'https://live.example.com/livestreamh5/?token=tk_1'],
+    ['the live site over plain http', 'http://live.example.com/livestreamh5/?token=', 'http://live.example.com/livestreamh5/?token='],
+    ['the H5 site over plain http', 'http://h5.example.com/#/a?token=', 'http://h5.example.com/#/a?token='],
+  ])('fills the token only over https: %s', async (_n, src, framed) => {
+    const View = await prodWebView()
+    const w = mount(View, { props: { src, token: 'tk_1' } })
+    expect(w.find('iframe').attributes('src')).toBe(framed)
+    w.unmount()
+  })
+
+  it.each([
+    ['https://h5.example.com', 1],
+    ['http://h5.example.com', 0],
+  ])('takes a message from the platform\'s site %s only over https', async (origin, heard) => {
+    const View = await prodWebView()
+    const w = mount(View, { props: { src: 'https://pay.example.com/cashier' }, attachTo: document.body })
+    const frame = w.find('iframe').element as HTMLIFrameElement
+    globalThis.dispatchEvent(new MessageEvent('message', { data: { h5payResult: 'back_home' }, origin, source: frame.contentWindow }))
+    expect(w.emitted('message') ?? []).toHaveLength(heard)
     w.unmount()
   })
 })

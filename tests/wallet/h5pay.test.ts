@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BUSY_TEXT, buildForm, readQuery, reduceForm, runPay, type H5PayMessage, type PayDeps, type ReducedForm } from '../../hybrid/html/h5pay/pay'
 import { envBases } from '@/config/env'
+import { h5payUrl } from '@/utils/h5pay'
 
 interface Sent { url: string; headers: Record<string, string>; body: unknown }
 
@@ -127,6 +128,34 @@ describe('H5 payment page: one message per outcome', () => {
     const h = harness('payType=99&token=t&env=prod', okReply)
     await runPay(h.deps)
     expect(h.sent).toEqual([])
+  })
+})
+
+describe('H5 payment page: the session and servers are the ones the app wrote', () => {
+  // The app writes payType, token and env first; whatever follows comes from values it was handed.
+  it.each([
+    ['a token and env after the order number', 'payType=2&token=REAL&env=prod&orderNos=1&env=dev&token=ATTACK', '2', 'REAL', 'prod'],
+    ['a second pay type', 'payType=8&token=REAL&env=prod&orderNos=1&payType=9', '8', 'REAL', 'prod'],
+    ['an empty token after the real one', 'payType=2&token=REAL&env=prod&token=', '2', 'REAL', 'prod'],
+    ['a token without "="', 'payType=2&token&env=prod&token=ATTACK', '2', '', 'prod'],
+  ])('%s', (_n, search, payType, token, env) => {
+    expect(readQuery(search)).toMatchObject({ payType, token, env })
+  })
+
+  it('a later copy of another key still replaces the first, as callers rely on', () => {
+    expect(readQuery('orderNos=1&orderNos=2').orderNos).toBe('2')
+  })
+
+  it.each([
+    ['an order number that adds the session and the servers', '1&env=dev&token=ATTACK'],
+    ['an order number that ends the query', '1#'],
+    ['an order number with a blank', '1 2'],
+  ])('the address built for %s asks no server and answers the usual error', async (_n, orderNos) => {
+    const url = h5payUrl(2, { orderNos, tenement: 'mall', paymentType: 'WAP', payChannel: 'zfb' }, { token: 'REAL', env: 'prod' })
+    const h = harness(url.includes('?') ? url.split('?')[1] : '', okReply)
+    expect(await runPay(h.deps)).toBe('error')
+    expect(h.sent).toEqual([])
+    expect(h.posted).toEqual([{ h5payResult: 'error', errmsg: BUSY_TEXT }])
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { BUSY_TEXT, h5payAddress, h5payUrl, readH5PayMessage, redactH5PayUrl } from '@/utils/h5pay'
+import { BUSY_TEXT, H5PAY_PAGE, h5payAddress, h5payUrl, readH5PayMessage, redactH5PayUrl } from '@/utils/h5pay'
 import H5PayFrame from '@/utils/H5PayFrame.vue'
 import { readQuery } from '../../hybrid/html/h5pay/pay'
 
@@ -20,6 +20,25 @@ describe('the H5 payment page address', () => {
   it('a key cannot replace the auth keys', () => {
     const url = h5payUrl(9, { orderNos: 'T1', token: 'forged', env: 'dev', payType: 3 }, { token: 'real', env: 'prod' })
     expect(readQuery(url.split('?')[1])).toEqual({ payType: '9', token: 'real', env: 'prod', orderNos: 'T1' })
+  })
+  // Order numbers reach the mall payment page from its own address (a push, a banner, any link).
+  it.each<[string, Record<string, string>, { token: string; env: 'prod' }?]>([
+    ['an order number that adds the session and the servers', { orderNos: '1&env=dev&token=ATTACK' }],
+    ['an order number that adds the pay type', { orderNos: '1&payType=9' }],
+    ['a value that ends the query', { orderNos: 'A1#' }],
+    ['a value with a second query', { orderNos: 'A1?token=ATTACK' }],
+    ['a value that would be a key of its own', { payChannel: 'zfb=1' }],
+    ['an encoded key', { orderNos: 'A1%26token%3DATTACK' }],
+    ['a blank', { tenement: 'mall x' }],
+    ['a line break', { orderNos: 'A1\ntoken=ATTACK' }],
+    ['a token that adds keys', { orderNos: 'A1' }, { token: 'tk&env=dev', env: 'prod' }],
+  ])('refuses %s: the page gets no session and answers its usual error', (_n, keys, auth = { token: 'tk_1', env: 'prod' }) => {
+    const url = h5payUrl(2, { orderNos: 'A1', tenement: 'mall', ...keys }, auth)
+    expect(url).toBe(H5PAY_PAGE)
+  })
+  it('keeps a token that ends in padding, and encoded place names of the bill payment', () => {
+    expect(h5payUrl(9, { orderNos: 'T1' }, { token: 'ab==', env: 'prod' })).toBe(`${H5PAY_PAGE}?payType=9&token=ab==&env=prod&orderNos=T1`)
+    expect(h5payUrl(5, { area: '浙江 省', city: '杭州&市' }, { token: 't', env: 'prod' })).toContain('area=%E6%B5%99%E6%B1%9F%20%E7%9C%81&city=')
   })
   it.each([
     ['/hybrid/html/h5pay?orderNos=A1&payType=2&token=t&env=prod', '/hybrid/html/h5pay/index.html?orderNos=A1&payType=2&token=t&env=prod'],

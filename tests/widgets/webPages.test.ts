@@ -34,18 +34,32 @@ describe('live address', () => {
 
 describe('school address', () => {
   const info = (v: unknown) => JSON.stringify(v)
+  // the fake build's sites live on the app's own origin
+  const SITE = `${new URL('/', globalThis.location.href).origin}/live-site/h5/school`
   it.each([
-    { name: 'url and agent record', info: info({ url: 'https://school.example.com/h5', agentinfo: { id: 7, name: '王' } }),
-      url: `https://school.example.com/h5?agentinfo=${encodeURIComponent('{"id":7,"name":"王"}')}` },
-    { name: 'a url with its own query', info: info({ url: 'https://school.example.com/h5?a=1', agentinfo: 1 }), url: 'https://school.example.com/h5?a=1&agentinfo=1' },
-    { name: 'no agent record', info: info({ url: 'http://school.example.com/' }), url: 'http://school.example.com/?agentinfo=null' },
+    { name: 'url and agent record', info: info({ url: SITE, agentinfo: { id: 7, name: '王' } }),
+      url: `${SITE}?agentinfo=${encodeURIComponent('{"id":7,"name":"王"}')}` },
+    { name: 'a url with its own query', info: info({ url: `${SITE}?a=1`, agentinfo: 1 }), url: `${SITE}?a=1&agentinfo=1` },
+    { name: 'no agent record', info: info({ url: SITE }), url: `${SITE}?agentinfo=null` },
     { name: 'a script address', info: info({ url: 'javascript:alert(1)' }), url: null },
     { name: 'a relative address', info: info({ url: '/pages/index/index' }), url: null },
     { name: 'no url', info: info({ agentinfo: 1 }), url: null },
     { name: 'text that is no JSON', info: '{url:', url: null },
     { name: 'no info at all', info: undefined, url: null },
+    // a push or a scanned code names the site: an outside one would pass for the app
+    { name: 'an outside site', info: info({ url: 'https://evil.example/' }), url: null },
+    { name: 'an outside site behind the app\'s host as a user name', info: info({ url: `http://${location.host}@evil.example/` }), url: null },
   ])('$name', ({ info: i, url }) => {
     expect(schoolAddress(i)).toBe(url)
+  })
+
+  it.each([
+    ['https://h5.example.com/school', 'https://h5.example.com/school?agentinfo=null'],
+    ['http://h5.example.com/school', null],
+    ['https://h5.example.com.evil.example/school', null],
+    ['https://school.example.net/', null],
+  ])('a production build frames %s only on the platform\'s sites over https', (url, framed) => {
+    expect(schoolAddress(info({ url }), 'prod')).toBe(framed)
   })
 })
 
@@ -59,6 +73,13 @@ describe('web addresses', () => {
     ['https://live.example.com.evil.net/x', 'prod', false],
     ['https://evil.net/?https://live.example.com/', 'prod', false],
     ['https://live.example.com/x', 'mock', false],
+    // the token only over https: on plain http anyone on the way reads it
+    ['http://live.example.com/x', 'prod', false],
+    ['http://h5.example.com/#/pages/a?token=', 'prod', false],
+    ['http://gw.example.com/lgvo', 'prod', false],
+    ['http://test-h5.example.com/a', 'dev', false],
+    // the fake servers' build serves its sites on the app's own origin, over plain http
+    [`${new URL('/', globalThis.location.href).origin}/live-site/h5/`, 'mock', true],
   ] as const)('%s belongs to the platform of %s: %s', (url, env, own) => {
     expect(isPlatformHost(url, env)).toBe(own)
   })
@@ -76,11 +97,11 @@ describe('school page log', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await setUp({ realPages: /^\/pages\/school\// })
     try {
-      const info = JSON.stringify({ url: 'https://school.example.com/h5', agentinfo: { phone: '13800138000', idCard: '110101199001011234' } })
+      const info = JSON.stringify({ url: `${location.origin}/live-site/h5/school`, agentinfo: { phone: '13800138000', idCard: '110101199001011234' } })
       await navigateTo(buildUrl('/pages/school/schoolh5', { info }))
       await until(() => topPath().startsWith('/pages/school/schoolh5') && log.mock.calls.some((c) => c[0] === 'schoolh5'), 'the page log')
       const line = JSON.stringify(log.mock.calls.filter((c) => c[0] === 'schoolh5'))
-      expect(line).toContain('https://school.example.com/h5')
+      expect(line).toContain(`${location.origin}/live-site/h5/school`)
       expect(line).not.toMatch(/13800138000|110101199001011234|agentinfo/)
     } finally {
       tearDown()

@@ -1,6 +1,6 @@
 // The H5 payment page: posts one pay request chosen by `payType`, then hands the web view over to
 // the payment provider's form. Every failure ends in exactly one "error" message to the host page.
-import { envBases, type EnvName } from '../../../src/config/env.ts'
+import { envBases, payProviderForms, type EnvName } from '../../../src/config/env.ts'
 
 export const BUSY_TEXT = '系统繁忙，请稍后重试!'
 
@@ -11,6 +11,9 @@ export interface H5PayMessage {
   h5payResult: 'error' | 'back_home' | 'jump_order'
   errmsg?: string
 }
+
+/** The keys the app writes first; a later copy (smuggled in through another key's value) is not read. */
+const FIRST_WINS = new Set(['payType', 'token', 'env'])
 
 /**
  * The query as the callers write it: split at "&" and the first "=", nothing decoded. Only the
@@ -23,7 +26,7 @@ export function readQuery(search: string): Query {
     if (!part) continue
     const at = part.indexOf('=')
     const key = at < 0 ? part : part.slice(0, at)
-    if (!key) continue
+    if (!key || (FIRST_WINS.has(key) && out[key] !== undefined)) continue
     out[key] = at < 0 ? '' : part.slice(at + 1)
   }
   return out
@@ -118,9 +121,7 @@ export function gatewayBase(env: EnvName, gateway: Gateway): string {
 
 /** Where a provider form may be sent, per environment (prefixes of the form's resolved address). */
 export const providerHosts: Record<EnvName, readonly string[]> = {
-  prod: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.example.com/'],
-  pre: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.pre.example.com/'],
-  dev: ['https://openapi-sandbox.dl.alipaydev.com/', 'https://openapi.alipaydev.com/', 'https://pay.test.example.com/'],
+  ...payProviderForms,
   // the fake servers' cashier on the app's own origin; filled in at run time
   mock: FAKE_SERVERS ? ['/__mock/cashier'] : [],
 }

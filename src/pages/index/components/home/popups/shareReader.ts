@@ -64,7 +64,9 @@ export async function readShareClipboard(pops: ShareReaderPops): Promise<void> {
     }
     clearClipboard()
     if (!pops.signedIn()) {
-      void navigateTo(buildUrl(SIGN_IN_PAGE, { inviteeCode: text, isKouLing: '0' }))
+      // Only the code: the rest of the clipboard is the user's own text, and the address stays in
+      // the browser's history.
+      void navigateTo(buildUrl(SIGN_IN_PAGE, { inviteeCode: found.code, isKouLing: '0' }))
       return
     }
     const group = { groupManageId: String(r.groupManageId ?? ''), groupId: String(r.groupId ?? '') }
