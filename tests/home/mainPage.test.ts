@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
 import Shell from '@/platform/Shell.vue'
 import { setPageResolver } from '@/platform/pageLoader'
 import { reLaunch, stack, type PageUrl } from '@/platform/router'
@@ -45,7 +46,8 @@ function stubTab(dir: TabDir) {
 
 let w: VueWrapper | null = null
 async function open(url: PageUrl = '/pages/index/index'): Promise<VueWrapper> {
-  w = mount(Shell, { attachTo: document.body })
+  // installed on the app as the entry installs it, so the pages' stores are found by injection
+  w = mount(Shell, { attachTo: document.body, global: { plugins: [getActivePinia()!] } })
   await settle()
   await reLaunch(url)
   await settle(8)
