@@ -7,14 +7,18 @@
 // - `testId`: the mark of the page's root, for tests; `signedInOnly`: the page waits behind the
 //   sign-in gate (nothing is asked of the servers signed out);
 // - `preview(arg)`: the buy-now preview call (the cart road always previews the mall cart);
-// - `coupons`: `everyShow` false loads the coupon list page by page on opening it, true loads up
-//   to `pageSize` coupons in one request on every show;
-// - `freight`: `preselect` 'first' chooses the first freight coupon as the list comes, 'whenFreight'
-//   waits for the preview and chooses it only for an order with freight; `reworkPoints` works the
-//   deduction out again when the choice changes; `memberSheet` the sheet with end dates and crowns;
+// - `coupons` (none: no goods coupon, no discount request): `everyShow` false loads the coupon
+//   list page by page on opening it, true loads up to `pageSize` coupons in one request on every show;
+// - `freight` (none: no member freight coupon, `freeMail` 0): `preselect` 'first' chooses the first
+//   freight coupon as the list comes, 'whenFreight' waits for the preview and chooses it only for an
+//   order with freight; `reworkPoints` works the deduction out again when the choice changes;
+//   `memberSheet` the sheet with end dates and crowns;
+// - `points`: the points deduction card, switched on once after the first preview (false: none,
+//   `deduction` stays 0);
 // - `sayRejections`: a refused discount or account check shows its own message;
-// - `takeOrder(body)`: the order call; `pay(order, query)`: the pay road once the order is made
-//   (seckill orders are queued by the body and never reach it);
+// - `takeOrder(body, view)`: the order call, from the mall's body and what the page shows (a shop
+//   whose order call wants other fields builds them from these); `pay(order, query)`: the pay road
+//   once the order is made (seckill orders are queued by the body and never reach it);
 // - `look`: where its screen differs from the mall's (see `CheckoutLook`).
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
@@ -57,15 +61,24 @@ export interface CheckoutVariant {
   testId: string
   signedInOnly: boolean
   preview(arg: { num: number; skuId: Id }): Promise<ApiResponse<Settlement>>
-  coupons: { pageSize?: number; everyShow: boolean }
-  freight: { preselect: 'first' | 'whenFreight'; reworkPoints: boolean; memberSheet: boolean }
+  coupons?: { pageSize?: number; everyShow: boolean }
+  freight?: { preselect: 'first' | 'whenFreight'; reworkPoints: boolean; memberSheet: boolean }
+  points: boolean
   sayRejections: boolean
-  takeOrder(body: TakeOrderArg): Promise<ApiResponse<TakeOrderResult>>
+  takeOrder(body: TakeOrderArg, view: CheckoutView): Promise<ApiResponse<TakeOrderResult>>
   pay(order: TakeOrderResult, query: Readonly<Query>): Promise<void>
   look: CheckoutLook
 }
 
 export interface ShownAddress { id: Id; address: string; pcc: string; consignee: string; phone: string; community: string }
+
+/** What the page shows when the order is made. */
+export interface CheckoutView {
+  address: ShownAddress
+  lines: CartLine[]
+  figures: Figures
+  query: Readonly<Query>
+}
 
 function fromRecord(a: { id: Id; address?: string; consignee?: string; phone?: string; community?: string }, pcc: string): ShownAddress {
   return { id: a.id, address: a.address ?? '', pcc, consignee: a.consignee ?? '', phone: a.phone ?? '', community: a.community ?? '' }
@@ -109,11 +122,11 @@ export function useCheckout(variant: CheckoutVariant) {
   const coupons = usePagedList(productApi.getUserCouponList, {
     params: () => ({ num: buyNow.value && q.value.num ? Number(q.value.num) : undefined, skuId: buyNow.value ? q.value.skuId ?? '' : '', entranceType: location.value }),
     reachBottom: false,
-    ...(variant.coupons.pageSize ? { pageSize: variant.coupons.pageSize } : {}),
+    ...(variant.coupons?.pageSize ? { pageSize: variant.coupons.pageSize } : {}),
   })
 
   const balance = computed(() => Number(store.integralBalance) || 0)
-  const freightCouponOn = computed(() => freightCouponId.value !== '' && !labelLine.value)
+  const freightCouponOn = computed(() => !!variant.freight && freightCouponId.value !== '' && !labelLine.value)
   const rowsShown = computed(() => (!variant.look.rowsNeedLine || lines.value.length > 0) && String(lines.value[0]?.skuId ?? '') !== NO_COUPON_SKU)
   const pointsRow = computed(() => showVip.value === 1 && !msPrice.value && q.value.billingType !== '1')
   const total = computed(() => totalText({
@@ -144,12 +157,12 @@ export function useCheckout(variant: CheckoutVariant) {
   onShow(() => {
     if (!signedIn.value) return
     const mine = ++showSeq
-    if (variant.coupons.everyShow) void coupons.refresh()
+    if (variant.coupons?.everyShow) void coupons.refresh()
     const chosen = store.seladdressData
     if (chosen.id) address.value = fromRecord(chosen, chosen.pcc)
     const preview = loadPreview()
     if (!chosen.id) void loadDefaultAddress()
-    if (!seckill.value) void loadFreightCoupons(preview, mine)
+    if (!seckill.value && variant.freight) void loadFreightCoupons(variant.freight, preview, mine)
   })
 
   /** The goods and figures; answers whether they came. */
@@ -160,11 +173,11 @@ export function useCheckout(variant: CheckoutVariant) {
     const res = await call.catch(() => undefined)
     if (!res || !isOk(res) || !res.result) return false
     applyPreview(res.result)
-    void requestDiscount()
+    if (variant.coupons) void requestDiscount()
     if (!previewed) {
       previewed = true
       // The default: points on, once; later previews keep what the user chose.
-      if (showVip.value === 1 && !seckill.value) toggle()
+      if (showVip.value === 1 && !seckill.value && variant.points) toggle()
     } else if (isCheck.value) {
       rework()
     }
@@ -188,18 +201,18 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   /** The freight coupons; with 'whenFreight' the one chosen for the user waits for this show's preview. */
-  async function loadFreightCoupons(preview: Promise<boolean>, mine: number): Promise<void> {
+  async function loadFreightCoupons(rule: NonNullable<CheckoutVariant['freight']>, preview: Promise<boolean>, mine: number): Promise<void> {
     const res = await bankCardApi.getFreeMailCouponList().catch(() => undefined)
     if (!res || !isOk(res)) return
     freightCoupons.value = (Array.isArray(res.result) ? res.result : []).filter((c) => Number(c.type) === 3)
-    if (variant.freight.preselect === 'first') {
+    if (rule.preselect === 'first') {
       freightCouponId.value = freightCoupons.value[0]?.id ?? ''
     } else {
       const previewCame = await preview
       if (!previewCame || mine !== showSeq) return
       freightCouponId.value = preselectFreight(freightCoupons.value, figures.value.freight, labelLine.value, freightCouponId.value)
     }
-    if (variant.freight.reworkPoints && isCheck.value) rework()
+    if (rule.reworkPoints && isCheck.value) rework()
   }
 
   async function requestDiscount(): Promise<void> {
@@ -232,12 +245,13 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   function openCoupons(): void {
+    if (!variant.coupons) return
     couponShow.value = true
     if (!variant.coupons.everyShow) void coupons.refresh()
   }
 
   function onCouponScroll(e: Event): void {
-    if (variant.coupons.everyShow) return
+    if (!variant.coupons || variant.coupons.everyShow) return
     const el = e.target as HTMLElement
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 20) void coupons.loadMore()
   }
@@ -253,7 +267,7 @@ export function useCheckout(variant: CheckoutVariant) {
 
   function chooseFreight(c: FreightCoupon): void {
     freightCouponId.value = freightCouponId.value === c.id ? '' : c.id
-    if (variant.freight.reworkPoints && isCheck.value) rework()
+    if (variant.freight?.reworkPoints && isCheck.value) rework()
   }
 
   function orderBody(): TakeOrderArg & Record<string, unknown> {
@@ -315,7 +329,8 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function placeOrder(body: TakeOrderArg): Promise<void> {
-    const res = await variant.takeOrder(body).catch(() => undefined)
+    const view = { address: address.value, lines: lines.value, figures: figures.value, query: q.value }
+    const res = await variant.takeOrder(body, view).catch(() => undefined)
     hideLoading()
     if (!res || !isOk(res) || !res.result) return
     await variant.pay(res.result, q.value)
