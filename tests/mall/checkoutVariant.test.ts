@@ -17,7 +17,6 @@ const taken: [TakeOrderArg, CheckoutView][] = []
 
 const plain: CheckoutVariant = {
   testId: 'plain-confirm',
-  signedInOnly: true,
   preview: (arg) => orderApi.goodsOrderConfirmation(arg),
   points: false,
   sayRejections: false,

@@ -6,12 +6,11 @@ import { buildUrl, navigateTo, showToast, type PageUrl } from '@/platform'
 import ProductPage from '@/components/product/ProductPage.vue'
 import type { ProductVariant } from '@/components/product/useProductPage'
 import * as productApi from '@/api/productApi'
-import { calls, click, expectTop, find, setUp as setUpShell, settle, tearDown, toasts, topPath } from '../support/shellHarness'
+import { calls, click, expectTop, find, setUp as setUpShell, settle, tearDown, toasts, topPath, wait } from '../support/shellHarness'
 
 afterEach(() => tearDown())
 
 const PATH = '/pages/goldZone/goldGoods'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 let allowed = true
 const shares: string[] = []
 

@@ -4,8 +4,8 @@
 // variant; CheckoutPage draws it.
 //
 // A new variant must give (see `CheckoutVariant`):
-// - `testId`: the mark of the page's root, for tests; `signedInOnly`: the page waits behind the
-//   sign-in gate (nothing is asked of the servers signed out);
+// - `testId`: the mark of the page's root, for tests (a checkout that needs an account says so in
+//   its route row, whose gate keeps the page from loading until the user is signed in);
 // - `preview(arg)`: the buy-now preview call (the cart road always previews the mall cart);
 // - `coupons` (none: no goods coupon, no discount request): `everyShow` false loads the coupon
 //   list page by page on opening it, true loads up to `pageSize` coupons in one request on every show;
@@ -24,7 +24,7 @@
 import { computed, ref } from 'vue'
 import {
   onLoad, onShow, navigateTo, navigateBack, showToast, showLoading, hideLoading, showModal, getStorageSync,
-  getSystemInfoSync, usePagedList, useSubmitGuard, useSignedInPage, isOk,
+  getSystemInfoSync, usePagedList, useSubmitGuard, isOk, quiet, takeLatest, useLatest,
 } from '@/platform'
 import type { Query } from '@/platform/url'
 import type { ApiResponse } from '@/api/define'
@@ -59,7 +59,6 @@ export interface CheckoutLook {
 
 export interface CheckoutVariant {
   testId: string
-  signedInOnly: boolean
   preview(arg: { num: number; skuId: Id }): Promise<ApiResponse<Settlement>>
   coupons?: { pageSize?: number; everyShow: boolean }
   freight?: { preselect: 'first' | 'whenFreight'; reworkPoints: boolean; memberSheet: boolean }
@@ -86,8 +85,6 @@ function fromRecord(a: { id: Id; address?: string; consignee?: string; phone?: s
 
 export function useCheckout(variant: CheckoutVariant) {
   const store = useAppStore()
-  const gate = useSignedInPage()
-  const signedIn = computed(() => !variant.signedInOnly || gate.signedIn.value)
   const q = ref<Record<string, string>>({})
   const seckill = computed(() => q.value.operationType === '1')
   const msPrice = computed(() => q.value.msPrice ?? '')
@@ -115,8 +112,9 @@ export function useCheckout(variant: CheckoutVariant) {
   const freightShow = ref(false)
   const blockShow = ref(false)
   let previewed = false
-  let discountSeq = 0
-  let showSeq = 0
+  // An answer for an earlier coupon choice is dropped.
+  const latestDiscount = takeLatest((arg: Parameters<typeof orderApi.calculateDiscountAmount>[0]) => orderApi.calculateDiscountAmount(arg))
+  const shows = useLatest()
   const submitting = useSubmitGuard()
 
   const coupons = usePagedList(productApi.getUserCouponList, {
@@ -137,26 +135,24 @@ export function useCheckout(variant: CheckoutVariant) {
     const copy: Record<string, string> = {}
     for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== '') copy[k] = v
     q.value = copy
-    if (!signedIn.value) return
     const platform = getSystemInfoSync().platform
     if (platform === 'ios' || platform === 'android') channel.value = platform
-    void userApi.getUserInfo().then((res) => {
-      if (!isOk(res) || !res.result) return
+    void quiet(userApi.getUserInfo()).then((res) => {
+      if (!res?.result) return
       store.SET_USERINFO(res.result)
       userId.value = res.result.id ?? ''
-    }).catch(() => undefined)
+    })
     if (seckill.value) {
-      void seckillApi.getSeckillRight({}).then((res) => {
-        const first = isOk(res) ? res.result?.addressList?.[0] : undefined
+      void quiet(seckillApi.getSeckillRight({})).then((res) => {
+        const first = res?.result?.addressList?.[0]
         // An address chosen in the address book stays.
         if (first && !store.seladdressData.id) address.value = fromRecord(first, [first.province, first.city, first.county].join(' '))
-      }).catch(() => undefined)
+      })
     }
   })
 
   onShow(() => {
-    if (!signedIn.value) return
-    const mine = ++showSeq
+    const mine = shows.next()
     if (variant.coupons?.everyShow) void coupons.refresh()
     const chosen = store.seladdressData
     if (chosen.id) address.value = fromRecord(chosen, chosen.pcc)
@@ -170,8 +166,8 @@ export function useCheckout(variant: CheckoutVariant) {
     const call = buyNow.value
       ? variant.preview({ num: Number(q.value.num) || 1, skuId: q.value.skuId ?? '' })
       : cartApi.getCartList({ type: 1 })
-    const res = await call.catch(() => undefined)
-    if (!res || !isOk(res) || !res.result) return false
+    const res = await quiet(call)
+    if (!res?.result) return false
     applyPreview(res.result)
     if (variant.coupons) void requestDiscount()
     if (!previewed) {
@@ -192,8 +188,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function loadDefaultAddress(): Promise<void> {
-    const res = await addressApi.getDefAddress().catch(() => undefined)
-    const a = res && isOk(res) ? res.result : null
+    const a = (await quiet(addressApi.getDefAddress()))?.result
     if (!a || store.seladdressData.id) return
     const pcc = [a.province, a.city, a.county, a.street].filter((x) => x).join(' ')
     address.value = fromRecord(a, pcc)
@@ -201,32 +196,31 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   /** The freight coupons; with 'whenFreight' the one chosen for the user waits for this show's preview. */
-  async function loadFreightCoupons(rule: NonNullable<CheckoutVariant['freight']>, preview: Promise<boolean>, mine: number): Promise<void> {
-    const res = await bankCardApi.getFreeMailCouponList().catch(() => undefined)
-    if (!res || !isOk(res)) return
+  async function loadFreightCoupons(rule: NonNullable<CheckoutVariant['freight']>, preview: Promise<boolean>, mine: () => boolean): Promise<void> {
+    const res = await quiet(bankCardApi.getFreeMailCouponList())
+    if (!res) return
     freightCoupons.value = (Array.isArray(res.result) ? res.result : []).filter((c) => Number(c.type) === 3)
     if (rule.preselect === 'first') {
       freightCouponId.value = freightCoupons.value[0]?.id ?? ''
     } else {
       const previewCame = await preview
-      if (!previewCame || mine !== showSeq) return
+      if (!previewCame || !mine()) return
       freightCouponId.value = preselectFreight(freightCoupons.value, figures.value.freight, labelLine.value, freightCouponId.value)
     }
     if (rule.reworkPoints && isCheck.value) rework()
   }
 
   async function requestDiscount(): Promise<void> {
-    const mine = ++discountSeq
     const base = { couponUserId: couponUserId.value === '' ? undefined : couponUserId.value, submitOrderLocation: location.value }
     const arg = buyNow.value ? { ...base, num: Number(q.value.num) || 1, skuId: q.value.skuId ?? '' } : base
     try {
-      const res = await orderApi.calculateDiscountAmount(arg)
-      // An answer for an earlier coupon choice is dropped.
-      if (mine !== discountSeq || !isOk(res) || !res.result) return
+      const res = await latestDiscount(arg)
+      if (!res || !isOk(res) || !res.result) return
       discount.value = Number(res.result.discountAmount) || 0
     } catch (e) {
+      // the request layer has said a refusal; some shops say it again in its own words
       const text = variant.sayRejections ? rejectionText(e) : ''
-      if (text && mine === discountSeq) showToast({ title: text, icon: 'none' })
+      if (text) showToast({ title: text, icon: 'none' })
     }
   }
 
@@ -321,7 +315,6 @@ export function useCheckout(variant: CheckoutVariant) {
         ...(variant.look.greyCancel ? { cancelColor: '#999999' } : {}),
       })
       if (!ask.confirm) return
-      showLoading({ title: '加载中', mask: true })
       const body = orderBody()
       if (seckill.value) await queueSeckill(body)
       else await placeOrder(body)
@@ -330,19 +323,17 @@ export function useCheckout(variant: CheckoutVariant) {
 
   async function placeOrder(body: TakeOrderArg): Promise<void> {
     const view = { address: address.value, lines: lines.value, figures: figures.value, query: q.value }
-    const res = await variant.takeOrder(body, view).catch(() => undefined)
-    hideLoading()
-    if (!res || !isOk(res) || !res.result) return
+    const res = await quiet(variant.takeOrder(body, view), { mask: '加载中' })
+    if (!res?.result) return
     await variant.pay(res.result, q.value)
   }
 
   async function queueSeckill(body: TakeOrderArg & Record<string, unknown>): Promise<void> {
     const { skuId, spuId, ...rest } = body
-    const res = await seckillApi.preSeckillOrderVO({
+    const res = await quiet(seckillApi.preSeckillOrderVO({
       ...rest, groupManageId: q.value.groupManageId ?? '', groupSpuId: spuId ?? '', groupSkuId: skuId ?? '',
-    }).catch(() => undefined)
-    hideLoading()
-    if (!res || !isOk(res)) return
+    }), { mask: '加载中' })
+    if (!res) return
     await showModal({ title: '温馨提示', content: '订单生成中，请稍后去我的订单页面中完成支付', showCancel: false })
     await navigateBack(2)
   }

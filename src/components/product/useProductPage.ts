@@ -14,7 +14,7 @@
 // Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
-  buildUrl, onLoad, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, isOk, SIGN_IN_PAGE,
+  buildUrl, onLoad, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
   type PageUrl,
 } from '@/platform'
 import type { Query } from '@/platform/url'
@@ -110,9 +110,9 @@ export function useProductPage(variant: ProductVariant) {
   onLoad((q) => {
     query.value = { ...q }
     mode.value = readMode(q)
-    void productApi.shipDate().then((res) => {
-      if (isOk(res) && typeof res.result === 'string' && res.result) shipDatetext.value = res.result
-    }).catch(() => undefined)
+    void quiet(productApi.shipDate()).then((res) => {
+      if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
+    })
     void load()
   })
 
@@ -121,19 +121,20 @@ export function useProductPage(variant: ProductVariant) {
     const p = product.value
     if (page.state.value !== 'ready' || !p) return
     favoriteShow.value = p.favorite === true
-    void activityApi.getWinSpuId().then((res) => {
-      if (isOk(res) && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
-    }).catch(() => undefined)
+    void quiet(activityApi.getWinSpuId()).then((res) => {
+      if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
+    })
     picker.value?.selectedContent()
     void paintPoster({
       logo: '/static/account/logo.svg', headline: `${store.nickname || ''}为您挑选了一个好物`, picture: p.imgList?.[0] ?? p.img ?? '',
       price: variant.poster ? variant.poster.price(p) : posterPrice(p), tags: ['正品保障', '极速发货', '品质甄选', '极速退款', '售后保障'], title: p.title ?? '',
       qrText: variant.poster ? variant.poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
-    }).then((path) => { posterPath.value = path }).catch(() => undefined)
-    const res = await searchApi.getrelevantShopList({
+    // without a poster (no drawing surface) the share icon stays hidden
+    }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
+    const res = await quiet(searchApi.getrelevantShopList({
       currentPage: 1, limit: 10, orderBy: Math.floor(Math.random() * 99) + 1, title: p.categoryId ?? '', billingType: p.billingType ?? '',
-    }).catch(() => undefined)
-    if (res && isOk(res) && Array.isArray(res.result?.list)) related.value = res.result.list
+    }))
+    if (Array.isArray(res?.result?.list)) related.value = res.result.list
   }
 
   /** Opens the picker for an intent, once the variant's gate, the shelf and the sign-in allow it. */
@@ -191,7 +192,7 @@ export function useProductPage(variant: ProductVariant) {
     if (!p) return
     const conf = store.zhiChiSobotConfig
     const who = chatPartner(p, store.id, conf.group2)
-    void chat().openChat({
+    void quiet(chat().openChat({
       api_host: conf.api_host,
       app_key: conf.app_key,
       partnerid: who.partnerid,
@@ -208,7 +209,7 @@ export function useProductPage(variant: ProductVariant) {
       is_show_custom_title: true,
       isCustomLinkClick: true,
       isOpenRecord: false,
-    }).catch(() => undefined)
+    }))
   }
 
   function share(): void {

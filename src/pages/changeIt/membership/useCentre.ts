@@ -1,10 +1,11 @@
-// The body of the member centres: the sign-in gate, the level asked once per page, the card's
+// The body of the member centres (their route rows hold them for a signed-in user): the level
+// asked once per page, the card's
 // expiry, the saving and the monthly gifts, today's picks, the agreement, and the two methods the
 // promoter pages call. A new variant may give `afterLevel` (what it asks once the level has come),
 // `once` (what else it asks once) and `show` (what else it asks on every show, before the card's
 // calls); it draws its own sections between the card and the picks.
 import { ref } from 'vue'
-import { exposePageMethods, isOk, navigateTo, onLoad, onShow, redirectTo, useSignedInPage } from '@/platform'
+import { exposePageMethods, navigateTo, onLoad, onShow, quiet, redirectTo } from '@/platform'
 import * as integralCardApi from '@/api/integralCardApi'
 import { regulationUrl, type MonthlyGood, type PickedGood } from './centre'
 
@@ -17,36 +18,33 @@ export interface CentreVariant {
 interface Month { month?: string; describe?: string; data?: MonthlyGood[] }
 export interface MonthlyRecord { claimedWeek?: number | string; spareAmount?: number; time?: string; data?: Month[] }
 
-const quiet = () => undefined
-
 export function useCentre(variant: CentreVariant = {}) {
-  const { signedIn } = useSignedInPage()
   const userLevel = ref<unknown>('')
   const buyHomeData = ref<{ expiredTime?: string }>({})
   const receiveGoodsData = ref<MonthlyRecord>({ data: [] })
   const commodityData = ref<PickedGood[]>([])
 
-  // Once per page; a user who signs in from this page gets it on the return.
   let loadedOnce = false
   function loadOnce(): void {
-    if (loadedOnce || !signedIn.value) return
+    if (loadedOnce) return
     loadedOnce = true
-    integralCardApi.userLevel().then((res) => {
+    // the level is taken as it comes, as the centres always took it
+    void quiet(integralCardApi.userLevel(), { accept: () => true }).then((res) => {
+      if (!res) return
       userLevel.value = res.result
       return variant.afterLevel?.()
-    }).catch(quiet)
+    })
     variant.once?.()
   }
 
   onLoad(loadOnce)
 
   onShow(() => {
-    if (!signedIn.value) return
     loadOnce()
     variant.show?.()
-    integralCardApi.buyHome().then((res) => { if (isOk(res)) buyHomeData.value = res.result ?? {} }, quiet)
-    integralCardApi.receiveGoods().then((res) => { if (isOk(res)) receiveGoodsData.value = (res.result ?? {}) as MonthlyRecord }, quiet)
-    integralCardApi.todayPicks({ currentPage: 1, limit: 10 }).then((res) => { if (isOk(res)) commodityData.value = res.result?.list ?? [] }, quiet)
+    void quiet(integralCardApi.buyHome()).then((res) => { if (res) buyHomeData.value = res.result ?? {} })
+    void quiet(integralCardApi.receiveGoods()).then((res) => { if (res) receiveGoodsData.value = (res.result ?? {}) as MonthlyRecord })
+    void quiet(integralCardApi.todayPicks({ currentPage: 1, limit: 10 })).then((res) => { if (res) commodityData.value = res.result?.list ?? [] })
   })
 
   function toRegulation(): void { void navigateTo(regulationUrl(userLevel.value)) }
@@ -57,5 +55,5 @@ export function useCentre(variant: CentreVariant = {}) {
     jumpMemberFun: () => { void navigateTo('/pages/changeIt/distribution/index') },
   })
 
-  return { signedIn, userLevel, buyHomeData, receiveGoodsData, commodityData, toRegulation }
+  return { userLevel, buyHomeData, receiveGoodsData, commodityData, toRegulation }
 }

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
-  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, showLoading, showToast, useSubmitGuard, useTimeout,
+  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showToast, useSubmitGuard, useTimeout,
 } from '@/platform'
 import * as addressApi from '@/api/addressApi'
 import * as cartApi from '@/api/cartApi'
@@ -29,12 +29,12 @@ export function useReceive(page: Page) {
 
   /** Asks for the default address; a late answer never replaces an entry chosen on this page. */
   function loadDefault(): void {
-    addressApi.getDefAddress().then((res) => {
-      if (chosenHere || !isOk(res) || !res.result) return
+    void quiet(addressApi.getDefAddress()).then((res) => {
+      if (chosenHere || !res?.result) return
       const shown = shownAddress(res.result, page === 'index')
       addressData.value = shown
       store.SET_ADDRESS(shown)
-    }, () => undefined)
+    })
   }
 
   /** On every show the store's entry is shown. */
@@ -49,11 +49,11 @@ export function useReceive(page: Page) {
     const load = q.submitOrderLocation === '1'
       ? orderApi.goodsOrderConfirmation({ num: Number(q.num) || 1, skuId: q.skuId ?? '' })
       : cartApi.getCartList()
-    load.then((res) => {
-      if (!isOk(res) || !res.result) return
+    void quiet(load).then((res) => {
+      if (!res?.result) return
       selectedList.value = res.result.selectedList ?? []
       selectedAmount.value = res.result.selectedAmount
-    }, () => undefined)
+    })
   }
 
   function chooseAddress(): void {

@@ -2,7 +2,7 @@
 // recognises (with the wash label of a down jacket), and a pair of shoes or a bag, whose numbered
 // slots fill one after another. What a kind must give is `ItemCardVariant`.
 import { computed, reactive, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { isOk, type PageUrl } from '@/platform'
+import { quiet, useLatest, type PageUrl } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import type { ApiResponse } from '@/api/define'
 import type { RecycleItem } from '@/api/recycleApi'
@@ -92,7 +92,7 @@ export interface ItemCardVariant {
   use(ctx: ItemCtx): ItemPart
 }
 
-interface Side { url: string; ready: boolean; cls: PhotoClass | null; asked: number }
+interface Side { url: string; ready: boolean; cls: PhotoClass | null }
 
 export const garmentItem: ItemCardVariant = {
   framed: false,
@@ -103,9 +103,11 @@ export const garmentItem: ItemCardVariant = {
   },
   clearRules: false,
   use(ctx) {
-    const blank = (): Side => ({ url: IDENTIFY_GIF, ready: false, cls: null, asked: 0 })
+    const blank = (): Side => ({ url: IDENTIFY_GIF, ready: false, cls: null })
     const front = reactive<Side>(blank())
     const back = reactive<Side>(blank())
+    // each photo's recognition: a reply for a photo that is gone or taken again is dropped
+    const asked = new Map([[front, useLatest()], [back, useLatest()]])
     const wash = reactive({ url: IDENTIFY_GIF, ready: false })
     const model = ref<number | null>(null)
     const showWash = computed(() => front.ready && back.ready && isDownJacket(front.cls))
@@ -114,20 +116,14 @@ export const garmentItem: ItemCardVariant = {
       side.url = IDENTIFY_GIF
       side.ready = false
       side.cls = null
-      // a reply still on its way belongs to the photo that is gone
-      side.asked += 1
+      asked.get(side)?.cancel()
     }
 
     async function recognise(side: Side, url: string): Promise<void> {
-      const mine = ++side.asked
-      let res: Awaited<ReturnType<typeof recycleApi.getEstimatedPrice>> | null = null
-      try {
-        res = await recycleApi.getEstimatedPrice({ imgUrl: url })
-      } catch {
-        res = null
-      }
-      if (side.asked !== mine || side.url !== url) return
-      if (res && isOk(res) && res.result) {
+      const mine = asked.get(side)?.next()
+      const res = await quiet(recycleApi.getEstimatedPrice({ imgUrl: url }))
+      if (!mine?.() || side.url !== url) return
+      if (res?.result) {
         side.cls = res.result
       } else {
         side.cls = null
@@ -239,9 +235,9 @@ export const garmentItem: ItemCardVariant = {
         }
       },
       start() {
-        recycleApi.getAutoRecycleCategory().then((res) => {
-          if (isOk(res) && res.result) ctx.qualities.value = res.result.qualityList ?? []
-        }, () => undefined)
+        void quiet(recycleApi.getAutoRecycleCategory()).then((res) => {
+          if (res?.result) ctx.qualities.value = res.result.qualityList ?? []
+        })
         void firstPhoto()
       },
     }
@@ -331,9 +327,9 @@ export function slotItem(kind: SlotKind): ItemCardVariant {
         start() {
           void (async () => {
             const parentId = k.label
-            const [s, q] = await Promise.allSettled([recycleApi.getSubCategory({ parentId, type: 101 }), recycleApi.getSubCategory({ parentId, type: 103 })])
-            if (s.status === 'fulfilled' && isOk(s.value)) styles.value = s.value.result ?? []
-            if (q.status === 'fulfilled' && isOk(q.value)) ctx.qualities.value = q.value.result ?? []
+            const [s, q] = await Promise.all([quiet(recycleApi.getSubCategory({ parentId, type: 101 })), quiet(recycleApi.getSubCategory({ parentId, type: 103 }))])
+            if (s) styles.value = s.result ?? []
+            if (q) ctx.qualities.value = q.result ?? []
           })()
           void takeFirst()
         },

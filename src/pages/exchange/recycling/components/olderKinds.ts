@@ -2,7 +2,7 @@
 // the quality is chosen, and shoes, whose style and quality are chosen from the shoe label's rows
 // of the category tree. OlderCard draws either; what a kind must give is `OlderCardKind`.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, showToast, type PageUrl } from '@/platform'
+import { quiet, showToast, type PageUrl } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import type { CategoryNode } from '@/api/recycleApi'
 import { ADULT, clothesRecord, modelName, sameClass, SHOE_LABEL, shoeRecord, type Recognised } from '../olderRecycle'
@@ -14,8 +14,8 @@ export interface Option { id: number | string; name: string }
 
 /** A kind's own part of the card. */
 export interface OlderCardPart {
-  /** a photo has been placed in a slot */
-  placed(side: Side, url: string): void
+  /** a photo has been placed in a slot (a kind that recognises nothing gives none) */
+  placed?(side: Side, url: string): void
   /** the choice sheet is up */
   choosing: ComputedRef<boolean>
   /** its first step ("1.…") */
@@ -61,14 +61,8 @@ export const clothesCard: OlderCardKind = {
     const accepted = ref(false)
     return {
       async placed(side, imgUrl) {
-        let res
-        try {
-          res = await recycleApi.getEstimatedPrice({ imgUrl })
-        } catch {
-          card.failBox.value = true
-          return
-        }
-        if (!isOk(res) || !res.result) {
+        const res = await quiet(recycleApi.getEstimatedPrice({ imgUrl }))
+        if (!res?.result) {
           card.failBox.value = true
           return
         }
@@ -106,9 +100,9 @@ export const clothesCard: OlderCardKind = {
         accepted.value = false
       },
       start() {
-        recycleApi.getAutoRecycleCategory().then((res) => {
-          if (isOk(res)) card.qualities.value = res.result?.qualityList ?? []
-        }, () => undefined)
+        void quiet(recycleApi.getAutoRecycleCategory()).then((res) => {
+          if (res) card.qualities.value = res.result?.qualityList ?? []
+        })
       },
     }
   },
@@ -123,15 +117,10 @@ export const shoeCard: OlderCardKind = {
     const styles = ref<Option[]>([])
     const style = ref<Option | null>(null)
     async function loadRow(type: 101 | 103): Promise<CategoryNode[]> {
-      try {
-        const res = await recycleApi.getSubCategory({ parentId: SHOE_LABEL, type })
-        return isOk(res) && Array.isArray(res.result) ? res.result : []
-      } catch {
-        return []
-      }
+      const res = await quiet(recycleApi.getSubCategory({ parentId: SHOE_LABEL, type }))
+      return Array.isArray(res?.result) ? res.result : []
     }
     return {
-      placed: () => undefined,
       choosing: computed(() => card.frontTaken.value && card.backTaken.value && !card.priced.value),
       firstStep: computed(() => '1.选择款式'),
       options: styles,
