@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import FreightCouponSheet from '@/pages/order/confirmOrder/components/FreightCouponSheet.vue'
+import FreightCouponSheet from '@/components/checkout/FreightCouponSheet.vue'
 import type { Coupon } from '@/api/bankCardApi'
 
 let w: VueWrapper | null = null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deductionFor, freightText, linePrice, miniProgramUrl, totalText } from '@/pages/order/confirmOrder/confirmRules'
+import { deductionFor, freightText, linePrice, miniProgramUrl, totalText } from '@/components/checkout/checkoutRules'
 
 describe('points deduction', () => {
   it.each([

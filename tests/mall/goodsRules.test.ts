@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   bottomBars, cardPrice, posterPrice, posterQrText, sharePath, chatPartner, checkoutUrl, claimLabel, claimStep, detailPictures, priceLine, readMode, shapeSpecs,
-} from '@/pages/goods/goodsRules'
+} from '@/components/product/productRules'
 
 describe('the price line', () => {
   it.each([

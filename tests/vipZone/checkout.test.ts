@@ -6,7 +6,8 @@ import { useAppStore } from '@/store'
 import { overrides } from '../../mock/core'
 import { GW } from '../../mock/kit'
 import { state } from '../../mock/state'
-import { moneyPayUrl, preselectFreight, rejectionText } from '@/pages/changeIt/membership/vipZone/checkoutRules'
+import { moneyPayUrl } from '@/pages/changeIt/membership/vipZone/checkoutRules'
+import { preselectFreight, rejectionText } from '@/components/checkout/checkoutRules'
 import { answerModal, calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until } from './harness'
 
 afterEach(() => tearDown())

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { vipBar, vipCheckoutUrl } from '@/pages/changeIt/membership/vipZone/detailRules'
-import { readMode } from '@/pages/goods/goodsRules'
+import { readMode } from '@/components/product/productRules'
 import { calls, click, expectTop, find, seen, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())

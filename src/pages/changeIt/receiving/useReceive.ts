@@ -1,19 +1,26 @@
-// The address and the claim of both receive pages.
+// The body of both receive pages: the address (the store's, the default one, one chosen in the
+// address book), the goods to receive and the claim; ReceiveView draws them. A new variant is a
+// page name that `claimOf` and `shownAddress` know: which claim it sends and how its address line
+// reads; the page says when it loads the default address and the goods, and what it claims with.
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
-  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, showLoading, showToast, useSubmitGuard, useTimeout,
+  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showToast, useSubmitGuard, useTimeout,
 } from '@/platform'
 import * as addressApi from '@/api/addressApi'
+import * as cartApi from '@/api/cartApi'
+import * as orderApi from '@/api/orderApi'
 import * as giftPackApi from '@/api/giftPackApi'
 import * as integralCardApi from '@/api/integralCardApi'
-import { claimOf, shownAddress, type ShownAddress } from './receive'
+import { claimOf, shownAddress, type Row, type ShownAddress } from './receive'
 
 type Page = 'index' | 'indexYQ'
 
 export function useReceive(page: Page) {
   const store = useAppStore()
   const addressData = ref<ShownAddress>({ ...store.seladdressData })
+  const selectedList = ref<Row[]>([])
+  const selectedAmount = ref<unknown>('')
   const guard = useSubmitGuard()
   const later = useTimeout()
   // the user went to the address book from this page and came back with an entry
@@ -22,12 +29,12 @@ export function useReceive(page: Page) {
 
   /** Asks for the default address; a late answer never replaces an entry chosen on this page. */
   function loadDefault(): void {
-    addressApi.getDefAddress().then((res) => {
-      if (chosenHere || !isOk(res) || !res.result) return
+    void quiet(addressApi.getDefAddress()).then((res) => {
+      if (chosenHere || !res?.result) return
       const shown = shownAddress(res.result, page === 'index')
       addressData.value = shown
       store.SET_ADDRESS(shown)
-    }, () => undefined)
+    })
   }
 
   /** On every show the store's entry is shown. */
@@ -35,6 +42,18 @@ export function useReceive(page: Page) {
     if (toBook && store.seladdressData.id) chosenHere = true
     toBook = false
     addressData.value = { ...store.seladdressData }
+  }
+
+  /** The goods: the one SKU bought now, or the cart's selection. */
+  function loadGoods(q: Record<string, string | undefined>): void {
+    const load = q.submitOrderLocation === '1'
+      ? orderApi.goodsOrderConfirmation({ num: Number(q.num) || 1, skuId: q.skuId ?? '' })
+      : cartApi.getCartList()
+    void quiet(load).then((res) => {
+      if (!res?.result) return
+      selectedList.value = res.result.selectedList ?? []
+      selectedAmount.value = res.result.selectedAmount
+    })
   }
 
   function chooseAddress(): void {
@@ -75,5 +94,7 @@ export function useReceive(page: Page) {
     })
   }
 
-  return { addressData, loadDefault, takeStore, chooseAddress, submit, pending: guard.pending }
+  return { addressData, selectedList, selectedAmount, loadDefault, takeStore, loadGoods, chooseAddress, submit, pending: guard.pending }
 }
+
+export type Receive = ReturnType<typeof useReceive>

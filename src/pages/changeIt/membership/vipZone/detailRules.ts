@@ -2,7 +2,7 @@
 // the one bottom bar it shows and the checkout that buying leads to.
 import { buildUrl, type PageUrl } from '@/platform'
 import type { ProductDetail } from '@/api/productApi'
-import { bottomBars, checkoutUrl, type PageMode } from '@/pages/goods/goodsRules'
+import { bottomBars, checkoutUrl, type PageMode } from '@/components/product/productRules'
 
 type Id = number | string
 

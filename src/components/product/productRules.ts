@@ -1,5 +1,5 @@
-// What the product page decides from the product and the keys it was opened with: the price line,
-// which bottom bars show, the free-claim button, where buying goes and whom the chat reaches.
+// What the product pages decide from the product and the keys they were opened with: the price
+// line, which bottom bars show, the free-claim button, where buying goes and whom the chat reaches.
 import { buildUrl, fenToYuan, hundredthsToUnits, type PageUrl } from '@/platform'
 import type { ProductDetail, SkuRow, SpecGroup } from '@/api/productApi'
 import { chatSettings, shareSettings } from '@/config/env'

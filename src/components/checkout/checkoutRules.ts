@@ -1,5 +1,6 @@
-// The mall checkout's arithmetic: how points are used (the `deduction` code and the shortfall),
-// what the freight coupon changes, the total's text and the addresses the checkout leads to.
+// The checkouts' arithmetic: how points are used (the `deduction` code and the shortfall), what
+// the freight coupon changes, which one is chosen for the user, the total's text, what a refused
+// request may say, and the mall's addresses after an order.
 import { buildUrl, fenToYuan, fenToYuanPlain, hundredthsToUnits, type PageUrl } from '@/platform'
 import { compareFen, subFen, sumFen } from '@/platform/moneyMath'
 import { alipayMiniProgram } from '@/config/env'
@@ -85,6 +86,24 @@ export function freightText(f: Pick<Figures, 'freight'>, coupon: boolean, msPric
   if (coupon) return `-¥${FREIGHT_COUPON_FEN / 100}`
   if (msPrice) return '¥0'
   return `¥${fenToYuan(f.freight)}`
+}
+
+type Id = number | string
+
+/**
+ * The freight coupon chosen for the user once the preview is known (the member zone's rule): the
+ * first one, only when the order has freight and is not a sale-venue order; otherwise the choice
+ * stays as it is.
+ */
+export function preselectFreight(coupons: readonly { id: Id }[], freight: number, labelLine: boolean, current: Id | ''): Id | '' {
+  if (freight > 0 && !labelLine) return coupons[0]?.id ?? ''
+  return current
+}
+
+/** The text a refused request may show: its own message, never an empty or made-up one. */
+export function rejectionText(e: unknown): string {
+  const m = e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined
+  return typeof m === 'string' && m.trim() !== '' && m !== 'undefined' ? m : ''
 }
 
 export const amountPlain = (fen: number) => fenToYuanPlain(fen)

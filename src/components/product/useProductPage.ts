@@ -1,0 +1,250 @@
+// One product page for every shop of the app: the record, the SKU picker, the favourite, the
+// chat, the painted poster, the coupons on sale and their H5 payment. A shop's page is a variant.
+//
+// A new variant must give (see `ProductVariant`):
+// - `testId`: the mark of the page's root, for tests;
+// - `bars(view)`: which bottom bars show, from the opening keys, the address's own keys and the
+//   product (none, one or several of `BarName`);
+// - `checkoutUrl(view, skuId, num)`: where "立即购买" goes once the picker confirms a SKU;
+// - `share(view)`: what the share icon does (it shows once the poster is painted).
+// It may give, where its shop differs from the mall (the mall's rule when left out):
+// - `load(spuId)`: the product call; `priceLine(product, featured)`: the texts of the price line;
+// - `poster`: the poster's price text and QR text; `relatedUrl(id)`: where a related good opens;
+// - `canPick(view, intent)`: a gate run before the picker opens (false stops there).
+// Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import {
+  buildUrl, onLoad, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
+  type PageUrl,
+} from '@/platform'
+import type { Query } from '@/platform/url'
+import type { ApiResponse } from '@/api/define'
+import { chat } from '@/platform/native/chat'
+import { paintPoster } from '@/platform/poster'
+import { useAppStore } from '@/store'
+import * as productApi from '@/api/productApi'
+import * as activityApi from '@/api/activityApi'
+import * as searchApi from '@/api/searchApi'
+import * as favoriteApi from '@/api/favoriteApi'
+import type { ProductDetail, SkuRow } from '@/api/productApi'
+import type { GoodsCard } from '@/api/searchApi'
+import type spec from '@/components/spec.vue'
+import type { CouponSignal } from '@/components/couponPayLogic'
+import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
+import {
+  activePayUrl, chatGoodsLabel, chatPartner, claimStep, detailPictures, NO_CART_SKU, posterPrice, posterQrText,
+  priceLine, readMode, shapeSpecs, type Bars, type PageMode,
+} from './productRules'
+
+type Id = number | string
+
+/** a bottom bar; the member zone adds its own "vip" bar, drawn like the balance one */
+export type BarName = keyof Bars | 'vip'
+
+/** What a variant reads to decide: the opening keys, every key of the address, the product once loaded. */
+export interface ProductView {
+  mode: PageMode
+  query: Readonly<Query>
+  product: ProductDetail | undefined
+  /** the painted poster's picture; empty until it is painted */
+  posterPath: string
+}
+
+export type LoadedView = ProductView & { product: ProductDetail }
+
+/** What the picker was opened for: "add" (to the cart), "buyNow" or "" (only choose). */
+export type PickIntent = 'add' | 'buyNow' | ''
+
+export interface ProductVariant {
+  testId: string
+  bars(view: ProductView): Partial<Record<BarName, boolean>>
+  checkoutUrl(view: LoadedView, skuId: Id, num: number): PageUrl
+  share(view: LoadedView): void
+  load?(spuId: string): Promise<ApiResponse<ProductDetail>>
+  priceLine?(p: ProductDetail, featured: boolean): string[]
+  poster?: { price(p: ProductDetail): string; qrText(spuId: string): string }
+  relatedUrl?(id: Id): PageUrl
+  canPick?(view: ProductView, intent: PickIntent): boolean
+}
+
+export function useProductPage(variant: ProductVariant) {
+  const store = useAppStore()
+  const mode = ref<PageMode>(readMode({}))
+  const query = ref<Query>({})
+  const page = usePageLoad((spuId: string) => (variant.load ? variant.load(spuId) : productApi.getProduct({ spuId })))
+  /**
+   * The record, shared with the picker: for balance goods the picker writes the chosen SKU's
+   * balance price into it, and the price line follows.
+   */
+  const product = computed<ProductDetail | undefined>(() => (page.data.value ? reactive(page.data.value) : undefined))
+  const shipDatetext = ref('预计3天内发货')
+  const zgjSpuId = ref('')
+  const favoriteShow = ref(false)
+  const selcontent = shallowRef<SkuRow | null>(null)
+  const addbuyNow = ref<PickIntent>('')
+  const related = ref<GoodsCard[]>([])
+  const certificateShowBoll = ref(false)
+  const h5Pay = ref('')
+  const favAction = useAction()
+  const picker = ref<InstanceType<typeof spec> | null>(null)
+  /** the painted share poster; the share icon shows once it is there */
+  const posterPath = ref('')
+
+  const view = computed<ProductView>(() => ({ mode: mode.value, query: query.value, product: product.value, posterPath: posterPath.value }))
+  const loaded = (): LoadedView | null => (product.value ? { ...view.value, product: product.value } : null)
+
+  const specificationList = computed(() => shapeSpecs(product.value?.specificationList, product.value?.completedSkuList))
+  const pictures = computed(() => product.value?.imgList ?? [])
+  const details = computed(() => detailPictures(product.value?.detail))
+  const prices = computed(() => {
+    const p = product.value
+    if (!p) return []
+    const featured = zgjSpuId.value !== '' && zgjSpuId.value === mode.value.spuId
+    return variant.priceLine ? variant.priceLine(p, featured) : priceLine(p, featured)
+  })
+  const bars = computed(() => variant.bars(view.value))
+  const onSale = computed(() => Number(product.value?.status ?? 1) !== 0)
+  const offShelf = computed(() => !!product.value && !onSale.value && mode.value.vipType !== '1')
+  const noCart = computed(() => String(selcontent.value?.id ?? '') === NO_CART_SKU)
+
+  onLoad((q) => {
+    query.value = { ...q }
+    mode.value = readMode(q)
+    void quiet(productApi.shipDate()).then((res) => {
+      if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
+    })
+    void load()
+  })
+
+  async function load(): Promise<void> {
+    await page.load(mode.value.spuId)
+    const p = product.value
+    if (page.state.value !== 'ready' || !p) return
+    favoriteShow.value = p.favorite === true
+    void quiet(activityApi.getWinSpuId()).then((res) => {
+      if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
+    })
+    picker.value?.selectedContent()
+    void paintPoster({
+      logo: '/static/account/logo.svg', headline: `${store.nickname || ''}为您挑选了一个好物`, picture: p.imgList?.[0] ?? p.img ?? '',
+      price: variant.poster ? variant.poster.price(p) : posterPrice(p), tags: ['正品保障', '极速发货', '品质甄选', '极速退款', '售后保障'], title: p.title ?? '',
+      qrText: variant.poster ? variant.poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
+    // without a poster (no drawing surface) the share icon stays hidden
+    }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
+    const res = await quiet(searchApi.getrelevantShopList({
+      currentPage: 1, limit: 10, orderBy: Math.floor(Math.random() * 99) + 1, title: p.categoryId ?? '', billingType: p.billingType ?? '',
+    }))
+    if (Array.isArray(res?.result?.list)) related.value = res.result.list
+  }
+
+  /** Opens the picker for an intent, once the variant's gate, the shelf and the sign-in allow it. */
+  function pick(intent: PickIntent): void {
+    if (variant.canPick && !variant.canPick(view.value, intent)) return
+    if (!onSale.value || !product.value) return
+    if (!store.signedIn) {
+      void navigateTo(SIGN_IN_PAGE)
+      return
+    }
+    addbuyNow.value = intent
+    if (!picker.value) return
+    picker.value.show = true
+    picker.value.setUserInfo()
+  }
+
+  /** The picker confirmed a SKU: it is the chosen one, and buying now goes on to the checkout. */
+  function confirmed(row: SkuRow): void {
+    selcontent.value = row
+    const v = loaded()
+    if (addbuyNow.value !== 'buyNow' || !v || row.id === undefined || row.id === '') return
+    const num = Math.max(1, Math.floor(Number(picker.value?.value)) || 1)
+    void navigateTo(variant.checkoutUrl(v, row.id, num))
+  }
+
+  /** The picker's first (or kept) SKU after a load. */
+  function preselected(row: SkuRow): void {
+    selcontent.value = row
+  }
+
+  function claim(): void {
+    const step = claimStep(mode.value.receive, mode.value)
+    if ('redirect' in step) void redirectTo(step.redirect)
+    else showToast({ title: step.toast, icon: 'none', duration: 1000 })
+  }
+
+  function activityBuy(): void {
+    if (!product.value) return
+    void redirectTo(activePayUrl(product.value, mode.value))
+  }
+
+  async function toggleFavorite(): Promise<void> {
+    const was = favoriteShow.value
+    const call = was ? favoriteApi.favoriteDelete : favoriteApi.favoriteCreate
+    const res = await favAction.run(() => call({ spuId: mode.value.spuId }), { mask: '请求中...', toast: was ? '取消成功' : '收藏成功' })
+    if (res) favoriteShow.value = !was
+  }
+
+  function openChat(): void {
+    const p = product.value
+    if (!store.signedIn) {
+      void navigateTo(SIGN_IN_PAGE)
+      return
+    }
+    if (!p) return
+    const conf = store.zhiChiSobotConfig
+    const who = chatPartner(p, store.id, conf.group2)
+    void quiet(chat().openChat({
+      api_host: conf.api_host,
+      app_key: conf.app_key,
+      partnerid: who.partnerid,
+      groupid: who.groupid,
+      user_nick: store.nickname,
+      service_mode: 2,
+      user_tels: store.phone,
+      isSendInfoCard: true,
+      goodsTitle: p.title,
+      goodsLabel: chatGoodsLabel(p),
+      goodsDesc: p.description ?? '',
+      goodsImage: p.img ?? '',
+      goodsLink: '商品',
+      is_show_custom_title: true,
+      isCustomLinkClick: true,
+      isOpenRecord: false,
+    }))
+  }
+
+  function share(): void {
+    const v = loaded()
+    if (v) variant.share(v)
+  }
+
+  function openRelated(g: GoodsCard): void {
+    const id = String(g.id)
+    void redirectTo(variant.relatedUrl ? variant.relatedUrl(id) : buildUrl('/pages/goods/index', { spuId: id }))
+  }
+
+  function couponSignal(v: CouponSignal): void {
+    if (typeof v === 'boolean') {
+      certificateShowBoll.value = v
+      return
+    }
+    if (!v) return
+    h5Pay.value = h5payUrl(8, { orderNos: v, tenement: 'mall', paymentType: 'WAP', payChannel: 'zfb' }, { token: String(store.token || ''), env: store.env })
+  }
+
+  function h5PayOutcome(o: H5PayOutcome): void {
+    if (o.kind === 'back_home') void reLaunch('/pages/index/index')
+    else if (o.kind === 'jump_order') {
+      certificateShowBoll.value = false
+      h5Pay.value = ''
+    } else showToast({ title: o.errmsg, icon: 'none' })
+  }
+
+  return {
+    page, mode, product, picker, posterPath, shipDatetext, favoriteShow, selcontent, addbuyNow, related,
+    certificateShowBoll, h5Pay, specificationList, pictures, details, prices, bars, onSale, offShelf, noCart,
+    pick, confirmed, preselected, claim, activityBuy, toggleFavorite, openChat, share, openRelated, couponSignal,
+    h5PayOutcome,
+  }
+}
+
+export type ProductPageState = ReturnType<typeof useProductPage>
