@@ -15,9 +15,6 @@ const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
   to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/` },
 }))
 
-// The member zone's product page and checkout still borrow the mall's, until the two are one body.
-const BORROWERS = '^src/pages/changeIt/membership/(placeOrder/(index|confirmOrder)[.]vue|vipZone/(detailRules|checkoutRules)[.]ts)$'
-
 module.exports = {
   forbidden: [
     ...layerRules,
@@ -32,15 +29,8 @@ module.exports = {
       name: 'no-cross-area-page',
       comment: "a page area imports nothing from another area's folder: move what both need to src/components or src/utils",
       severity: 'error',
-      from: { path: '^src/pages/([^/]+)/', pathNot: BORROWERS },
+      from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
-    },
-    {
-      name: 'no-cross-area-page-borrowers',
-      comment: "the member zone's product page and checkout borrow only the mall's product page and checkout",
-      severity: 'error',
-      from: { path: BORROWERS },
-      to: { path: '^src/pages/', pathNot: '^src/pages/(changeIt|goods|order/confirmOrder)/' },
     },
   ],
   options: {
