@@ -135,6 +135,15 @@ export const luxuryAgreementUrl: Record<EnvName, string> = {
   mock: '/docs/luxury-recycle-agreement.pdf',
 }
 
+/** The platform's file host of the agent programme's agreement documents ("/pdfs/" + n + ".pdf"). */
+export const agentDocumentHost: Record<EnvName, string> = {
+  dev: 'https://static.test.example.com',
+  pre: 'https://static.pre.example.com',
+  prod: 'https://static.example.com',
+  // served by the fake servers
+  mock: '/docs',
+}
+
 /** The platform's own H5 activity site; a test build uses the test host. */
 export const h5SiteBase: Record<EnvName, string> = {
   // a test build uses the production host with "test-" in front

@@ -180,7 +180,7 @@ describe('upload form', () => {
     await settle()
     all('[data-test=agreement]')[0].click()
     await expectTop(/^\/pages\/personal\/promoter\/index\?contractUrl=/)
-    expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(luxuryAgreementUrl[currentEnv()])
+    expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(new URL(luxuryAgreementUrl[currentEnv()], location.href).href)
   })
 
   it('《回收协议》 on Android downloads the document and opens the copy beside the app', async () => {
@@ -192,7 +192,7 @@ describe('upload form', () => {
     const here = topPath()
     all('[data-test=agreement]')[0].click()
     await settle()
-    expect(downloads).toEqual([luxuryAgreementUrl[currentEnv()]])
+    expect(downloads).toEqual([new URL(luxuryAgreementUrl[currentEnv()], location.href).href])
     expect(open.mock.calls.map((c) => String(c[0]))).toEqual(['https://app.local/agreement-copy.pdf'])
     expect(topPath()).toBe(here)
     open.mockRestore()

@@ -121,7 +121,7 @@ describe('the membership sale page', () => {
     await settle()
     await click('[data-test=agreement]')
     await expectTop(/^\/pages\/personal\/promoter\/index\?contractUrl=/)
-    expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(memberAgreementUrl[currentEnv()])
+    expect(parseQuery(topPath().split('?')[1]).contractUrl).toBe(new URL(memberAgreementUrl[currentEnv()], location.href).href)
   })
 
   it('the agreement on Android downloads the document and opens the copy', async () => {
@@ -135,7 +135,7 @@ describe('the membership sale page', () => {
     await navigateTo('/pages/changeIt/home/newIndex')
     await settle()
     await click('[data-test=agreement]')
-    expect(got).toEqual([memberAgreementUrl[currentEnv()]])
+    expect(got).toEqual([new URL(memberAgreementUrl[currentEnv()], location.href).href])
     expect(open.mock.calls.map((c) => String(c[0]))).toEqual(['https://app.local/member-copy.pdf'])
     expect(topPath()).toBe('/pages/changeIt/home/newIndex')
   })

@@ -9,7 +9,7 @@ import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import { parseQuery } from '@/platform/url'
 import { currentEnv, supplierAgreementUrl } from '@/config/env'
-import { applicationProblem, codeLabel, dateOnly, documentOpening, isPhone, recordState, type ApplicationForm } from '@/pages/supplier/supplierRules'
+import { applicationProblem, codeLabel, dateOnly, isPhone, recordState, type ApplicationForm } from '@/pages/supplier/supplierRules'
 import { state } from '../../mock/state'
 import { findRoute, on } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
@@ -106,15 +106,6 @@ describe('records, dates and documents', () => {
   it.each([
     ['2026-01-15 14:20:00', '2026-01-15'], ['2026-1-5T08:00:00', '2026-01-05'], ['', ''], [null, ''],
   ])('%s is shown as %s', (time, want) => expect(dateOnly(time)).toBe(want))
-
-  it.each([
-    ['https://files.example.com/c.pdf', 'ios', { kind: 'viewer', url: '/pages/changeIt/agential/webView?contractUrl=https%3A%2F%2Ffiles.example.com%2Fc.pdf' }],
-    ['https://files.example.com/c.pdf?a=1&b=2', 'ios', { kind: 'viewer', url: '/pages/changeIt/agential/webView?contractUrl=https%3A%2F%2Ffiles.example.com%2Fc.pdf%3Fa%3D1%26b%3D2' }],
-    ['https://files.example.com/c.pdf', 'android', { kind: 'download', url: 'https://files.example.com/c.pdf' }],
-    ['javascript:alert(1)', 'ios', { kind: 'none' }],
-    ['', 'android', { kind: 'none' }],
-    [undefined, 'ios', { kind: 'none' }],
-  ])('%s on %s', (address, platform, want) => expect(documentOpening(address, platform)).toEqual(want))
 })
 
 const FORM = '/pages/supplier/supplierEnter'

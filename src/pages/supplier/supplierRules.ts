@@ -1,6 +1,5 @@
 // The supplier pages' own rules: the application's checks, the code button, the records' states
-// and their actions, dates, and where a contract or agreement document opens.
-import { buildUrl, toWebAddress, type PageUrl } from '@/platform'
+// and their actions, and dates.
 import type { SupplierApplication } from '@/api/supplierApi'
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits. */
@@ -57,20 +56,6 @@ export const RECORD_TABS = [{ text: '审核中', state: 0 }, { text: '已通过'
 export function dateOnly(createTime: string | null | undefined): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(createTime ?? '').trim())
   return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
-}
-
-export type DocumentOpening = { kind: 'download'; url: string } | { kind: 'viewer'; url: PageUrl } | { kind: 'none' }
-
-/**
- * Where a contract or agreement document opens: on Android a downloaded copy in the phone's
- * viewer, elsewhere the contract viewer page with the address in `contractUrl`. Only an http(s)
- * address (a path of our own host included) is opened at all.
- */
-export function documentOpening(address: unknown, platform: string): DocumentOpening {
-  const u = typeof address === 'string' ? toWebAddress(address) : null
-  if (!u) return { kind: 'none' }
-  if (platform === 'android') return { kind: 'download', url: u.href }
-  return { kind: 'viewer', url: buildUrl('/pages/changeIt/agential/webView', { contractUrl: u.href }) }
 }
 
 /** The sample pictures shown in a photo slot before anything is uploaded. */
