@@ -60,3 +60,51 @@ export const agent = bag('agent', () => ({
 export function agentOrder(req: MockRequest, id: unknown) {
   return agent().orders.find((o) => same(o.id, id) && o.userId === req.userId)
 }
+
+// ---------------------------------------------------------------------------------------------
+// Agent applications and their fees
+// ---------------------------------------------------------------------------------------------
+
+/** The first fee of a new application, fen: a district agent pays 30000 first, the rest later. */
+export function firstFeeOf(level: number, fullFee: number): number {
+  return level === 102 ? 3000000 : fullFee
+}
+
+/**
+ * Places the servers already know an agent of: a duplicate is the same community (store level),
+ * district (102) or city (103) as one of these or as an application already made.
+ */
+export const takenPlaces = { communities: ['文鼎苑', '嘉绿苑'], districts: ['萧山区'], cities: ['宁波市'] }
+
+/** Districts whose fence areas are all sold, and districts that have none. */
+export const fenceDistricts = { soldOut: ['上城区'], without: ['滨江区', '东城区'] }
+
+/** Regions where a community site already stands near any address. */
+export const nearbySites = ['拱墅区']
+
+/** A district agent's areas and how many new stores each won: 14, 15 and 16 against the target of 15. */
+export const districtAreas = bag('agent.districtAreas', () => new Map<string, { agentId: number; area: string; stores: number }[]>([
+  ['10086', [
+    { agentId: 3301, area: '浙江省杭州市西湖区', stores: 14 },
+    { agentId: 3302, area: '浙江省杭州市余杭区', stores: 15 },
+    { agentId: 3303, area: '浙江省杭州市临平区', stores: 16 },
+  ]],
+]))
+
+/** A fee payment the servers wait to hear of from the payment provider: its order text → the agent order. */
+export const pendingFees = bag('agent.pendingFees', () => new Map<string, { agentId: string; fen: number }>())
+
+/** The fee of an agent order arrived: it counts as paid from now on. */
+export function settleAgentFee(agentId: string, fen: number, time: string): boolean {
+  const o = agent().orders.find((x) => same(x.id, agentId))
+  if (!o) return false
+  const paid = Number(o.havePaid ?? 0) + fen
+  const total = Number(o.actualPrice ?? 0)
+  o.havePaid = paid
+  o.payPrice = Math.max(0, total - paid)
+  o.isFullPay = paid >= total ? 1 : 0
+  o.isPartPay = paid > 0 && paid < total ? 1 : 0
+  o.payTime = time
+  return true
+}
+

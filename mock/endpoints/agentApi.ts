@@ -6,7 +6,7 @@ import QRCode from 'qrcode'
 import { fail, ok, on, type MockRequest } from '../core'
 import { DEMO_SMS_CODE, userById } from '../state'
 import { blank, bodyOf, GW, gwPost, now, page, post, same, signedIn, type Body } from '../kit'
-import { agent, agentOrder, type AgentOrderSeed } from '../data/agents'
+import { agent, agentOrder, fenceDistricts, firstFeeOf, nearbySites, takenPlaces, type AgentOrderSeed } from '../data/agents'
 
 const agentTypes = [
   { name: '社区店代理', level: 101, price: 1980000 },
@@ -19,7 +19,32 @@ function identityOk(b: Body, name: string, card: string): boolean {
 }
 
 function applicationResult(o: AgentOrderSeed) {
-  return { id: o.id, level: o.level, firstPrice: Number(o.actualPrice ?? 0) }
+  return { id: o.id, level: o.level, firstPrice: firstFeeOf(Number(o.level), Number(o.actualPrice ?? 0)) }
+}
+
+/** "province city district street" as the forms send it, in its parts. */
+const placeOf = (areas: unknown) => {
+  const [province = '', city = '', district = ''] = String(areas ?? '').trim().split(/\s+/)
+  return { province, city, district }
+}
+
+/** Agents (or applications) already at the place an application names, by its level. */
+function duplicatesOf(b: Body): Body[] {
+  const level = Number(b.level)
+  const { city, district } = placeOf(b.areas)
+  const community = String(b.community ?? '').trim()
+  const known = agent().orders.filter((o) => Number(o.level) === level)
+  if (level === 101) {
+    if (!community) return []
+    return [...takenPlaces.communities.filter((c) => c === community).map((c) => ({ community: c })), ...known.filter((o) => o.community === community)]
+  }
+  if (level === 102) {
+    return [...takenPlaces.districts.filter((d) => d === district).map((d) => ({ areas: d })), ...known.filter((o) => placeOf(o.areas).district === district && !!district)]
+  }
+  if (level === 103) {
+    return [...takenPlaces.cities.filter((c) => c === city).map((c) => ({ areas: c })), ...known.filter((o) => placeOf(o.areas).city === city && !!city)]
+  }
+  return []
 }
 
 function saveApplication(req: MockRequest, b: Body, existing?: AgentOrderSeed): AgentOrderSeed {
@@ -39,7 +64,7 @@ function saveApplication(req: MockRequest, b: Body, existing?: AgentOrderSeed): 
   return o
 }
 
-post('/agent/data/checkQueryList', signedIn(() => ok([])))
+post('/agent/data/checkQueryList', signedIn((req) => ok(duplicatesOf(bodyOf(req)))))
 post('/user/execCheckVerifyCode', (req) => (same(bodyOf(req).verifyCode, DEMO_SMS_CODE) ? ok(true) : fail('验证码错误，请重新输入')))
 post('/agent/mall/phoneVerification', signedIn((req) =>
   identityOk(bodyOf(req), 'identityName', 'identityCard') ? ok(true) : fail('手机号与身份证信息不一致', -1)))
@@ -57,7 +82,10 @@ gwPost('/app/userAuthentication/createInfo', signedIn((req) => {
   if (u) u.pendingIdentity = { name: String(b.realName), card: String(b.idCard) }
   return ok(true)
 }))
-post('/agent/data/checkNearbyAgentSite', signedIn(() => ok(null)))
+post('/agent/data/checkNearbyAgentSite', signedIn((req) => {
+  const { district } = placeOf(bodyOf(req).areas)
+  return nearbySites.includes(district) ? fail('该地址附近已有社区站点') : ok(null)
+}))
 post('/agent/data/previewContract', signedIn((req) => {
   const o = agentOrder(req, bodyOf(req).id)
   return o ? ok({ filename: '/static/demo/contract-agent.pdf' }) : fail('代理订单不存在')
@@ -210,12 +238,16 @@ post('/api/partners/register', signedIn((req) => {
 post('/agent/mall/electricFenceList', signedIn((req) => {
   const areas = String(bodyOf(req).areas ?? '').trim()
   const district = areas.split(/\s+/).pop() || '西湖区'
+  if (fenceDistricts.without.includes(district)) return ok({ count: 0, noAgentCount: 0, electricFenceList: [] })
+  const soldOut = fenceDistricts.soldOut.includes(district)
   const names = ['北片区', '东片区', '南片区', '西片区', '中心片区', '高新片区']
-  const list = names.map((n, i) => ({ id: 4100 + i, status: i < 2 ? 1 : 0, areasOn: `${district}${n}` }))
+  // each district numbers its own areas, so an area of one district is never one of another
+  const base = 4100 + (Array.from(district).reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 900, 7)) * 10
+  const list = names.map((n, i) => ({ id: base + i, status: soldOut || i < 2 ? 1 : 0, areasOn: `${district}${n}` }))
   return ok({ count: list.length, noAgentCount: list.filter((f) => f.status === 0).length, electricFenceList: list })
 }))
 post('/agent/mall/getOneElectricFence', signedIn((req) => ok({
-  imgUrl: '/static/demo/fence-map.png', text: `片区 ${String(bodyOf(req).id ?? '')}：约 1.2 平方公里，覆盖住宅小区 14 个，常住约 3.6 万人。`,
+  imgUrl: `/static/demo/fence-map-${String(bodyOf(req).id ?? '')}.png`, text: `片区 ${String(bodyOf(req).id ?? '')}：约 1.2 平方公里，覆盖住宅小区 14 个，常住约 3.6 万人。`,
 })))
 post('/agent/receive/save', signedIn((req) => {
   const b = bodyOf(req)

@@ -11,6 +11,7 @@ import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
 import { GIFT_PACKS } from '../data/mall'
+import { districtAreas } from '../data/agents'
 import { mallGoods } from '../catalog'
 
 function currentUser(req: MockRequest): MockUser | undefined {
@@ -74,8 +75,11 @@ on('POST', `${MAIN}/card/integral/notBuyHome`, () => ok({
   banner: '/static/demo/vip-banner.png',
 }))
 
-on('POST', `${MAIN}/agent/mall/listStoreByUserId`, asUser((_req, u) =>
-  ok(u.agentMerchant ? [{ agentId: 3301, area: '浙江省杭州市西湖区' }] : [])))
+on('POST', `${MAIN}/agent/mall/listStoreByUserId`, asUser((_req, u) => {
+  const areas = districtAreas().get(u.id)?.map(({ agentId, area }) => ({ agentId, area }))
+  if (areas?.length) return ok(areas)
+  return ok(u.agentMerchant ? [{ agentId: 3301, area: '浙江省杭州市西湖区' }] : [])
+}))
 
 on('POST', `${MAIN}/preferential/getSpecialList`, () => ok({ list: MEMBER_GOODS.slice(0, 4), total: 4 }))
 
@@ -250,8 +254,19 @@ on('POST', `${GW}/agent/app/contract/create`, asUser((req) => {
   return ok(null, '合同签署成功')
 }))
 
-on('POST', `${MAIN}/agent/mall/listAreaStore`, asUser((req) => {
+const STORE_PEOPLE = ['陈建华', '赵丽', '孙明', '周婷', '吴刚', '郑雪', '王磊', '冯静', '蒋涛', '韩梅', '杨帆', '朱琳', '秦川', '许诺', '何雨', '吕强']
+const STORE_PLACES = ['文鼎苑', '西溪花园', '嘉绿苑', '翠苑一区', '古荡新村', '骆家庄', '塘苗小区', '益乐新村', '蒋村花园', '文新小区', '紫荆花园', '华星小区', '五联新村', '桂花城', '金都花园', '申花苑']
+
+on('POST', `${MAIN}/agent/mall/listAreaStore`, asUser((req, u) => {
   if (!text(bodyOf(req).agentId)) return ok([])
+  const area = districtAreas().get(u.id)?.find((a) => String(a.agentId) === text(bodyOf(req).agentId))
+  if (area) {
+    return ok(Array.from({ length: area.stores }, (_x, i) => ({
+      contact: STORE_PEOPLE[i % STORE_PEOPLE.length], phone: `1375711${String(2900 + i).padStart(4, '0')}`,
+      storeName: `${STORE_PLACES[i % STORE_PLACES.length]}社区回收点`,
+      payTime: `2026-03-${String(2 + (i % 26)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`, cutoffTime: '2026-06-30 23:59:59',
+    })))
+  }
   return ok([
     { contact: '陈建华', phone: '13757112901', storeName: '文鼎苑社区回收点', payTime: '2026-03-02 10:15:00', cutoffTime: '2026-06-30 23:59:59' },
     { contact: '赵丽', phone: '13857163320', storeName: '西溪花园社区回收点', payTime: '2026-03-09 15:42:00', cutoffTime: '2026-06-30 23:59:59' },

@@ -3,9 +3,10 @@
 import { fail, findRoute, ok, on } from '../core'
 import { cashierLink, onOrderPaid, orderFor, payOrders, payStateWord } from '../data/payOrders'
 import { bag, state, type MockUser } from '../state'
-import { asUser, bodyOf, DEMO_ID, GW, MAIN, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
+import { asUser, bodyOf, DEMO_ID, GW, MAIN, now, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
 import { bills } from '../data/activities'
 import { settle } from '../data/mall'
+import { agent, pendingFees, settleAgentFee } from '../data/agents'
 import {
   alipayOrderText, cardOrders, listedOrderNos, mallChannels, markCardPaid, newOrderNo, wxParamsFor,
 } from '../data/wallet'
@@ -76,24 +77,59 @@ on('POST', `${MAIN}/pay/wechat/submit/business`, asUser((req) => {
   return ok(wxParamsFor(text(b.orderNo)))
 }))
 
-on('POST', `${MAIN}/pay/ali/submit/business`, asUser((req) => {
+/** The agent order a fee is paid for, when it is the caller's; its first fee (or what is left) in fen. */
+function feeOrder(userId: string, id: unknown): { id: string; fen: number } | null {
+  const o = agent().orders.find((x) => String(x.id) === text(id) && x.userId === userId)
+  if (!o) return null
+  const left = Number(o.payPrice ?? 0)
+  const first = Number(o.level) === 102 && !o.payTime ? Math.min(3000000, left) : left
+  return { id: String(o.id), fen: first }
+}
+
+// An agent fee paid through the Alipay sheet counts once the fake sheet says it was paid.
+on('POST', `${MAIN}/pay/ali/submit/business`, asUser((req, u) => {
   const b = bodyOf(req)
   if (!text(b.orderNo)) return fail('订单号不能为空')
-  return ok(alipayOrderText(text(b.orderNo), 99900, '栗果代理商服务费'))
+  const fee = text(b.businessType) === '101' ? feeOrder(u.id, b.id) : null
+  const orderText = alipayOrderText(text(b.orderNo), fee?.fen ?? 99900, '栗果代理商服务费')
+  if (fee) pendingFees().set(orderText, { agentId: fee.id, fen: fee.fen })
+  return ok(orderText)
 }))
 
-on('POST', `${MAIN}/agent/mall/setOfflinePay`, asUser((req) => {
-  if (!text(bodyOf(req).id)) return fail('申请记录不存在')
+on('POST', `${MAIN}/agent/mall/setOfflinePay`, asUser((req, u) => {
+  const id = text(bodyOf(req).id)
+  if (!id) return fail('申请记录不存在')
+  const o = agent().orders.find((x) => String(x.id) === id && x.userId === u.id)
+  if (o?.payTime) return fail('该订单已支付')
+  if (o) o.offlinePay = 1
   return ok(null, '已选择对公转账，请按页面提示完成打款')
 }))
 
-on('POST', `${GW}/agent/app/order/priceDifference`, asUser((req) => {
+on('POST', `${GW}/agent/app/order/priceDifference`, asUser((req, u) => {
   const b = bodyOf(req)
   const orderNo = newOrderNo('AD')
+  const fee = feeOrder(u.id, b.agentId)
+  const fen = fee?.fen ?? 50000
   if (text(b.payChannel) === 'wx') return ok({ orderNo, appResult: wxParamsFor(orderNo) })
-  if (text(b.payChannel) === 'zfb') return ok({ orderNo, body: alipayOrderText(orderNo, 50000, '栗果代理商升级差价') })
+  if (text(b.payChannel) === 'zfb') {
+    const body = alipayOrderText(orderNo, fen, '栗果代理商升级差价')
+    if (fee) pendingFees().set(body, { agentId: fee.id, fen })
+    return ok({ orderNo, body })
+  }
   return fail('请选择支付方式')
 }))
+
+const beforeFees = findRoute('POST', '/__mock/native-paid')
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
+  const fee = b.provider === 'alipay' ? pendingFees().get(text(b.orderInfo)) : undefined
+  if (fee) {
+    pendingFees().delete(text(b.orderInfo))
+    settleAgentFee(fee.agentId, fee.fen, now())
+    return ok(true)
+  }
+  return beforeFees ? beforeFees.handler(req) : ok(false)
+})
 
 // Mall payments ---------------------------------------------------------------------------------------
 
