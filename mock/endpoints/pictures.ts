@@ -56,5 +56,6 @@ export function demoPdf(title: string): string {
 
 on('GET', '/docs/*', (req) => {
   const name = req.path.slice('/docs/'.length).replace(/\.pdf$/i, '')
-  return raw(200, demoPdf(name), { 'content-type': 'application/pdf' })
+  // the agent programme's agreements are numbered documents
+  return raw(200, demoPdf(name.replace(/^pdfs\/(\d+)$/, 'Agreement document No. $1')), { 'content-type': 'application/pdf' })
 })

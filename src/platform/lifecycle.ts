@@ -30,6 +30,8 @@ export class PageContext {
     readonly query: Query,
     title: string,
     openerChannel?: EventChannel,
+    /** the query as it stood in the address, undecoded (for a value someone appended unencoded) */
+    readonly search = '',
   ) {
     this.title = ref(title)
     this.openerChannel = openerChannel ?? new EventChannel()
@@ -103,6 +105,8 @@ function register(name: HookName, fn: AnyFn): void {
 }
 
 export function onLoad(fn: (query: Query) => void): void { register('load', fn as AnyFn) }
+/** The page's query as it stood in its address, undecoded; '' outside a page. */
+export function usePageSearch(): string { return usePageContext()?.search ?? '' }
 export function onShow(fn: () => void): void { register('show', fn as AnyFn) }
 export function onHide(fn: () => void): void { register('hide', fn as AnyFn) }
 export function onReady(fn: () => void): void { register('ready', fn as AnyFn) }

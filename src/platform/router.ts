@@ -111,7 +111,7 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
     route,
     component: component ? markRaw(component) : null,
     loadFailed,
-    ctx: new PageContext(seq, path, query, titleOf(route), pageSide),
+    ctx: new PageContext(seq, path, query, titleOf(route), pageSide, search),
     pos,
   }
   return { entry, opener: openerSide }

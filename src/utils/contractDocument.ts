@@ -38,3 +38,21 @@ export async function openContractDocument(address: unknown, viewer: ContractVie
   if (!copy) return
   await openDocument(copy).catch(() => openDocument(how.url)).catch(() => undefined)
 }
+
+/**
+ * The document a viewer page was opened with: everything after "contractUrl=" in its address.
+ * This app encodes the value, other pages append it as it is, "&" and all; an encoded one is
+ * decoded once, an unencoded one is taken as written.
+ */
+export function viewerAddress(search: string): string {
+  const text = search.startsWith('?') ? search.slice(1) : search
+  const m = /(?:^|&)contractUrl=/.exec(text)
+  if (!m) return ''
+  const rest = text.slice(m.index + m[0].length)
+  if (!/^(?:https?%3A|%2F)/i.test(rest)) return rest
+  try {
+    return decodeURIComponent(rest)
+  } catch {
+    return rest
+  }
+}

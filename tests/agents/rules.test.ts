@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFence } from '@/pages/changeIt/agential/fence'
 import { IDENTITY_CARD, partnerFeePage, partnerProblem, type PartnerForm } from '@/pages/changeIt/agential/applicationRules'
-import { feeItem, feeView, agreementAddress } from '@/pages/changeIt/agential/payorderRules'
+import { feeItem, feeView, agreementAddress, type FeeQuery } from '@/pages/changeIt/agential/payorderRules'
 
 type Step = ['district', string] | ['open'] | ['tap', number] | ['confirm'] | ['close']
 
@@ -101,7 +101,7 @@ describe('the fee page', () => {
     [{ type: '1', level: '105', payPrice: '100', transferGapPrice: '999' }, '¥1', '合伙人', ['支付宝支付', '对公转账'], '合伙人服务协议', ['《合伙人服务协议》 105', '《代理商注册协议》 100']],
     [{ type: '1', level: '104', payPrice: '100' }, '¥1', '', ['支付宝支付', '对公转账'], '', []],
     [{}, '¥0', '', ['支付宝支付', '对公转账'], '', []],
-  ])('%o', (q, amount, item, methods, boxLabel, agreements) => {
+  ] as [FeeQuery, string, string, string[], string, string[]][])('%o', (q, amount, item, methods, boxLabel, agreements) => {
     const v = feeView(q)
     expect(v.amount).toBe(amount)
     expect(feeItem(q.level, TIERS)).toBe(item)
