@@ -144,6 +144,15 @@ export const agentDocumentHost: Record<EnvName, string> = {
   mock: '/docs',
 }
 
+/** The picture host of the agent programme's description pictures. */
+export const agentPictureHost: Record<EnvName, string> = {
+  dev: 'https://static.test.example.com/agent',
+  pre: 'https://static.pre.example.com/agent',
+  prod: 'https://static.example.com/agent',
+  // drawn by the fake servers
+  mock: '/static/demo',
+}
+
 /** The platform's own H5 activity site; a test build uses the test host. */
 export const h5SiteBase: Record<EnvName, string> = {
   // a test build uses the production host with "test-" in front

@@ -346,3 +346,56 @@ describe('the new stores', () => {
     expect(calls('/agent/mall/listAreaStore')).toHaveLength(0)
   })
 })
+
+describe('the programme page', () => {
+  const PROGRAMME = '/pages/changeIt/agential/chengshidailishang'
+  const tab = (i: number) => anywhere('[data-test=tab]').filter((t) => t.closest('[data-page-active="true"]'))[i]
+
+  it('offers each level\'s application, the orders, and a district agent\'s new stores', async () => {
+    await navigateTo(PROGRAMME)
+    await until(() => calls('/agent/mall/listStoreByUserId').length === 1, 'the areas')
+    expect(find('[data-test=offer]')).toBeNull()
+    expect(find('[data-test=areas]')).toBeNull()
+    tab(1).click()
+    await settle()
+    expect(find('[data-test=offer]')!.textContent).toBe('首款￥30000，3个月内辖区新增15家，免尾款！')
+    await click('[data-test=apply]')
+    await expectTop('/pages/changeIt/agential/adddailishang?type=102')
+    const { navigateBack } = await import('@/platform')
+    await navigateBack()
+    await settle()
+    await click('[data-test=areas]')
+    await expectTop(/\/newStores\?list=/)
+    expect(JSON.parse(parseQuery(topPath().split('?')[1]).list)).toEqual([
+      { agentId: 3301, area: '浙江省杭州市西湖区' }, { agentId: 3302, area: '浙江省杭州市余杭区' }, { agentId: 3303, area: '浙江省杭州市临平区' },
+    ])
+    await navigateBack()
+    await settle()
+    await click('[data-test=orders]')
+    await expectTop(ORDERS)
+    expect(getStorageSync('addressModal')).toBe(false)
+  })
+
+  it('fades its header in as the page scrolls', async () => {
+    setSystemInfoOverride({ statusBarHeight: 20 })
+    await navigateTo(PROGRAMME)
+    await settle()
+    const { stack } = await import('@/platform/router')
+    const bar = () => find('[data-test=title-bar]')!.getAttribute('style') ?? ''
+    expect(bar()).toMatch(/rgba\(21, 35, 89, 0\)|#15235900/)
+    stack[stack.length - 1].ctx.fire('pageScroll', { scrollTop: 131 })
+    await settle()
+    expect(bar()).toMatch(/rgb\(21, 35, 89\)|#152359;|#152359"/)
+  })
+
+  it('a user without areas never sees the new stores', async () => {
+    const { districtAreas } = await import('../../mock/data/agents')
+    districtAreas().delete('10086')
+    await navigateTo(PROGRAMME)
+    await until(() => calls('/agent/mall/listStoreByUserId').length === 1, 'the areas')
+    tab(1).click()
+    await settle()
+    expect(find('[data-test=offer]')).not.toBeNull()
+    expect(find('[data-test=areas]')).toBeNull()
+  })
+})

@@ -1,6 +1,7 @@
 // The city-agent programme: its level tabs with their colours, and a district agent's task of
 // winning new community stores in each of its areas.
 import { parseJsonParam } from '@/platform'
+import { agentPictureHost, currentEnv } from '@/config/env'
 
 export const PROGRAMME_TABS = [
   { level: 101, text: '门店', colour: '#152359' },
@@ -9,6 +10,16 @@ export const PROGRAMME_TABS = [
 ] as const
 
 export type ProgrammeLevel = 101 | 102 | 103 | 105
+
+/** The pictures of a tab: its poster, its store-opening button and six description pictures. */
+export function programmePictures(level: ProgrammeLevel) {
+  const shown = level === 105 ? 101 : level
+  return {
+    poster: `/static/agent/poster-${shown}.svg`,
+    open: `/static/agent/open-${shown}.svg`,
+    descriptions: [1, 2, 3, 4, 5, 6].map((i) => `${agentPictureHost[currentEnv()]}/agent-desc-${shown}-${i}.png`),
+  }
+}
 
 export const NEW_STORE_TARGET = 15
 
