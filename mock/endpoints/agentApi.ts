@@ -235,6 +235,7 @@ post('/api/partners/register', signedIn((req) => {
   o.payPrice = 2980000
   return ok({ agentId: o.id, level: 105, actualPrice: 2980000 })
 }))
+const fenceNames = new Map<string, string>()
 post('/agent/mall/electricFenceList', signedIn((req) => {
   const areas = String(bodyOf(req).areas ?? '').trim()
   const district = areas.split(/\s+/).pop() || '西湖区'
@@ -244,10 +245,11 @@ post('/agent/mall/electricFenceList', signedIn((req) => {
   // each district numbers its own areas, so an area of one district is never one of another
   const base = 4100 + (Array.from(district).reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 900, 7)) * 10
   const list = names.map((n, i) => ({ id: base + i, status: soldOut || i < 2 ? 1 : 0, areasOn: `${district}${n}` }))
+  for (const f of list) fenceNames.set(String(f.id), f.areasOn)
   return ok({ count: list.length, noAgentCount: list.filter((f) => f.status === 0).length, electricFenceList: list })
 }))
 post('/agent/mall/getOneElectricFence', signedIn((req) => ok({
-  imgUrl: `/static/demo/fence-map-${String(bodyOf(req).id ?? '')}.png`, text: `片区 ${String(bodyOf(req).id ?? '')}：约 1.2 平方公里，覆盖住宅小区 14 个，常住约 3.6 万人。`,
+  imgUrl: `/static/demo/fence-map-${String(bodyOf(req).id ?? '')}.png`, text: `${fenceNames.get(String(bodyOf(req).id ?? '')) ?? '该片区'}：约 1.2 平方公里，覆盖住宅小区 14 个，常住约 3.6 万人。`,
 })))
 post('/agent/receive/save', signedIn((req) => {
   const b = bodyOf(req)

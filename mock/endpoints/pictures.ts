@@ -6,7 +6,7 @@ const LABELS: [RegExp, string][] = [
   [/^goods|^sku|^product|^spu/, '商品'], [/^shop|^store/, '店铺'], [/^gift/, '礼包'], [/^prize/, '奖品'],
   [/^avatar/, '头像'], [/^banner|^vip-banner|^ad/, '活动'], [/^phone/, '数码'], [/^appliance/, '家电'],
   [/^ebike/, '电动车'], [/^furniture/, '家具'], [/^boutique|^luxury|^brand/, '精品'], [/^recycle/, '回收'],
-  [/^agent-desc/, '代理说明'], [/^trade/, '闲置'], [/^material/, '物料'], [/^travel/, '旅游卡'], [/^id-/, '证件'], [/^card|^voucher/, '卡券'],
+  [/^agent-desc/, '代理说明'], [/^fence-map/, '片区地图'], [/^trade/, '闲置'], [/^material/, '物料'], [/^travel/, '旅游卡'], [/^id-/, '证件'], [/^card|^voucher/, '卡券'],
 ]
 
 function hash(s: string): number {
