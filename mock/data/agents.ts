@@ -25,7 +25,7 @@ export const agent = bag('agent', () => ({
     isReceive: 0, hasContract: true, contractUrl: '/static/demo/contract-agent.pdf', resignContract: 0,
     upgradeContractFlag: false, isTransfer: 0, transferGapPrice: 0, isUpgrade: 0,
     contract: { fileUrl: '/static/demo/contract-agent.pdf', signTime: '2026-03-12 11:05:12' },
-  }] as AgentOrderSeed[],
+  }, ...orderStateSeeds()] as AgentOrderSeed[],
   villages: [
     { id: 9001, name: '文鼎苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 259 号', cardId: null, writeStatus: 0 },
     { id: 9002, name: '嘉绿苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文二西路 12 号', cardId: 7001, writeStatus: 0 },
@@ -108,3 +108,55 @@ export function settleAgentFee(agentId: string, fen: number, time: string): bool
   return true
 }
 
+
+/**
+ * The demo account's agent orders in every state the orders page tells apart: unpaid, part paid,
+ * each review state and level, contracts to sign, re-sign and upgrade, smart-community orders
+ * unpaid and paid, with and without their community.
+ */
+function orderStateSeeds(): AgentOrderSeed[] {
+  const base = {
+    userId: '10086', isSmartCommunity: false, contact: '王小栗', phone: '13800138000', receiveAddress: '',
+    payPrice: 0, isFullPay: 1, isPartPay: 0, smartCommunityMeetPrice: 300000, smartCommunityPaymentStatus: 0, smartStoreAreas: '',
+    payTime: '2026-11-02 09:30:00', auditStatus: 1, description: '', status: 0, parentAgentContact: '', parentAgentPhone: '',
+    identityFront: '/static/demo/id-front.png', identityBack: '/static/demo/id-back.png', storeImage: '/static/demo/store-2.png',
+    isReceive: 1, hasContract: false, contractUrl: '', resignContract: 0, upgradeContractFlag: false, isTransfer: 0, transferGapPrice: 0, isUpgrade: 0,
+  }
+  const store = { level: 101, storeName: '栗果回收·翠苑社区店', address: '浙江省杭州市西湖区翠苑一区 12 幢', areas: '浙江省 杭州市 西湖区', actualPrice: 980000, havePaid: 980000 }
+  const district = { level: 102, storeName: '栗果回收·余杭区域仓', address: '浙江省杭州市余杭区五常大道 181 号', areas: '浙江省 杭州市 余杭区', actualPrice: 5980000, havePaid: 5980000 }
+  const signed = { hasContract: true, contractUrl: '/docs/contract-302.pdf', contract: { fileUrl: '/docs/contract-302.pdf', signTime: '2026-11-05 10:00:00' } }
+  return [
+    // unpaid: 立即付款, 预览合同, 取消订单
+    { ...base, ...store, id: 302, payTime: null, payPrice: 980000, isFullPay: 0, havePaid: 0, auditStatus: 0, description: '待支付后进入审核', isReceive: 0 },
+    // paid 5000 of 9800: the materials are asked for, no contract yet
+    { ...base, ...store, id: 303, storeName: '栗果回收·古荡社区店', payPrice: 480000, isFullPay: 0, isPartPay: 1, havePaid: 500000, isReceive: 0 },
+    // a district paid in part: the contract (after the address), the balance owed
+    { ...base, ...district, id: 304, payPrice: 2980000, isFullPay: 0, isPartPay: 1, havePaid: 3000000, isReceive: 0 },
+    // a city agent under the district agent's review
+    { ...base, level: 103, id: 305, storeName: '栗果回收·宁波市级仓', address: '浙江省宁波市鄞州区天童南路 588 号', areas: '浙江省 宁波市', actualPrice: 19800000, havePaid: 19800000,
+      auditStatus: 3, parentAgentContact: '陈建国', parentAgentPhone: '13905718866' },
+    // a province agent under the city agent's review
+    { ...base, level: 104, id: 306, storeName: '', address: '', areas: '浙江省', actualPrice: 0, havePaid: 0, auditStatus: 4, parentAgentContact: '刘海峰', parentAgentPhone: '13805710011' },
+    // a partner in second review, materials given: signs at once
+    { ...base, level: 105, id: 307, storeName: '', address: '', areas: '浙江省 杭州市', actualPrice: 2980000, havePaid: 2980000, status: 1, isReceive: 1 },
+    // a store with its contract, its extra documents to hand in
+    { ...base, ...store, ...signed, id: 309, storeName: '栗果回收·文新社区店', status: 1, isReceive: 1 },
+    // refused in second review, to sign again and resubmit
+    { ...base, ...store, ...signed, id: 310, storeName: '栗果回收·骆家庄社区店', status: 4, resignContract: 1 },
+    // an upgraded agreement to sign
+    { ...base, ...district, ...signed, id: 311, storeName: '栗果回收·临平区域仓', upgradeContractFlag: true, status: 2 },
+    // a transferred store with a price difference owed
+    { ...base, ...store, ...signed, id: 317, storeName: '栗果回收·蒋村社区店', isTransfer: 1, transferGapPrice: 150000, status: 2 },
+    // the first review: pending with the servers' text, and refused
+    { ...base, ...store, id: 318, storeName: '栗果回收·益乐社区店', auditStatus: 0, description: '资料审核中，预计 1-3 个工作日完成', parentAgentContact: '陈建国', parentAgentPhone: '13905718866', isReceive: 0 },
+    { ...base, ...store, id: 319, storeName: '栗果回收·申花社区店', auditStatus: 2, isReceive: 0 },
+    // a local-life merchant: no actions
+    { ...base, level: 301, id: 312, storeName: '栗果生活·花园岗便利店', address: '浙江省杭州市拱墅区花园岗街 9 号', actualPrice: 50000, havePaid: 0, payPrice: 50000, isFullPay: 0, payTime: null, auditStatus: 0, description: '审核中' },
+    // smart community: unpaid; paid without its community; community chosen, to sign; signed
+    { ...base, ...store, id: 313, isSmartCommunity: true, orderNo: 'WS20261101000313', payTime: null, auditStatus: 0, description: '', isReceive: 0 },
+    { ...base, ...store, id: 314, isSmartCommunity: true, orderNo: 'WS20261101000314', smartCommunityPaymentStatus: 1, isReceive: 0 },
+    { ...base, ...store, id: 315, isSmartCommunity: true, orderNo: 'WS20261101000315', smartCommunityPaymentStatus: 1, smartStoreAreas: '文鼎苑', status: 1 },
+    { ...base, ...store, ...signed, id: 316, isSmartCommunity: true, orderNo: 'WS20261101000316', smartCommunityPaymentStatus: 1, smartStoreAreas: '嘉绿苑', status: 4,
+      contractUrl: '/docs/contract-community-316.pdf' },
+  ] as AgentOrderSeed[]
+}

@@ -91,7 +91,8 @@ const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': '
 /**
  * Uploads one picture to the main gateway's image upload (refunds, evaluations, complaints and
  * the signature pages): the file as form field "file" beside `user` "test", posted directly, without
- * the sign-in headers. The reply is JSON text whose `result` is the picture's address.
+ * the sign-in headers. The reply is JSON text whose `result` is the picture's address, kept only
+ * when the reply says `success`.
  */
 export async function uploadMainImage(file: Blob): Promise<string> {
   let res
@@ -114,7 +115,8 @@ export async function uploadMainImage(file: Blob): Promise<string> {
   } catch {
     throw new UploadError(UPLOAD_FAILED)
   }
-  const r = reply && typeof reply === 'object' ? reply as { result?: unknown; message?: unknown } : {}
-  if (typeof r.result === 'string' && r.result) return r.result
+  const r = reply && typeof reply === 'object' ? reply as { success?: unknown; result?: unknown; message?: unknown } : {}
+  // a refusal may still name an address: only a success keeps the picture
+  if (r.success === true && typeof r.result === 'string' && r.result) return r.result
   throw new UploadError(typeof r.message === 'string' && r.message ? r.message : UPLOAD_FAILED)
 }

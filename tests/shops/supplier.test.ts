@@ -42,7 +42,7 @@ vi.mock('@/platform/transfer', async (importOriginal) => {
 
 // The drawing area stands in for the canvas: the test says whether something was drawn.
 let drawn = false
-vi.mock('@/pages/supplier/components/SignatureArea.vue', () => ({
+vi.mock('@/components/SignatureArea.vue', () => ({
   default: defineComponent({
     setup(_p, { expose }) {
       expose({

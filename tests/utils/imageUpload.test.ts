@@ -133,6 +133,7 @@ describe('the main gateway\'s image upload', () => {
     { name: 'a failed reply with its message', act: (s: Script) => s.resolve(answer(200, '{"success":false,"code":-1,"message":"图片格式不正确","result":null}')), text: '图片格式不正确' },
     { name: 'a failed reply without a message', act: (s: Script) => s.resolve(answer(200, '{"success":false,"code":-1,"result":null}')), text: UPLOAD_FAILED },
     { name: 'a reply that is no JSON', act: (s: Script) => s.resolve(answer(200, '<html><body>502 Bad Gateway</body></html>')), text: UPLOAD_FAILED },
+    { name: 'a refusal that still names an address', act: (s: Script) => s.resolve(answer(200, '{"success":false,"code":-1,"message":"签名图片无效","result":"/x.png"}')), text: '签名图片无效' },
     { name: 'a JSON reply without an address', act: (s: Script) => s.resolve(answer(200, '{"success":true,"code":0,"result":""}')), text: UPLOAD_FAILED },
     { name: 'status 500', act: (s: Script) => s.resolve(answer(500, '{"result":"/x.png"}')), text: UPLOAD_FAILED },
     { name: 'no connection', act: (s: Script) => s.reject({ errMsg: 'uploadFile:fail', reason: 'network' }), text: UPLOAD_OFFLINE },
