@@ -377,15 +377,22 @@ describe('the programme page', () => {
   })
 
   it('fades its header in as the page scrolls', async () => {
-    setSystemInfoOverride({ statusBarHeight: 20 })
     await navigateTo(PROGRAMME)
     await settle()
     const { stack } = await import('@/platform/router')
-    const bar = () => find('[data-test=title-bar]')!.getAttribute('style') ?? ''
+    const bar = () => find('[data-test=page-bar]')!.style.background
+    const scroll = async (scrollTop: number) => {
+      stack[stack.length - 1].ctx.fire('pageScroll', { scrollTop })
+      await settle()
+    }
     expect(bar()).toMatch(/rgba\(21, 35, 89, 0\)|#15235900/)
-    stack[stack.length - 1].ctx.fire('pageScroll', { scrollTop: 131 })
+    await scroll(1000)
+    expect(bar()).toMatch(/^(rgb\(21, 35, 89\)|#152359)$/)
+    tab(2).click()
     await settle()
-    expect(bar()).toMatch(/rgb\(21, 35, 89\)|#152359;|#152359"/)
+    expect(bar()).toMatch(/^(rgb\(88, 18, 53\)|#581235)$/)
+    await scroll(0)
+    expect(bar()).toMatch(/rgba\(88, 18, 53, 0\)|#58123500/)
   })
 
   it('a user without areas never sees the new stores', async () => {

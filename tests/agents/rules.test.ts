@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFence } from '@/pages/changeIt/agential/fence'
 import { IDENTITY_CARD, partnerFeePage, partnerProblem, type PartnerForm } from '@/pages/changeIt/agential/applicationRules'
-import { titleAlpha } from '@/pages/changeIt/home/sale'
+import { fadeAlpha, fadeHeight } from '@/platform'
 import { feeItem, feeView, agreementAddress, type FeeQuery } from '@/pages/changeIt/agential/payorderRules'
 
 type Step = ['district', string] | ['open'] | ['tap', number] | ['confirm'] | ['close']
@@ -123,9 +123,8 @@ describe('the fee page', () => {
 })
 
 describe('the programme header fade', () => {
-  const STATUS = 20
-  const H = 111 + STATUS
+  const H = fadeHeight(20)
   it.each([
-    [0, '00'], [1, '00'], [2, '01'], [H / 2, '50'], [H * 0.99, '99'], [H, ''], [H * 1.01, ''], [-30, '00'],
-  ])('offset %s gives alpha "%s"', (offset, alpha) => expect(titleAlpha(offset, STATUS)).toBe(alpha))
+    [0, '00'], [1, '01'], [H / 2, '50'], [H * 0.99, '99'], [H, ''], [H * 1.01, ''], [-30, '00'],
+  ])('offset %s gives alpha "%s"', (offset, alpha) => expect(fadeAlpha(offset, H)).toBe(alpha))
 })

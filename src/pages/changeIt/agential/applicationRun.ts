@@ -2,7 +2,7 @@
 // from the answer of the one before, then the form's own checks, then the application itself. The
 // first check that fails says why and ends the run. The page runs it behind its submit guard, so a
 // second tap while the checks are out sends nothing.
-import { isOk } from '@/platform'
+import { isOk, quiet } from '@/platform'
 import type * as agentApi from '@/api/agentApi'
 import type { AgentApplyResult } from '@/api/agentApi'
 import { applicationRecord, duplicateContent, fieldProblem, nameCharsMessage, nameCharsOk, type AgentForm, type FormFacts } from './applicationRules'
@@ -23,14 +23,12 @@ const refused = (code: unknown) => code === -1 || code === '-1'
 
 export async function runApplication(form: AgentForm, facts: FormFacts, deps: RunDeps): Promise<RunEnd> {
   const { api, toast, mask } = deps
-  // A call that gets no answer closes the mask and ends the run; the request layer has said why.
+  // Every answer is judged here; a call that gets none closes the mask and ends the run (the
+  // request layer has said why).
   const ask = async <R>(call: () => Promise<R>): Promise<R | null> => {
-    try {
-      return await call()
-    } catch {
-      mask(null)
-      return null
-    }
+    const res = await quiet(call, { accept: () => true })
+    if (res === undefined) mask(null)
+    return res ?? null
   }
 
   mask('请求中...')

@@ -2,7 +2,7 @@
 // and the area that goes with the application. The area shown on the form and the area sent are
 // always the same one, and a sold area is never the one confirmed.
 import { reactive } from 'vue'
-import { isOk } from '@/platform'
+import { quiet, takeLatest } from '@/platform'
 import type * as agentApi from '@/api/agentApi'
 import type { ElectricFence, Id } from '@/api/agentApi'
 
@@ -33,8 +33,8 @@ export function createFence(deps: FenceDeps) {
   const s = reactive<FenceState>({ list: [], electricId: '', pick: '', name: '', img: '', text: '', open: false })
   // Only the answer to the latest question counts: a slow reply about an area, or a district,
   // the user has since left behind changes nothing.
-  let districtSeq = 0
-  let imgSeq = 0
+  const areasOf = takeLatest((areas: string) => quiet(deps.api.getRailInfo({ areas })))
+  const mapOf = takeLatest((id: string) => quiet(deps.api.getRailImg({ id })))
 
   const pickOnly = (id: string) => { for (const a of s.list) a.check = id !== '' && idText(a.id) === id }
   const clearChoice = () => {
@@ -46,15 +46,8 @@ export function createFence(deps: FenceDeps) {
   }
 
   async function picture(id: string) {
-    const mine = ++imgSeq
-    let res
-    try {
-      res = await deps.api.getRailImg({ id })
-    } catch {
-      // no answer: the picture stays as it was; the request layer has said why
-      return null
-    }
-    if (mine !== imgSeq || !isOk(res) || !res.result) return null
+    const res = await mapOf(id)
+    if (!res?.result) return null
     s.img = String(res.result.imgUrl ?? '')
     s.text = String(res.result.text ?? '')
     return res.result
@@ -64,15 +57,9 @@ export function createFence(deps: FenceDeps) {
     state: s,
     /** the location picker's district was confirmed: "province city district" */
     async district(areas: string) {
-      const mine = ++districtSeq
-      imgSeq += 1
-      let res
-      try {
-        res = await deps.api.getRailInfo({ areas })
-      } catch {
-        return
-      }
-      if (mine !== districtSeq || !isOk(res) || !res.result) return
+      mapOf.cancel()
+      const res = await areasOf(areas)
+      if (!res?.result) return
       const { count, noAgentCount, electricFenceList } = res.result
       if (Number(count) > 0 && Number(noAgentCount) <= 0) {
         deps.toast('此区域已售完，请选择其他区域！')
@@ -121,7 +108,7 @@ export function createFence(deps: FenceDeps) {
     },
     close() {
       s.open = false
-      imgSeq += 1
+      mapOf.cancel()
       clearChoice()
       pickOnly('')
     },

@@ -2,7 +2,7 @@
 // book, or else the user's default address (which then becomes the chosen one), for the agent
 // order kept in storage "agentId".
 import { reactive } from 'vue'
-import { buildUrl, getStorageSync, isOk, type PageUrl } from '@/platform'
+import { buildUrl, getStorageSync, quiet, takeLatest, type PageUrl } from '@/platform'
 import { useAppStore } from '@/store'
 import * as addressApi from '@/api/addressApi'
 import type { AddressRecord } from '@/api/addressApi'
@@ -38,25 +38,20 @@ export const ADDRESS_BOOK = '/pages/personal/address/index'
 export function useMaterialAddress() {
   const store = useAppStore()
   const address = reactive<MaterialAddress>({ agentId: '', userId: '', realName: '', phone: '', address: '' })
-  let latest = 0
+  const defaultAddress = takeLatest(() => quiet(addressApi.getDefAddress()))
 
   async function fill(): Promise<void> {
-    const mine = ++latest
     address.agentId = text(getStorageSync('agentId'))
     address.userId = text(getStorageSync('id'))
     const chosen = fromSelected(store.seladdressData)
     if (chosen) {
+      defaultAddress.cancel()
       Object.assign(address, chosen)
       return
     }
-    let res
-    try {
-      res = await addressApi.getDefAddress()
-    } catch {
-      // no answer: the address stays as it was
-      return
-    }
-    if (mine !== latest || !isOk(res) || !res.result) return
+    // no default address (or no answer) leaves the address as it was
+    const res = await defaultAddress()
+    if (!res?.result) return
     const { material, selected } = fromDefault(res.result)
     Object.assign(address, material)
     store.SET_ADDRESS(selected)

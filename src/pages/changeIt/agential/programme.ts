@@ -1,6 +1,7 @@
 // The city-agent programme: its level tabs with their colours, and a district agent's task of
 // winning new community stores in each of its areas.
 import { parseJsonParam } from '@/platform'
+import { formatDate } from '@/platform/dates'
 import { agentPictureHost, currentEnv } from '@/config/env'
 
 export const PROGRAMME_TABS = [
@@ -38,5 +39,5 @@ export interface NewStore { contact?: string; phone?: string; storeName?: string
 /** The bar over the stores: the count against the target, or the task done at exactly the target. */
 export function newStoresHeadline(stores: readonly NewStore[]): { done: true; text: string } | { done: false; count: string; deadline: string } {
   if (stores.length === NEW_STORE_TARGET) return { done: true, text: `目前新增: ${NEW_STORE_TARGET}家，任务已完成！` }
-  return { done: false, count: `目前新增：${stores.length}家`, deadline: `截止时间：${stores[0]?.cutoffTime ?? ''}` }
+  return { done: false, count: `目前新增：${stores.length}家`, deadline: `截止时间：${formatDate(stores[0]?.cutoffTime, 'YYYY-MM-DD HH:mm:ss')}` }
 }
