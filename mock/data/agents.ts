@@ -1,7 +1,7 @@
 // The agent programmes' store: the user's agent orders and applications, read by the agent,
 // smart-community and car-reward modules.
 import type { MockRequest } from '../core'
-import { bag } from '../state'
+import { bag, state } from '../state'
 import { same, type Body } from '../kit'
 
 // ---------------------------------------------------------------------------------------------
@@ -22,9 +22,9 @@ export const agent = bag('agent', () => ({
     payTime: '2026-03-12 10:21:37', auditStatus: 1, description: '', status: 3,
     parentAgentContact: '陈建国', parentAgentPhone: '13905718866',
     identityFront: '/static/demo/id-front.png', identityBack: '/static/demo/id-back.png', storeImage: '/static/demo/store-1.png',
-    isReceive: 0, hasContract: true, contractUrl: '/static/demo/contract-agent.pdf', resignContract: 0,
+    isReceive: 0, hasContract: true, contractUrl: '/docs/contract-301.pdf', resignContract: 0,
     upgradeContractFlag: false, isTransfer: 0, transferGapPrice: 0, isUpgrade: 0,
-    contract: { fileUrl: '/static/demo/contract-agent.pdf', signTime: '2026-03-12 11:05:12' },
+    contract: { fileUrl: '/docs/contract-301.pdf', signTime: '2026-03-12 11:05:12' },
   }, ...orderStateSeeds()] as AgentOrderSeed[],
   villages: [
     { id: 9001, name: '文鼎苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 259 号', cardId: null, writeStatus: 0 },
@@ -160,3 +160,25 @@ function orderStateSeeds(): AgentOrderSeed[] {
       contractUrl: '/docs/contract-community-316.pdf' },
   ] as AgentOrderSeed[]
 }
+
+// ---------------------------------------------------------------------------------------------
+// Smart-community payments outside the app
+// ---------------------------------------------------------------------------------------------
+
+/** How often the pay-result page asked after each order. */
+const communityAsks = bag('agent.communityAsks', () => new Map<string, number>())
+
+/**
+ * Whether an order paid outside the app (Alipay's H5 page, the WeChat mini program) counts as
+ * paid at this ask: unpaid for the first two asks, then paid; never with the switch
+ * `community.payFails` on.
+ */
+export function communityPaidAt(orderNo: string): boolean {
+  const n = (communityAsks().get(orderNo) ?? 0) + 1
+  communityAsks().set(orderNo, n)
+  if (state.switches['community.payFails']) return false
+  return n > 2
+}
+
+/** Agent orders whose smart-community signings reached their limit. */
+export const contractLimitReached = [305]

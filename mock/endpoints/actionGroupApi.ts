@@ -3,9 +3,10 @@
 // status the pay-result pages poll, and two smart-community pay-status queries.
 import { fail, ok } from '../core'
 import { bag, userById } from '../state'
-import { blank, bodyOf, day, gwGet, gwPost, page, same, signedIn, type Body } from '../kit'
+import { blank, bodyOf, day, gwGet, gwPost, now, page, same, signedIn, type Body } from '../kit'
 import { avatar, ranking, slots, snap, snapGoods, snapProduct } from '../data/activities'
 import { cardOrders } from '../data/wallet'
+import { agent, communityPaidAt } from '../data/agents'
 import { payStatusOf } from '../data/payOrders'
 
 function teamView(t: Body, userId: string) {
@@ -107,5 +108,15 @@ gwPost('/activity/groupOrder/payStatus', signedIn((req) => ok(payState(bodyOf(re
 gwPost('/mall/seckillV2/payStatus', signedIn((req) => ok(payState(bodyOf(req).orderNo))))
 gwPost('/activity/activityGroup/getGroupBookingActivityDate', signedIn(() => ok({ activityBeginDate: '2026-12-01 00:00:00', activityEndDate: '2027-01-31 23:59:59' })))
 gwPost('/activity/exchange/commodity/groupWeightByUser', signedIn(() => ok({ couponNum: 1250, grainNum: 2500 })))
-gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn(() => ok(true)))
-gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO', signedIn(() => ok({ smartCommunityPaymentStatus: 1 })))
+// Paid outside the app: a few asks go by before the payment is seen (see communityPaidAt).
+gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn((req) => ok(communityPaidAt(String(req.query.orderNo ?? bodyOf(req).orderNo ?? '')))))
+gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO', signedIn((req) => {
+  const orderNo = String(bodyOf(req).orderNo ?? '')
+  const paid = communityPaidAt(orderNo)
+  const o = agent().orders.find((x) => same(x.orderNo, orderNo) && x.userId === req.userId)
+  if (paid && o && !Number(o.smartCommunityPaymentStatus)) {
+    o.smartCommunityPaymentStatus = 1
+    o.payTime = o.payTime ?? now()
+  }
+  return ok({ smartCommunityPaymentStatus: paid ? 1 : 0 })
+}))

@@ -88,7 +88,7 @@ post('/agent/data/checkNearbyAgentSite', signedIn((req) => {
 }))
 post('/agent/data/previewContract', signedIn((req) => {
   const o = agentOrder(req, bodyOf(req).id)
-  return o ? ok({ filename: '/static/demo/contract-agent.pdf' }) : fail('代理订单不存在')
+  return o ? ok({ filename: `/docs/contract-preview-${o.id}${bodyOf(req).upgradeContractFlag === true ? '-upgrade' : ''}.pdf` }) : fail('代理订单不存在')
 }))
 
 post('/agent/mall/notBuyHome', signedIn(() => {

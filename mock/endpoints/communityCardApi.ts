@@ -3,7 +3,7 @@
 // orders and the cash-zone switch.
 import { fail, ok } from '../core'
 import { blank, bodyOf, gwGet, gwPost, now, page, param, same, signedIn } from '../kit'
-import { agent, agentOrder } from '../data/agents'
+import { agent, agentOrder, contractLimitReached } from '../data/agents'
 
 // Smart-community presale cards
 
@@ -76,17 +76,20 @@ gwPost('/agent/community/agentOrder/updateCommunityProfile', signedIn((req) => {
   o.smartStoreAreas = String(v.name)
   return ok(true)
 }))
-gwPost('/agent/wisdomCommunity/contract/preview', signedIn(() => ok('/static/demo/contract-community.pdf')))
+gwPost('/agent/wisdomCommunity/contract/preview', signedIn((req) => ok(`/docs/contract-community-preview-${String(bodyOf(req).id ?? '')}.pdf`)))
 gwPost('/agent/wisdomCommunity/contract/create', signedIn((req) => {
   const b = bodyOf(req)
   const o = agentOrder(req, b.id)
   if (!o) return fail('代理订单不存在')
   if (blank(b.imgUrl)) return fail('请先签名')
   o.hasContract = true
-  o.contractUrl = '/static/demo/contract-community.pdf'
-  return ok(true)
+  o.contractUrl = `/docs/contract-community-${o.id}.pdf`
+  o.contract = { fileUrl: o.contractUrl, signTime: now() }
+  // a contract signed again after a refusal goes back to review
+  if (Number(o.status) === 4) o.status = 2
+  return ok(true, '合同签署成功')
 }))
-gwGet('/agent/community/shipWisdomStore/checkContractNum', signedIn(() => ok(false)))
+gwGet('/agent/community/shipWisdomStore/checkContractNum', signedIn((req) => ok(contractLimitReached.includes(Number(req.query.agentId ?? bodyOf(req).agentId)))))
 gwPost('/agent/community/shipWisdomStore/agentUpgrade', signedIn((req) => {
   const o = agentOrder(req, bodyOf(req).agentId)
   if (!o) return fail('代理订单不存在')

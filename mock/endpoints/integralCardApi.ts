@@ -4,14 +4,14 @@
 import { fail, ok, on, type MockRequest } from '../core'
 import { bag, userById, type MockUser } from '../state'
 import {
-  asUser, bodyOf, DEMO_ID, GW, gwGet, MAIN, maskPhone, pageOf, positive, signedIn, text, type Body,
+  asUser, bodyOf, DEMO_ID, GW, gwGet, MAIN, maskPhone, now as stampNow, pageOf, positive, signedIn, text, type Body,
 } from '../kit'
 import { levelOf } from '../data/account'
 import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
 import { GIFT_PACKS } from '../data/mall'
-import { districtAreas } from '../data/agents'
+import { agent, districtAreas } from '../data/agents'
 import { mallGoods } from '../catalog'
 
 function currentUser(req: MockRequest): MockUser | undefined {
@@ -247,10 +247,20 @@ on('POST', `${MAIN}/recycle/getInvitePromoterList`, inviteList('promoter'))
 on('POST', `${MAIN}/recycle/getInviteMemberList`, inviteList('member'))
 on('POST', `${MAIN}/recycle/getInviteAgentList`, inviteList('agent'))
 
-on('POST', `${GW}/agent/app/contract/create`, asUser((req) => {
+on('POST', `${GW}/agent/app/contract/create`, asUser((req, u) => {
   const b = bodyOf(req)
   if (!text(b.id)) return fail('代理申请不存在')
   if (!text(b.imgUrl)) return fail('请先完成手写签名')
+  const o = agent().orders.find((x) => String(x.id) === text(b.id) && x.userId === u.id)
+  if (o) {
+    o.hasContract = true
+    o.contractUrl = `/docs/contract-${o.id}${b.upgradeContractFlag === true ? '-upgrade' : ''}.pdf`
+    o.contract = { fileUrl: o.contractUrl, signTime: stampNow() }
+    o.resignContract = 0
+    if (b.upgradeContractFlag === true) o.upgradeContractFlag = false
+    // a store hands in its documents next; the others go to the second review
+    if (Number(o.status) === 0 || Number(o.status) === 4) o.status = Number(o.level) === 101 ? 1 : 2
+  }
   return ok(null, '合同签署成功')
 }))
 

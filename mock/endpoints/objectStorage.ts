@@ -88,11 +88,16 @@ let mainSeq = 0
 on('POST', `${MAIN}/file/upload/img`, (req) => {
   const { file } = formOf(req, 'file')
   const reply = (r: Record<string, unknown>) => raw(200, JSON.stringify(r), { 'content-type': 'application/json;charset=UTF-8' })
-  // Switch `mainUploadFailOnce`: the next upload answers a 500 ("500") or a body that is not JSON ("text").
+  // Switch `mainUploadFailOnce`: the next upload answers a 500 ("500"), a body that is not JSON
+  // ("text"), a refusal that still names an address ("refused") or a success without one ("empty").
   const failing = state.switches.mainUploadFailOnce
   if (failing === '500' || failing === 'text') {
     state.switches.mainUploadFailOnce = ''
     return failing === '500' ? raw(500, 'Internal Server Error', { 'content-type': 'text/plain' }) : raw(200, '<html>busy</html>', { 'content-type': 'text/html' })
+  }
+  if (failing === 'refused' || failing === 'empty') {
+    state.switches.mainUploadFailOnce = ''
+    return failing === 'refused' ? reply(fail('图片审核未通过', -1, '/oss-upload/app/img/refused.png')) : reply(ok(''))
   }
   if (!file || !file.bytes.length) return reply(fail('上传文件不能为空'))
   mainSeq += 1

@@ -27,8 +27,17 @@ export const RESULT_STATES: Record<ResultStatus, { title: string; tip: string; b
 /** The platform's WeChat pay mini program. */
 export const WX_PAY_MINI_ID = 'gh_7a1c5e0b3d92'
 
-export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string }): string {
-  return buildUrl('/pages/pay/pay', { actualPrice: q.price, orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType })
+/** What the smart-community member adds to both outside pages: a part paid from the agent balance, a card order. */
+export interface CommunityKeys { balancePay?: string; businessType?: string }
+
+export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string } & CommunityKeys): string {
+  return buildUrl('/pages/pay/pay', { actualPrice: q.price, orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, ...communityKeys(q) })
+}
+
+/** The two keys, when a member names them at all: an absent one goes as "false" or empty, never "true" or "2". */
+function communityKeys(q: CommunityKeys): Record<string, string> {
+  if (q.balancePay === undefined && q.businessType === undefined) return {}
+  return { balancePay: q.balancePay === 'true' ? 'true' : 'false', businessType: q.businessType ?? '' }
 }
 
 /** The platform's Alipay application and its H5 pay page per environment. */
@@ -43,8 +52,8 @@ export const ALIPAY_H5_PAGE: Record<EnvName, string> = {
 /** Alipay's built-in browser */
 export const ALIPAY_BROWSER_APP = '20000067'
 
-export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean }): string {
-  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env })
+export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean } & CommunityKeys): string {
+  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env, ...communityKeys(q) })
   const auth = `${ALIPAY_AUTH_PAGE}?app_id=${ALIPAY_APP_ID}&scope=auth_base&redirect_uri=${encodeURIComponent(back)}`
   return `${q.isiPhone ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${ALIPAY_BROWSER_APP}&url=${encodeURIComponent(auth)}`
 }
