@@ -4,6 +4,7 @@
 // - the main gateway's own image upload ("/file/upload/img"), whose reply names the address.
 // Both end in the picture's address or in an `UploadError` whose text the caller shows.
 import { uploadFile, type UploadTask } from '@/platform/transfer'
+import { isOk } from '@/platform/reply'
 import { currentEnv, ossUploadUrl, type EnvName } from '@/config/env'
 import { useAppStore } from '@/store'
 import * as ossApi from '@/api/ossApi'
@@ -117,6 +118,6 @@ export async function uploadMainImage(file: Blob): Promise<string> {
   }
   const r = reply && typeof reply === 'object' ? reply as { success?: unknown; result?: unknown; message?: unknown } : {}
   // a refusal may still name an address: only a success keeps the picture
-  if (r.success === true && typeof r.result === 'string' && r.result) return r.result
+  if (isOk(r, 'success') && typeof r.result === 'string' && r.result) return r.result
   throw new UploadError(typeof r.message === 'string' && r.message ? r.message : UPLOAD_FAILED)
 }

@@ -1,7 +1,7 @@
 // The fence choice, the partner checks and the fee page's view, each as a table.
 import { describe, expect, it } from 'vitest'
 import { createFence } from '@/pages/changeIt/agential/fence'
-import { IDENTITY_CARD, partnerFeePage, partnerProblem, type PartnerForm } from '@/pages/changeIt/agential/applicationRules'
+import { IDENTITY_CARD, partnerFeePage, partnerProblem, type PartnerForm } from '@/utils/agentApplication'
 import { fadeAlpha, fadeHeight } from '@/platform'
 import { feeItem, feeView, agreementAddress, type FeeQuery } from '@/pages/changeIt/agential/payorderRules'
 

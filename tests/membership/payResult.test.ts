@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateBack, navigateTo } from '@/platform'
 import { fakes, queueOutcome } from '@/platform/native/fake'
 import { useAppStore } from '@/store'
-import { alipayLink, miniProgramPath, payStatusStep } from '@/pages/changeIt/payment/payResult'
+import { alipayLink, miniProgramPath, payStatusStep } from '@/utils/payResult'
 import { answer, calls, expectTop, find, okBody, settle, setUp, tearDown, toasts, topPath } from './harness'
 
 describe('pay states and the Alipay link', () => {

@@ -1,22 +1,14 @@
-// The agent and partner applications' own rules: the levels, what each form asks for, the checks
-// in the order the user is told, and the records the servers get.
+// The agent application's own rules: what the form asks for by level, the checks in the order the
+// user is told, and the record the servers get.
 import { buildUrl, type PageUrl } from '@/platform'
 import { isMobile } from '@/utils/phone'
+import { AGENT_FEE_PAGE, isBlank, isLevel } from '@/utils/agentApplication'
 import type { AgentApplication, AgentApplyResult } from '@/api/agentApi'
 
-/** Levels come as text or as numbers; both forms name the same level. */
-export const isLevel = (level: unknown, code: 101 | 102 | 103 | 105) => level !== null && level !== undefined && String(level).trim() === String(code)
-
-/** Empty, or ASCII spaces and nothing else. */
-export const isBlank = (text: string) => /^ *$/.test(text)
+export { isLevel } from '@/utils/agentApplication'
 
 /** Store and warehouse names hold letters, digits and CJK ideographs only; an empty name passes. */
 export const nameCharsOk = (name: string) => !/[^A-Za-z0-9\u4e00-\u9fa5]/.test(name)
-
-/** The identity-card pattern of the partner form: 18 characters, a last "X" or "x" allowed. */
-export const IDENTITY_CARD = /^(?:[1-6][1-9]|50)\d{4}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
-
-export const PAYORDER = '/pages/changeIt/agential/payorder'
 
 /** What the agent form asks for, by level: the name row, the address row and the extra rows. */
 export function formRows(level: unknown) {
@@ -112,32 +104,5 @@ export function applicationRecord(f: AgentForm, photos: Pick<FormFacts, 'front' 
 
 /** The fee page of an accepted application. */
 export function feePage(r: AgentApplyResult): PageUrl {
-  return buildUrl(PAYORDER, { id: r.id, level: r.level, payPrice: r.firstPrice, type: 1 })
+  return buildUrl(AGENT_FEE_PAGE, { id: r.id, level: r.level, payPrice: r.firstPrice, type: 1 })
 }
-
-export interface PartnerForm {
-  consignee: string
-  phone: string
-  identityCard: string
-  regions: string
-}
-
-/** The partner form's checks, all before any server call: the first failing one's message, or null. */
-export function partnerProblem(f: PartnerForm, facts: Pick<FormFacts, 'canSubmit' | 'front' | 'back'>): string | null {
-  if (!facts.canSubmit) return '不能重复提交！'
-  if (isBlank(f.consignee)) return '请输入联系人！'
-  if (!isMobile(f.phone)) return '请输入规范电话号！'
-  if (!IDENTITY_CARD.test(f.identityCard)) return '请输入身份证号！'
-  if (isBlank(f.regions)) return '请选择所在地区！'
-  if (!facts.front) return '请上传身份证正面！'
-  if (!facts.back) return '请上传身份证反面！'
-  return null
-}
-
-/** The fee page of a registered partner: the price-difference road. */
-export function partnerFeePage(r: { agentId: string | number; level: string | number; actualPrice: number }): PageUrl {
-  return buildUrl(PAYORDER, { id: r.agentId, level: r.level, payPrice: r.actualPrice, type: 3 })
-}
-
-/** "province city" of a region picker's choice. */
-export const regionText = (province: string, city: string) => `${province} ${city}`

@@ -1,7 +1,7 @@
 // The smart-community member of the pay-result pages: what counts as paid, which status request
 // watches the order, and where a paid order goes on to.
 import type { PageUrl } from '@/platform'
-import { RESULT_STATES, type ResultStatus } from '@/pages/changeIt/payment/payResult'
+import { RESULT_STATES, type ResultStatus } from '@/utils/payResult'
 
 /** A card order (`businessType` 2); anything else is a store order. */
 export const isCardOrder = (businessType: string | undefined) => businessType === '2'

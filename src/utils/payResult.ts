@@ -1,6 +1,7 @@
-// The membership pay-result page's rules: what a pay status means, the WeChat pay mini program's
-// path, and the Alipay road's link (the return address inside the authorisation address inside
-// Alipay's start-app link, each level encoded once as a value of the one around it).
+// The rules the pay-result pages share (membership, smart community): what a pay status means,
+// the WeChat pay mini program's path, and the Alipay road's link (the return address inside the
+// authorisation address inside Alipay's start-app link, each level encoded once as a value of the
+// one around it).
 import type { EnvName } from '@/config/env'
 import { buildUrl } from '@/platform/url'
 
