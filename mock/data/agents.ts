@@ -127,7 +127,7 @@ function orderStateSeeds(): AgentOrderSeed[] {
   const signed = { hasContract: true, contractUrl: '/docs/contract-302.pdf', contract: { fileUrl: '/docs/contract-302.pdf', signTime: '2026-11-05 10:00:00' } }
   return [
     // unpaid: 立即付款, 预览合同, 取消订单
-    { ...base, ...store, id: 302, payTime: null, payPrice: 980000, isFullPay: 0, havePaid: 0, auditStatus: 0, description: '待支付后进入审核', isReceive: 0 },
+    { ...base, ...store, id: 302, storeName: '栗果回收·紫荆社区店', payTime: null, payPrice: 980000, isFullPay: 0, havePaid: 0, auditStatus: 0, description: '待支付后进入审核', isReceive: 0 },
     // paid 5000 of 9800: the materials are asked for, no contract yet
     { ...base, ...store, id: 303, storeName: '栗果回收·古荡社区店', payPrice: 480000, isFullPay: 0, isPartPay: 1, havePaid: 500000, isReceive: 0 },
     // a district paid in part: the contract (after the address), the balance owed

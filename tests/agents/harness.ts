@@ -4,7 +4,7 @@ import { setUp as setUpShell } from '../support/shellHarness'
 export * from '../support/shellHarness'
 
 export function setUp(opts: { signedIn?: boolean } = { signedIn: true }): Promise<void> {
-  return setUpShell({ ...opts, realPages: /^\/pages\/(changeIt\/agential\/|activityView\/activityView5$|personal\/promoter\/)/ })
+  return setUpShell({ ...opts, realPages: /^\/pages\/(changeIt\/agential\/|activityView\/activityView5$|personal\/(promoter|rule)\/|sign\/|exchange\/waybillProcess\/)/ })
 }
 
 /** An element anywhere in the document: the pop-ups are drawn outside their page. */
