@@ -20,7 +20,7 @@ describe('the order card', () => {
   it.each<[string, Partial<AgentOrder>, string]>([
     ['store', {}, '门店代理订单'], ['district', { level: '102' }, '县级代理订单'], ['city', { level: 103 }, '市级代理订单'],
     ['province', { level: 104 }, '市级代理订单'], ['local life', { level: 301 }, '本地生活订单'], ['partner', { level: 105 }, '合作商订单'],
-    ['smart community', { isSmartCommunity: 1, level: 102 }, '智慧社区订单'],
+    ['smart community', { isSmartCommunity: true, level: 102 }, '智慧社区订单'],
   ])('%s is headed %s', (_n, o, heading) => expect(orderHeading({ ...PAID, ...o })).toBe(heading))
 
   it.each<[string, Partial<AgentOrder>, string[], AgentOrder?]>([
