@@ -363,7 +363,7 @@ describe('the smart-community fee', () => {
     await navigateTo(buildUrl(PAY, q))
     await until(() => calls('/balanceByUser').length === 1, 'the balance')
     expect(!!find('[data-test=channel-balance]')).toBe(balance)
-    expect(getStorageSync('agentId')).toBe(q.id ?? '')
+    expect(getStorageSync('agentId')).toBe((q as { id?: string }).id ?? '')
     expect(find('[data-test=agreement]')!.textContent).toBe(name)
     await click('[data-test=agreement]')
     await expectTop(`/pages/personal/rule/wisdomService?jumpName=${page}&showBtn=no`)
