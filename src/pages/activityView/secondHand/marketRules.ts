@@ -1,0 +1,60 @@
+// The market lists' rules: the sort keys and the category strip of the market list, the fields
+// each list asks with, and the older list's fading header over its nested scrolling.
+import { buildUrl, type PageUrl } from '@/platform/url'
+import type { Id } from '@/api/agentApi'
+import type { Ruler } from './tradeCodes'
+
+/** A sort key tap: unset → ascending → descending → ascending… (only "全部" unsets it). */
+export function nextRuler(r: Ruler): Ruler {
+  return r === 0 ? 1 : 0
+}
+
+/** A tap on the chosen category clears the choice; any other chooses it. */
+export function tapCategory(selected: Id | null, id: Id): Id | null {
+  return selected !== null && String(selected) === String(id) ? null : id
+}
+
+export interface MarketSort { integralRuler: Ruler; priceRuler: Ruler }
+
+export const NO_SORT: MarketSort = { integralRuler: '', priceRuler: '' }
+
+/** What the market list asks with: never a name, every sale level. */
+export function marketParams(cateId: Id | null, sort: MarketSort) {
+  return { name: '', saleLevel: null, integralRuler: sort.integralRuler, priceRuler: sort.priceRuler, cateId }
+}
+
+/** What the older list asks with: the box's text, the sale level and the category, no sort. */
+export function olderParams(name: string, saleLevel: number | null, cateId: Id | null) {
+  return { name, saleLevel, cateId }
+}
+
+// The pages a listing leads to, from every list.
+export const detailUrl = (spuId: Id, type: '1' | '2' = '1'): PageUrl =>
+  buildUrl('/pages/activityView/secondHand/dealDetail', { spuId, type })
+export const storeUrl = (spuId: Id, userId: Id): PageUrl =>
+  buildUrl('/pages/activityView/secondHand/storePage', { shopId: spuId, userId })
+
+// The older list's header --------------------------------------------------------------------
+
+/** How far the outer area has scrolled, in per cent of the banner (111 px) and the status bar. */
+export function scrollPercent(offset: number, statusBar: number): number {
+  return Math.trunc((offset / (111 + statusBar)) * 100)
+}
+
+/**
+ * The header's alpha digits (appended to "#000000") and whether the inner list scrolls, after an
+ * outer scroll to `p`: clear at the top, p's own digits from 10 to 99, half opaque beyond, and the
+ * inner list free once the banner is well past; in between it keeps its state.
+ */
+export function headerFade(p: number, innerScrolls: boolean): { alpha: string; innerScrolls: boolean } {
+  if (p <= 0) return { alpha: '00', innerScrolls: false }
+  if (p > 200) return { alpha: '80', innerScrolls: true }
+  if (p < 10) return { alpha: `0${p}`, innerScrolls }
+  if (p < 100) return { alpha: String(p), innerScrolls }
+  return { alpha: '80', innerScrolls }
+}
+
+/** The publish button's top follows the finger up and down, the button always whole on the screen. */
+export function dragTop(touchY: number, screenHeight: number, buttonHeight: number): number {
+  return Math.min(Math.max(0, touchY), Math.max(0, screenHeight - buttonHeight))
+}
