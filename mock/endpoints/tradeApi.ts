@@ -200,6 +200,9 @@ const trade = bag('trade', () => ({
   alipay: new Map<string, { realName: string; alipayAccount: string }>(),
 }))
 
+/** The market's records, for tests that set up a shelf of their own. */
+export const marketBook = () => trade()
+
 const findSpu = (id: unknown) => trade().spus.find((s) => same(s.id, id))
 const findOrder = (req: MockRequest, id: unknown) =>
   trade().orders.find((o) => same(o.id, id) && (o.buyerId === req.userId || o.sellerId === req.userId))
@@ -222,7 +225,9 @@ function orderView(o: TOrder, withSeconds = false): Body {
 function listingFilter(b: Body) {
   const p = (b.param ?? {}) as Body
   const name = String(p.name ?? '').trim()
+  // Newest first unless a sort key says otherwise.
   let list = trade().spus.filter((s) => s.status === 2 && s.stock > 0)
+    .sort((a, c) => String(c.updateTime).localeCompare(String(a.updateTime)))
   if (name) list = list.filter((s) => s.name.includes(name) || String(s.description).includes(name))
   if (!blank(p.cateId)) list = list.filter((s) => same(s.cateId, p.cateId))
   if (!blank(p.cateTwoId)) list = list.filter((s) => same(s.cateTwoId, p.cateTwoId))

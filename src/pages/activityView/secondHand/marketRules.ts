@@ -28,6 +28,11 @@ export function olderParams(name: string, saleLevel: number | null, cateId: Id |
   return { name, saleLevel, cateId }
 }
 
+/** A page of listings by its rows alone: the market's lists end on a short page, whatever total comes. */
+export function rowsOnly<Row>(result: { list?: Row[] } | null | undefined): { rows: Row[] } {
+  return { rows: Array.isArray(result?.list) ? result.list : [] }
+}
+
 // The pages a listing leads to, from every list.
 export const detailUrl = (spuId: Id, type: '1' | '2' = '1'): PageUrl =>
   buildUrl('/pages/activityView/secondHand/dealDetail', { spuId, type })
