@@ -112,7 +112,7 @@ function moreListings(): Spu[] {
   ]
 }
 
-/** Twenty-five reviews of one seller and a dozen of the demo user's own store, newest first. */
+/** Twenty-four more reviews of one seller (twenty-five in all) and a dozen of the demo user's own store, newest first. */
 function moreAppraises(): Body[] {
   const reviewers = [['西西', '20011'], ['阿哲', '20012'], ['小林同学', '20013'], ['不吃香菜', '20014'], ['栗子树下', '20015']]
   const texts = ['东西和描述一致，卖家很耐心。', '包装很仔细，物流也快。', '成色比想象的还好，好评！', '沟通顺畅，当面验货没问题。',
@@ -133,7 +133,7 @@ function moreAppraises(): Body[] {
   // The owner has hidden two.
   own[2].isShow = false
   own[5].isShow = false
-  return [...make('20001', [1201, 1203, 1207, 1215, 1219], 25, 7200), ...own]
+  return [...make('20001', [1201, 1203, 1207, 1215, 1219], 24, 7200), ...own]
 }
 
 const trade = bag('trade', () => ({
@@ -481,9 +481,10 @@ withValue('GET', '/trade-user/buyerOrder/refundCancel/', signedIn((req, id: stri
   o.refundStatus = 0
   return ok(true)
 }))
+const newestReviews = () => [...trade().appraises].sort((a, c) => String(c.gmtUpdate ?? '').localeCompare(String(a.gmtUpdate ?? '')))
 gwPost('/trade-user/buyer/aappraise/getUserAppraiseList', (req) => {
   const p = param(req)
-  const list = trade().appraises.filter((a) => a.isShow !== false
+  const list = newestReviews().filter((a) => a.isShow !== false
     && (blank(p.spuId) || same(a.spuId, p.spuId))
     && (blank(p.supplierUserId) || same(a.supplierUserId, p.supplierUserId))
     && (blank(p.orderId) || same(a.orderId, p.orderId)))
@@ -491,7 +492,7 @@ gwPost('/trade-user/buyer/aappraise/getUserAppraiseList', (req) => {
 })
 gwPost('/trade-user/seller/aappraise/getUserAppraiseList', signedIn((req) => {
   const p = param(req)
-  const list = trade().appraises.filter((a) => a.supplierUserId === req.userId
+  const list = newestReviews().filter((a) => a.supplierUserId === req.userId
     && (blank(p.spuId) || same(a.spuId, p.spuId)) && (blank(p.orderId) || same(a.orderId, p.orderId)))
   return ok(page(list, bodyOf(req)))
 }))
