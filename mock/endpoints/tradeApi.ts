@@ -40,11 +40,11 @@ function sellerOf(userId: string): Seller | undefined {
 }
 
 const categories = [
-  { id: 1, name: '数码产品', imgUrl: '/static/demo/trade-cate-1.png', twoCateList: [{ id: 11, name: '手机', imgUrl: '' }, { id: 12, name: '电脑平板', imgUrl: '' }, { id: 13, name: '耳机音箱', imgUrl: '' }] },
-  { id: 2, name: '服饰鞋包', imgUrl: '/static/demo/trade-cate-2.png', twoCateList: [{ id: 21, name: '女装', imgUrl: '' }, { id: 22, name: '男装', imgUrl: '' }, { id: 23, name: '箱包', imgUrl: '' }] },
-  { id: 3, name: '家居日用', imgUrl: '/static/demo/trade-cate-3.png', twoCateList: [{ id: 31, name: '家具', imgUrl: '' }, { id: 32, name: '厨房用品', imgUrl: '' }, { id: 33, name: '家用电器', imgUrl: '' }] },
-  { id: 4, name: '母婴玩具', imgUrl: '/static/demo/trade-cate-4.png', twoCateList: [{ id: 41, name: '童车童床', imgUrl: '' }, { id: 42, name: '玩具', imgUrl: '' }] },
-  { id: 5, name: '图书文具', imgUrl: '/static/demo/trade-cate-5.png', twoCateList: [{ id: 51, name: '教材教辅', imgUrl: '' }, { id: 52, name: '文具', imgUrl: '' }] },
+  { id: 1, name: '数码产品', imgUrl: '/static/demo/trade-cate-1.png', twoCateList: [{ id: 11, name: '手机', imgUrl: '/static/demo/trade-cate-11.png' }, { id: 12, name: '电脑平板', imgUrl: '/static/demo/trade-cate-12.png' }, { id: 13, name: '耳机音箱', imgUrl: '/static/demo/trade-cate-13.png' }] },
+  { id: 2, name: '服饰鞋包', imgUrl: '/static/demo/trade-cate-2.png', twoCateList: [{ id: 21, name: '女装', imgUrl: '/static/demo/trade-cate-21.png' }, { id: 22, name: '男装', imgUrl: '/static/demo/trade-cate-22.png' }, { id: 23, name: '箱包', imgUrl: '/static/demo/trade-cate-23.png' }] },
+  { id: 3, name: '家居日用', imgUrl: '/static/demo/trade-cate-3.png', twoCateList: [{ id: 31, name: '家具', imgUrl: '/static/demo/trade-cate-31.png' }, { id: 32, name: '厨房用品', imgUrl: '/static/demo/trade-cate-32.png' }, { id: 33, name: '家用电器', imgUrl: '/static/demo/trade-cate-33.png' }] },
+  { id: 4, name: '母婴玩具', imgUrl: '/static/demo/trade-cate-4.png', twoCateList: [{ id: 41, name: '童车童床', imgUrl: '/static/demo/trade-cate-41.png' }, { id: 42, name: '玩具', imgUrl: '/static/demo/trade-cate-42.png' }] },
+  { id: 5, name: '图书文具', imgUrl: '/static/demo/trade-cate-5.png', twoCateList: [{ id: 51, name: '教材教辅', imgUrl: '/static/demo/trade-cate-51.png' }, { id: 52, name: '文具', imgUrl: '/static/demo/trade-cate-52.png' }] },
 ]
 
 /** Splits a price in fen by sale level: n tenths in cash, the rest in points (hundredths). */

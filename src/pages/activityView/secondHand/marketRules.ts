@@ -39,6 +39,13 @@ export const detailUrl = (spuId: Id, type: '1' | '2' = '1'): PageUrl =>
 export const storeUrl = (spuId: Id, userId: Id): PageUrl =>
   buildUrl('/pages/activityView/secondHand/storePage', { shopId: spuId, userId })
 
+/** The category page's section at the top of the right pane: the last one that starts at or above it. */
+export function sectionAt(tops: readonly number[], scrollTop: number): number {
+  let at = 0
+  for (let i = 0; i < tops.length; i++) if (tops[i] <= scrollTop + 1) at = i
+  return at
+}
+
 // The older list's header --------------------------------------------------------------------
 
 /** How far the outer area has scrolled, in per cent of the banner (111 px) and the status bar. */
