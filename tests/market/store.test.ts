@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { buildUrl, navigateTo } from '@/platform'
 import { all, answerModal, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, tearDown, texts, toasts, type, until } from './harness'
 
 afterEach(() => { restoreObserver(); tearDown() })
 
-const store = (userId: string) => `/pages/activityView/secondHand/storePage?shopId=1201&userId=${userId}`
+const store = (userId: string) => buildUrl("/pages/activityView/secondHand/storePage", { shopId: 1201, userId })
 const ownReviews = () => calls('/trade-user/seller/aappraise/getUserAppraiseList').map((c) => c.body as { pageNum: number; param: unknown })
 const visitorReviews = () => calls('/trade-user/buyer/aappraise/getUserAppraiseList').map((c) => c.body as { pageNum: number; param: unknown })
 
