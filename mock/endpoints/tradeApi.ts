@@ -2,6 +2,7 @@
 // the price split, buyer and seller orders, payment, refunds, reviews, store pages and following.
 import { fail, ok, on, type MockRequest } from '../core'
 import { bag, userById } from '../state'
+import { addressesOf, type MockAddress } from '../data/account'
 import { blank, bodyOf, GW, gwGet, gwPost, now, page, param, same, signedIn, stamp, withValue, type Body } from '../kit'
 
 const stampDaysAgo = (days: number) => stamp(new Date(Date.now() - days * 24 * 3600 * 1000))
@@ -112,6 +113,45 @@ function moreListings(): Spu[] {
   ]
 }
 
+/**
+ * Orders in every state and refund state: the demo user buys from the second account (20002) and
+ * sells to it, so both roles can be walked from either side.
+ */
+function moreOrders(): TOrder[] {
+  const HOME = { consignee: '王小栗', consigneePhone: '13800138000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文一西路588号3幢1单元502室' }
+  const PUDONG = { consignee: '陆先生', consigneePhone: '13916678899', province: '上海市', city: '上海市', county: '浦东新区', address: '张江路 665 号 3 号楼 1201' }
+  const paid = (day: string) => ({ createTime: `2026-12-${day} 10:12:40`, payTime: `2026-12-${day} 10:13:05` })
+  const shipped = (no: string) => ({ shipCode: '顺丰速运', shipNo: no })
+  const make = (id: number, buyerId: string, sellerId: string, status: number, spuId: number, name: string, spec: string,
+    cash: number, gold: number, extra: Body): TOrder => ({
+    id, orderSn: `ES2026121${id}`, orderNo: `ES2026121${id}`, buyerId, sellerId, status, spuId, spuUrl: `/static/demo/trade-${spuId}.png`,
+    typeName: name, spuInfo: spec, skuName: spec, skuId: spuId * 10, num: 1, amount: cash, payAmount: cash, payGoldAmount: gold,
+    deduction: 2, delivery: 0, remark: '', ...(buyerId === '10086' ? HOME : PUDONG), ...extra,
+  } as TOrder)
+  return [
+    // the demo user buys from 20002
+    make(5106, '10086', '20002', 20, 1214, '人体工学办公椅', '默认', 9000, 36000, { ...paid('27'), delivery: 1, payeeNo: '' }),
+    make(5107, '10086', '20002', 40, 1217, '空气净化器 卧室款', '默认', 34950, 34950, { ...paid('18'), ...shipped('SF1402587790001') }),
+    make(5108, '10086', '20002', 60, 1221, '羊绒围巾 灰色', '默认', 11970, 27930, { ...paid('20'), ...shipped('SF1402587790002'),
+      refundStatus: 5, refundReason: '颜色与描述不符', refundImg: '/static/demo/refund-5108.png,/static/demo/refund-5108-2.png', prevStatus: 30 }),
+    make(5109, '10086', '20002', 60, 1225, '无线路由器 千兆双频', '默认', 6320, 9480, { ...paid('16'), ...shipped('SF1402587790003'),
+      refundStatus: 6, refundReason: '无法连接网络', refundImg: '/static/demo/refund-5109.png', refundExpressName: '中通快递', refundExpressNo: '75312345678901', prevStatus: 30 }),
+    make(5110, '10086', '20002', 70, 1229, '登山背包 40L', '默认', 10740, 25060, { ...paid('10'), ...shipped('SF1402587790004'), refundStatus: 6,
+      refundReason: '尺寸太大', refundExpressName: '韵达快递', refundExpressNo: '4312345678902' }),
+    make(5111, '10086', '20002', 80, 1233, '瑜伽垫 加厚 10mm', '默认', 5220, 580, { createTime: '2026-12-12 19:20:31', adminMono: '超时未支付，系统自动取消' }),
+    make(5112, '10086', '20002', 90, 1214, '人体工学办公椅', '默认', 9000, 36000, { createTime: '2026-12-08 09:01:12' }),
+    // the demo user sells to 20002
+    make(5113, '20002', '10086', 10, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { createTime: '2026-12-28 21:44:09' }),
+    make(5114, '20002', '10086', 30, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('24'), ...shipped('SF1402587790005') }),
+    make(5115, '20002', '10086', 50, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('05'), ...shipped('SF1402587790006'), payeeNo: '138****8000' }),
+    make(5116, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('19'), ...shipped('SF1402587790007'),
+      refundStatus: 5, refundReason: '有异味', refundImg: '', prevStatus: 30 }),
+    make(5117, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('14'), ...shipped('SF1402587790008'),
+      refundStatus: 6, refundReason: '内胆有划痕', refundImg: '/static/demo/refund-5117.png,/static/demo/refund-5117-2.png',
+      refundExpressName: '圆通速递', refundExpressNo: 'YT7788990011', prevStatus: 30 }),
+  ]
+}
+
 /** Twenty-four more reviews of one seller (twenty-five in all) and a dozen of the demo user's own store, newest first. */
 function moreAppraises(): Body[] {
   const reviewers = [['西西', '20011'], ['阿哲', '20012'], ['小林同学', '20013'], ['不吃香菜', '20014'], ['栗子树下', '20015']]
@@ -180,6 +220,7 @@ const trade = bag('trade', () => ({
       payTime: '2026-12-15 12:01:30', shipCode: '韵达快递', shipNo: '4315678901234', refundStatus: 1, refundReason: '收到后无法开机',
       refundImg: '/static/demo/refund-1.png,/static/demo/refund-2.png', prevStatus: 30,
       consignee: '周先生', consigneePhone: '13757112233', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' },
+    ...moreOrders(),
   ] as TOrder[],
   drafts: [
     { id: 6001, userId: '10086', name: '九成新电动牙刷', description: '', images: '', spuImg: null, cateId: -1, cateTwoId: -1,
@@ -199,6 +240,32 @@ const trade = bag('trade', () => ({
   contactPaid: ['10086:1202', '10086:1214'] as string[],
   alipay: new Map<string, { realName: string; alipayAccount: string }>(),
 }))
+
+/** An order's receiver, from an entry of the buyer's address book. */
+function receiverOf(a: MockAddress): Body {
+  return { consignee: a.consignee, consigneePhone: a.phone, province: a.province, city: a.city, county: a.county, address: a.address }
+}
+
+/** The cash an order still asks for, fen; undefined for an order the market does not know. */
+export function tradeCashDue(orderId: unknown): number | undefined {
+  const o = trade().orders.find((x) => same(x.id, orderId))
+  return o ? Number(o.payAmount) || 0 : undefined
+}
+
+/** The trace of a shipped second-hand order's waybill, newest first; null for an order without one. */
+export function tradeTrace(userId: string, orderId: unknown): Body | null {
+  const o = trade().orders.find((x) => same(x.id, orderId) && (x.buyerId === userId || x.sellerId === userId))
+  if (!o || blank(o.shipNo)) return null
+  const at = String(o.payTime ?? o.createTime ?? now())
+  return {
+    shipName: o.shipCode, shipNo: o.shipNo,
+    fullTraceDetail: [
+      ...(o.status >= 40 && o.status !== 60 ? [{ time: at, desc: `【${o.city ?? ''}】快件已签收，签收人：${o.consignee ?? ''}` }] : []),
+      { time: at, desc: `【${o.city ?? ''}】快件已到达 ${o.county ?? ''}营业部` },
+      { time: at, desc: `卖家已发货，${o.shipCode ?? ''} ${o.shipNo}` },
+    ],
+  }
+}
 
 /** The market's records, for tests that set up a shelf of their own. */
 export const marketBook = () => trade()
@@ -321,9 +388,12 @@ gwPost('/trade-user/buyerOrder/create', signedIn((req) => {
   const s = findSpu(b.spuId)
   if (!s || s.status !== 2) return fail('商品已下架')
   if (s.userId === req.userId) return fail('不能购买自己发布的商品')
-  const sku = s.skuList.find((k) => same(k.id, b.skuId)) ?? s.skuList[0]
+  const sku = s.skuList.find((k) => same(k.id, b.skuId))
+  if (!sku) return fail('该规格已下架')
   const num = Math.max(1, Number(b.num) || 1)
   if (sku.stock < num) return fail('库存不足')
+  const to = addressesOf(req.userId).find((a) => same(a.id, b.addressId))
+  if (!to) return fail('请选择收货地址')
   const u = userById(req.userId)
   const allCash = same(b.deduction, 0)
   const cash = allCash ? sku.price * num + sku.goldPrice * num : sku.price * num
@@ -340,7 +410,7 @@ gwPost('/trade-user/buyerOrder/create', signedIn((req) => {
     spuUrl: String(s.spuImg), typeName: s.name, spuInfo: sku.skuName, skuName: sku.skuName, skuId: sku.id, num,
     amount: cash, payAmount: cash, payGoldAmount: gold, deduction: Number(b.deduction) || 0, delivery: s.delivery,
     remark: String(b.remark ?? ''), createTime: now(), ...(paid ? { payTime: now() } : {}),
-    consignee: '王小栗', consigneePhone: u?.phone ?? '', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路 398 号 1202 室',
+    ...receiverOf(to),
   })
   return ok({ status: paid, payAmount: cash, orderId: id })
 }))
@@ -516,9 +586,13 @@ gwPost('/trade-user/seller/aappraise/reply', signedIn((req) => {
   return ok(true)
 }))
 gwPost('/trade-user/buyerOrder/modifyAddress', signedIn((req) => {
-  const o = findOrder(req, bodyOf(req).orderId)
+  const b = bodyOf(req)
+  const o = findOrder(req, b.orderId)
   if (!o || o.buyerId !== req.userId) return fail('订单不存在')
   if (o.status !== 10 && o.status !== 20) return fail('订单已发货，不能修改地址')
+  const to = addressesOf(req.userId).find((a) => same(a.id, b.addressId))
+  if (!to) return fail('收货地址不存在')
+  Object.assign(o, receiverOf(to))
   return ok(true)
 }))
 gwPost('/trade-user/buyerOrder/refundExpress', signedIn((req) => {
