@@ -418,10 +418,11 @@ gwPost('/trade-user/payment/getPayChannelList', signedIn(() => ok([
   { payChannel: 'wx', paymentType: 'WAP', tenement: 'yinsheng' },
   { payChannel: 'zfb', paymentType: 'WAP', tenement: 'yinsheng' },
 ])))
+const newestOrders = () => [...trade().orders].sort((a, c) => String(c.createTime ?? '').localeCompare(String(a.createTime ?? '')))
 gwPost('/trade-user/buyerOrder/queryOrderPage', signedIn((req) =>
-  ok(page(trade().orders.filter((o) => o.buyerId === req.userId).filter(statusFilter(param(req).status)).map((o) => orderView(o)), bodyOf(req)))))
+  ok(page(newestOrders().filter((o) => o.buyerId === req.userId).filter(statusFilter(param(req).status)).map((o) => orderView(o)), bodyOf(req)))))
 gwPost('/trade-user/buyerOrder/querySellerOrderPage', signedIn((req) =>
-  ok(page(trade().orders.filter((o) => o.sellerId === req.userId).filter(statusFilter(param(req).status)).map((o) => orderView(o)), bodyOf(req)))))
+  ok(page(newestOrders().filter((o) => o.sellerId === req.userId).filter(statusFilter(param(req).status)).map((o) => orderView(o)), bodyOf(req)))))
 withValue('GET', '/trade-user/buyerOrder/cancelOrder/', signedIn((req, id: string) => {
   const o = findOrder(req, id)
   if (!o || o.buyerId !== req.userId) return fail('订单不存在')
