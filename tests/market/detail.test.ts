@@ -3,7 +3,7 @@ import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import { overrides } from '../../mock/core'
-import { all, answerModal, calls, click, expectTop, find, restoreObserver, seen, settle, setUp, tearDown, toasts, until } from './harness'
+import { all, answerModal, calls, click, expectTop, find, restoreObserver, seen, settle, setUp, tearDown, toasts, until, wait } from './harness'
 
 afterEach(() => { restoreObserver(); tearDown(); overrides.clear() })
 
@@ -90,7 +90,7 @@ describe('listing detail', () => {
     expect(payments()[0].path).toBe('/lgvo/trade-user/buyerOrder/connectionSellerGoladPay/1213/1')
     expect(shown('contact-sheet')).toBe(false)
     expect(shown('phone-sheet')).toBe(false)
-    await new Promise((r) => setTimeout(r, 520))
+    await wait(520)
     await settle()
     expect(shown('phone-sheet')).toBe(true)
     expect(inBody('[data-test=phone-call]')!.textContent).toBe('呼叫 135 8877 6655')
@@ -106,7 +106,7 @@ describe('listing detail', () => {
     await click('[data-test=contact-seller]')
     await tap('[data-test=contact-pay]')
     await answerModal(true)
-    await new Promise((r) => setTimeout(r, 520))
+    await wait(520)
     await settle()
     expect(shown('contact-sheet')).toBe(true)
     expect(shown('phone-sheet')).toBe(false)

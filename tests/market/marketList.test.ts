@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { marketBook } from '../../mock/endpoints/tradeApi'
-import { all, calls, click, expectTop, pull, restoreObserver, settle, setUp, tearDown, until } from './harness'
+import { all, calls, click, expectTop, pull, restoreObserver, settle, setUp, tearDown, until, wait } from './harness'
 
 afterEach(() => { restoreObserver(); tearDown() })
 
@@ -57,7 +57,7 @@ describe('market list', () => {
     expect(all('[data-test=listing]')).toHaveLength(10)
     expect(all('[data-test=list-end]')).toHaveLength(1)
     await pull()
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     expect(pages()).toHaveLength(2)
   })
 
@@ -67,7 +67,7 @@ describe('market list', () => {
     await pull()
     await pull()
     await until(() => pages().length === 2, 'one next page')
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     await settle()
     expect(pages().map((b) => b.pageNum)).toEqual([1, 2])
     expect(all('[data-test=listing]')).toHaveLength(20)

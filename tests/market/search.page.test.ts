@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { overrides } from '../../mock/core'
-import { all, answerModal, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, toasts, topPath, type, until } from './harness'
+import { all, answerModal, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, toasts, topPath, type, until, wait } from './harness'
 
 afterEach(() => { restoreObserver(); tearDown(); overrides.clear() })
 
@@ -81,7 +81,7 @@ describe('search entry', () => {
     await click('[data-test=hot-refresh]')
     await click('[data-test=hot-refresh]')
     expect(calls('/search/GetRecomMend')).toHaveLength(2)
-    await new Promise((r) => setTimeout(r, 2050))
+    await wait(2050)
     await click('[data-test=hot-refresh]')
     expect(calls('/search/GetRecomMend')).toHaveLength(3)
   })
