@@ -4,7 +4,7 @@
 // the notice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -15,8 +15,7 @@ const LIST = '/pages/activityView/secondHand/dealListNew'
 const DETAIL = '/pages/activityView/secondHand/dealDetail'
 const STORE = '/pages/activityView/secondHand/storePage'
 const RESULTS = '/pages/activityView/secondHand/searchList'
-const shots = !!process.env.E2E_SHOTS
-const shot = async (page: Page, name: string) => { if (shots) await page.screenshot({ path: `/tmp/market-${name}.png` }) }
+const shot = (page: Page, name: string) => debugShot(page, `market-${name}`)
 
 function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = []
@@ -146,8 +145,10 @@ describe('market browsing', () => {
     await older.locator('[data-test=sale-level]', { hasText: '可兑换' }).click()
     await expect.poll(() => params(searches).at(-1)?.saleLevel).toBe(99)
     expect(await older.locator('[data-test=sale-level][aria-selected=true]').textContent()).toBe('可兑换')
-    await older.locator('[data-test=older-outer]').evaluate((el) => { el.scrollTop = 400 })
-    await expect.poll(() => older.locator('[data-test=older-head]').getAttribute('data-alpha')).toBe('80')
+    // the header turns solid over the banner, and the list inside the page is let loose beyond it
+    await older.locator('.lg-page__body').evaluate((el) => { el.scrollTop = 400 })
+    await expect.poll(() => older.locator('[data-test=page-bar]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
+    await expect.poll(() => older.locator('[data-test=older-inner]').getAttribute('data-scrolls')).toBe('true')
     await shot(page, 'older')
 
     await page.goto(`${baseUrl()}${LIST}`)

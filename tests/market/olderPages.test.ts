@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform'
 import { useAppStore } from '@/store'
+import { stack } from '@/platform/router'
 import { all, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, tearDown, texts, type, until } from './harness'
 
 afterEach(() => { restoreObserver(); tearDown() })
@@ -15,13 +16,18 @@ async function openOlder(): Promise<void> {
   await until(() => all('[data-test=listing]').length === 10, 'first page')
 }
 
-/** The outer area scrolled to `top`, in a box 700 px tall over 3000 px of content. */
-async function scrollOuter(top: number): Promise<void> {
-  const el = find('[data-test=older-outer]')!
-  Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
-  Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
-  el.scrollTop = top
-  el.dispatchEvent(new Event('scroll'))
+/** A CSS colour as six or eight hex digits ("rgba(0, 0, 0, 0.31)" → "#0000004f"). */
+function colour(css: string): string {
+  const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(css)
+  if (!m) return css.toLowerCase()
+  const hex = (n: number) => n.toString(16).padStart(2, '0')
+  const rgb = `#${hex(+m[1])}${hex(+m[2])}${hex(+m[3])}`
+  return m[4] === undefined ? rgb : rgb + hex(Math.round(Number(m[4]) * 255))
+}
+
+/** The page scrolled to `top` px. */
+async function scrollPage(top: number): Promise<void> {
+  stack[stack.length - 1]!.ctx.fire('pageScroll', { scrollTop: top })
   await settle(2)
 }
 
@@ -63,22 +69,23 @@ describe('older market list', () => {
   })
 
   it.each([
-    // offset over (111 + 20) px: p 0, 50 and 201
-    [0, '00', 'false'],
-    [66, '50', 'false'],
-    [264, '80', 'true'],
-  ])('scrolled to %s px the header reads alpha %s and the inner list scrolls: %s', async (top, alpha, scrolls) => {
+    // offset over (111 + 20) px: p 0, 50 and 201; the bar's fade runs over the same 131 px
+    [0, '#00000000', 'false'],
+    [66, '#00000050', 'false'],
+    [264, '#000000', 'true'],
+  ])('scrolled to %s px the header reads %s and the inner list scrolls: %s', async (top, background, scrolls) => {
     await openOlder()
-    await scrollOuter(top)
-    expect(find('[data-test=older-head]')!.dataset.alpha).toBe(alpha)
+    await scrollPage(top)
+    expect(colour(find('[data-test=page-bar]')!.style.background)).toBe(background)
     expect(find('[data-test=older-inner]')!.dataset.scrolls).toBe(scrolls)
   })
 
-  it('the inner list stops scrolling back at its top, and the outer end frees it', async () => {
+  it('the inner list stops scrolling back at its top; the page\'s end frees it', async () => {
     await openOlder()
-    await scrollOuter(2300)
-    expect(find('[data-test=older-inner]')!.dataset.scrolls).toBe('true')
+    stack[stack.length - 1]!.ctx.fire('reachBottom')
+    await settle(2)
     const inner = find('[data-test=older-inner]')!
+    expect(inner.dataset.scrolls).toBe('true')
     inner.scrollTop = 0
     inner.dispatchEvent(new Event('scroll'))
     await settle(2)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dragTop, headerFade, marketParams, nextRuler, scrollPercent, tapCategory, NO_SORT } from '@/pages/activityView/secondHand/marketRules'
+import { dragTop, innerScrollAfter, marketParams, nextRuler, scrollPercent, tapCategory, NO_SORT } from '@/pages/activityView/secondHand/marketRules'
 import { buyTarget, callLabel, listingImages, sharePath } from '@/pages/activityView/secondHand/detailRules'
 import { canReply, clipIntro, firstReply, memberBadge, reviewPictures, stars, visibilityButton } from '@/pages/activityView/secondHand/storeRules'
 import type { Ruler } from '@/pages/activityView/secondHand/tradeCodes'
@@ -22,19 +22,18 @@ describe('market list sort and categories', () => {
   })
 })
 
-describe('older list header', () => {
+describe('older list nested scrolling', () => {
   it.each([
-    // offset, status bar, before, p, alpha, inner list scrolls
-    [0, 20, true, 0, '00', false],
-    [-30, 20, true, -22, '00', false],
-    [66, 20, false, 50, '50', false],
-    [66, 20, true, 50, '50', true],
-    [264, 20, false, 201, '80', true],
-    [262, 20, false, 200, '80', false],
-    [7, 20, false, 5, '05', false],
-  ])('offset %s (bar %s), inner %s → p %s, alpha %s, inner %s', (offset, bar, before, p, alpha, inner) => {
+    // offset, status bar, before, p, the inner list scrolls after
+    [0, 20, true, 0, false],
+    [-30, 20, true, -22, false],
+    [66, 20, false, 50, false],
+    [66, 20, true, 50, true],
+    [264, 20, false, 201, true],
+    [262, 20, false, 200, false],
+  ])('offset %s (bar %s), inner %s → p %s, inner %s', (offset, bar, before, p, inner) => {
     expect(scrollPercent(offset, bar)).toBe(p)
-    expect(headerFade(p, before)).toEqual({ alpha, innerScrolls: inner })
+    expect(innerScrollAfter(p, before)).toBe(inner)
   })
 
   it.each([[600, 812, 80, 600], [-20, 812, 80, 0], [900, 812, 80, 732]])('dragged to %s → top %s', (y, h, b, top) => {

@@ -46,7 +46,7 @@ export function sectionAt(tops: readonly number[], scrollTop: number): number {
   return at
 }
 
-// The older list's header --------------------------------------------------------------------
+// The older list's nested scrolling --------------------------------------------------------------------
 
 /** How far the outer area has scrolled, in per cent of the banner (111 px) and the status bar. */
 export function scrollPercent(offset: number, statusBar: number): number {
@@ -54,16 +54,13 @@ export function scrollPercent(offset: number, statusBar: number): number {
 }
 
 /**
- * The header's alpha digits (appended to "#000000") and whether the inner list scrolls, after an
- * outer scroll to `p`: clear at the top, p's own digits from 10 to 99, half opaque beyond, and the
- * inner list free once the banner is well past; in between it keeps its state.
+ * Whether the list inside the older list's page scrolls after the page scrolled to `p`: free once
+ * the banner is well past (p above 200), held at the top (p of 0 or less), as it was in between.
  */
-export function headerFade(p: number, innerScrolls: boolean): { alpha: string; innerScrolls: boolean } {
-  if (p <= 0) return { alpha: '00', innerScrolls: false }
-  if (p > 200) return { alpha: '80', innerScrolls: true }
-  if (p < 10) return { alpha: `0${p}`, innerScrolls }
-  if (p < 100) return { alpha: String(p), innerScrolls }
-  return { alpha: '80', innerScrolls }
+export function innerScrollAfter(p: number, innerScrolls: boolean): boolean {
+  if (p <= 0) return false
+  if (p > 200) return true
+  return innerScrolls
 }
 
 /** The publish button's top follows the finger up and down, the button always whole on the screen. */

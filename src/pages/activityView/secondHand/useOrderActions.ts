@@ -2,7 +2,7 @@
 // order detail (most actions end by going back to the list). Every action sends one request at
 // a time; the sheets (receipt, waybill, refund audit, contact) hold the order they work on.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, scanCode, showModal, showToast, useAction, useTimeout } from '@/platform'
+import { navigateBack, navigateTo, quiet, scanCode, showModal, showToast, useAction, useTimeout } from '@/platform'
 import * as tradeApi from '@/api/tradeApi'
 import type { TradeOrder } from '@/api/tradeApi'
 import { AUDIT_NEED_RETURN, AUDIT_PASS, DEDUCTION_SPLIT, refundStage } from './tradeCodes'
@@ -92,7 +92,8 @@ export function useOrderActions(host: OrderHost) {
   }
 
   async function scanWaybill(): Promise<void> {
-    const r = await scanCode().catch(() => undefined)
+    // A scan the user closed fills nothing.
+    const r = await quiet(scanCode(), { accept: () => true })
     if (r?.result) shipNo.value = r.result
   }
 

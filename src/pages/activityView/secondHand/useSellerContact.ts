@@ -2,7 +2,7 @@
 // first; after the payment the number comes up half a second later in the call sheet. One point
 // per contact: while a payment (or its question) is out, another tap sends nothing.
 import { ref } from 'vue'
-import { isOk, makePhoneCall, showModal, useSubmitGuard, useTimeout } from '@/platform'
+import { makePhoneCall, quiet, showModal, useSubmitGuard, useTimeout } from '@/platform'
 import { checkAuthority } from '@/app/globals'
 import * as tradeApi from '@/api/tradeApi'
 import type { Id } from '@/api/agentApi'
@@ -16,8 +16,8 @@ export function useSellerContact() {
 
   /** "联系卖家" on a listing (its id) or an order (the order's id). */
   async function contact(id: Id): Promise<void> {
-    const res = await tradeApi.connectionSeller(id).catch(() => undefined)
-    if (!res || !isOk(res) || !res.result) return
+    const res = await quiet(tradeApi.connectionSeller(id))
+    if (!res?.result) return
     const known = String(res.result.sellerPhone ?? '')
     if (known) {
       phone.value = known
@@ -32,9 +32,9 @@ export function useSellerContact() {
     return guard.run(async () => {
       const answer = await showModal({ title: '温馨提示', content: '您确定支付积分联系卖家吗？' })
       if (!answer.confirm) return
-      const res = await tradeApi.connectionSellerGoladPay({ spuId, gold: 1 }).catch(() => undefined)
+      const res = await quiet(tradeApi.connectionSellerGoladPay({ spuId, gold: 1 }))
       // A refusal leaves the sheet open; the request layer has said why.
-      if (!res || !isOk(res) || !res.result) return
+      if (!res?.result) return
       const number = String(res.result.sellerPhone ?? '')
       payOpen.value = false
       timer.set(() => {

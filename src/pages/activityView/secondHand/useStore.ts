@@ -1,7 +1,7 @@
 // A seller's store header, the follow state and the owner's introduction. The header is asked
 // again after every follow change and after every save of the introduction, whatever its answer.
 import { computed, ref, shallowRef } from 'vue'
-import { hideLoading, isOk, showLoading, showModal, showToast, useAction } from '@/platform'
+import { quiet, showModal, showToast, useAction } from '@/platform'
 import { useAppStore } from '@/store'
 import * as tradeApi from '@/api/tradeApi'
 import type { TradeSpu } from '@/api/tradeApi'
@@ -29,16 +29,16 @@ export function useStore(sellerId: () => string) {
   const pair = () => ({ uId: String(app.id ?? ''), fId: sellerId() })
 
   async function loadHeader(): Promise<void> {
-    const res = await tradeApi.getPersonalInfo({ type: 0, userId: sellerId(), status: 1 }).catch(() => undefined)
-    if (!res || !isOk(res) || !res.result) return
+    const res = await quiet(tradeApi.getPersonalInfo({ type: 0, userId: sellerId(), status: 1 }))
+    if (!res?.result) return
     header.value = res.result
     if (!editing.value) draft.value = res.result.introduce ?? ''
   }
 
   async function loadFollow(): Promise<void> {
     if (!app.id) return
-    const res = await tradeApi.typeOfinterest(pair()).catch(() => undefined)
-    if (res && isOk(res)) following.value = res.result === true
+    const res = await quiet(tradeApi.typeOfinterest(pair()))
+    if (res) following.value = res.result === true
   }
 
   function load(): void {
@@ -67,11 +67,9 @@ export function useStore(sellerId: () => string) {
     saving = true
     editing.value = false
     draft.value = clipIntro(draft.value)
-    showLoading({ title: '请求中...', mask: true })
-    const res = await tradeApi.updateIntroduce({ introduce: draft.value, id: sellerId() }).catch(() => undefined)
-    hideLoading()
+    const res = await quiet(tradeApi.updateIntroduce({ introduce: draft.value, id: sellerId() }), { mask: '请求中...' })
     saving = false
-    if (res && isOk(res) && res.success !== false) showToast({ title: '修改成功', icon: 'success' })
+    if (res && res.success !== false) showToast({ title: '修改成功', icon: 'success' })
     await loadHeader()
   }
 

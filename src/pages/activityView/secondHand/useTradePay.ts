@@ -2,7 +2,7 @@
 // page over the paying page, and what its messages lead to. With no channel to pay by, the user
 // is told so rather than left with a button that does nothing; the order waits in "我的买入".
 import { ref, shallowRef } from 'vue'
-import { isOk, navigateBack, reLaunch, redirectTo, showToast, useTimeout } from '@/platform'
+import { navigateBack, quiet, reLaunch, redirectTo, showToast, useTimeout } from '@/platform'
 import { useAppStore } from '@/store'
 import * as tradeApi from '@/api/tradeApi'
 import type { Id } from '@/api/agentApi'
@@ -19,10 +19,8 @@ export function useTradePay() {
   const timer = useTimeout()
 
   async function loadChannel(): Promise<void> {
-    const res = await tradeApi.getPayChannelList().catch(() => undefined)
-    if (!res) return
-    if (isOk(res)) channel.value = pickChannel(res.result)
-    else if (res.success !== false && res.message) showToast({ title: res.message, icon: 'none' })
+    const res = await quiet(tradeApi.getPayChannelList())
+    if (res) channel.value = pickChannel(res.result)
   }
 
   /** The H5 page over this page for the order; false (with the toast) when no channel can pay it. */
