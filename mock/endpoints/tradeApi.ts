@@ -123,36 +123,36 @@ function moreOrders(): TOrder[] {
   const paid = (day: string) => ({ createTime: `2026-12-${day} 10:12:40`, payTime: `2026-12-${day} 10:13:05` })
   const shipped = (no: string) => ({ shipCode: '顺丰速运', shipNo: no })
   const make = (id: number, buyerId: string, sellerId: string, status: number, spuId: number, name: string, spec: string,
-    cash: number, gold: number, extra: Body): TOrder => ({
+    cash: number, gold: number, { info, ...extra }: Body): TOrder => ({
     id, orderSn: `ES2026121${id}`, orderNo: `ES2026121${id}`, buyerId, sellerId, status, spuId, spuUrl: `/static/demo/trade-${spuId}.png`,
-    typeName: name, spuInfo: spec, skuName: spec, skuId: spuId * 10, num: 1, amount: cash, payAmount: cash, payGoldAmount: gold,
+    typeName: name, spuInfo: String(info ?? name), skuName: spec, skuId: spuId * 10, num: 1, amount: cash, payAmount: cash, payGoldAmount: gold,
     deduction: 2, delivery: 0, remark: '', ...(buyerId === '10086' ? HOME : PUDONG), ...extra,
   } as TOrder)
   return [
     // the demo user buys from 20002
-    make(5106, '10086', '20002', 20, 1214, '人体工学办公椅', '默认', 9000, 36000, { ...paid('27'), delivery: 1, payeeNo: '' }),
-    make(5107, '10086', '20002', 40, 1217, '空气净化器 卧室款', '默认', 34950, 34950, { ...paid('18'), ...shipped('SF1402587790001') }),
-    make(5108, '10086', '20002', 60, 1221, '羊绒围巾 灰色', '默认', 11970, 27930, { ...paid('20'), ...shipped('SF1402587790002'),
+    make(5106, '10086', '20002', 20, 1214, '人体工学办公椅', '默认', 9000, 36000, { info: '靠背可调，坐垫无塌陷', ...paid('27'), delivery: 1, payeeNo: '' }),
+    make(5107, '10086', '20002', 40, 1217, '空气净化器 卧室款', '默认', 34950, 34950, { info: '滤芯上个月刚换', ...paid('18'), ...shipped('SF1402587790001') }),
+    make(5108, '10086', '20002', 60, 1221, '羊绒围巾 灰色', '默认', 11970, 27930, { info: '全新带吊牌', ...paid('20'), ...shipped('SF1402587790002'),
       refundStatus: 5, refundReason: '颜色与描述不符', refundImg: '/static/demo/refund-5108.png,/static/demo/refund-5108-2.png', prevStatus: 30 }),
-    make(5109, '10086', '20002', 60, 1225, '无线路由器 千兆双频', '默认', 6320, 9480, { ...paid('16'), ...shipped('SF1402587790003'),
+    make(5109, '10086', '20002', 60, 1225, '无线路由器 千兆双频', '默认', 6320, 9480, { info: '包装说明书齐全', ...paid('16'), ...shipped('SF1402587790003'),
       refundStatus: 6, refundReason: '无法连接网络', refundImg: '/static/demo/refund-5109.png', refundExpressName: '中通快递', refundExpressNo: '75312345678901', prevStatus: 30 }),
-    make(5110, '10086', '20002', 70, 1229, '登山背包 40L', '默认', 10740, 25060, { ...paid('10'), ...shipped('SF1402587790004'), refundStatus: 6,
+    make(5110, '10086', '20002', 70, 1229, '登山背包 40L', '默认', 10740, 25060, { info: '防水罩还没拆', ...paid('10'), ...shipped('SF1402587790004'), refundStatus: 6,
       refundReason: '尺寸太大', refundExpressName: '韵达快递', refundExpressNo: '4312345678902' }),
-    make(5111, '10086', '20002', 80, 1233, '瑜伽垫 加厚 10mm', '默认', 5220, 580, { createTime: '2026-12-12 19:20:31', adminMono: '超时未支付，系统自动取消' }),
-    make(5112, '10086', '20002', 90, 1214, '人体工学办公椅', '默认', 9000, 36000, { createTime: '2026-12-08 09:01:12' }),
+    make(5111, '10086', '20002', 80, 1233, '瑜伽垫 加厚 10mm', '默认', 5220, 580, { info: '已清洗晾干', createTime: '2026-12-12 19:20:31', adminMono: '超时未支付，系统自动取消' }),
+    make(5112, '10086', '20002', 90, 1214, '人体工学办公椅', '默认', 9000, 36000, { info: '靠背可调，坐垫无塌陷', createTime: '2026-12-08 09:01:12' }),
     // the demo user sells to 20002
-    make(5113, '20002', '10086', 10, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { createTime: '2026-12-28 21:44:09' }),
-    make(5114, '20002', '10086', 30, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('24'), ...shipped('SF1402587790005') }),
-    make(5115, '20002', '10086', 50, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('05'), ...shipped('SF1402587790006'), payeeNo: '138****8000' }),
-    make(5116, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('19'), ...shipped('SF1402587790007'),
+    make(5113, '20002', '10086', 10, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { info: '用了半年，内胆无划痕', createTime: '2026-12-28 21:44:09' }),
+    make(5114, '20002', '10086', 30, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { info: '用了半年，内胆无划痕', ...paid('24'), ...shipped('SF1402587790005') }),
+    make(5115, '20002', '10086', 50, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { info: '用了半年，内胆无划痕', ...paid('05'), ...shipped('SF1402587790006'), payeeNo: '138****8000' }),
+    make(5116, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { info: '用了半年，内胆无划痕', ...paid('19'), ...shipped('SF1402587790007'),
       refundStatus: 5, refundReason: '有异味', refundImg: '', prevStatus: 30 }),
-    make(5117, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { ...paid('14'), ...shipped('SF1402587790008'),
+    make(5117, '20002', '10086', 60, 1209, '4L 智能电饭煲', '默认', 5970, 13930, { info: '用了半年，内胆无划痕', ...paid('14'), ...shipped('SF1402587790008'),
       refundStatus: 6, refundReason: '内胆有划痕', refundImg: '/static/demo/refund-5117.png,/static/demo/refund-5117-2.png',
       refundExpressName: '圆通速递', refundExpressNo: 'YT7788990011', prevStatus: 30 }),
   ]
 }
 
-/** Twenty-four more reviews of one seller (twenty-five in all) and a dozen of the demo user's own store, newest first. */
+/** Twenty-four more reviews of one seller (twenty-five in all) five of the second account's and a dozen of the demo user's own store. */
 function moreAppraises(): Body[] {
   const reviewers = [['西西', '20011'], ['阿哲', '20012'], ['小林同学', '20013'], ['不吃香菜', '20014'], ['栗子树下', '20015']]
   const texts = ['东西和描述一致，卖家很耐心。', '包装很仔细，物流也快。', '成色比想象的还好，好评！', '沟通顺畅，当面验货没问题。',
@@ -173,7 +173,7 @@ function moreAppraises(): Body[] {
   // The owner has hidden two.
   own[2].isShow = false
   own[5].isShow = false
-  return [...make('20001', [1201, 1203, 1207, 1215, 1219], 24, 7200), ...own]
+  return [...make('20001', [1201, 1203, 1207, 1215, 1219], 24, 7200), ...make('20002', [1202, 1204, 1206], 5, 7400), ...own]
 }
 
 const trade = bag('trade', () => ({
@@ -196,26 +196,26 @@ const trade = bag('trade', () => ({
   sellers: sellerSeed(),
   orders: [
     { id: 5101, orderSn: 'ES202612270001', orderNo: 'ES202612270001', buyerId: '10086', sellerId: '20001', status: 10, spuId: 1203,
-      spuUrl: '/static/demo/trade-1203.png', typeName: '主动降噪蓝牙耳机 白色', spuInfo: '白色', skuName: '白色', skuId: 12030, num: 1,
+      spuUrl: '/static/demo/trade-1203.png', typeName: '主动降噪蓝牙耳机 白色', spuInfo: '音质很好，配件齐全', skuName: '白色', skuId: 12030, num: 1,
       amount: 9180, payAmount: 9180, payGoldAmount: 36720, deduction: 2, delivery: 0, remark: '', createTime: '2026-12-28 08:41:16',
       consignee: '王小栗', consigneePhone: '13800138000', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路 398 号 1202 室' },
     { id: 5102, orderSn: 'ES202612220003', orderNo: 'ES202612220003', buyerId: '10086', sellerId: '20002', status: 30, spuId: 1208,
-      spuUrl: '/static/demo/trade-1208.png', typeName: '考研英语真题资料一套', spuInfo: '默认', skuName: '默认', skuId: 12080, num: 1,
+      spuUrl: '/static/demo/trade-1208.png', typeName: '考研英语真题资料一套', spuInfo: '2026 年版，笔记少量', skuName: '默认', skuId: 12080, num: 1,
       amount: 0, payAmount: 0, payGoldAmount: 6800, deduction: 2, delivery: 0, remark: '麻烦包好一点', createTime: '2026-12-22 10:02:33',
       payTime: '2026-12-22 10:03:01', shipCode: '中通快递', shipNo: '78912345678901',
       consignee: '王小栗', consigneePhone: '13800138000', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路 398 号 1202 室' },
     { id: 5103, orderSn: 'ES202611300008', orderNo: 'ES202611300008', buyerId: '10086', sellerId: '20001', status: 50, spuId: 1207,
-      spuUrl: '/static/demo/trade-1207.png', typeName: '铸铁珐琅炖锅 24cm', spuInfo: '默认', skuName: '默认', skuId: 12070, num: 1,
+      spuUrl: '/static/demo/trade-1207.png', typeName: '铸铁珐琅炖锅 24cm', spuInfo: '全新未用', skuName: '默认', skuId: 12070, num: 1,
       amount: 6400, payAmount: 6400, payGoldAmount: 25600, deduction: 2, delivery: 0, remark: '', createTime: '2026-11-30 19:12:40',
       payTime: '2026-11-30 19:13:22', shipCode: '顺丰速运', shipNo: 'SF1402587796321', payeeNo: '',
       consignee: '王小栗', consigneePhone: '13800138000', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路 398 号 1202 室' },
     { id: 5104, orderSn: 'ES202612260005', orderNo: 'ES202612260005', buyerId: '20002', sellerId: '10086', status: 20, spuId: 1209,
-      spuUrl: '/static/demo/trade-1209.png', typeName: '4L 智能电饭煲', spuInfo: '默认', skuName: '默认', skuId: 12090, num: 1,
+      spuUrl: '/static/demo/trade-1209.png', typeName: '4L 智能电饭煲', spuInfo: '用了半年，内胆无划痕', skuName: '默认', skuId: 12090, num: 1,
       amount: 5970, payAmount: 5970, payGoldAmount: 13930, deduction: 2, delivery: 0, remark: '周末在家', createTime: '2026-12-26 20:30:05',
       payTime: '2026-12-26 20:31:12', payeeNo: '138****8000',
       consignee: '刘女士', consigneePhone: '13916678899', province: '上海市', city: '上海市', county: '浦东新区', address: '张江路 665 号' },
     { id: 5105, orderSn: 'ES202612150002', orderNo: 'ES202612150002', buyerId: '20001', sellerId: '10086', status: 60, spuId: 1209,
-      spuUrl: '/static/demo/trade-1209.png', typeName: '4L 智能电饭煲', spuInfo: '默认', skuName: '默认', skuId: 12090, num: 1,
+      spuUrl: '/static/demo/trade-1209.png', typeName: '4L 智能电饭煲', spuInfo: '用了半年，内胆无划痕', skuName: '默认', skuId: 12090, num: 1,
       amount: 5970, payAmount: 5970, payGoldAmount: 13930, deduction: 2, delivery: 0, remark: '', createTime: '2026-12-15 12:00:41',
       payTime: '2026-12-15 12:01:30', shipCode: '韵达快递', shipNo: '4315678901234', refundStatus: 1, refundReason: '收到后无法开机',
       refundImg: '/static/demo/refund-1.png,/static/demo/refund-2.png', prevStatus: 30,
@@ -407,7 +407,7 @@ gwPost('/trade-user/buyerOrder/create', signedIn((req) => {
   const paid = cash === 0
   trade().orders.unshift({
     id, orderSn: sn, orderNo: sn, buyerId: req.userId, sellerId: s.userId, status: paid ? 20 : 10, spuId: s.id,
-    spuUrl: String(s.spuImg), typeName: s.name, spuInfo: sku.skuName, skuName: sku.skuName, skuId: sku.id, num,
+    spuUrl: String(s.spuImg), typeName: s.name, spuInfo: String(s.description).split(/[，。]/)[0], skuName: sku.skuName, skuId: sku.id, num,
     amount: cash, payAmount: cash, payGoldAmount: gold, deduction: Number(b.deduction) || 0, delivery: s.delivery,
     remark: String(b.remark ?? ''), createTime: now(), ...(paid ? { payTime: now() } : {}),
     ...receiverOf(to),
