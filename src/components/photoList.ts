@@ -1,4 +1,4 @@
-// The evidence photos of a refund or an evaluation: each picked photo uploads to the main gateway
+// The evidence photos of a refund or a review (the mall's and the second-hand market's): each picked photo uploads to the main gateway
 // one after another, and its reply lands on that photo whatever was deleted meanwhile. A photo
 // whose upload failed stays marked and the pick goes on; only uploaded addresses are ever sent.
 import { computed, ref, type Ref, type ComputedRef } from 'vue'
