@@ -1,6 +1,7 @@
-// The evidence photos of a refund or a review (the mall's and the second-hand market's): each picked photo uploads to the main gateway
-// one after another, and its reply lands on that photo whatever was deleted meanwhile. A photo
-// whose upload failed stays marked and the pick goes on; only uploaded addresses are ever sent.
+// The evidence photos of a refund or a review, the mall's and the second-hand market's: each
+// picked photo uploads to the main gateway one after another, and its reply lands on that photo
+// whatever was deleted meanwhile. A photo whose upload failed stays marked and the pick goes on;
+// only uploaded addresses are ever sent.
 import { computed, ref, type Ref, type ComputedRef } from 'vue'
 import { useTimeout, type ChosenFile } from '@/platform'
 import { uploadMainImage } from '@/utils/imageUpload'
