@@ -233,6 +233,10 @@ const trade = bag('trade', () => ({
       replyList: [{ content: '感谢支持，用得开心！', createTime: '2026-12-04 12:01:55', gmtUpdate: '2026-12-04 12:01:55' }] },
     { id: 7102, orderId: 4902, spuId: 1209, supplierUserId: '10086', userId: '20002', nickname: '陆家嘴打工人', avatarUrl: '/static/demo/avatar-20002.png',
       content: '东西和描述一致，沟通顺畅。', score: 4, images: '', createTime: '2026-11-20 18:44:03', gmtUpdate: '2026-11-20 18:44:03', isShow: true, replyList: [] },
+    // the finished sale 5115, not answered yet
+    { id: 7501, orderId: 5115, spuId: 1209, supplierUserId: '10086', userId: '20002', nickname: '陆家嘴打工人', avatarUrl: '/static/demo/avatar-20002.png',
+      content: '米饭煮得很香，卖家人很好。', score: 5, images: '/static/demo/appraise-7501.png', createTime: '2026-12-08 20:11:45',
+      gmtUpdate: '2026-12-08 20:11:45', isShow: true, replyList: [] },
     ...moreAppraises(),
   ] as Body[],
   follows: [['10086', '20001']] as [string, string][],
