@@ -69,7 +69,7 @@ export function useStore(sellerId: () => string) {
     draft.value = clipIntro(draft.value)
     const res = await quiet(tradeApi.updateIntroduce({ introduce: draft.value, id: sellerId() }), { mask: '请求中...' })
     saving = false
-    if (res && res.success !== false) showToast({ title: '修改成功', icon: 'success' })
+    if (res) showToast({ title: '修改成功', icon: 'success' })
     await loadHeader()
   }
 
