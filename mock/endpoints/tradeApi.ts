@@ -502,7 +502,8 @@ gwPost('/trade-user/buyer/aappraise/create', signedIn((req) => {
   const b = bodyOf(req)
   const o = findOrder(req, b.orderId)
   if (!o || o.buyerId !== req.userId) return fail('订单不存在')
-  if (blank(b.content)) return fail('请填写评价内容')
+  // A review of stars alone is a review too.
+  if (o.status !== 40) return fail('当前订单不能评价')
   const u = userById(req.userId)
   trade().appraises.unshift({ id: ++trade().seq, orderId: o.id, spuId: o.spuId, supplierUserId: o.sellerId, userId: req.userId,
     nickname: u?.nickname ?? '', avatarUrl: u?.avatarUrl ?? '', content: b.content, score: Number(b.score) || 5,
