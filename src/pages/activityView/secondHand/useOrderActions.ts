@@ -17,8 +17,11 @@ export type Sheet = 'receipt' | 'waybill' | 'audit' | null
 export interface OrderHost {
   where: 'card' | 'detail'
   role: () => Role
-  /** loads the order (detail) or the list from page 1 (card) again */
-  reload: () => void
+  /**
+   * loads the order (detail) or the list from page 1 (card) again; after an action it goes without
+   * the loading mask, which would take the place of the action's toast
+   */
+  reload: (afterAction: boolean) => void
 }
 
 const ask = async (content: string) => (await showModal({ title: '温馨提示', content })).confirm
@@ -36,7 +39,7 @@ export function useOrderActions(host: OrderHost) {
   const card = host.where === 'card'
 
   const later = (ms: number, fn: () => void) => (ms > 0 ? timer.set(fn, ms) : fn())
-  const reloadIn = (ms: number) => later(ms, host.reload)
+  const reloadIn = (ms: number) => later(ms, () => host.reload(true))
   const backIn = (ms: number) => later(ms, () => { void navigateBack(1) })
   const success = (title: string) => showToast({ title, icon: 'success' })
 
@@ -77,7 +80,7 @@ export function useOrderActions(host: OrderHost) {
     if (!done && refused) return
     sheet.value = null
     if (!done) return
-    if (card) host.reload()
+    if (card) host.reload(true)
     else {
       success('收货成功')
       backIn(200)
