@@ -38,6 +38,9 @@ describe('listing detail', () => {
     expect(find('[data-test=seller-name]')!.textContent).toBe('西湖边的小鹿')
     expect(find('[data-test=detail-price]')!.textContent).toMatch(/^￥\d+\.\d\d元\+[\d.]+积分$/)
     expect(all('[data-test=detail-picture]')).toHaveLength(2)
+    // a variant of the product body without the mall's parts: none of their calls, no SKU picker
+    expect(['/ship/date/query', '/mall/openapi/getWinSpuId', '/search/GetrelevantShopList'].flatMap((p) => calls(p))).toEqual([])
+    expect(find('[data-test=deal-detail]')).not.toBeNull()
     await click('[data-test=seller-avatar]')
     await expectTop('/pages/activityView/secondHand/storePage?shopId=1219&userId=20001')
   })

@@ -14,10 +14,14 @@ export function firstSku(spu: Pick<TradeSpu, 'skuList'> | undefined): TradeSku |
   return Array.isArray(spu?.skuList) ? spu.skuList[0] : undefined
 }
 
+/** The checkout of a spec and a quantity of a listing. */
+export const checkoutUrl = (spuId: Id, skuId: Id, num: number): PageUrl =>
+  buildUrl('/pages/activityView/secondHand/tradingPitPay', { spuId, num, skuId })
+
 /** "确定" in the spec sheet: the checkout of the chosen spec, or the refusal when it holds too few. */
 export function buyTarget(spuId: Id, sku: Pick<TradeSku, 'id' | 'stock'> | undefined, num: number): { error: string } | { url: PageUrl } {
   if (!sku || Number(sku.stock ?? 0) < num) return { error: '库存数量不足' }
-  return { url: buildUrl('/pages/activityView/secondHand/tradingPitPay', { spuId, num, skuId: sku.id ?? '' }) }
+  return { url: checkoutUrl(spuId, sku.id ?? '', num) }
 }
 
 /** "呼叫 138 0013 8000": the first eleven characters in groups of three, four and four. */
