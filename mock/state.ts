@@ -4,6 +4,9 @@ import { setTokenResolver } from './core'
 export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_SMS_CODE = '123456'
+/** The second-hand seller's account, printed in the README beside the demo account. */
+export const SELLER_ID = '20002'
+export const SELLER_PHONE = '13916678899'
 
 export interface MockUser {
   id: string
@@ -52,6 +55,29 @@ function seedUsers(): MockUser[] {
     allBalance: 52000,
     subscribeBalance: 6350,
     directBalance: 10000,
+    quickWithdrawalLimit: 50000,
+  }, {
+    // The second-hand seller the demo user buys from; signs in like the demo account.
+    id: SELLER_ID,
+    phone: SELLER_PHONE,
+    password: DEMO_PASSWORD,
+    nickname: '陆家嘴打工人',
+    avatarUrl: '/static/demo/avatar-20002.png',
+    gender: 2,
+    inviteCode: 'LG2Z7M',
+    inviteUserName: '',
+    identityName: '',
+    identityCard: '',
+    alipayCode: '',
+    whetherMember: false,
+    newAgeMember: false,
+    whetherPromoter: false,
+    agentMerchant: false,
+    integralBalance: 52300,
+    wallet: 12800,
+    allBalance: 0,
+    subscribeBalance: 0,
+    directBalance: 0,
     quickWithdrawalLimit: 50000,
   }]
 }

@@ -11,6 +11,7 @@ import {
   payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
 import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
+import { tradeTrace } from './tradeApi'
 
 // A mall order paid at the fake cashier (the H5 page's road) is paid for the order pages too.
 onOrderPaid((p) => {
@@ -267,14 +268,19 @@ gwPost('/mall/order/queryShipTrack', signedArgs((_req, a, userId) => {
   const parcel = o ? shipments(o).find((p) => !shipNo || p.shipNo === shipNo) : undefined
   return ok({ traces: parcel && Array.isArray(parcel.traces) && parcel.traces.length ? [...(parcel.traces as unknown[])].reverse() : [] })
 }))
-gwPost('/trade-user/transport/queryShipMessage', signedArgs((_req, a) => ok([{
+gwPost('/trade-user/transport/queryShipMessage', signedArgs((_req, a, userId) => {
+  // A second-hand order's own waybill; any other order the one sample trace.
+  const own = tradeTrace(userId, a.id)
+  return own ? ok([own]) : sampleTrace(a)
+}))
+const sampleTrace = (a: Body) => ok([{
   shipName: '中通快递', shipNo: `ZT${str(a.id)}6620`,
   fullTraceDetail: [
     { time: '2026-02-20 09:10:00', desc: '【杭州市】快件已签收' },
     { time: '2026-02-19 21:30:00', desc: '【杭州市】快件已到达 杭州西湖营业部' },
     { time: '2026-02-19 12:02:00', desc: '【杭州市】卖家已发货' },
   ],
-}])))
+}])
 
 function prePay(a: Body, userId: string): MockReply {
   const o = findOrder(userId, { orderNo: a.orderNo })

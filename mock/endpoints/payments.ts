@@ -7,6 +7,7 @@ import { bag, userById } from '../state'
 import { bodyOf, DEMO_ID, GW, MAIN, positive, text, type Body } from '../kit'
 import { newNo, orderFor, paidListeners, payOrders, payStatusOf, type PayOrder } from '../data/payOrders'
 import { findOrder, payPriceOf, type MallOrder } from '../data/mall'
+import { tradeCashDue } from './tradeApi'
 
 export { payStatusOf }
 
@@ -155,7 +156,11 @@ onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, {
   kind: '5', title: '生活缴费', order: () => '', check: (b) => (text(b.account) ? '' : '请输入缴费户号'),
 })
 onWeb(`${GW}/live-server/clientOrder/payPrice`, { kind: '6', title: '本地生活订单', order: (b) => text(b.orderId) })
-onWeb(`${GW}/trade-user/buyerOrder/payOrder`, { kind: '7', title: '二手订单', order: (b) => text(b.orderId) })
+// An order with no money left to pay is settled at once; the others go through the cashier.
+onWeb(`${GW}/trade-user/buyerOrder/payOrder`, {
+  kind: '7', title: '二手订单', order: (b) => text(b.orderId),
+  isWeb: (b) => (tradeCashDue(b.orderId) ?? 1) > 0, amount: (b) => tradeCashDue(b.orderId),
+})
 // points pay the coupon directly; only the cash channels go through the cashier
 onWeb(`${GW}/mall/app/cashZone/couponOrder/pay/submit`, { kind: '8', title: '优惠券', order: (b) => text(b.orderNo), isWeb: (b) => text(b.payChannel) !== 'gold' })
 onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, { kind: '9', title: '出行卡', order: (b) => text(b.orderNo) })

@@ -26,9 +26,11 @@ on('POST', '/__mock/switch', (req) => {
 })
 on('GET', '/__mock/switch', () => ok(state.switches))
 
-// Signs the demo account in without the sign-in pages (screenshots, browser tests).
-on('POST', '/__mock/demo-login', () => {
-  const user = userByPhone(DEMO_PHONE)
+// Signs the demo account (or the seeded account of `{ phone }`) in without the sign-in pages
+// (screenshots, browser tests).
+on('POST', '/__mock/demo-login', (req) => {
+  const asked = (req.body as { phone?: unknown } | undefined)?.phone
+  const user = userByPhone(typeof asked === 'string' && asked ? asked : DEMO_PHONE)
   if (!user) return fail('no demo user')
   return ok({ token: signIn(user.id), id: user.id })
 })

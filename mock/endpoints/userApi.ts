@@ -122,8 +122,11 @@ function inviteCodeFor(seq: number): string {
 
 function createUser(phone: string): MockUser {
   userSeq += 1
+  let id = 20000 + state.users.length + userSeq
+  // A seeded account keeps its id: a new phone never signs in as someone else.
+  while (state.users.some((x) => x.id === String(id))) id += 1
   const u: MockUser = {
-    id: String(20000 + state.users.length + userSeq),
+    id: String(id),
     phone,
     password: '',
     nickname: `栗果用户${phone.slice(-4)}`,

@@ -1,6 +1,7 @@
 // Search keywords and history, goods lists and feeds, the second-hand search and a signed user token.
 import { rec, paged, type Paged, type Rec } from './define'
 import type { ShopBrief } from './productApi'
+import type { TradeSpu } from './tradeApi'
 
 type Id = number | string
 
@@ -39,11 +40,8 @@ export interface NestedGoodsPage {
   [k: string]: unknown
 }
 
-export interface TradeSpu {
-  id: Id
-  name?: string
-  [k: string]: unknown
-}
+/** A second-hand listing: the search answers the same records as the market's own lists. */
+export type { TradeSpu } from './tradeApi'
 
 interface FeedPage { currentPage: number; limit: number; orderBy?: number | string }
 

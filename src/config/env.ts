@@ -90,6 +90,8 @@ export const shareSettings = {
   shareLanding: 'https://www.example.com/download.html',
   /** the picture of a shared product's mini-program card */
   goodsCardImage: 'https://img.example.com/share/goods-card.png',
+  /** the picture of a shared second-hand listing's mini-program card */
+  tradeCardImage: 'https://img.example.com/share/trade-card.png',
 }
 
 /** The platform's Alipay mini program that the mall checkout can hand a payment to (a deployment value). */

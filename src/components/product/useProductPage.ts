@@ -10,8 +10,11 @@
 // It may give, where its shop differs from the mall (the mall's rule when left out):
 // - `load(spuId)`: the product call; `priceLine(product, featured)`: the texts of the price line;
 // - `poster`: the poster's price text and QR text; `relatedUrl(id)`: where a related good opens;
-// - `canPick(view, intent)`: a gate run before the picker opens (false stops there).
-// Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage.
+// - `canPick(view, intent)`: a gate run before the picker opens (false stops there);
+// - `plain`: a shop with none of the mall's parts (ship date, featured goods, poster, related
+//   goods, the SKU picker, the coupons on sale): its own screen draws what it sells.
+// Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage,
+// or a whole screen of its own into its slot `screen`.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   buildUrl, onLoad, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
@@ -65,6 +68,7 @@ export interface ProductVariant {
   poster?: { price(p: ProductDetail): string; qrText(spuId: string): string }
   relatedUrl?(id: Id): PageUrl
   canPick?(view: ProductView, intent: PickIntent): boolean
+  plain?: boolean
 }
 
 export function useProductPage(variant: ProductVariant) {
@@ -110,7 +114,7 @@ export function useProductPage(variant: ProductVariant) {
   onLoad((q) => {
     query.value = { ...q }
     mode.value = readMode(q)
-    void quiet(productApi.shipDate()).then((res) => {
+    if (!variant.plain) void quiet(productApi.shipDate()).then((res) => {
       if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
     })
     void load()
@@ -119,7 +123,7 @@ export function useProductPage(variant: ProductVariant) {
   async function load(): Promise<void> {
     await page.load(mode.value.spuId)
     const p = product.value
-    if (page.state.value !== 'ready' || !p) return
+    if (page.state.value !== 'ready' || !p || variant.plain) return
     favoriteShow.value = p.favorite === true
     void quiet(activityApi.getWinSpuId()).then((res) => {
       if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)

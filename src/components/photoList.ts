@@ -1,6 +1,7 @@
-// The evidence photos of a refund or an evaluation: each picked photo uploads to the main gateway
-// one after another, and its reply lands on that photo whatever was deleted meanwhile. A photo
-// whose upload failed stays marked and the pick goes on; only uploaded addresses are ever sent.
+// The evidence photos of a refund or a review, the mall's and the second-hand market's: each
+// picked photo uploads to the main gateway one after another, and its reply lands on that photo
+// whatever was deleted meanwhile. A photo whose upload failed stays marked and the pick goes on;
+// only uploaded addresses are ever sent.
 import { computed, ref, type Ref, type ComputedRef } from 'vue'
 import { useTimeout, type ChosenFile } from '@/platform'
 import { uploadMainImage } from '@/utils/imageUpload'
@@ -26,6 +27,8 @@ export interface PhotoList {
   uploading: ComputedRef<boolean>
   add: (files: ChosenFile[]) => Promise<void>
   remove: (id: number) => void
+  /** once every pick under way has finished uploading */
+  settled: () => Promise<void>
 }
 
 export interface PhotoListDeps {
@@ -39,6 +42,7 @@ export function usePhotoList(deps: PhotoListDeps = {}): PhotoList {
   const timer = deps.wait ? null : useTimeout()
   const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => timer!.set(resolve, ms)))
   const list = ref<Photo[]>([])
+  const running = new Set<Promise<void>>()
   let seq = 0
 
   function patch(id: number, change: Partial<Photo>): void {
@@ -46,7 +50,13 @@ export function usePhotoList(deps: PhotoListDeps = {}): PhotoList {
     list.value = list.value.map((p) => (p.id === id ? { ...p, ...change } : p))
   }
 
-  async function add(files: ChosenFile[]): Promise<void> {
+  function add(files: ChosenFile[]): Promise<void> {
+    const run = upAll(files).finally(() => running.delete(run))
+    running.add(run)
+    return run
+  }
+
+  async function upAll(files: ChosenFile[]): Promise<void> {
     const take = files.slice(0, Math.max(0, MAX_PHOTOS - list.value.length))
     const entries = take.map((f) => ({ id: ++seq, preview: f.path, url: '', status: 'uploading' as const, message: '上传中' }))
     list.value = [...list.value, ...entries]
@@ -77,5 +87,6 @@ export function usePhotoList(deps: PhotoListDeps = {}): PhotoList {
     uploading: computed(() => list.value.some((p) => p.status === 'uploading')),
     add,
     remove,
+    settled: async () => { while (running.size) await Promise.all([...running]) },
   }
 }
