@@ -161,6 +161,15 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
     const walk = await page.evaluate(() => (window as unknown as { __walk: { shifts: Shift[]; paint: number | null } }).__walk)
     out.shifts = walk.shifts.filter((s) => walk.paint === null || s.t >= walk.paint)
     out.shift = out.shifts.reduce((a, s) => a + s.value, 0)
+    // a toast fading in or out is half see-through: the rules read the page once it has come to rest
+    await page.evaluate(async () => {
+      const end = performance.now() + 1500
+      while (performance.now() < end) {
+        const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        if (!moving.length) return
+        await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 200))])
+      }
+    })
     await page.evaluate(axeSource)
     const rules = walkRules(await page.evaluate(() => (window as unknown as { axe: Axe }).axe.getRules()))
     out.violations = await page.evaluate(async (values) => {
