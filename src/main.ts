@@ -49,7 +49,7 @@ async function start(): Promise<void> {
   app.mount('#app')
   firstPageMounted()
   // after the first frame: nothing on it waits for the masks' names
-  afterNextPaint(() => watchKitMasks(document.body))
+  afterNextPaint(() => watchKitMasks())
   emitAppShow()
   if (FAKE_SERVERS) exposePageStack()
 }

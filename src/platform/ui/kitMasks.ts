@@ -11,8 +11,8 @@ export function nameMasks(root: Element): void {
   for (const el of root.querySelectorAll(UNNAMED)) el.setAttribute('aria-label', MASK_NAME)
 }
 
-/** Names the masks under `root` now and each one shown later. Returns a stop. */
-export function watchKitMasks(root: Element): () => void {
+/** Names the masks under `root` (the page's body) now and each one shown later. Returns a stop. */
+export function watchKitMasks(root: Element = document.body): () => void {
   nameMasks(root)
   const watcher = new MutationObserver((records) => {
     for (const r of records) {
