@@ -8,6 +8,7 @@ import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
 import { pageAreas } from './build/pageAreas.ts'
+import { extraPages } from './build/pageFiles.ts'
 import { appEnvOf } from './build/appEnv.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { callFamilies, splitExports } from './build/splitExports.ts'
@@ -15,8 +16,6 @@ import { stripTestIds } from './build/stripTestIds.ts'
 import { securityHeaders } from './build/securityHeaders.ts'
 
 const h5pay = fileURLToPath(new URL('./hybrid/html/h5pay/index.html', import.meta.url))
-// Two rule pages of the route table live inside `components/` folders.
-const extraPages = ['/src/pages/exchange/topList/components/regulation.vue', '/src/pages/miaosha/components/rulesSeckill.vue']
 
 export default defineConfig(({ mode, command }) => {
   const appEnv = appEnvOf(mode, process.env.VITE_APP_ENV)

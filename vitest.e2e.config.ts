@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { e2eWorkers } from './e2e/workers'
+import { e2eWorkers } from './e2e/workers.ts'
 
 // Browser tests: the built app and the fake servers, driven in headless Chromium.
 export default defineConfig({

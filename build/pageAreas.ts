@@ -2,6 +2,7 @@ import type { Plugin } from 'vite'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { areaAndRest, readRoutes, type BuiltRoute } from './routeRecords.ts'
+import { PART_FOLDERS } from './pageFiles.ts'
 
 const INDEX_ID = 'virtual:page-areas'
 const AREA_PREFIX = 'virtual:page-area/'
@@ -98,8 +99,7 @@ export function pageAreas(options: PageAreaOptions): Plugin {
         const glob = folders().includes(area)
           ? `{ ...import.meta.glob(${JSON.stringify([
             `${base}/**/*.vue`,
-            `!${base}/**/components/**/*.vue`,
-            `!${base}/**/subNVue/**/*.vue`,
+            ...PART_FOLDERS.map((f) => `!${base}/**/${f}/**/*.vue`),
           ])})${extras.length ? `, ...import.meta.glob(${JSON.stringify(extras)})` : ''} }`
           : '{}'
         return `export default ${glob}\nexport const routes = ${JSON.stringify(own)}\n`

@@ -42,11 +42,14 @@ export interface PhonePage { context: BrowserContext; page: Page; errors: string
  */
 const READ_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/
 
-/** A fresh phone-sized page that records console errors and uncaught exceptions. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
+/**
+ * A fresh phone-sized page that records console errors and uncaught exceptions. `scale` 1 lays out
+ * the same CSS pixels with a quarter of the pixels to paint (a walk that only measures).
+ */
+export async function phonePage(browser: Browser, opts: { scale?: number } = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.scale ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

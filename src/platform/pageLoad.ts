@@ -77,3 +77,34 @@ export function usePageLoad<T, Args extends unknown[]>(
     retry: () => (last ? load(...last) : Promise.resolve()),
   }
 }
+
+/** The longest a page's content waits for the answers that decide its size (ms). */
+export const FIRST_ANSWERS_WAIT = 3000
+
+/**
+ * What a page draws below a box whose size its server calls decide (a list of gifts, a grid of
+ * types, a banner shown or not) waits for those calls: the page hands each of them to `wait`
+ * while it is built, and `done` turns true once all of them have answered or failed, or after
+ * FIRST_ANSWERS_WAIT at the latest. Drawn then, whole, nothing in it moves down when an answer
+ * comes in. Calls handed over later (a refresh) change nothing.
+ */
+export function useFirstAnswers(): { done: Ref<boolean>; wait: <T>(call: Promise<T>) => Promise<T> } {
+  const done = ref(false)
+  const timer = useTimeout()
+  let open = 0
+  function wait<T>(call: Promise<T>): Promise<T> {
+    if (done.value) return call
+    if (open === 0) timer.set(() => { done.value = true }, FIRST_ANSWERS_WAIT)
+    open++
+    const settled = () => {
+      open--
+      if (open === 0) {
+        timer.clear()
+        done.value = true
+      }
+    }
+    call.then(settled, settled)
+    return call
+  }
+  return { done, wait }
+}

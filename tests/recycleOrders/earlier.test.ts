@@ -43,7 +43,7 @@ describe('clothes card of the earlier lists', () => {
   })
   it('shows the refusal in red for 待确认', () => {
     const v = earlierClothesCard(row({ type: 30, status: 0, statusName: '待确认' }))
-    expect(v.info).toEqual([{ text: '被拒原因：屏幕划痕', color: '#FB3030' }])
+    expect(v.info).toEqual([{ text: '被拒原因：屏幕划痕', color: 'var(--lg-price)' }])
   })
 })
 

@@ -1,7 +1,7 @@
 // The hub's card, chip and routing rules, row fixture by row fixture.
 import { describe, expect, it } from 'vitest'
 import {
-  BLUE, GREEN, GREY, ORANGE, appointmentCancel, chipsFor, clothesCard, detailUrl, menuFor, unifiedCard,
+  BLUE, GREEN, GREY, ORANGE, RED, appointmentCancel, chipsFor, clothesCard, detailUrl, menuFor, unifiedCard,
 } from '@/pages/exchange/mine/hub'
 import { parseQuery } from '@/platform/url'
 import type { RecycleOrderRow, UnifiedOrderRow } from '@/api/recycleApi'
@@ -42,7 +42,7 @@ describe('clothes cards (kind 30)', () => {
 
 describe('unified cards', () => {
   it.each([
-    ['furniture awaiting payment', 6, 0, { orderState: 4 }, '', '#ff0000', '预估支付：30元', ['service', 'cancelAppointment', 'pay']],
+    ['furniture awaiting payment', 6, 0, { orderState: 4 }, '', RED, '预估支付：30元', ['service', 'cancelAppointment', 'pay']],
     ['furniture done', 6, 0, { orderState: 1, realityPrice: '' }, '已完成', GREEN, '实际支付：0.00元', ['service', 'cancelAppointment']],
     ['electronics finished still cancels', 3, 0, { orderState: 13, reservationPrice: 86050, reservationSpecies: 94600 }, '已完成', GREEN, '预估收益：860.5元 + 946积分', ['service', 'cancelAppointment']],
     ['electronics cancelled', 3, 0, { orderState: 50 }, '已取消', GREY, '预估收益：0.3元 + 3积分', ['service']],

@@ -24,7 +24,7 @@
 import { computed, ref } from 'vue'
 import {
   onLoad, onShow, navigateTo, navigateBack, showToast, showLoading, hideLoading, showModal, getStorageSync,
-  getSystemInfoSync, usePagedList, useSubmitGuard, isOk, quiet, takeLatest, useLatest,
+  getSystemInfoSync, usePagedList, useSubmitGuard, useFirstAnswers, isOk, quiet, takeLatest, useLatest,
 } from '@/platform'
 import type { Query } from '@/platform/url'
 import type { ApiResponse } from '@/api/define'
@@ -98,6 +98,8 @@ export function useCheckout(variant: CheckoutVariant) {
   const address = ref<ShownAddress>({ id: '', address: '', pcc: '', consignee: '', phone: '', community: '' })
   const mono = ref('')
   const channel = ref('ios')
+  // the address card and the goods take their sizes from these: the checkout is drawn once they are in
+  const { done: firstIn, wait } = useFirstAnswers()
   const isCheck = ref(false)
   const deduction = ref(0)
   const shortfall = ref(0)
@@ -156,8 +158,8 @@ export function useCheckout(variant: CheckoutVariant) {
     if (variant.coupons?.everyShow) void coupons.refresh()
     const chosen = store.seladdressData
     if (chosen.id) address.value = fromRecord(chosen, chosen.pcc)
-    const preview = loadPreview()
-    if (!chosen.id) void loadDefaultAddress()
+    const preview = wait(loadPreview())
+    if (!chosen.id) void wait(loadDefaultAddress())
     if (!seckill.value && variant.freight) void loadFreightCoupons(variant.freight, preview, mine)
   })
 
@@ -344,7 +346,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   return {
-    q, msPrice, lines, figures, showVip, labelLine, address, mono, isCheck, deduction, shortfall, couponDesc, couponType,
+    q, firstIn, msPrice, lines, figures, showVip, labelLine, address, mono, isCheck, deduction, shortfall, couponDesc, couponType,
     discount, freightCoupons, freightCouponId, couponShow, freightShow, blockShow, coupons, balance, freightCouponOn,
     rowsShown, pointsRow, total, toggle, openCoupons, onCouponScroll, useCoupon, chooseFreight, submit, goAuth,
   }

@@ -1,7 +1,7 @@
 // What the recycling tab and the recycling zone home share: the classes behind the gate, the total
 // of recycled pieces, the month's best recyclers and the once-a-day member upsell. Each of the two
 // screens draws them with the components beside this module.
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
   $off, $on, getStorageSync, getSystemInfoSync, isOk, navigateTo, onPageScroll, setStorageSync, showModal, showToast,
@@ -40,6 +40,11 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
   const statusBar = ref(0)
   const opacity = ref(0)
   const figures = useAction()
+  // the classes and the member level decide what stands under the hero (the grid, the banner)
+  const classesIn = ref(false)
+  const levelIn = ref(false)
+  /** both have answered: the screen below the hero is drawn whole, so nothing in it moves down later */
+  const settled = computed(() => classesIn.value && levelIn.value)
 
   async function handleEnter3C(c: ClassEntry): Promise<void> {
     const out = await gate(c, store.signedIn)
@@ -69,6 +74,8 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
       store.SET_CLASSLIST(list)
     } catch (e) {
       toastFailure(e)
+    } finally {
+      classesIn.value = true
     }
   }
 
@@ -90,6 +97,8 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
       res = await integralCardApi.userLevel()
     } catch {
       return
+    } finally {
+      levelIn.value = true
     }
     const n = Number(res.result)
     level.value = Number.isFinite(n) ? n : null
@@ -119,5 +128,5 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
   })
   onBeforeUnmount(() => $off('refreshDynamicList', onFeedRefresh))
 
-  return { classes, total, ranking, level, memberPop, statusBar, opacity, handleEnter3C, getUserLevel, loadFigures }
+  return { classes, total, ranking, level, memberPop, statusBar, opacity, settled, handleEnter3C, getUserLevel, loadFigures }
 }

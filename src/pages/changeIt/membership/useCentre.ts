@@ -5,7 +5,7 @@
 // `once` (what else it asks once) and `show` (what else it asks on every show, before the card's
 // calls); it draws its own sections between the card and the picks.
 import { ref } from 'vue'
-import { exposePageMethods, navigateTo, onLoad, onShow, quiet, redirectTo } from '@/platform'
+import { exposePageMethods, navigateTo, onLoad, onShow, quiet, redirectTo, useFirstAnswers } from '@/platform'
 import * as integralCardApi from '@/api/integralCardApi'
 import { regulationUrl, type MonthlyGood, type PickedGood } from './centre'
 
@@ -23,17 +23,21 @@ export function useCentre(variant: CentreVariant = {}) {
   const buyHomeData = ref<{ expiredTime?: string }>({})
   const receiveGoodsData = ref<MonthlyRecord>({ data: [] })
   const commodityData = ref<PickedGood[]>([])
+  // The card, the gifts and the variant's sections take their sizes from the first answers: the
+  // centre is drawn once they are in (`firstIn`), so nothing moves down under the member. A
+  // variant hands its own such calls to `wait`.
+  const { done: firstIn, wait } = useFirstAnswers()
 
   let loadedOnce = false
   function loadOnce(): void {
     if (loadedOnce) return
     loadedOnce = true
     // the level is taken as it comes, as the centres always took it
-    void quiet(integralCardApi.userLevel(), { accept: () => true }).then((res) => {
+    void wait(quiet(integralCardApi.userLevel(), { accept: () => true }).then((res) => {
       if (!res) return
       userLevel.value = res.result
       return variant.afterLevel?.()
-    })
+    }))
     variant.once?.()
   }
 
@@ -42,8 +46,8 @@ export function useCentre(variant: CentreVariant = {}) {
   onShow(() => {
     loadOnce()
     variant.show?.()
-    void quiet(integralCardApi.buyHome()).then((res) => { if (res) buyHomeData.value = res.result ?? {} })
-    void quiet(integralCardApi.receiveGoods()).then((res) => { if (res) receiveGoodsData.value = (res.result ?? {}) as MonthlyRecord })
+    void wait(quiet(integralCardApi.buyHome()).then((res) => { if (res) buyHomeData.value = res.result ?? {} }))
+    void wait(quiet(integralCardApi.receiveGoods()).then((res) => { if (res) receiveGoodsData.value = (res.result ?? {}) as MonthlyRecord }))
     void quiet(integralCardApi.todayPicks({ currentPage: 1, limit: 10 })).then((res) => { if (res) commodityData.value = res.result?.list ?? [] })
   })
 
@@ -55,5 +59,5 @@ export function useCentre(variant: CentreVariant = {}) {
     jumpMemberFun: () => { void navigateTo('/pages/changeIt/distribution/index') },
   })
 
-  return { userLevel, buyHomeData, receiveGoodsData, commodityData, toRegulation }
+  return { userLevel, buyHomeData, receiveGoodsData, commodityData, firstIn, wait, toRegulation }
 }

@@ -5,7 +5,8 @@
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
-  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showToast, useSubmitGuard, useTimeout,
+  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showToast, useFirstAnswers, useSubmitGuard,
+  useTimeout,
 } from '@/platform'
 import * as addressApi from '@/api/addressApi'
 import * as cartApi from '@/api/cartApi'
@@ -26,15 +27,18 @@ export function useReceive(page: Page) {
   // the user went to the address book from this page and came back with an entry
   let toBook = false
   let chosenHere = false
+  // the address card and the goods size the page: it is drawn once their first answers are in
+  // (`firstIn`); a page hands its own such call to `wait`
+  const { done: firstIn, wait } = useFirstAnswers()
 
   /** Asks for the default address; a late answer never replaces an entry chosen on this page. */
   function loadDefault(): void {
-    void quiet(addressApi.getDefAddress()).then((res) => {
+    void wait(quiet(addressApi.getDefAddress()).then((res) => {
       if (chosenHere || !res?.result) return
       const shown = shownAddress(res.result, page === 'index')
       addressData.value = shown
       store.SET_ADDRESS(shown)
-    })
+    }))
   }
 
   /** On every show the store's entry is shown. */
@@ -49,11 +53,11 @@ export function useReceive(page: Page) {
     const load = q.submitOrderLocation === '1'
       ? orderApi.goodsOrderConfirmation({ num: Number(q.num) || 1, skuId: q.skuId ?? '' })
       : cartApi.getCartList()
-    void quiet(load).then((res) => {
+    void wait(quiet(load).then((res) => {
       if (!res?.result) return
       selectedList.value = res.result.selectedList ?? []
       selectedAmount.value = res.result.selectedAmount
-    })
+    }))
   }
 
   function chooseAddress(): void {
@@ -94,7 +98,7 @@ export function useReceive(page: Page) {
     })
   }
 
-  return { addressData, selectedList, selectedAmount, loadDefault, takeStore, loadGoods, chooseAddress, submit, pending: guard.pending }
+  return { addressData, selectedList, selectedAmount, firstIn, wait, loadDefault, takeStore, loadGoods, chooseAddress, submit, pending: guard.pending }
 }
 
 export type Receive = ReturnType<typeof useReceive>

@@ -35,8 +35,9 @@ export interface EarlierCard {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const pts = (v: unknown): string => `${fenToYuan(v as number | string | undefined)}积分`
-const NOTE = { text: '注：衣物通过门店二次审核后，方可进行验收', color: '#FCA23D' }
-const REFUSED_RED = '#FB3030'
+// the theme's colours, dark enough for the cards' 12px lines on white
+const NOTE = { text: '注：衣物通过门店二次审核后，方可进行验收', color: 'var(--lg-brand)' }
+const REFUSED_RED = 'var(--lg-price)'
 
 const CLOTHES_STAMPS = ['已完成', '审核中', '已审核', '审核失败', '打回', '已取消', '更改几成新']
 

@@ -61,13 +61,14 @@ export const WAYS: readonly { id: number; name: string }[] = [{ id: 0, name: '�
 
 export const CANCEL_REASONS = ['临时有事，暂不下单', '时间变更，暂不下单', '不需要该服务了', '价格犹豫，暂不下单', '其他原因'] as const
 
-export const BLUE = '#0083ff'
-export const GREY = '#999'
-export const GREEN = '#57b31c'
-export const ORANGE = '#ff8c00'
-export const RED = '#fe2e00'
-const TIME_GREEN = '#05BC5B'
-const NOTE_ORANGE = '#FCA23D'
+// The states' colours are the theme's, dark enough for the cards' 12px lines on white.
+export const BLUE = 'var(--lg-blue)'
+export const GREY = 'var(--lg-text-muted)'
+export const GREEN = 'var(--lg-green)'
+export const ORANGE = 'var(--lg-brand)'
+export const RED = 'var(--lg-price)'
+const TIME_GREEN = GREEN
+const NOTE_ORANGE = ORANGE
 
 export type HubButton = 'cancel' | 'changeStore' | 'refuse' | 'accept' | 'complaint' | 'arrival' | 'service' | 'cancelAppointment' | 'pay' | 'modify'
 
@@ -152,7 +153,7 @@ export function clothesButtons(statusName: string): HubButton[] {
 function unifiedColor(kind: number, state: number): string {
   if (kind === 1 || kind === 2 || kind === 7) return state === 0 ? BLUE : state === 3 ? ORANGE : state === 10 ? GREY : GREEN
   if (kind === 3) return state === 0 ? BLUE : state === 50 ? GREY : GREEN
-  return state === 3 ? BLUE : state === 4 ? '#ff0000' : state === 2 ? GREY : GREEN
+  return state === 3 ? BLUE : state === 4 ? RED : state === 2 ? GREY : GREEN
 }
 
 const or0 = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
