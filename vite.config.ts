@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
 import { rpxToVar } from './build/rpx.ts'
 import { ownFontsOnly } from './build/ownFonts.ts'
+import { kitLayers } from './build/kitLayers.ts'
 import { mockServer } from './mock/plugin.ts'
 import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
@@ -58,7 +59,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    css: { postcss: { plugins: [rpxToVar(), ownFontsOnly()] } },
+    css: { postcss: { plugins: [rpxToVar(), ownFontsOnly(), kitLayers(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)))] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
