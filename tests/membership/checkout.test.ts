@@ -36,12 +36,14 @@ describe('the checkout\'s amounts and names', () => {
   })
 
   it.each([
-    [{ kind: 'back_home' as const }, { member: true, relaunch: '/pages/index/index' }],
-    [{ kind: 'jump_order' as const }, { member: true, replace: '/pages/changeIt/membership/newIndex' }],
-    [{ kind: 'error' as const, errmsg: '订单已关闭' }, { member: false, toast: '订单已关闭' }],
-    [null, null],
-  ])('web message %j → %j', (o, step) => {
-    expect(cardMessageStep(o)).toEqual(step)
+    [{ kind: 'back_home' as const }, true, { member: true, relaunch: '/pages/index/index' }],
+    [{ kind: 'back_home' as const }, false, { member: false, relaunch: '/pages/index/index' }],
+    [{ kind: 'jump_order' as const }, true, { member: true, replace: '/pages/changeIt/membership/newIndex' }],
+    [{ kind: 'jump_order' as const }, false, { member: false, toast: '支付未完成，请重新支付', closeWeb: true }],
+    [{ kind: 'error' as const, errmsg: '订单已关闭' }, false, { member: false, toast: '订单已关闭' }],
+    [null, true, null],
+  ])('web message %j, paid %s → %j', (o, paid, step) => {
+    expect(cardMessageStep(o, paid)).toEqual(step)
   })
 })
 
@@ -141,19 +143,30 @@ describe('the membership checkout', () => {
     })
   })
 
+  // The pages after the cashier post "back_home" and "jump_order" whether or not the order was
+  // paid: the page asks the order's paid state once and refreshes the profile before it acts.
   it.each([
-    ['back_home', true, '/pages/index/index', []],
-    ['jump_order', true, '/pages/changeIt/membership/newIndex', []],
-    ['error', false, '/pages/changeIt/payment/index?type=3', ['支付失败']],
-  ])('the web view\'s "%s" → member %s, %s', async (result, member, page, shown) => {
+    ['back_home', true, true, '/pages/index/index', []],
+    ['back_home', false, false, '/pages/index/index', []],
+    ['jump_order', true, true, '/pages/changeIt/membership/newIndex', []],
+    ['jump_order', false, false, '/pages/changeIt/payment/index?type=3', ['支付未完成，请重新支付']],
+    ['error', null, false, '/pages/changeIt/payment/index?type=3', ['支付失败']],
+  ])('the web view\'s "%s", order paid %s → member %s, %s', async (result, paid, member, page, shown) => {
+    if (paid !== null) answer('main', '/pay/card/status', okBody(paid))
     await open()
     await click('[data-test=channel][data-channel=zfb]')
     await click('[data-test=pay]')
-    window.dispatchEvent(new MessageEvent('message', { data: { h5payResult: result, errmsg: '支付失败' }, origin: location.origin, source: find('[data-test=h5pay-frame] iframe') && (find('[data-test=h5pay-frame] iframe') as HTMLIFrameElement).contentWindow }))
+    const profiles = calls('/user/getUserInfo').length
+    const frame = find('[data-test=h5pay-frame] iframe') as HTMLIFrameElement | null
+    window.dispatchEvent(new MessageEvent('message', { data: { h5payResult: result, errmsg: '支付失败' }, origin: location.origin, source: frame?.contentWindow }))
     await settle()
     await expectTop(page)
     expect(useAppStore().whetherMember).toBe(member)
     for (const t of shown) expect(toasts()).toContain(t)
+    expect(calls('/pay/card/status')).toHaveLength(paid === null ? 0 : 1)
+    expect(calls('/user/getUserInfo').length - profiles).toBe(paid === null ? 0 : 1)
+    // an unpaid order leaves the page ready to pay again
+    if (result === 'jump_order' && !paid) expect(find('[data-test=h5pay-frame]')).toBeNull()
   })
 
   it('WeChat: "请求中...", the coupon id, the sheet, then a paid check that makes a member and opens the member centre', async () => {

@@ -93,16 +93,29 @@ export const INVITE_CODE_LENGTH = 8
 export const MEMBER_CENTRE = '/pages/changeIt/membership/newIndex'
 export const HOME_PAGE = '/pages/index/index'
 
-/** What a web payment message does on this page: every one but "error" marks the user a member first. */
+/**
+ * What a web payment message does on this page. "back_home" and "jump_order" come from the pages
+ * after the provider's cashier, which post them whether or not the order was paid: only an order
+ * the server reports paid makes the user a member. An unpaid one leaves the page ready to pay
+ * again ("jump_order") or goes home as asked ("back_home").
+ */
 export type MessageStep =
-  | { member: true; relaunch: typeof HOME_PAGE }
+  | { member: boolean; relaunch: typeof HOME_PAGE }
   | { member: true; replace: typeof MEMBER_CENTRE }
-  | { member: false; toast: string }
+  | { member: false; toast: string; closeWeb?: true }
 
-export function cardMessageStep(o: H5PayOutcome | null): MessageStep | null {
+/** The messages that ask the server about the order before they act. */
+export function asksPaid(o: H5PayOutcome | null): boolean {
+  return o?.kind === 'back_home' || o?.kind === 'jump_order'
+}
+
+export const UNPAID_TEXT = '支付未完成，请重新支付'
+
+/** `paid`: the server's answer for the order (false when it could not be asked). */
+export function cardMessageStep(o: H5PayOutcome | null, paid = false): MessageStep | null {
   if (!o) return null
-  if (o.kind === 'back_home') return { member: true, relaunch: HOME_PAGE }
-  if (o.kind === 'jump_order') return { member: true, replace: MEMBER_CENTRE }
+  if (o.kind === 'back_home') return { member: paid, relaunch: HOME_PAGE }
+  if (o.kind === 'jump_order') return paid ? { member: true, replace: MEMBER_CENTRE } : { member: false, toast: UNPAID_TEXT, closeWeb: true }
   return { member: false, toast: o.errmsg }
 }
 
