@@ -1,12 +1,13 @@
 // Wallet records that the pay, order and membership modules share: order numbers, the payment
 // sheets of the app road, the pay-channel lists and the membership card orders.
 import { bag, userById } from '../state'
-import { text, type Body } from '../kit'
+import { day, stamp, text, type Body } from '../kit'
 
 let orderSeq = 0
-export function newOrderNo(prefix: string): string {
+/** The prefix, today's date and a running number, as the servers number their orders. */
+export function newOrderNo(prefix: string, now = new Date()): string {
   orderSeq += 1
-  return `${prefix}20260318${String(Date.now() % 1000000).padStart(6, '0')}${String(orderSeq).padStart(3, '0')}`
+  return `${prefix}${day(now).replace(/-/g, '')}${String(now.getTime() % 1000000).padStart(6, '0')}${String(orderSeq).padStart(3, '0')}`
 }
 
 export function wxParamsFor(orderNo: string): Record<string, string> {
@@ -24,7 +25,7 @@ export function wxParamsFor(orderNo: string): Record<string, string> {
 
 export function alipayOrderText(orderNo: string, amountFen: number, subject: string): string {
   const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: (amountFen / 100).toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' })
-  return `app_id=2021003145678901&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=2026-03-18+12%3A00%3A00&version=1.0&sign=ZmFrZS1hbGlwYXktc2lnbg%3D%3D`
+  return `app_id=2021003145678901&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(stamp()).replace(/%20/g, '+')}&version=1.0&sign=ZmFrZS1hbGlwYXktc2lnbg%3D%3D`
 }
 
 export function listedOrderNos(b: Body): string[] {
@@ -50,6 +51,18 @@ export const CARD_PRICES: Record<string, { price: number; title: string; level: 
   4: { price: 19800, title: '栗果会员年卡', level: 4 },
 }
 
+/**
+ * A card bought on `from` is valid from that day's start to the end of the day before the same
+ * date `months` later: a year bought on 18 March runs to 17 March.
+ */
+export function cardValidity(months: number, from = new Date()): { effTime: string; expTime: string } {
+  const end = new Date(from.getFullYear(), from.getMonth() + months, 1)
+  // the same date `months` later, or the month's last day when it has no such date
+  end.setDate(Math.min(from.getDate(), new Date(end.getFullYear(), end.getMonth() + 1, 0).getDate()))
+  end.setDate(end.getDate() - 1)
+  return { effTime: `${day(from)} 00:00:00`, expTime: `${day(end)} 23:59:59` }
+}
+
 export interface CardOrder { orderNo: string; userId: string; type: string; price: number; ouponPrice: number; ouponId: number | null; paid: boolean }
 export const cardOrders = bag('wallet.cardOrders', () => new Map<string, CardOrder>())
 
@@ -60,6 +73,5 @@ export function markCardPaid(order: CardOrder): void {
   if (!u) return
   u.whetherMember = true
   u.level = CARD_PRICES[order.type]?.level ?? 4
-  u.effTime = '2026-03-18 00:00:00'
-  u.expTime = order.type === '3' ? '2026-06-17 23:59:59' : '2027-03-17 23:59:59'
+  Object.assign(u, cardValidity(order.type === '3' ? 3 : 12))
 }

@@ -134,10 +134,12 @@ gwPost('/recycling/clothing/submitOrder3C', signedArgs((_req, a, userId) => {
   for (const k of ['serviceTime', 'mobile', 'name', 'address']) if (!str(a[k])) return fail('请完善取件信息')
   const model = MODELS_3C.find((m) => m.id === q.modelId) as Model
   const u = newUnified(3, userId, 0, 1, {
+    // the store's own fields first: the address below is the user's pick-up address
+    ...storeFields(a.storeId),
     assessKey: str(a.assessKey), clothingName: model.name, name: str(a.name), mobile: str(a.mobile), customerName: str(a.name),
     customerPhone: str(a.mobile), address: str(a.address), serviceTime: str(a.serviceTime), dayTime: str(a.serviceTime),
     userModel: { model: { id: model.id, name: model.name, pic: model.pic } }, detectPrice: q.price, goldCoin: q.coin,
-    reservationPrice: q.price, reservationSpecies: q.coin, img: model.pic, createdAt: stamp(), ...storeFields(a.storeId),
+    reservationPrice: q.price, reservationSpecies: q.coin, img: model.pic, createdAt: stamp(),
   })
   u.data.orderId = u.orderNo
   return ok({ orderNo: u.orderNo }, '预约成功，快递员将按时上门')

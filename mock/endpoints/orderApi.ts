@@ -7,9 +7,10 @@ import {
   asUser, bodyOf, DEMO_ID, GW, gwPost, mallPage, num, pageOf, positive, post, signedArgs, stamp, str, text, type Body,
 } from '../kit'
 import {
-  ALIPAY_TEXT, buyable, cartOf, cartState, DEMO_ADDRESS, findOrder, freightOf, lineTotals, orderNosOf, orders,
+  ALIPAY_TEXT, buyable, cartOf, cartState, findOrder, freightOf, lineTotals, orderNosOf, orders,
   payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
+import { addressesOf } from '../data/account'
 import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
 import { tradeTrace } from './tradeApi'
 
@@ -97,6 +98,10 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
     if (!sku || goodsById(sku.spuId)?.status !== 1) return fail('商品已下架')
     lines = [{ skuId: sku.id, num: Math.max(1, num(a.num, 1)) }]
   }
+  // the order ships to the address-book entry the checkout sent, as it reads now
+  const book = addressesOf(userId).find((x) => String(x.id) === str(a.addressId))
+  if (!book) return fail('请选择收货地址')
+  const address = { province: book.province, city: book.city, county: book.county, address: book.address, consignee: book.consignee, phone: book.phone }
   const t = lineTotals(lines)
   const freeMail = num(a.freeMail, 0) === 1
   const coupon = USER_COUPONS.find((c) => c.couponUserId === Number(a.couponUserId) && c.usable && t.money >= c.minAmount)
@@ -130,7 +135,7 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
       // the coupon is taken off the first shop's order
       couponPrice: coupon && made.length === 0 ? Math.min(coupon.discount, g.money) : 0, deductionPrice: 0, payChannel: '',
       mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
-      address: DEMO_ADDRESS, paying: false, refundFrom: 0, refundType: 0,
+      address: { ...address }, paying: false, refundFrom: 0, refundType: 0,
     })
   }
   let amount = 0

@@ -3,7 +3,8 @@ import { goodsById } from '../catalog'
 import { fail, ok, on } from '../core'
 import { bag } from '../state'
 import { GW, gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
-import { DEMO_ADDRESS, seckillGoods, slots } from '../data/mall'
+import { seckillGoods, slots } from '../data/mall'
+import { addressesOf } from '../data/account'
 
 gwPost('/activity/seckillV2/getSeckillActivity', () => ok(slots()))
 gwPost('/activity/seckillV2/getSeckillProduct', openArgs((_req, a) => ok(seckillGoods(Number(a.activitySeckillId)))))
@@ -15,10 +16,11 @@ gwPost('/mall/activity/reserve/reserve', signedArgs((_req, a, userId) => {
   return ok(true, '预约成功，开抢前将提醒您')
 }))
 on('GET', GW + '/mall/seckillV2/getCode/*', signedArgs((req) => ok(`SK${req.path.split('/').pop()}${Date.now().toString(36).toUpperCase()}`)))
-gwGet('/mall/seckillV2/getSeckillRight', signedArgs(() => ok({
+gwGet('/mall/seckillV2/getSeckillRight', signedArgs((_req, _a, userId) => ok({
   seckillRight: true,
   orderId: null,
-  addressList: [{ id: 1, ...DEMO_ADDRESS }],
+  // the user's own address book, the default entry first
+  addressList: [...addressesOf(userId)].sort((x, y) => y.defaultAddress - x.defaultAddress),
 })))
 gwGet('/mall/seckillV2/delCache', () => ok(true))
 gwPost('/activity/seckillV2/getSpuBySpuId', openArgs((_req, a) => {

@@ -52,10 +52,21 @@ function madeGoods(shopId: number): ShopCard[] {
   })
 }
 
+/**
+ * A storefront's goods are sold for cash plus points, and its lists show the points part: a good
+ * of the mall without points of its own takes a tenth of its cash price in whole points.
+ */
+export function shopPoints(money: number, vipPrice: number): number {
+  return vipPrice > 0 ? vipPrice : Math.max(100, Math.round(money / 1000) * 100)
+}
+
 function shopGoods(shopId: number): ShopCard[] {
   if (MADE_GOODS[shopId]) return madeGoods(shopId)
   const pool = CATALOG.filter((g) => g.status === 1 && g.shopId === shopId)
-  return cards(pool).map((c, i) => ({ ...(c as ShopCard), categoryId: pool[i].categoryId, selfPickup: pool[i].id % 2 === 0 }))
+  return cards(pool).map((c, i) => {
+    const card = c as ShopCard
+    return { ...card, vipPrice: shopPoints(card.money, card.vipPrice), categoryId: pool[i].categoryId, selfPickup: pool[i].id % 2 === 0 }
+  })
 }
 
 const SHOP_GROUPS: Record<number, { id: number; groupName: string; categoryIds: number[] }[]> = {
@@ -148,7 +159,7 @@ post('/shop/getShopDynamicList', openArgs((_req, a) => {
     imgUrl: g.imgList.slice(0, PICTURES_OF_POST[i]).join(','),
     createTime: `2026-02-${String(26 - i * 5).padStart(2, '0')} 1${i}:30:00`,
     spuId: i % 2 === 0 ? g.id : null,
-    spuDTO: i % 2 === 0 ? { img: g.img, vipPrice: g.skus[0].vipPrice } : null,
+    spuDTO: i % 2 === 0 ? { img: g.img, vipPrice: shopPoints(g.skus[0].money, g.skus[0].vipPrice) } : null,
   }))
   const p = mallPage(posts, a)
   return ok({ list: p.list, total: p.total, page: { totalPage: Math.max(1, p.pages) } })

@@ -25,6 +25,15 @@ describe('mall fakes', () => {
     expect(nos.map((no) => findOrder('10086', { orderNo: no })?.status)).toEqual([20, 20])
   })
 
+  it('an order ships to the address-book entry the checkout sent; an entry not in the book is refused', async () => {
+    const taken = await call('POST', '/lirgovo/order/takeOrder', { skuId: 100402, num: 1, addressId: 2, deduction: 0 })
+    const no = (taken.result.orderNos as string[])[0]
+    const detail = await call('POST', '/lirgovo/order/getOrderDetail', { orderId: findOrder('10086', { orderNo: no })?.id })
+    expect(detail.result).toMatchObject({ consignee: '李果果', phone: '13900139000', province: '浙江省', city: '杭州市', county: '余杭区', address: '五常大道181号8幢2单元1101室' })
+    const refused = await call('POST', '/lirgovo/order/takeOrder', { skuId: 100402, num: 1, addressId: 99, deduction: 0 })
+    expect(refused).toMatchObject({ success: false, message: '请选择收货地址' })
+  })
+
   it.each([
     ['wap', 'WAP'], ['direct', 'APP'], ['yinsheng', 'WAP'], ['lakala', 'WAP'],
   ])('the channel switch %s lists one Alipay entry', async (sw, type) => {

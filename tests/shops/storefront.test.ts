@@ -250,6 +250,24 @@ describe('groups tab', () => {
   })
 })
 
+describe('the demo storefront\'s prices', () => {
+  // the mall's own goods in a shop carry their cash price only; the storefront's lists show points
+  it('every row of the all-goods and news tabs of a shop of the mall shows a points price', async () => {
+    await setUp()
+    await openStore(1)
+    tabs()[1].click()
+    await until(() => shown('[data-test=tab-allGoods] [data-test=goods]').length > 0, 'all goods')
+    const rows = texts('[data-test=tab-allGoods] [data-test=price]')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((t) => !/^[1-9]\d*\.\d\d积分$/.test(t))).toEqual([])
+    tabs()[3].click()
+    await until(() => all('[data-test=post]').length === 4, 'posts')
+    const linked = texts('.dy__goods-price')
+    expect(linked).toHaveLength(2)
+    expect(linked.filter((t) => !/^[1-9]\d*(\.\d+)?积分$/.test(t))).toEqual([])
+  })
+})
+
 describe('news tab', () => {
   it('shows none, one (full width) or a grid of pictures and the month and day', async () => {
     await setUp()
