@@ -2,6 +2,9 @@
 // shows its loading state; a load that fails, is refused or takes too long shows the one error
 // view with "重新加载", never a blank page under a bare title; an answer with nothing in it lets the
 // page show its own empty text. A reload after an answer keeps what is shown when it fails.
+// The error view says what went wrong: the server's own words for a refusal ("订单不存在"), the
+// network text only when no answer came. A page opened without the key it loads by (a link cut
+// short, a page the browser restored) says so and offers the way back instead of waiting.
 import { ref, shallowRef, type Ref } from 'vue'
 import { isOk } from './reply'
 import { useTimeout } from './timers'
@@ -9,7 +12,13 @@ import { latestTurns } from './latest'
 
 export type PageLoadState = 'idle' | 'loading' | 'ready' | 'empty' | 'error'
 
-interface Reply<T> { success?: boolean; code?: number | string; result?: T }
+interface Reply<T> { success?: boolean; code?: number | string; message?: unknown; result?: T }
+
+/** Why the first load failed: no answer, the server's refusal, or no key to load by. */
+export type PageLoadFailure =
+  | { kind: 'network' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'missing'; message?: string }
 
 export interface PageLoadOptions<T> {
   /** how long the first answer may take before the page offers a retry (ms) */
@@ -25,10 +34,14 @@ export interface PageLoad<T, Args extends unknown[] = unknown[]> {
   load: (...args: Args) => Promise<void>
   /** the same load again, as the error view's button does */
   retry: () => Promise<void>
+  /** why the page shows its error view; null while it does not */
+  failure: Ref<PageLoadFailure | null>
+  /** the page lacks the key it loads by: the error view says so (or `message`) with a way back */
+  missing: (message?: string) => void
 }
 
-/** What a view of the load reads: how it stands, what came, and the retry. */
-export type PageLoadView<T> = Pick<PageLoad<T>, 'state' | 'data' | 'retry'>
+/** What a view of the load reads: how it stands, what came, why it failed, and the retry. */
+export type PageLoadView<T> = Pick<PageLoad<T>, 'state' | 'data' | 'retry'> & Partial<Pick<PageLoad<T>, 'failure'>>
 
 /** The network time-out of a request: no first load waits longer than one request may. */
 export const PAGE_LOAD_TIMEOUT = 60_000
@@ -41,6 +54,7 @@ export function usePageLoad<T, Args extends unknown[]>(
 ): PageLoad<T, Args> {
   const state = ref<PageLoadState>('idle')
   const data = shallowRef<T | undefined>(undefined) as Ref<T | undefined>
+  const failure = shallowRef<PageLoadFailure | null>(null)
   const timer = useTimeout()
   let last: Args | null = null
   const turns = latestTurns()
@@ -62,12 +76,24 @@ export function usePageLoad<T, Args extends unknown[]>(
     if (!mine()) return
     timer.clear()
     if (res === 'late' || !res || !isOk(res)) {
-      if (!answered) state.value = 'error'
+      if (!answered) {
+        failure.value = res === 'late' || !res ? { kind: 'network' } : { kind: 'refused', message: typeof res.message === 'string' ? res.message.trim() : '' }
+        state.value = 'error'
+      }
       return
     }
     const result = res.result
+    failure.value = null
     data.value = result
     state.value = (opts.isEmpty ?? nothing)(result) ? 'empty' : 'ready'
+  }
+
+  function missing(message?: string): void {
+    ++attempt
+    last = null
+    timer.clear()
+    failure.value = { kind: 'missing', message }
+    state.value = 'error'
   }
 
   return {
@@ -75,6 +101,8 @@ export function usePageLoad<T, Args extends unknown[]>(
     data,
     load,
     retry: () => (last ? load(...last) : Promise.resolve()),
+    failure,
+    missing,
   }
 }
 

@@ -44,10 +44,11 @@ const nothing = { loading: false, error: false, empty: false, title: null }
 
 describe('first load of a page', () => {
   it.each([
-    ['a rejection', (c: Call) => c.reject(false)],
-    ['a refused reply', (c: Call) => c.resolve({ success: false, code: -1, message: '不存在', result: null })],
-    ['a code -1 reply', (c: Call) => c.resolve({ code: -1, message: 'x', result: null } as unknown as Res)],
-  ])('%s shows the error view; "重新加载" loads the same thing again', async (_name, fail) => {
+    ['a rejection', (c: Call) => c.reject(false), '网络不给力，加载失败'],
+    ['a refused reply', (c: Call) => c.resolve({ success: false, code: -1, message: '订单不存在', result: null }), '订单不存在'],
+    ['a code -1 reply', (c: Call) => c.resolve({ code: -1, message: '请先登录', result: null } as unknown as Res), '请先登录'],
+    ['a refusal without words', (c: Call) => c.resolve({ success: false, code: 500, message: ' ', result: null }), '加载失败，请稍后重试'],
+  ])('%s shows the error view saying %s; "重新加载" loads the same thing again', async (_name, fail, text) => {
     const t = openDetail()
     expect(t.shows()).toEqual(nothing)
     void t.page.load('7')
@@ -56,6 +57,7 @@ describe('first load of a page', () => {
     fail(t.calls[0])
     await flush()
     expect(t.shows()).toEqual({ ...nothing, error: true })
+    expect(w.find('[data-test="page-load-text"]').text()).toBe(text)
     expect(w.find('[data-test="page-load-retry"]').text()).toBe('重新加载')
     await w.find('[data-test="page-load-retry"]').trigger('click')
     expect(t.calls.map((c) => c.id)).toEqual(['7', '7'])
@@ -73,6 +75,7 @@ describe('first load of a page', () => {
     expect(t.shows().loading).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.shows()).toEqual({ ...nothing, error: true })
+    expect(w.find('[data-test="page-load-text"]').text()).toBe('网络不给力，加载失败')
     t.calls[0].resolve(good({ title: '迟到' }))
     await vi.advanceTimersByTimeAsync(0)
     expect(t.shows()).toEqual({ ...nothing, error: true })
@@ -120,5 +123,20 @@ describe('first load of a page', () => {
     t.calls[0].resolve(good({ title: '1' }))
     await flush()
     expect(t.shows().title).toBe('2')
+  })
+
+  it.each([
+    [undefined, '页面信息不完整，无法打开'],
+    ['没有要查询的订单', '没有要查询的订单'],
+  ])('a page without its key (%s) says %s and offers the way back, not a retry, and sends nothing', async (message, text) => {
+    const t = openDetail()
+    t.page.missing(message)
+    await flush()
+    expect(t.shows()).toEqual({ ...nothing, error: true })
+    expect(w.find('[data-test="page-load-text"]').text()).toBe(text)
+    expect(w.find('[data-test="page-load-back"]').text()).toBe('返回')
+    expect(w.find('[data-test="page-load-retry"]').exists()).toBe(false)
+    await t.page.retry()
+    expect(t.calls).toEqual([])
   })
 })
