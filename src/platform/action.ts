@@ -28,6 +28,11 @@ export interface ActionRun<R> {
   accept?: (res: R) => boolean
   /** a reply that is not a success; the request layer has already shown the server's message */
   onFail?: (res: R) => void
+  /**
+   * After a success the guard stays up until `release()`: a pop-up that closes on success still
+   * takes taps while it slides away, and none of them may send again.
+   */
+  hold?: boolean
 }
 
 export interface Action {
@@ -37,6 +42,8 @@ export interface Action {
    * second tap, a failed reply or a rejected call.
    */
   run: <R>(call: () => Promise<R>, opts?: ActionRun<R>) => Promise<R | undefined>
+  /** lets the next run through after a success that was held (`hold`) */
+  release: () => void
 }
 
 export interface ActionOptions {
@@ -47,6 +54,8 @@ export interface ActionOptions {
 export function useAction(opts: ActionOptions = {}): Action {
   const pending = ref(false)
   const timer = useTimeout()
+  /** a success is holding the guard up (`hold`) */
+  let held = false
 
   function step(then: ActionStep): void {
     if (typeof then === 'function') void then()
@@ -82,21 +91,29 @@ export function useAction(opts: ActionOptions = {}): Action {
     }
     const text = typeof o.toast === 'function' ? o.toast(res) : o.toast
     if (text) showToast({ title: text, icon: 'none' })
+    if (o.hold) held = true
     if (o.then) {
       const then = o.then
       const wait = o.delay ?? (text ? 1000 : 0)
       // The guard stays up until the page moves on, so a tap during the toast sends nothing twice.
       if (wait > 0) {
-        timer.set(() => { pending.value = false; step(then) }, wait)
+        timer.set(() => { if (!o.hold) pending.value = false; step(then) }, wait)
         return res
       }
-      pending.value = false
+      if (!o.hold) pending.value = false
       step(then)
       return res
     }
-    pending.value = false
+    if (!o.hold) pending.value = false
     return res
   }
 
-  return { pending, run }
+  // only a held success is let go: a pop-up closed while its call still runs keeps the guard
+  function release(): void {
+    if (!held) return
+    held = false
+    pending.value = false
+  }
+
+  return { pending, run, release }
 }

@@ -91,4 +91,22 @@ describe('useAction', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(seen.nav).toEqual([])
   })
+
+  it('a held success keeps the guard up until released; a release while a call runs lets nothing through', async () => {
+    const { value: a } = onPage(() => useAction())
+    let answer!: (v: ReturnType<typeof good>) => void
+    const call = vi.fn(() => new Promise<ReturnType<typeof good>>((r) => { answer = r }))
+    const first = a.run(call, { mask: false, hold: true })
+    // a pop-up closed by hand while its call runs
+    a.release()
+    expect(await a.run(call)).toBeUndefined()
+    answer(good())
+    expect(await first).toBeTruthy()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await a.run(call)).toBeUndefined()
+    expect(call).toHaveBeenCalledOnce()
+    a.release()
+    void a.run(call, { mask: false })
+    expect(call).toHaveBeenCalledTimes(2)
+  })
 })
