@@ -63,7 +63,7 @@ describe('the appliance picker', () => {
     expect(estimate()).toMatch(/^预估价格：\d+(\.\d)?元\+\d+积分$/)
   })
 
-  it('prices at once after a tap, and again after the reload a type or row-1 tap starts', async () => {
+  it('prices at once after a tap; after a type or row-1 tap only once the new rows are in, never with the old ones', async () => {
     await open(APPLIANCE)
     await openSpec()
     // the size and the brand, then another row-1 entry brings both back to their first entries
@@ -72,21 +72,50 @@ describe('the appliance picker', () => {
     expect(price().at(-1)!.body.recycleTypeIdList).toEqual([1100, 11002, 1200, 11007, 1300, 1400, 1500, 1600])
     const before = price().length
     await tap(opts(1)[1])
-    await until(() => price().length === before + 2, 'two prices')
-    expect(price()[before].body.recycleTypeIdList).toEqual([1101, 11001, 1200, 11005, 1300, 1400, 1500, 1600])
-    expect(price()[before + 1].body.recycleTypeIdList).toEqual([1101, 11011, 1200, 11015, 1300, 1400, 1500, 1600])
+    await until(() => price().length === before + 1, 'the price')
+    await settle()
+    expect(price().slice(before).map((c) => c.body.recycleTypeIdList)).toEqual([[1101, 11011, 1200, 11015, 1300, 1400, 1500, 1600]])
     expect(opts(2)[0].classList.contains('sp__opt--on')).toBe(true)
     // the air conditioner: its own headings, every row back to the first entry
     const n = price().length
     await tap(inBody('[data-test=props-type]')[2])
-    await until(() => price().length === n + 2, 'two prices')
-    expect(price()[n + 1].body).toEqual({ recycleTypeId: 3, recycleType: 1, recycleTypeIdList: [3100, 31001, 3200, 31005, 3300, 3400, 3500, 3600] })
+    await until(() => price().length === n + 1, 'the price')
+    await settle()
+    expect(price().slice(n).map((c) => c.body)).toEqual([{ recycleTypeId: 3, recycleType: 1, recycleTypeIdList: [3100, 31001, 3200, 31005, 3300, 3400, 3500, 3600] }])
     expect(rowTitles()).toEqual(['类型', '规格', '制冷类型', '品牌', '购买年限', '内外机金属连接管是否回收', '正常使用否', '外观完好否'])
     // the water heater has types, sizes and brands only
     const m = price().length
     await tap(inBody('[data-test=props-type]')[4])
-    await until(() => price().length === m + 2, 'two prices')
-    expect(price()[m + 1].body.recycleTypeIdList).toEqual([5100, 51001, 51005])
+    await until(() => price().length === m + 1, 'the price')
+    await settle()
+    expect(price().slice(m).map((c) => c.body.recycleTypeIdList)).toEqual([[5100, 51001, 51005]])
+  })
+
+  it.each([
+    ['appliance', APPLIANCE, '2', '冰箱', 2],
+    ['e-bike', EBIKE, '62', '电动摩托车', 62],
+  ] as const)('%s: the type tapped on the entry page is the one the picker opens on', async (_, path, typeId, name, priced) => {
+    await navigateTo(`${path}?typeId=${typeId}`)
+    await expectTop(`${path}?typeId=${typeId}`)
+    await until(() => activeEl().querySelectorAll('[data-test=store-row]').length > 0, 'stores')
+    await openSpec()
+    expect(inBody('[data-test=props-type].sp__tab--on').map((t) => t.textContent?.trim())).toEqual([name])
+    expect(calls('/getRecyclePropertyList').map((c) => c.body)).toEqual([{ pid: Number(typeId) }])
+    expect(price().map((c) => c.body.recycleTypeId)).toEqual([priced])
+  })
+
+  it('a type switched while a price for the one before is pending: the late estimate is dropped', async () => {
+    await open(APPLIANCE)
+    await openSpec()
+    state.switches.recycleSlowOnce = { ms: 400, path: 'priceCompute' }
+    await tap(opts(5)[2])
+    await tap(inBody('[data-test=props-type]')[1])
+    await until(() => price().at(-1)!.body.recycleTypeId === 2, 'the fridge\'s price')
+    const fridge = estimate()
+    await new Promise((r) => setTimeout(r, 500))
+    await settle()
+    expect(estimate()).toBe(fridge)
+    expect(price().filter((c) => c.body.recycleTypeId === 2).every((c) => (c.body.recycleTypeIdList as number[]).every((id) => String(id).startsWith('2')))).toBe(true)
   })
 
   it.each([

@@ -28,10 +28,12 @@ describe('the entry pages', () => {
     expect(activeEl().textContent).toContain('专项服务')
     expect([...activeEl().querySelectorAll('[data-test=entry-note]')].map((n) => n.textContent)).toEqual([...notes])
     expect(find('[data-test=entry-book]')!.textContent).toBe(book)
-    const controls = ['[data-test=entry-type]', '[data-test=entry-service]', '[data-test=entry-book]']
-    for (const c of controls) {
+    // a type tapped is handed to the form, whose picker opens on it
+    const typeId = String(kind === 1 ? 1 : 61)
+    const controls = [['[data-test=entry-type]', `${form}?typeId=${typeId}`], ['[data-test=entry-service]', form], ['[data-test=entry-book]', form]] as const
+    for (const [c, opened] of controls) {
       await click(c)
-      await expectTop(form)
+      await expectTop(opened)
       await navigateBack()
       await expectTop(page)
     }

@@ -14,9 +14,18 @@ export function toastFailure(e: unknown): void {
 }
 
 /** `rule` is how the kind's price service marks a good reply. */
-export function useEstimate(rule?: ReplyRule): { estimaPrice: Ref<{ price: number; gold: number }>; getPrice: (body: PriceBody) => Promise<void> } {
+export function useEstimate(rule?: ReplyRule): {
+  estimaPrice: Ref<{ price: number; gold: number }>
+  getPrice: (body: PriceBody) => Promise<void>
+  /** another type was chosen: no estimate until its own, and no late reply for the old one */
+  reset: () => void
+} {
   const estimaPrice = ref({ price: 0, gold: 0 })
   const prices = latestOnly()
+  function reset(): void {
+    prices.take()
+    estimaPrice.value = { price: 0, gold: 0 }
+  }
   async function getPrice(body: PriceBody): Promise<void> {
     const ticket = prices.take()
     try {
@@ -27,5 +36,5 @@ export function useEstimate(rule?: ReplyRule): { estimaPrice: Ref<{ price: numbe
       if (prices.isLatest(ticket)) toastFailure(e)
     }
   }
-  return { estimaPrice, getPrice }
+  return { estimaPrice, getPrice, reset }
 }
