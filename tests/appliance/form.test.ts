@@ -254,6 +254,21 @@ describe('the e-bike form', () => {
     await expectTop(/orderSuccess\?orderNo=/)
   })
 
+  it.each([['appliance', APPLIANCE], ['e-bike', EBIKE]] as const)('%s: the whole rows and store cards are the tap targets, not only their marks', async (_, path) => {
+    await open(path)
+    // the label of the visit row opens the time pop-up
+    activeEl().querySelector<HTMLElement>('[data-test=time-row] .bf__label')!.click()
+    await settle()
+    expect(inBody('[data-test=time-day]').length).toBeGreaterThan(0)
+    // a store card's name chooses the store
+    const card = activeEl().querySelectorAll<HTMLElement>('[data-test=store-row]')[1]
+    card.querySelector<HTMLElement>('.st__name')!.click()
+    await settle()
+    expect(card.classList.contains('st__card--on')).toBe(true)
+    activeEl().querySelector<HTMLElement>('[data-test=pickup-row] .bf__label')!.click()
+    await expectTop('/pages/personal/address/index')
+  })
+
   it('says "请选择电动车规格" without an e-bike, and the whole rows open their choosers', async () => {
     await open(EBIKE)
     await chooseTime()

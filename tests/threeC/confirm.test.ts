@@ -143,6 +143,12 @@ describe('the confirmation page', () => {
     await expectTop(/confirmOrder\/index/)
   }
 
+  it('the whole pick-up block opens the address page, not only its arrow', async () => {
+    await open(await quoted())
+    await click('[data-test=pickup]')
+    await expectTop('/pages/threeC/confirmOrder/setGoHomeAddress')
+  })
+
   it('listens for the pick-up once however often it shows, and stops when it goes', async () => {
     await open(await quoted())
     await fillPickup()
