@@ -232,6 +232,9 @@ describe('evaluation and reviews', () => {
     const text = find('[data-test=content]') as HTMLTextAreaElement
     text.value = '很好用'
     text.dispatchEvent(new Event('input'))
+    await settle()
+    // the limit shows as the user types
+    expect(find('.van-field__word-limit')?.textContent).toBe('3/200')
     fakes.chooseImage = [file(1).file]
     await click('[data-test=photo-add]')
     await until(() => activeEl().querySelector('[data-status=success]') !== null, 'uploaded')

@@ -99,6 +99,19 @@ describe('in-shop search: sorting, searching and the range', () => {
     expect(find('[data-test=range-panel]')).toBeNull()
   })
 
+  it('the range takes digits and one decimal point: "1e2" and "99.9.9" never go out as typed', async () => {
+    await setUp()
+    await open(JSON.stringify({ shopId: '4', title: '' }))
+    await until(() => all('[data-test=goods]').length > 0, 'goods')
+    sortTab('价格区间').click()
+    await settle()
+    await type('[data-test=range-min]', '1e2')
+    await type('[data-test=range-max]', '99.9.9')
+    expect((find('[data-test=range-min]') as HTMLInputElement).value).toBe('12')
+    await click('[data-test=range-ok]')
+    expect(bodies().at(-1)).toMatchObject({ minPrice: '12', maxPrice: '99.99' })
+  })
+
   it('drops the reply of a load that a newer sort superseded', async () => {
     await setUp()
     const kept = findRoute('POST', '/lirgovo/shop/getShopProductPage')!.handler

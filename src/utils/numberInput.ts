@@ -1,0 +1,28 @@
+// Number fields take digits only, and where money is meant one decimal point with at most two
+// places: "1e2", "12.3.4" or "-5" never reach a request as typed. Full-width digits and the
+// full-width point of a Chinese keyboard count as their plain forms.
+
+const FULL_WIDTH = /[０-９．]/g
+
+/** `raw` with everything but digits dropped; with `places`, one point and that many places after it. */
+export function numberText(raw: string, places = 0): string {
+  const plain = raw.replace(FULL_WIDTH, (c) => (c === '．' ? '.' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)))
+  if (places <= 0) return plain.replace(/\D/g, '')
+  const kept = plain.replace(/[^\d.]/g, '')
+  const at = kept.indexOf('.')
+  if (at < 0) return kept
+  const whole = kept.slice(0, at)
+  const part = kept.slice(at + 1).replace(/\./g, '').slice(0, places)
+  return `${whole || '0'}.${part}`
+}
+
+/** The field of an input event cleaned by `numberText`; the field shows what was kept. */
+export function numberInput(e: Event, places = 0): string {
+  const field = e.target as HTMLInputElement
+  const clean = numberText(field.value, places)
+  if (field.value !== clean) field.value = clean
+  return clean
+}
+
+/** Money in yuan as typed: two places. */
+export const MONEY_PLACES = 2
