@@ -129,7 +129,9 @@ describe('specDtalPage', () => {
     await settle()
     document.querySelector<HTMLElement>('[data-test=reasons-ok]')!.click()
     await settle()
-    expect(calls('/recycling/appliances/unifyCannelOrder').map((c) => c.body)).toEqual([{ orderType: '4', orderNo: no, orderId: String(id), cancelReason: '其他原因' }])
+    // the record's id goes back as the detail gave it
+    expect(typeof id).toBe('number')
+    expect(calls('/recycling/appliances/unifyCannelOrder').map((c) => c.body)).toEqual([{ orderType: '4', orderNo: no, orderId: id, cancelReason: '其他原因' }])
     expect(toasts()).toContain('取消成功')
     await until(() => textOf('[data-test=state]') === '已取消', 'cancelled')
     expect(find('[data-test=cancel]')).toBeNull()

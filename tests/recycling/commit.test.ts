@@ -95,7 +95,8 @@ describe('commit page', () => {
   it('two quick taps commit once: the body, the three resets, back two pages after a second', async () => {
     await openCommit()
     await chooseOpen()
-    const storeId = stores()[0].attributes('data-id')
+    // the id as the store list gave it: a number
+    const storeId = Number(stores()[0].attributes('data-id'))
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
     await w.find('[data-test=commit]').trigger('click')
     await w.find('[data-test=commit]').trigger('click')

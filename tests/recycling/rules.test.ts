@@ -184,14 +184,25 @@ describe('commit page', () => {
   it('moves a chosen store to the top, lets it go on a second tap, refuses a closed one', () => {
     const list = stores()
     const first = chooseStore(list, '', list[3])
-    expect('list' in first && [first.list.map((s) => [s.id, s.check]), first.chosen]).toEqual([[[4, true], [1, false], [2, false], [3, false]], '4'])
+    expect('list' in first && [first.list.map((s) => [s.id, s.check]), first.chosen]).toEqual([[[4, true], [1, false], [2, false], [3, false]], 4])
     if (!('list' in first)) throw new Error('chosen')
     const second = chooseStore(first.list, first.chosen, first.list[3])
     if (!('list' in second)) throw new Error('chosen')
-    expect([second.list.map((s) => [s.id, s.check]), second.chosen]).toEqual([[[3, true], [4, false], [1, false], [2, false]], '3'])
+    expect([second.list.map((s) => [s.id, s.check]), second.chosen]).toEqual([[[3, true], [4, false], [1, false], [2, false]], 3])
     expect(chooseStore(second.list, second.chosen, second.list[3])).toEqual({ toast: '该门店暂停营业，请选择其它心仪的门店' })
     const again = chooseStore(second.list, second.chosen, second.list[0])
     expect('list' in again && [again.list.map((s) => [s.id, s.check]), again.chosen]).toEqual([[[3, false], [4, false], [1, false], [2, false]], ''])
+  })
+
+  it('keeps the chosen id as the store list gave it: a number stays a number, a text stays a text', () => {
+    const list = [{ ...stores()[0], id: 5 }, { ...stores()[2], id: 'S7' }]
+    const number = chooseStore(list, '', list[0])
+    expect('list' in number && number.chosen).toBe(5)
+    const text = chooseStore(list, '', list[1])
+    expect('list' in text && text.chosen).toBe('S7')
+    // a store whose id is 0 is a store
+    expect(commitBlock(0, list)).toBeNull()
+    expect(commitBlock('', list)).toBe('noStore')
   })
 
   it.each([

@@ -10,6 +10,9 @@ type Rec = Record<string, unknown>
 /** A field as text; a missing field is empty. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/** An id to send back as the server gave it (a number stays a number); a missing one is empty. */
+export const idOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
 export type DetailBody =
   | { orderType: string; id: string }
   | { orderType: string; orderId: string; assessKey?: string }

@@ -13,20 +13,25 @@ export function arrivedStores(list: readonly NearbyStore[] | null | undefined): 
   return (list ?? []).map((s) => ({ ...s, check: false }))
 }
 
-export type StoreChoice = { list: ShownStore[]; chosen: string } | { toast: string }
+/** The chosen store's id as the store list gave it (a number stays a number), or '' for none. */
+export type ChosenStore = NearbyStore['id'] | ''
+
+export type StoreChoice = { list: ShownStore[]; chosen: ChosenStore } | { toast: string }
+
+const sameStore = (a: ChosenStore, b: ChosenStore) => a !== '' && b !== '' && String(a) === String(b)
 
 /**
  * A tap on a store: a closed one is refused; the chosen one is let go (the list keeps its order);
  * any other is chosen and moved to the top, the others keeping their order.
  */
-export function chooseStore(list: readonly ShownStore[], chosen: string, tapped: ShownStore): StoreChoice {
+export function chooseStore(list: readonly ShownStore[], chosen: ChosenStore, tapped: ShownStore): StoreChoice {
   if (Number(tapped.storeStatus) === 0) return { toast: '该门店暂停营业，请选择其它心仪的门店' }
-  if (chosen !== '' && String(tapped.id) === chosen) {
-    return { list: list.map((s) => (String(s.id) === chosen ? { ...s, check: false } : s)), chosen: '' }
+  if (sameStore(tapped.id, chosen)) {
+    return { list: list.map((s) => (sameStore(s.id, chosen) ? { ...s, check: false } : s)), chosen: '' }
   }
   const picked = { ...tapped, check: true }
-  const rest = list.filter((s) => String(s.id) !== String(tapped.id)).map((s) => ({ ...s, check: false }))
-  return { list: [picked, ...rest], chosen: String(tapped.id) }
+  const rest = list.filter((s) => !sameStore(s.id, tapped.id)).map((s) => ({ ...s, check: false }))
+  return { list: [picked, ...rest], chosen: tapped.id }
 }
 
 /** "已享受会员双倍积分" shows for levels 0 and 1 on clothes with doubled items left. */
@@ -42,8 +47,8 @@ export function memberRowPage(member: boolean, newAge: boolean): '/pages/changeI
 }
 
 /** What stops a commit tap before the gate: no store chosen, or a chosen store with no list. */
-export function commitBlock(chosen: string | null | undefined, stores: readonly unknown[]): 'noStore' | 'agent' | null {
-  if (!chosen) return 'noStore'
+export function commitBlock(chosen: ChosenStore | null | undefined, stores: readonly unknown[]): 'noStore' | 'agent' | null {
+  if (chosen === '' || chosen === null || chosen === undefined) return 'noStore'
   if (!stores.length) return 'agent'
   return null
 }
