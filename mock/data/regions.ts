@@ -41,3 +41,15 @@ export function regionLevel(level: number, pid: number): Record<string, unknown>
   const nodes = tree().get(`${level}:${level === 1 ? 0 : pid}`) ?? []
   return nodes.map((r) => ({ id: r.id, name: r.name, pid: r.pid, level: r.level, [CODE_FIELD[r.level]]: r.code }))
 }
+
+let names: Map<string, string> | null = null
+
+/** The name of a region by the code the pickers hand out ("330000", "330106012"), or ''. */
+export function regionName(code: unknown): string {
+  if (!names) {
+    names = new Map()
+    for (const list of tree().values()) for (const r of list) names.set(r.code, r.name)
+  }
+  const c = String(code ?? '')
+  return names.get(c) ?? names.get(c.padEnd(6, '0')) ?? ''
+}

@@ -4,6 +4,7 @@ import { fail, ok, on, type MockHandler } from '../core'
 import { bag, state } from '../state'
 import { args, GW, gwPost, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
 import { myOrder, newUnified, storeFields } from '../data/recycling'
+import { regionName } from '../data/regions'
 
 const BRANDS: Record<number, { id: number; name: string }[]> = {
   1: [{ id: 31, name: '果米' }, { id: 32, name: '华星' }, { id: 33, name: '小禾' }, { id: 34, name: '蓝绿' }, { id: 35, name: '栗果' }],
@@ -138,6 +139,11 @@ gwPost('/recycling/clothing/submitOrder3C', signedArgs((_req, a, userId) => {
     ...storeFields(a.storeId),
     assessKey: str(a.assessKey), clothingName: model.name, name: str(a.name), mobile: str(a.mobile), customerName: str(a.name),
     customerPhone: str(a.mobile), address: str(a.address), serviceTime: str(a.serviceTime), dayTime: str(a.serviceTime),
+    // the region the user picked, by the codes the app sent
+    // (the hub reads the district and street as `region` and `street`, the detail as `area` and `town`)
+    province: regionName(a.provinceCode), city: regionName(a.cityCode), area: regionName(a.areaCode), town: regionName(a.townCode),
+    region: regionName(a.areaCode), street: regionName(a.townCode),
+    provinceCode: str(a.provinceCode), cityCode: str(a.cityCode), areaCode: str(a.areaCode), townCode: str(a.townCode),
     userModel: { model: { id: model.id, name: model.name, pic: model.pic } }, detectPrice: q.price, goldCoin: q.coin,
     reservationPrice: q.price, reservationSpecies: q.coin, img: model.pic, createdAt: stamp(),
   })

@@ -43,11 +43,14 @@ describe('the electronics fake', () => {
   it('keeps the pick-up address the app sent beside the store\'s own', async () => {
     const quote = await call('/lgvo/recycling/clothing/getAssessPrice', { modelId: 3501, answers: ['A12'] })
     expect(quote.success).toBe(true)
-    const address = '浙江省杭州市余杭区五常街道五常大道181号8幢2单元1101室'
+    const address = '五常大道181号8幢2单元1101室'
     const sent = await call('/lgvo/recycling/clothing/submitOrder3C', {
       assessKey: quote.result.assessKey, serviceTime: '2026-12-30 10:00:00', mobile: '13900139000', name: '李果果', address, storeId: 90001,
+      provinceCode: '330000', cityCode: '330100', areaCode: '330110', townCode: '330110005',
     })
     const order = findUnified('10086', { orderNo: sent.result.orderNo })!
     expect(order.data).toMatchObject({ address, customerName: '李果果', storeName: '栗果回收·文三路店', storeAdress: '浙江省杭州市西湖区文三路 90 号东部软件园南门' })
+    expect([order.data.province, order.data.city, order.data.area]).toEqual(['浙江省', '杭州市', '余杭区'])
+    expect(order.data.town).not.toBe('')
   })
 })

@@ -1,0 +1,105 @@
+// What a page says when it cannot show what it was opened for, at a phone's size: a refusal in
+// the server's words, the network text only for a failed network, a page opened without the key
+// it needs with a way back (never a blank page or an endless spinner); and a confirm pop-up that
+// sends once however fast it is tapped twice.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { QUIET_HOME, activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => {
+  await resetMock()
+  await mockSwitch(QUIET_HOME)
+})
+
+async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await phonePage(browser)
+  await signInDemo(page)
+  return { page, close: () => context.close() }
+}
+
+const DETAIL = '/pages/order/orderDetails/index'
+
+describe('a first load that fails', () => {
+  it('a refused order shows the server\'s words; a failed network shows the network text; both offer "重新加载"', async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}${DETAIL}?orderId=999999`)
+    const view = activePage(page, DETAIL).locator('[data-test=page-load-error]')
+    await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('订单不存在')
+    expect(await view.locator('[data-test=page-load-retry]').textContent()).toBe('重新加载')
+    await page.screenshot({ path: '/tmp/e2e-state-refused.png' })
+    await mockOverride('POST', '/lirgovo/order/getOrderDetail', { message: 'bad gateway' }, 502)
+    await page.goto(`${baseUrl()}${DETAIL}?orderId=2003`)
+    await expect.poll(() => activePage(page, DETAIL).locator('[data-test=page-load-text]').textContent()).toBe('网络不给力，加载失败')
+    await close()
+  })
+})
+
+describe('pages opened without what they need', () => {
+  it.each([
+    ['/pages/personal/feedbackNew/feedbackDetail', '页面信息不完整，无法打开'],
+    ['/pages/changeIt/giftdetail/giftdetail', '页面信息不完整，无法打开'],
+    ['/pages/login/clickLogin/imView', '未找到要咨询的内容，请返回后重新进入'],
+    ['/pages/exchange/recycling/recycleDetail', '页面信息不完整，无法打开'],
+    ['/pages/bigBrand/luxury_recycle/brand_search', '页面信息不完整，无法打开'],
+  ])('%s says %s and its "返回" leads back', async (path, text) => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    await activePage(page, '/pages/index/index').waitFor()
+    await page.evaluate(async (p) => { await (globalThis as any).__lgApp.navigateTo(p) }, path)
+    const view = activePage(page, path).locator('[data-test=page-load-error]')
+    await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe(text)
+    await page.screenshot({ path: `/tmp/e2e-state-${path.split('/').pop()}.png` })
+    await view.locator('[data-test=page-load-back]').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/index/index')
+    await close()
+  })
+
+  it.each([
+    ['/pages/changeIt/membership/resultMpPayment', ['/pay/', 'vipOrder']],
+    ['/pages/changeIt/payment/payResult', ['/getPayStatus', 'PayStatus', 'paysStatus']],
+  ])('%s without an order says so, asks nothing and starts no payment', async (path, asks) => {
+    const { page, close } = await signedIn()
+    const sent: string[] = []
+    page.on('request', (r) => { if (asks.some((a) => r.url().includes(a))) sent.push(r.url()) })
+    await page.goto(`${baseUrl()}${path}`)
+    const view = activePage(page, path).locator('[data-test=page-load-error]')
+    await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('未找到要查询的支付订单')
+    await page.screenshot({ path: `/tmp/e2e-state-${path.split('/').pop()}.png` })
+    // the pages poll every three seconds
+    await page.waitForTimeout(3500)
+    expect(sent).toEqual([])
+    // no payment was started: the fakes ask nothing
+    expect(await page.getByText(/^模拟/).count()).toBe(0)
+    expect(await view.locator('[data-test=page-load-back]').isVisible()).toBe(true)
+    await close()
+  })
+})
+
+describe('a confirm pop-up tapped twice', () => {
+  it('"确认收货" → "确定" tapped twice 45 ms apart sends one confirm, and the pop-up on its way out takes no tap', async () => {
+    const { page, close } = await signedIn()
+    const confirms: string[] = []
+    page.on('request', (r) => { if (r.url().endsWith('/order/confirm')) confirms.push(r.url()) })
+    await page.goto(`${baseUrl()}${DETAIL}?orderId=2003`)
+    const detail = activePage(page, DETAIL)
+    await detail.locator('[data-test=main]', { hasText: '确认收货' }).click()
+    const ok = page.locator('[data-test=confirm-ok]')
+    await ok.waitFor()
+    await page.waitForTimeout(400) // the sheet slides in
+    const box = (await ok.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const answered = page.waitForResponse((r) => r.url().endsWith('/order/confirm'))
+    await page.touchscreen.tap(x, y)
+    await answered
+    await page.waitForTimeout(45)
+    await page.touchscreen.tap(x, y)
+    await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待评价')
+    await page.waitForTimeout(600)
+    expect(confirms).toHaveLength(1)
+    await close()
+  })
+})
