@@ -89,7 +89,7 @@ export function usePageLoad<T, Args extends unknown[]>(
   }
 
   function missing(message?: string): void {
-    ++attempt
+    turns.cancel()
     last = null
     timer.clear()
     failure.value = { kind: 'missing', message }

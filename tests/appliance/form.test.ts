@@ -110,9 +110,9 @@ describe('the appliance picker', () => {
     state.switches.recycleSlowOnce = { ms: 400, path: 'priceCompute' }
     await tap(opts(5)[2])
     await tap(inBody('[data-test=props-type]')[1])
-    await until(() => price().at(-1)!.body.recycleTypeId === 2, 'the fridge\'s price')
+    await until(() => price().some((c) => c.body.recycleTypeId === 2), 'the fridge\'s price')
     const fridge = estimate()
-    await new Promise((r) => setTimeout(r, 500))
+    await wait(500)
     await settle()
     expect(estimate()).toBe(fridge)
     expect(price().filter((c) => c.body.recycleTypeId === 2).every((c) => (c.body.recycleTypeIdList as number[]).every((id) => String(id).startsWith('2')))).toBe(true)
