@@ -4,7 +4,7 @@
 // links them; the mark must hold its place in every order.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockSwitch, resetMock, signedInPhone } from './helpers'
 
 const W = 375
 const H = 812
@@ -16,11 +16,6 @@ beforeEach(async () => {
   await mockSwitch(QUIET_HOME)
 })
 
-async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await phonePage(browser)
-  await signInDemo(page)
-  return { page, close: () => context.close() }
-}
 
 /** The one close mark on screen: inside the screen, on top at its centre, and it closes its pop-up. */
 async function markWorks(page: Page, name: string, mark = '.van-popup__close-icon'): Promise<void> {
@@ -37,7 +32,7 @@ async function markWorks(page: Page, name: string, mark = '.van-popup__close-ico
     return !!top && (top === el || el.contains(top))
   })
   expect(onTop, `${name}: nothing covers the mark`).toBe(true)
-  await page.screenshot({ path: `/tmp/e2e-mark-${name}.png` })
+  await debugShot(page, `e2e-mark-${name}`)
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2)
   await expect.poll(() => shown.count(), { message: `${name}: the tap closes it` }).toBe(0)
 }
@@ -58,7 +53,7 @@ describe('close marks on the screen', () => {
     ['appliance', '/pages/exchange/homeElectricity/recyclingPage'],
     ['ebike', '/pages/exchange/powerDrivenCar/detail'],
   ])('the %s form\'s visit-time and spec pop-ups', async (name, path) => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const f = await openForm(page, path)
     await f.locator('[data-test=time-row]').click()
     await markWorks(page, `${name}-time`)
@@ -69,7 +64,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the by-weight form\'s visit-time pop-up', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const f = await openForm(page, '/pages/jinRecovery/recoverySubmit')
     await f.locator('[data-test=mode-2]').click()
     await f.locator('[data-test=time-row]').click()
@@ -78,7 +73,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the electronics questionnaire\'s help and the confirmation\'s visit-time pop-ups', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}/pages/threeC/index?type=0`)
     const home = activePage(page, '/pages/threeC/index')
     await page.getByText('允许读取', { exact: true }).click()
@@ -102,7 +97,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the furniture payment sheet', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}/pages/furniture/detail?orderNo=JJ202602270056&myOrderNo=JJ202602270056&orderType=6`)
     await page.locator('[data-test=pay-sheet]').waitFor()
     await markWorks(page, 'furniture-pay')
@@ -110,7 +105,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the member checkout\'s coupon pop-up', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const CONFIRM = '/pages/changeIt/membership/placeOrder/confirmOrder'
     await page.goto(`${baseUrl()}${CONFIRM}?submitOrderLocation=1&skuId=100101&num=1&billingType=1`)
     await activePage(page, CONFIRM).locator('[data-test=confirm-coupon-row]').click()
@@ -120,7 +115,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the order detail\'s receipt confirmation', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}/pages/order/orderDetails/index?orderId=2003`)
     const detail = activePage(page, '/pages/order/orderDetails/index')
     await detail.locator('[data-test=main]', { hasText: '确认收货' }).click()
@@ -130,7 +125,7 @@ describe('close marks on the screen', () => {
   })
 
   it('the product\'s picture preview and the picker\'s picture preview', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}/pages/goods/index?spuId=1001`)
     const goods = activePage(page, '/pages/goods/index')
     await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent(), { timeout: 5000 }).not.toBe('')
@@ -146,7 +141,7 @@ describe('close marks on the screen', () => {
   })
 
   it('an electronics order\'s picture preview, opened before any pop-up', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const params = { id: 304, status: 11, statusName: '打回', remark: '屏幕有划痕，已重新估价', isPack: 0, imgUrl: '/static/demo/recycle-phone.png', title: '回收:手机' }
     await page.goto(`${baseUrl()}/pages/threeC/detail/index2?params=${encodeURIComponent(JSON.stringify(params))}`)
     const d = activePage(page, '/pages/threeC/detail/index2')

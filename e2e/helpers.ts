@@ -95,6 +95,13 @@ export async function signInDemo(page: import('playwright-core').Page): Promise<
   }, [result.token, result.id])
 }
 
+/** A phone page signed in as the demo account; `close` ends its browser context. */
+export async function signedInPhone(browser: Browser): Promise<PhonePage & { close: () => Promise<void> }> {
+  const p = await phonePage(browser)
+  await signInDemo(p.page)
+  return { ...p, close: () => p.context.close() }
+}
+
 /** The main page with none of its start-up pop-ups, for walks that only pass through it. */
 export const QUIET_HOME = {
   'home.blockInfo': false, 'home.checkVersion': { latest: true }, 'home.checkHotVersion': { latest: true, url: '' }, 'home.live': {}, 'home.gold88': 1, 'home.popup': null,

@@ -4,7 +4,7 @@
 // detail; a year's membership bought today shows the expiry a year from today.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockSwitch, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,24 +14,19 @@ beforeEach(async () => {
   await mockSwitch(QUIET_HOME)
 })
 
-async function signedIn(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, errors, context } = await phonePage(browser)
-  await signInDemo(page)
-  return { page, errors, close: () => context.close() }
-}
 const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
-/** A screenshot once every loading mask is down. */
-async function shot(page: Page, path: string, fullPage = false): Promise<void> {
+/** A picture for the eye (with `E2E_SHOTS`), once every loading mask is down. */
+async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading').isVisible(), { timeout: 10000 }).toBe(false)
   await page.waitForTimeout(300)
-  await page.screenshot({ path, fullPage })
+  await debugShot(page, name, { fullPage })
 }
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 describe('the user\'s own address and dates', () => {
   it('a mall purchase with the second address of the book shows that address on the order\'s detail', async () => {
-    const { page, errors, close } = await signedIn()
+    const { page, errors, close } = await signedInPhone(browser)
     const GOODS = '/pages/goods/index'
     const CONFIRM = '/pages/order/confirmOrder/index'
     await page.goto(`${baseUrl()}${GOODS}?spuId=1002`)
@@ -72,13 +67,13 @@ describe('the user\'s own address and dates', () => {
     expect(shown).toContain('余杭区')
     expect(shown).toContain('五常大道181号8幢2单元1101室')
     expect(shown).not.toContain('文三路')
-    await shot(page, '/tmp/e2e-kept-mall-detail.png')
+    await shot(page, 'e2e-kept-mall-detail')
     expect(appErrors(errors)).toEqual([])
     await close()
   })
 
   it('an electronics pick-up booked with a new address shows it on its detail, not the store\'s', async () => {
-    const { page, errors, close } = await signedIn()
+    const { page, errors, close } = await signedInPhone(browser)
     const QUIZ = '/pages/threeC/recycling/index'
     const CONFIRM = '/pages/threeC/confirmOrder/index'
     await page.goto(`${baseUrl()}/pages/threeC/index?type=0`)
@@ -121,7 +116,7 @@ describe('the user\'s own address and dates', () => {
     await c.locator('[data-test=store-row] .st__name').first().click()
     await expect.poll(() => c.locator('[data-test=store-row]').first().getAttribute('aria-pressed')).toBe('true')
     await c.locator('[data-test=agree]').click()
-    await shot(page, '/tmp/e2e-kept-3c-confirm.png', true)
+    await shot(page, 'e2e-kept-3c-confirm', true)
     const sent = page.waitForRequest((r) => r.url().endsWith('/submitOrder3C'))
     await c.locator('[data-test=submit]').click()
     const body = (await sent).postDataJSON() as Record<string, unknown>
@@ -135,7 +130,7 @@ describe('the user\'s own address and dates', () => {
     const first = hub.locator('[data-test=order-card]').first()
     await expect.poll(() => first.textContent()).toContain('栗果 X+ 5G & Pro')
     expect(await first.textContent()).toMatch(/上门地址：浙江省杭州市拱墅区\S+街道丰潭路430号3幢1201室/)
-    await shot(page, '/tmp/e2e-kept-3c-hub.png')
+    await shot(page, 'e2e-kept-3c-hub')
     await first.click()
     const DETAIL = '/pages/exchange/mine/detailPage3c'
     await expect.poll(() => page.url()).toContain(DETAIL)
@@ -143,14 +138,14 @@ describe('the user\'s own address and dates', () => {
     await expect.poll(() => detail.locator('[data-test=address]').textContent()).toContain('丰潭路430号3幢1201室')
     expect(await detail.locator('[data-test=address]').textContent()).toMatch(/^浙江省 杭州市 拱墅区 \S+ 丰潭路430号3幢1201室$/)
     expect(await detail.locator('[data-test=contact]').textContent()).toBe('赵新址 13700137000')
-    await shot(page, '/tmp/e2e-kept-3c-detail.png', true)
+    await shot(page, 'e2e-kept-3c-detail', true)
     expect(appErrors(errors)).toEqual([])
     await close()
   })
 
   it('a year\'s membership bought today runs to the day before the same date next year', async () => {
     await fetch(`${baseUrl()}/__mock/member`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ level: -1 }) })
-    const { page, errors, close } = await signedIn()
+    const { page, errors, close } = await signedInPhone(browser)
     const CHECKOUT = '/pages/changeIt/payment/index'
     await page.goto(`${baseUrl()}${CHECKOUT}?type=2`)
     const co = activePage(page, CHECKOUT)
@@ -169,7 +164,7 @@ describe('the user\'s own address and dates', () => {
     const expires = day(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate() - 1))
     const centre = activePage(page, '/pages/changeIt/membership/newIndex')
     await expect.poll(() => centre.locator('[data-test=expired]').textContent()).toBe(`到期时间:${expires}`)
-    await shot(page, '/tmp/e2e-kept-member-centre.png')
+    await shot(page, 'e2e-kept-member-centre')
     expect(appErrors(errors)).toEqual([])
     await close()
   })

@@ -3,8 +3,8 @@
 // it needs with a way back (never a blank page or an endless spinner); and a confirm pop-up that
 // sends once however fast it is tapped twice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import type { Browser } from 'playwright-core'
+import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockOverride, mockSwitch, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,22 +14,17 @@ beforeEach(async () => {
   await mockSwitch(QUIET_HOME)
 })
 
-async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await phonePage(browser)
-  await signInDemo(page)
-  return { page, close: () => context.close() }
-}
 
 const DETAIL = '/pages/order/orderDetails/index'
 
 describe('a first load that fails', () => {
   it('a refused order shows the server\'s words; a failed network shows the network text; both offer "重新加载"', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}${DETAIL}?orderId=999999`)
     const view = activePage(page, DETAIL).locator('[data-test=page-load-error]')
     await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('订单不存在')
     expect(await view.locator('[data-test=page-load-retry]').textContent()).toBe('重新加载')
-    await page.screenshot({ path: '/tmp/e2e-state-refused.png' })
+    await debugShot(page, 'e2e-state-refused')
     await mockOverride('POST', '/lirgovo/order/getOrderDetail', { message: 'bad gateway' }, 502)
     await page.goto(`${baseUrl()}${DETAIL}?orderId=2003`)
     await expect.poll(() => activePage(page, DETAIL).locator('[data-test=page-load-text]').textContent()).toBe('网络不给力，加载失败')
@@ -45,13 +40,13 @@ describe('pages opened without what they need', () => {
     ['/pages/exchange/recycling/recycleDetail', '页面信息不完整，无法打开'],
     ['/pages/bigBrand/luxury_recycle/brand_search', '页面信息不完整，无法打开'],
   ])('%s says %s and its "返回" leads back', async (path, text) => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     await page.goto(`${baseUrl()}/pages/index/index`)
     await activePage(page, '/pages/index/index').waitFor()
     await page.evaluate(async (p) => { await (globalThis as any).__lgApp.navigateTo(p) }, path)
     const view = activePage(page, path).locator('[data-test=page-load-error]')
     await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe(text)
-    await page.screenshot({ path: `/tmp/e2e-state-${path.split('/').pop()}.png` })
+    await debugShot(page, `e2e-state-${path.split('/').pop()}`)
     await view.locator('[data-test=page-load-back]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/index/index')
     await close()
@@ -61,13 +56,13 @@ describe('pages opened without what they need', () => {
     ['/pages/changeIt/membership/resultMpPayment', ['/pay/', 'vipOrder']],
     ['/pages/changeIt/payment/payResult', ['/getPayStatus', 'PayStatus', 'paysStatus']],
   ])('%s without an order says so, asks nothing and starts no payment', async (path, asks) => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const sent: string[] = []
     page.on('request', (r) => { if (asks.some((a) => r.url().includes(a))) sent.push(r.url()) })
     await page.goto(`${baseUrl()}${path}`)
     const view = activePage(page, path).locator('[data-test=page-load-error]')
     await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('未找到要查询的支付订单')
-    await page.screenshot({ path: `/tmp/e2e-state-${path.split('/').pop()}.png` })
+    await debugShot(page, `e2e-state-${path.split('/').pop()}`)
     // the pages poll every three seconds
     await page.waitForTimeout(3500)
     expect(sent).toEqual([])
@@ -80,7 +75,7 @@ describe('pages opened without what they need', () => {
 
 describe('a confirm pop-up tapped twice', () => {
   it('"确认收货" → "确定" tapped twice 45 ms apart sends one confirm, and the pop-up on its way out takes no tap', async () => {
-    const { page, close } = await signedIn()
+    const { page, close } = await signedInPhone(browser)
     const confirms: string[] = []
     page.on('request', (r) => { if (r.url().endsWith('/order/confirm')) confirms.push(r.url()) })
     await page.goto(`${baseUrl()}${DETAIL}?orderId=2003`)
