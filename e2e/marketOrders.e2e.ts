@@ -3,7 +3,7 @@
 // the buyer changes the address of an order that has not shipped.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, debugShot, launch, mockOverride, phonePage, resetMock } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -46,6 +46,67 @@ async function photo(page: Page, name: string): Promise<void> {
     ;(globalThis as unknown as { __lgFake: { state: { chooseImage: File[] } } }).__lgFake.state.chooseImage = [new File([svg], `${n}.svg`, { type: 'image/svg+xml' })]
   }, name)
 }
+
+describe('buying a listing', () => {
+  it('listing → spec → checkout with the default address → H5 page and cashier → paid → "我的买入" 待发货', async () => {
+    const { page, errors, context } = await phoneOf()
+    const creates: Record<string, unknown>[] = []
+    page.on('request', (r) => { if (new URL(r.url()).pathname.endsWith('/trade-user/buyerOrder/create')) creates.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>) })
+    await page.goto(`${baseUrl()}/pages/activityView/secondHand/dealDetail?spuId=1219&type=1`)
+    const detail = activePage(page, '/pages/activityView/secondHand/dealDetail')
+    await detail.locator('[data-test=buy-now]').click()
+    await page.locator('[data-test=sku]', { hasText: '粉色' }).click()
+    await page.locator('[data-test=sku-confirm]').click()
+    const co = activePage(page, '/pages/activityView/secondHand/tradingPitPay')
+    await co.locator('[data-test=confirm-address]', { hasText: '文一西路588号' }).waitFor()
+    await co.locator('[data-test=confirm-line]').waitFor()
+    await debugShot(page, 'market-checkout')
+    await co.locator('[data-test=confirm-submit]').click()
+    await expect.poll(() => creates.length).toBe(1)
+    expect(creates[0]).toMatchObject({ spuId: '1219', skuId: '12191', num: 1, addressId: 1, deduction: 2 })
+    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    // a tap on the cashier in its first moments may come before it is ready, as in the other walks
+    await page.waitForTimeout(2000)
+    await frame.locator('button[data-outcome=paid]').click()
+    await frame.locator('button[data-result=jump_order]').click()
+    const orders = activePage(page, BUY)
+    await orders.locator('[data-test=order]').first().waitFor()
+    expect(await orders.locator('[data-test=order]').first().locator('[data-test=order-state]').textContent()).toBe('待发货')
+    expect(noise(errors)).toEqual([])
+    await context.close()
+  })
+
+  it('a payment the H5 page cannot start is told, and the checkout goes back to the listing two seconds later', async () => {
+    await mockOverride('POST', '/lgvo/trade-user/buyerOrder/payOrder', { success: false, code: -1, message: '支付通道维护中', result: null })
+    const { page, errors, context } = await phoneOf()
+    await page.goto(`${baseUrl()}/pages/activityView/secondHand/dealDetail?spuId=1219&type=1`)
+    await activePage(page, '/pages/activityView/secondHand/dealDetail').locator('[data-test=buy-now]').click()
+    await page.locator('[data-test=sku-confirm]').click()
+    const co = activePage(page, '/pages/activityView/secondHand/tradingPitPay')
+    await co.locator('[data-test=confirm-line]').waitFor()
+    await co.locator('[data-test=confirm-submit]').click()
+    await toast(page, '支付通道维护中')
+    await activePage(page, '/pages/activityView/secondHand/dealDetail').locator('[data-test=buy-now]').waitFor()
+    expect(noise(errors)).toEqual([])
+    await context.close()
+  })
+
+  it('a listing paid in points alone is paid at once: the result page, then "我的买入"', async () => {
+    const { page, errors, context } = await phoneOf()
+    await page.goto(`${baseUrl()}/pages/activityView/secondHand/tradingPitPay?spuId=1204&num=1&skuId=12040`)
+    const co = activePage(page, '/pages/activityView/secondHand/tradingPitPay')
+    await co.locator('[data-test=confirm-line]').waitFor()
+    await co.locator('[data-test=confirm-submit]').click()
+    const done = activePage(page, '/pages/order/paymentSuccess/index')
+    await done.locator('[data-test=payment-success-orders]').click()
+    const orders = activePage(page, BUY)
+    await orders.locator('[data-test=order]').first().waitFor()
+    expect(await orders.locator('[data-test=order]').first().textContent()).toContain('实木书桌')
+    expect(noise(errors)).toEqual([])
+    await context.close()
+  })
+})
 
 describe('second-hand orders', () => {
   it('the seller ships; the buyer confirms, reviews and reads the review', async () => {

@@ -20,6 +20,10 @@
 //   whose order call wants other fields builds them from these); `pay(order, query)`: the pay road
 //   once the order is made (seckill orders are queued by the body and never reach it);
 // - `look`: where its screen differs from the mall's (see `CheckoutLook`).
+// It may give, where its shop differs from the mall:
+// - `buyNowOnly`: there is no cart; every checkout previews the address's spec and quantity;
+// - `plainSubmit`: "提交" asks neither the account check nor the mall's freight notice;
+// - `linePrice(line)`: the price of a goods line as its shop writes it.
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
 import {
@@ -67,6 +71,9 @@ export interface CheckoutVariant {
   takeOrder(body: TakeOrderArg, view: CheckoutView): Promise<ApiResponse<TakeOrderResult>>
   pay(order: TakeOrderResult, query: Readonly<Query>): Promise<void>
   look: CheckoutLook
+  buyNowOnly?: boolean
+  plainSubmit?: boolean
+  linePrice?(line: CartLine): string
 }
 
 export interface ShownAddress { id: Id; address: string; pcc: string; consignee: string; phone: string; community: string }
@@ -89,7 +96,7 @@ export function useCheckout(variant: CheckoutVariant) {
   const seckill = computed(() => q.value.operationType === '1')
   const msPrice = computed(() => q.value.msPrice ?? '')
   const location = computed(() => q.value.submitOrderLocation || '2')
-  const buyNow = computed(() => location.value === '1')
+  const buyNow = computed(() => variant.buyNowOnly === true || location.value === '1')
 
   const lines = ref<CartLine[]>([])
   const figures = ref<Figures>({ money: 0, points: 0, freight: 0, actual: 0 })
@@ -311,12 +318,14 @@ export function useCheckout(variant: CheckoutVariant) {
         showToast({ title: '请选择收货地址', icon: 'none' })
         return
       }
-      if (!(await accountFree())) return
-      const ask = await showModal({
-        title: '温馨提示', content: '如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。',
-        ...(variant.look.greyCancel ? { cancelColor: '#999999' } : {}),
-      })
-      if (!ask.confirm) return
+      if (!variant.plainSubmit) {
+        if (!(await accountFree())) return
+        const ask = await showModal({
+          title: '温馨提示', content: '如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。',
+          ...(variant.look.greyCancel ? { cancelColor: '#999999' } : {}),
+        })
+        if (!ask.confirm) return
+      }
       const body = orderBody()
       if (seckill.value) await queueSeckill(body)
       else await placeOrder(body)

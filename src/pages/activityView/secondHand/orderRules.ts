@@ -4,7 +4,7 @@
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { EnvName } from '@/config/env'
 import type { Id } from '@/api/agentApi'
-import type { PayChannel, TradeOrder, TradeSku } from '@/api/tradeApi'
+import type { PayChannel, TradeOrder, TradeSku, TradeSpu } from '@/api/tradeApi'
 import { cashText, pointsText, refundStage } from './tradeCodes'
 
 export type Role = 0 | 1
@@ -192,6 +192,18 @@ export function checkoutTotalLine(t: CheckoutTotals, balance: Amount): { total: 
     original: free ? `原价${cashText(t.goods)}` : '',
     points: Number(balance ?? 0) > t.points ? `+${pointsText(t.points)}积分` : '',
   }
+}
+
+/** One listing's spec as a checkout's goods line and totals, or null when the listing has no such spec. */
+export function tradePreview(spu: Pick<TradeSpu, 'id' | 'name' | 'spuImg' | 'skuList'>, skuId: Id, num: number) {
+  const sku = (spu.skuList ?? []).find((k) => String(k.id) === String(skuId))
+  if (!sku) return null
+  const t = checkoutTotals(sku, num)
+  const line = {
+    id: sku.id ?? skuId, skuId: sku.id ?? skuId, spuId: spu.id, num, status: 1, spuStatus: 1, billingType: 1, labelType: '',
+    skuImg: String(spu.spuImg ?? ''), title: spu.name, skuTitle: sku.skuName, money: Number(sku.price) || 0, vipPrice: Number(sku.goldPrice) || 0,
+  }
+  return { sku, totals: t, line, settlement: { selectedList: [line], selectedAmount: t.goods, selectedIntegral: t.points, freightPrice: 0, actualPrice: t.goods } }
 }
 
 export type AfterCreate = { kind: 'paid' } | { kind: 'payOrder' } | { kind: 'h5' } | { kind: 'noChannel' }
