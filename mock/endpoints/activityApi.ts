@@ -21,15 +21,16 @@ const snapCategories = [
 ]
 
 gwPost('/activity/activityGroupSpu/category', signedIn(() => ok(snapCategories)))
-gwPost('/activity/activityGroupSpu/data', signedIn(() => ok(slots().map(slotRecord))))
-gwPost('/activity/activityGroupSpu/activityGroupSpuList', signedIn((req) => {
+// the hall and the product page show to anyone
+gwPost('/activity/activityGroupSpu/data', () => ok(slots().map(slotRecord)))
+gwPost('/activity/activityGroupSpu/activityGroupSpuList', (req) => {
   const p = param(req)
   const slot = slotById(p.id)
   if (!slot) return fail('场次不存在')
   const list = slotGoods(slot).filter((g) => blank(p.groupPeople) || same(g.groupPeople, p.groupPeople)).map((g) => productRecord(g, req.userId))
   const { list: records, total } = page(list, bodyOf(req), 10)
   return ok({ groupState: slotState(slot), groupStartTime: dateText(slot.start), groupInfoList: { records, total } })
-}))
+})
 gwPost('/activity/openapi/actionGroup/getCarouselWinningList', () => {
   const goods = slotGoods(runningSlot())
   return ok([

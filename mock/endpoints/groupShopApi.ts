@@ -26,7 +26,7 @@ post('/GroupShop/appIndexData', () => ok({
 
 // Snap-up teams of a product, the checkout, the payment and the invite leaderboard
 
-gwPost('/activity/activityGroup/activityGroupList', signedIn((req) => {
+gwPost('/activity/activityGroup/activityGroupList', (req) => {
   const p = param(req)
   const g = goodsBySku(p.groupSkuId)
   if (!g) return fail('商品不存在')
@@ -42,11 +42,11 @@ gwPost('/activity/activityGroup/activityGroupList', signedIn((req) => {
   return ok({ title: g.title, img: g.img, groupPeople: g.groupPeople, groupPrice: g.groupPrice, crossedPrice: g.crossedPrice,
     groupSkuTotal: state.switches['snap.noTeams'] ? 0 : all.length, groupState: slotState(g.slot), groupStartTime: dateText(g.slot.start),
     groupList: { records: page(teams, bodyOf(req)).list, total: teams.length } })
-}))
-gwPost('/activity/activityGroupSpu/getDebtris', signedIn((req) => {
+})
+gwPost('/activity/activityGroupSpu/getDebtris', (req) => {
   const g = slotGoods(runningSlot()).find((x) => same(x.spuId, bodyOf(req).spuId))
   return ok(g ? (g.debrisTypeId === 5 ? `奖励话费${(g.predictIncome / 100).toFixed(2)}元` : `奖励${g.name}${(g.predictIncome / 1000).toFixed(2)}L`) : '')
-}))
+})
 const inviteBoard = [
   { avatarUrl: avatar, nickname: '西湖边的小鹿', newUserNum: 42, phone: '137****2233', prize: '现金红包 200 元' },
   { avatarUrl: avatar, nickname: '浦东阿姨', newUserNum: 35, phone: '139****8899', prize: '现金红包 100 元' },
