@@ -1,7 +1,7 @@
 // The snap-up hall's rules (the sign-in page repeats its slot strip and product list): which slot
 // is chosen, how a product and its reward read, what a tap on a product, a new-user card or a
 // redeemable card does, and whether the guide is due.
-import { buildUrl, type PageUrl } from '@/platform/url'
+import { buildUrl, parseJsonParam, type PageUrl } from '@/platform/url'
 import type { Id } from '@/api/agentApi'
 import type { DebrisCommodityRecord, SnapUpProductRecord, TimeSlotRecord } from '@/api/activityApi'
 
@@ -101,14 +101,7 @@ export function guideDue(stored: unknown, userId: Id): boolean {
 }
 
 export function guideIds(stored: unknown): string[] {
-  let v = stored
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return []
-    }
-  }
+  const v = typeof stored === 'string' ? parseJsonParam<unknown>(stored, []) : stored
   return Array.isArray(v) ? v.map(String) : []
 }
 
