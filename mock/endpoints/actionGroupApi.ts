@@ -2,67 +2,80 @@
 // codes and posters, multiplier cards, the home tab's pop-up sequence), the daily sign-in, the pay
 // status the pay-result pages poll, and two smart-community pay-status queries.
 import { fail, ok } from '../core'
-import { bag, userById } from '../state'
+import { bag, state, userById } from '../state'
 import { blank, bodyOf, day, gwGet, gwPost, now, page, same, signedIn, type Body } from '../kit'
-import { avatar, ranking, slots, snap, snapGoods, snapProduct } from '../data/activities'
 import { cardOrders } from '../data/wallet'
 import { agent, communityPaidAt } from '../data/agents'
-import { payStatusOf } from '../data/payOrders'
+import { payOrders, payStatusOf } from '../data/payOrders'
+import {
+  avatar, cardOf, dateText, goodsBySku, membersOf, person, runningSlot, serverNow, sizeOf, slotById, slotGoods, slotState, snapUp, teamById,
+  teamState, OTHERS,
+} from '../data/snapUp'
 
-function teamView(t: Body, userId: string) {
-  const g = snapGoods.find((x) => x.spuId === t.spuId)
-  const members = t.members as Body[]
+function teamView(id: string, userId: string) {
+  const t = teamById(id)
+  if (!t) return undefined
+  const g = goodsBySku(t.groupSkuId)
+  const groupState = teamState(t, userId)
+  const members = membersOf(t)
   return {
-    id: t.id, spuId: t.spuId, groupSpuId: t.groupSpuId, groupSkuId: t.groupSkuId, groupManageId: t.groupManageId,
-    groupState: t.groupState, orderUserStatus: members.some((m) => m.userId === userId) ? 1 : 0,
-    lackPeople: Math.max(0, Number(g?.groupPeople ?? 3) - members.length),
-    groupBookingEndTime: `${day(new Date())} ${slots().find((s) => s.id === t.groupManageId)?.groupEndTime ?? '22:00:00'}`,
-    myGroupOrderResList: members, img: g?.img ?? '', title: g?.title ?? '',
-    userMaxNum: g?.groupPeople ?? 3, groupPrice: g?.groupPrice ?? 0, groupPeople: members.length,
+    id: t.id, spuId: g?.spuId ?? '', groupSpuId: g?.groupSpuId ?? '', groupSkuId: t.groupSkuId, groupManageId: t.slotId,
+    groupState, orderUserStatus: members.some((m) => m.userId === userId) ? 1 : 0,
+    lackPeople: Math.max(0, sizeOf(t) - members.length), groupBookingEndTime: dateText(t.end),
+    myGroupOrderResList: members.map((m) => ({ ...person(m.userId), contendStatus: t.winner ? (t.winner === m.userId ? 1 : 2) : 0 })),
+    img: g?.img ?? '', title: g?.title ?? '', userMaxNum: sizeOf(t), groupPrice: g?.groupPrice ?? 0, groupPeople: members.length,
   }
 }
-const newEntry = () => snapGoods.slice(0, 3).map((g) => {
-  const p = snapProduct(g)
-  return { spuId: p.spuId, groupSkuId: p.groupSkuId, groupSpuId: p.groupSpuId, groupManageId: p.groupManageId, img: p.img, title: p.title, groupPrice: p.groupPrice }
-})
+
+// The first three products of the running slot, for new users (and the home tab's pop-up sequence).
+const newEntry = () => slotGoods(runningSlot()).slice(0, 3).map((g) => ({
+  spuId: g.spuId, groupSkuId: g.groupSkuId, groupSpuId: g.groupSpuId, groupManageId: g.slot.id, img: g.img, title: g.title, groupPrice: g.groupPrice,
+}))
 gwPost('/activity/activityGroup/getSkuList', signedIn(() => ok(newEntry())))
 
-// Sign-in calendar: a seven-day run whose fourth day is today.
-function calendar() {
-  const today = day(new Date())
-  const s = snap().sign
-  const signedToday = s.signedDays.includes(today)
-  const awards = [1, 1, 2, 1, 2, 3, 10]
+// Sign-in calendar: a seven-day run whose fourth day is today, per user.
+function signOf(userId: string) {
+  const m = snapUp().sign
+  if (!m.has(userId)) m.set(userId, { signedDays: [], streakBefore: 2 })
+  return m.get(userId) as { signedDays: string[]; streakBefore: number }
+}
+const today = () => day(new Date(serverNow()))
+function calendar(userId: string) {
+  const s = signOf(userId)
+  const signedToday = s.signedDays.includes(today())
+  const awards = [5, 3, 30, 4, 5, 6, 7]
   const activitySignVO = awards.map((signAward, i) => ({
     day: i + 1, signAward, isCurrent: i === 3 ? 1 : 0,
     isSign: i < 3 ? (i < 3 - s.streakBefore ? 0 : 1) : i === 3 ? (signedToday ? 1 : 2) : 3,
   }))
   return { sumSignAward: s.streakBefore + (signedToday ? 1 : 0), activitySignVO }
 }
-gwGet('/mall/sign/activity/selectList', signedIn(() => ok(calendar())))
+gwGet('/mall/sign/activity/selectList', signedIn((req) => ok(calendar(req.userId))))
 gwPost('/mall/sign/activity/updateSign', signedIn((req) => {
-  const today = day(new Date())
   if (Number(bodyOf(req).isCurrent) !== 1) return fail('只能签到今天')
-  if (snap().sign.signedDays.includes(today)) return fail('今天已经签到过了')
-  snap().sign.signedDays.push(today)
+  const s = signOf(req.userId)
+  if (s.signedDays.includes(today())) return fail('今天已经签到过了')
+  s.signedDays.push(today())
   return ok(true, '签到成功')
 }))
-gwGet('/mall/sign/activity/getSign', signedIn(() => ok(!snap().sign.signedDays.includes(day(new Date())))))
+gwGet('/mall/sign/activity/getSign', signedIn((req) => ok(!signOf(req.userId).signedDays.includes(today()))))
 
 gwPost('/activity/actionGroup/queryParticulars', signedIn((req) => {
-  const t = snap().teams.find((x) => same(x.id, bodyOf(req).id))
-  return t ? ok(teamView(t, req.userId)) : fail('团不存在或已结束')
+  const v = teamView(String(bodyOf(req).id ?? ''), req.userId)
+  return v ? ok(v) : fail('团不存在或已结束')
 }))
 gwPost('/activity/actionGroup/hotRecommend', signedIn((req) => {
-  const list = snapGoods.map((g) => {
-    const p = snapProduct(g)
-    return { img: p.img, title: p.title, userMaxNum: p.groupPeople, groupPrice: p.groupPrice, crossedPrice: p.crossedPrice,
-      lackPeople: p.groupPeople - 1, groupBookingEndTime: p.groupEndTime, groupStartTime: `${day(new Date())} 12:00:00`,
-      groupManageState: 1, debrisTypeId: p.debrisTypeId, name: p.name, predictIncome: p.predictIncome,
-      spuId: p.spuId, groupSkuId: p.groupSkuId, groupSpuId: p.groupSpuId, groupManageId: p.groupManageId }
-  })
+  const slot = slotById((bodyOf(req).param as Body | undefined)?.groupManageId) ?? runningSlot()
+  const list = slotGoods(slot).map((g, i) => ({
+    img: g.img, title: g.title, userMaxNum: g.groupPeople, groupPrice: g.groupPrice, crossedPrice: g.crossedPrice,
+    // some rows lack one place, others more
+    lackPeople: i % 2 === 0 ? 1 : 2, groupBookingEndTime: dateText(g.end), groupStartTime: dateText(slot.start),
+    groupManageState: slotState(slot), debrisTypeId: g.debrisTypeId, name: g.name, predictIncome: g.predictIncome,
+    spuId: g.spuId, groupSkuId: g.groupSkuId, groupSpuId: g.groupSpuId, groupManageId: slot.id,
+  }))
   return ok(page(list, bodyOf(req), 20))
 }))
+// The poster's keys come back with the sharer's invitation code and one field of the server's own.
 gwPost('/activity/actionGroup/qrcode', signedIn((req) => {
   const u = userById(req.userId)
   const b = bodyOf(req)
@@ -70,44 +83,50 @@ gwPost('/activity/actionGroup/qrcode', signedIn((req) => {
   for (const k of ['spuId', 'skuId', 'groupSpuId', 'groupManageId', 'groupId', 'doubleCardDes', 'doubleCardStartTime', 'doubleCardEndTime']) {
     if (!blank(b[k])) keys[k] = b[k]
   }
-  return ok({ ...keys, inviterId: req.userId, inviteCode: u?.inviteCode ?? '' })
+  return ok({ ...keys, inviterId: req.userId, inviteCode: u?.inviteCode ?? '', shareSource: 'group' })
 }))
-const shareCodes = bag('snap-share', () => new Map<string, Body>())
 gwPost('/activity/actionGroup/kouLingcode', signedIn((req) => {
   const b = bodyOf(req)
-  const code = `$LG${(shareCodes().size + 1).toString(36).toUpperCase()}${Date.now().toString(36).slice(-4).toUpperCase()}$`
-  shareCodes().set(code, { groupManageId: b.groupManageId ?? '', groupId: b.groupId ?? '', skuId: b.skuId ?? b.groupSkuId ?? '', inviterId: b.inviterId ?? req.userId })
+  const codes = snapUp().codes
+  const code = `$LG${(codes.size + 1).toString(36).toUpperCase()}${Date.now().toString(36).slice(-4).toUpperCase()}$`
+  codes.set(code, { groupManageId: b.groupManageId ?? '', groupId: b.groupId ?? '', skuId: b.skuId ?? b.groupSkuId ?? '', inviterId: b.inviterId ?? req.userId })
   return ok(code)
 }))
 gwPost('/activity/actionGroup/createGroup', signedIn((req) => {
   const b = bodyOf(req)
-  const g = snapGoods.find((x) => same(x.groupSkuId, b.skuId))
+  const g = goodsBySku(b.skuId)
   if (!g) return fail('活动已结束')
-  const p = snapProduct(g)
-  const inviter = b.inviterId ? userById(String(b.inviterId)) : undefined
-  return ok({ inviterHeadUrl: inviter?.avatarUrl ?? avatar, inviterName: inviter?.nickname ?? '栗果好友', img: p.img, groupPeople: p.groupPeople,
-    title: p.title, groupPrice: p.groupPrice, crossedPrice: p.crossedPrice, id: p.groupSkuId, spuId: p.spuId, groupSpuId: p.groupSpuId, groupManageId: p.groupManageId })
+  const inviter = b.inviterId ? person(String(b.inviterId)) : undefined
+  return ok({ inviterHeadUrl: inviter?.avatarUrl ?? avatar, inviterName: inviter?.nickname ?? '栗果好友', img: g.img, groupPeople: g.groupPeople,
+    title: g.title, groupPrice: g.groupPrice, crossedPrice: g.crossedPrice, id: g.groupSkuId, spuId: g.spuId, groupSpuId: g.groupSpuId, groupManageId: g.slot.id })
 }))
 gwPost('/activity/openapi/actionGroup/overbalance', () => ok({
   groupBookingNum: 12846,
-  groupBookingNumList: ranking.slice(0, 3).map((r) => ({ nickname: r.nickname, avatarUrl: avatar, groupBookingNum: r.num })),
+  groupBookingNumList: OTHERS.slice(0, 3).map((r, i) => ({ nickname: r.nickname, avatarUrl: avatar, groupBookingNum: [86, 71, 64][i] })),
 }))
-gwGet('/mall/coupon/pullNew', signedIn(() => ok({ id: '', description: '', gmtUse: '', gmtEnd: '' })))
-gwPost('/app/openapi/user/getKouLingData', (req) => ok(shareCodes().get(String(bodyOf(req).inviteeCode ?? '')) ?? null))
+gwGet('/mall/coupon/pullNew', signedIn(() => (state.switches['snap.pullNew'] === 'fail' ? fail('加倍卡查询失败', 1) : ok(cardOf()))))
+gwPost('/app/openapi/user/getKouLingData', (req) => ok(snapUp().codes.get(String(bodyOf(req).inviteeCode ?? '')) ?? null))
 const goldCoupon = bag('snap-gold-coupon', () => new Set<string>())
 gwPost('/app/user/getGoldCoupon', signedIn((req) => { goldCoupon().add(req.userId); return ok(true) }))
 gwPost('/app/user/getCouponClaim', signedIn(() => ok(false)))
+
+/**
+ * The pay state of an order the pay-result pages follow: a snap-up entry (20 once paid, or what
+ * `snap.paidStatus` says: 70, 80, 90), a membership card order paid outside the app, or an order
+ * of the fake cashier.
+ */
 function payState(orderNo: unknown) {
-  // a membership card order paid outside the app (the pay-result page asks here too)
   const card = cardOrders().get(String(orderNo ?? ''))
   if (card) return { status: card.paid ? 20 : payStatusOf(card.orderNo) }
-  const o = snap().orders.find((x) => same(x.orderNo, orderNo))
-  return { status: !o || o.paid ? 20 : 10 }
+  const e = snapUp().entries.find((x) => same(x.orderNo, orderNo))
+  // an order the fakes never saw counts as paid, as it always has
+  if (!e) return { status: payOrders().get(String(orderNo ?? ''))?.status ?? 20 }
+  return { status: e.status === 'paid' ? Number(state.switches['snap.paidStatus']) || 20 : 10 }
 }
 gwPost('/activity/groupOrder/payStatus', signedIn((req) => ok(payState(bodyOf(req).orderNo))))
 gwPost('/mall/seckillV2/payStatus', signedIn((req) => ok(payState(bodyOf(req).orderNo))))
 gwPost('/activity/activityGroup/getGroupBookingActivityDate', signedIn(() => ok({ activityBeginDate: '2026-12-01 00:00:00', activityEndDate: '2027-01-31 23:59:59' })))
-gwPost('/activity/exchange/commodity/groupWeightByUser', signedIn(() => ok({ couponNum: 1250, grainNum: 2500 })))
+gwPost('/activity/exchange/commodity/groupWeightByUser', signedIn((req) => ok({ ...(snapUp().rewards.get(req.userId) ?? { couponNum: 0, grainNum: 0 }) })))
 // Paid outside the app: a few asks go by before the payment is seen (see communityPaidAt).
 gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn((req) => ok(communityPaidAt(String(req.query.orderNo ?? bodyOf(req).orderNo ?? '')))))
 gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO', signedIn((req) => {

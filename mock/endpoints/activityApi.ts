@@ -5,10 +5,14 @@
 // goods.
 import { fail, ok } from '../core'
 import { bag, state, userById } from '../state'
-import { blank, bodyOf, day, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
+import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
+import { avatar, bills, giftOf, lottery } from '../data/activities'
 import {
-  avatar, bills, debrisGoods, giftOf, lottery, ranking, slots, snap, snapGoods, snapProduct,
-} from '../data/activities'
+  entriesOf, entryRecord, heldOf, productRecord, REDEEM_GOODS, serverNow, slotById, slotGoods, slotRecord, slots, slotState,
+  snapUp, dateText, runningSlot,
+} from '../data/snapUp'
+
+// ---- the snap-up hall ---------------------------------------------------------------------------
 
 const snapCategories = [
   { categoryId: 1, categoryName: '生活日用' },
@@ -17,83 +21,123 @@ const snapCategories = [
 ]
 
 gwPost('/activity/activityGroupSpu/category', signedIn(() => ok(snapCategories)))
-gwPost('/activity/activityGroupSpu/activityGroupSpuList', signedIn((req) => {
+// the hall and the product page show to anyone
+gwPost('/activity/activityGroupSpu/data', () => ok(slots().map(slotRecord)))
+gwPost('/activity/activityGroupSpu/activityGroupSpuList', (req) => {
   const p = param(req)
-  const slot = slots().find((s) => same(s.id, p.id)) ?? slots()[0]
-  const list = snapGoods.filter((g) => (blank(p.categoryId) || same(g.categoryId, p.categoryId))
-    && (blank(p.groupPeople) || same(g.groupPeople, p.groupPeople))).map((g) => snapProduct(g, slot))
-  const { list: records, total } = page(list, bodyOf(req), 20)
-  return ok({ groupState: slot.groupState, groupStartTime: `${slot.date} ${slot.groupStartTime}`, groupInfoList: { records, total } })
+  const slot = slotById(p.id)
+  if (!slot) return fail('场次不存在')
+  const list = slotGoods(slot).filter((g) => blank(p.groupPeople) || same(g.groupPeople, p.groupPeople)).map((g) => productRecord(g, req.userId))
+  const { list: records, total } = page(list, bodyOf(req), 10)
+  return ok({ groupState: slotState(slot), groupStartTime: dateText(slot.start), groupInfoList: { records, total } })
+})
+gwPost('/activity/openapi/actionGroup/getCarouselWinningList', () => {
+  const goods = slotGoods(runningSlot())
+  return ok([
+    { avatarUrl: avatar, nickname: '西湖边的小鹿', title: goods[0]?.title ?? '' },
+    { avatarUrl: avatar, nickname: '浦东阿姨', title: goods[5]?.title ?? '' },
+    { avatarUrl: avatar, nickname: '拱墅小陈', title: goods[2]?.title ?? '' },
+  ])
+})
+gwGet('/mall/sign/activity/insertSign', signedIn(() => (state.switches['snap.insertSign'] === false ? fail('签到活动未开启') : ok(true))))
+gwGet('/activity/activityGroup/getUserContinuousInfo', signedIn(() => {
+  const w = state.switches['snap.wins']
+  return ok({ five: w === 'five' || w === 'ten', ten: w === 'ten' })
 }))
+
+// ---- tasks, ranking and consecutive wins ----------------------------------------------------------
+
 const tasks = [
-  { code: 'GROUP_3', title: '今日参与抢购 3 次', count: 3 },
-  { code: 'GROUP_10', title: '今日参与抢购 10 次', count: 10 },
-  { code: 'GROUP_20', title: '今日参与抢购 20 次', count: 20 },
+  { code: 'GROUP_FIRST', title: '首次参与抢购', count: 1 },
+  { code: 'GROUP_10', title: '累计参与抢购10次', count: 10 },
+  { code: 'GROUP_50', title: '累计参与抢购50次', count: 50 },
+  { code: 'GROUP_100', title: '累计参与抢购100次', count: 100 },
+  { code: 'GROUP_500', title: '累计参与抢购500次', count: 500 },
 ]
-const todaysTries = (userId: string) => snap().orders.filter((o) => o.userId === userId && o.paid && String(o.createTime).startsWith(day(new Date()))).length + 4
+/** the user's snap-ups: paid entries, and as many more as `snap.successCount` says */
+const successOf = (userId: string) =>
+  snapUp().entries.filter((e) => e.userId === userId && e.status === 'paid').length + (Number(state.switches['snap.successCount']) || 0)
+const claimedOf = (userId: string) => {
+  const c = snapUp().claimed
+  if (!c.has(userId)) c.set(userId, [])
+  return c.get(userId) as string[]
+}
 gwGet('/activity/activityTask/activityInfo/1', signedIn((req) => {
-  const n = todaysTries(req.userId)
-  const list = tasks.map((t) => ({ ...t, hasReach: n >= t.count, hasReceive: snap().receivedTasks.includes(t.code) }))
+  const n = successOf(req.userId)
+  const list = tasks.map((t) => ({ ...t, hasReach: n >= t.count, hasReceive: claimedOf(req.userId).includes(t.code) }))
   const next = tasks.find((t) => n < t.count)
   return ok({ list, successCount: n, nextCount: next ? next.count - n : 0 })
 }))
 gwPost('/activity/activityTask/receive', signedIn((req) => {
   const t = tasks.find((x) => x.code === bodyOf(req).code)
   if (!t) return fail('任务不存在')
-  if (todaysTries(req.userId) < t.count) return fail('任务尚未完成')
-  if (snap().receivedTasks.includes(t.code)) return fail('奖励已领取')
-  snap().receivedTasks.push(t.code)
+  if (successOf(req.userId) < t.count) return fail('任务尚未完成')
+  if (claimedOf(req.userId).includes(t.code)) return fail('奖励已领取')
+  claimedOf(req.userId).push(t.code)
   return ok(true, '领取成功')
 }))
-gwPost('/activity/activityGroupNewUser/getGroupList', signedIn((req) => ok(page(ranking, bodyOf(req)))))
-gwPost('/activity/activityGroupSpu/data', signedIn(() => ok(slots().map(({ date: _d, ...s }) => s))))
+const rankingRows = [
+  ['西湖边的小鹿', 86, 4300, 12000], ['浦东阿姨', 71, 3550, 9000], ['钱塘江畔', 64, 3200, 7500], ['拱墅小陈', 40, 2000, 4000],
+  ['滨江码农', 38, 1900, 3500], ['良渚小禾', 35, 1750, 3000], ['湘湖晨跑', 31, 1550, 2500], ['运河边的猫', 28, 1400, 2000],
+  ['孤山梅', 25, 1250, 1800], ['栗果用户8000', 22, 150, 2500], ['断桥残雪', 20, 1000, 1500], ['苏堤春晓', 19, 950, 1200],
+  ['曲院风荷', 18, 900, 1000], ['平湖秋月', 16, 800, 900], ['柳浪闻莺', 15, 750, 800], ['花港观鱼', 14, 700, 700],
+  ['雷峰夕照', 13, 650, 600], ['双峰插云', 12, 600, 500], ['南屏晚钟', 11, 550, 400], ['三潭印月', 10, 500, 300],
+  ['宝石流霞', 9, 450, 200], ['黄龙吐翠', 8, 400, 100], ['玉皇飞云', 7, 350, 0],
+].map(([nickname, num, couponNum, grainNum], i) => ({ userId: String(30000 + i), nickname, num, couponNum, grainNum }))
+gwPost('/activity/activityGroupNewUser/getGroupList', signedIn((req) => ok(page(rankingRows, bodyOf(req), 20))))
+const streaks = Array.from({ length: 18 }, (_, i) => ({
+  id: i + 1, winningName: ['西湖边的小鹿', '浦东阿姨', '钱塘江畔', '拱墅小陈', '滨江码农', '良渚小禾'][i % 6],
+  winningNum: i < 3 ? 10 : 5, prize: i < 3 ? '家用空气炸锅一台' : '10倍加倍卡×3',
+}))
+gwPost('/activity/activityGroup/continuousInfoList', signedIn((req) => ok(page(streaks, bodyOf(req), 20))))
+
+// ---- my snap-ups --------------------------------------------------------------------------------
+
 gwPost('/activity/activityGroup/activityGroupInitiate', signedIn((req) => {
   const label = String(param(req).labelType ?? '1')
-  const { list: records, total } = page(snap().mine.filter((r) => r.labelType === label).map(({ labelType: _l, ...r }) => r), bodyOf(req))
-  return ok({ myGroup: { records, total }, exchangeGold: 0 })
+  const { list: records, total } = page(entriesOf(req.userId, label).map(entryRecord), bodyOf(req), 10)
+  const gold = snapUp().entries.filter((e) => e.userId === req.userId && e.convertedAt).reduce((n, e) => n + e.price * 2, 0)
+  return ok({ myGroup: { records, total }, exchangeGold: gold })
 }))
-gwGet('/mall/sign/activity/insertSign', signedIn(() => ok(true)))
-gwPost('/app/user/userCardIntegralFlow/sumGoodsPriceAndPresent', signedIn(() => ok({ goodsPrice: 2980, present: 1200 })))
-withValue('POST', '/activity/activityGroup/whetherAcquireReward/', signedIn((req, id) => {
-  const r = snap().mine.find((x) => same(x.id, id))
-  if (!r || r.labelType !== '2') return fail('该记录不能领取奖励')
-  if (r.rewardType !== 0) return fail('奖励已领取')
-  r.rewardType = 1
-  return ok(true, '领取成功')
-}))
-gwPost('/activity/activityGroup/activityGroupInitiateCount', signedIn(() => {
-  const n = (l: string) => snap().mine.filter((r) => r.labelType === l).length
+gwPost('/activity/activityGroup/activityGroupInitiateCount', signedIn((req) => {
+  const n = (l: string) => entriesOf(req.userId, l).length
   return ok({ winningLottery: n('1'), notWinningLottery: n('2'), unlicensed: n('3'), teamFailure: n('4') })
 }))
-gwGet('/activity/activityGroup/getUserContinuousInfo', signedIn(() => ok({ five: false, ten: false })))
-gwPost('/activity/activityGroup/continuousInfoList', signedIn((req) => ok(page([
-  { id: 1, winningName: '西湖边的小鹿', winningNum: 10, prize: '电饭煲一台' },
-  { id: 2, winningName: '浦东阿姨', winningNum: 5, prize: '花生油 1.8L' },
-  { id: 3, winningName: '钱塘江畔', winningNum: 5, prize: '花生油 1.8L' },
-], bodyOf(req), 20))))
-withValue('POST', '/activity/groupOrder/receiveReward/', signedIn((_req, ids) => {
-  const list = ids.split(',').filter(Boolean)
-  const won = snap().mine.filter((r) => list.includes(String(r.id)) && r.labelType === '1')
-  if (!won.length) return fail('没有可转换的商品')
-  for (const r of won) r.exchangePopularityTiem = now()
-  return ok(true, '转换成功')
+gwPost('/app/user/userCardIntegralFlow/sumGoodsPriceAndPresent', signedIn(() => ok({ goodsPrice: 2980, present: 1200 })))
+withValue('POST', '/activity/activityGroup/whetherAcquireReward/', signedIn((req, id) => {
+  const e = snapUp().entries.find((x) => x.id === id && x.userId === req.userId)
+  if (!e || entriesOf(req.userId, '2').indexOf(e) < 0) return fail('该记录不能领取奖励')
+  if (e.rewardTaken) return fail('奖励已领取')
+  e.rewardTaken = true
+  return ok(true, '领取成功')
 }))
+withValue('POST', '/activity/groupOrder/receiveReward/', signedIn((req, ids) => {
+  const list = ids.split(',').filter(Boolean)
+  const won = snapUp().entries.filter((e) => list.includes(e.id) && e.userId === req.userId && entriesOf(req.userId, '1').includes(e))
+  if (!won.length) return fail('没有可兑换的商品')
+  for (const e of won) {
+    const t = snapUp().teams.find((x) => x.id === e.groupId)
+    if (e.convertedAt) return fail('该商品已兑换人气')
+    if (!t?.drawnAt || serverNow() > t.drawnAt + 30 * 60_000) return fail('已超过兑换时间')
+  }
+  for (const e of won) e.convertedAt = serverNow()
+  return ok(true, '兑换成功')
+}))
+// once per user: the rice value turned into phone-bill coupons
+gwPost('/mall/bullet/bulletBox', signedIn((req) => (state.switches['snap.bulletBox'] && !snapUp().noticed.has(req.userId) ? ok({ count: 880 }) : ok(null))))
+gwPost('/mall/bullet/upBulletBox', signedIn((req) => { snapUp().noticed.add(req.userId); return ok(true) }))
+
+// ---- redemption ---------------------------------------------------------------------------------
+
 gwPost('/activity/exchange/commodity/debrisCommodity', signedIn((req) => {
   const b = bodyOf(req)
-  const have = snap().debrisNum
-  const list = debrisGoods.filter((g) => blank(b.categoryId) || same(g.categoryId, b.categoryId))
-    .map(({ categoryId: _c, ...g }) => ({ ...g, userHeftNum: have, isExchange: have >= g.heftNum }))
+  const list = REDEEM_GOODS.map(({ skus: _s, ...g }) => {
+    const userHeftNum = heldOf(req.userId, g.debrisId)
+    return { ...g, userHeftNum, isExchange: userHeftNum >= g.heftNum }
+  })
   return ok(page(list, b, 20))
 }))
-gwPost('/mall/product/getDebrisNum', signedIn(() => ok({ debrisNum: snap().debrisNum })))
-gwPost('/mall/bullet/bulletBox', signedIn(() => ok(null)))
-gwPost('/mall/bullet/upBulletBox', signedIn(() => ok(true)))
-gwPost('/activity/openapi/actionGroup/getCarouselWinningList', () => ok([
-  { avatarUrl: avatar, nickname: '西湖边的小鹿', title: snapGoods[0].title },
-  { avatarUrl: avatar, nickname: '浦东阿姨', title: snapGoods[5].title },
-  { avatarUrl: avatar, nickname: '拱墅小陈', title: snapGoods[2].title },
-]))
-
+gwPost('/mall/product/getDebrisNum', signedIn((req) => ok({ debrisNum: heldOf(req.userId, 5) })))
 function boardOf(g: Body): Body[] {
   const l = lottery()
   const rows = l.others.map((o, i) => ({ ...o, bet: [40, 25, 12][i] ?? 5 }))

@@ -4,6 +4,7 @@ import { fail, ok, on } from '../core'
 import { bag } from '../state'
 import { asUser, bodyOf, GW, MAIN, PHONE_RE, text, type Body } from '../kit'
 import { addresses, addressesOf, type MockAddress } from '../data/account'
+import { membersOf, teamById, teamState } from '../data/snapUp'
 
 const ADDRESS_FIELDS = ['consignee', 'phone', 'province', 'city', 'county', 'street', 'community', 'address', 'storeCode'] as const
 
@@ -80,10 +81,11 @@ on('POST', `${MAIN}/address/getAddressById`, asUser((req, u) => {
 on('POST', `${MAIN}/address/getDefAddress`, asUser((_req, u) =>
   ok(addressesOf(u.id).find((a) => a.defaultAddress === 1) ?? null)))
 
-on('POST', `${GW}/activity/actionGroup/queryPartGroupStateAndIsHead`, asUser((req) => {
-  const groupId = text(bodyOf(req).groupId)
-  if (!groupId) return fail('团队不存在')
-  return ok({ groupState: 1, isHead: false })
+// whether the user joining a snap-up team leads it: only its first member does
+on('POST', `${GW}/activity/actionGroup/queryPartGroupStateAndIsHead`, asUser((req, u) => {
+  const t = teamById(text(bodyOf(req).groupId))
+  if (!t) return fail('团队不存在')
+  return ok({ groupState: teamState(t, u.id), isHead: membersOf(t)[0]?.userId === u.id })
 }))
 
 const POPULARIZE_AGENTS: Record<string, Body> = {

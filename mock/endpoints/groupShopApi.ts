@@ -1,9 +1,13 @@
 // The fake servers of src/api/groupShopApi.ts: the home tab's layout data, snap-up goods and teams,
 // the checkout and payment of snap-up orders, the invite leaderboard, and fragment redemption.
-import { fail, ok } from '../core'
-import { userById } from '../state'
-import { blank, bodyOf, confPost, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
-import { avatar, currentSlot, debrisGoods, snap, snapGoods, snapProduct } from '../data/activities'
+import { fail, findRoute, ok, on } from '../core'
+import { state, userById } from '../state'
+import { blank, bodyOf, confPost, DEMO_ID, gwPost, page, param, post, same, signedIn, withValue, wxParams, type Body } from '../kit'
+import { addressesOf } from '../data/account'
+import {
+  avatar, dateText, fillTeam, goodsBySku, goodsBySpu, holds, membersOf, newNo, PAY_WINDOW, person, redeemBySku, redeemBySpu, rewardsOf,
+  runningSlot, serverNow, sizeOf, slotGoods, slotState, snapUp, teamById, teamState,
+} from '../data/snapUp'
 
 // ---------------------------------------------------------------------------------------------
 // Home tab layout
@@ -20,28 +24,29 @@ post('/GroupShop/appIndexData', () => ok({
   announcement: [{ id: 1, content: '元旦回收季：12月28日至1月3日旧衣回收积分翻倍。' }],
 }))
 
-// Snap-up checkout, payment and the invite leaderboard
+// Snap-up teams of a product, the checkout, the payment and the invite leaderboard
 
-gwPost('/activity/activityGroup/activityGroupList', signedIn((req) => {
+gwPost('/activity/activityGroup/activityGroupList', (req) => {
   const p = param(req)
-  const g = snapGoods.find((x) => same(x.groupSkuId, p.groupSkuId)) ?? snapGoods[0]
-  const prod = snapProduct(g)
-  const teams = snap().teams.filter((t) => same(t.groupSkuId, g.groupSkuId)
-    && (same(p.groupType, 1) ? (t.members as Body[]).some((m) => m.userId === req.userId) : true))
+  const g = goodsBySku(p.groupSkuId)
+  if (!g) return fail('商品不存在')
+  const all = snapUp().teams.filter((t) => t.groupSkuId === g.groupSkuId && teamState(t, req.userId) === 0)
+  const mineOnly = same(p.groupType, 1)
+  const teams = all.filter((t) => !mineOnly || snapUp().entries.find((e) => e.groupId === t.id)?.userId === req.userId)
+    .sort((x, y) => y.createdAt - x.createdAt)
     .map((t) => {
-      const head = (t.members as Body[])[0]
-      return { id: t.id, avatarUrl: head?.avatarUrl ?? avatar, nickname: head?.nickname ?? '', isMember: head?.isMember ?? 0, userIdentity: 1,
-        residuePeople: Math.max(0, g.groupPeople - (t.members as Body[]).length), endTime: prod.groupEndTime }
+      const head = person(membersOf(t)[0]?.userId ?? '')
+      return { id: t.id, avatarUrl: head.avatarUrl, nickname: head.nickname, isMember: head.isMember, userIdentity: head.isMember ? 2 : 1,
+        residuePeople: Math.max(0, sizeOf(t) - membersOf(t).length), endTime: dateText(t.end) }
     })
-  const slot = currentSlot()
-  return ok({ title: g.title, img: prod.img, groupPeople: g.groupPeople, groupPrice: g.groupPrice, crossedPrice: g.crossedPrice,
-    groupSkuTotal: g.groupStock, groupState: slot.groupState, groupStartTime: `${slot.date} ${slot.groupStartTime}`,
+  return ok({ title: g.title, img: g.img, groupPeople: g.groupPeople, groupPrice: g.groupPrice, crossedPrice: g.crossedPrice,
+    groupSkuTotal: state.switches['snap.noTeams'] ? 0 : all.length, groupState: slotState(g.slot), groupStartTime: dateText(g.slot.start),
     groupList: { records: page(teams, bodyOf(req)).list, total: teams.length } })
-}))
-gwPost('/activity/activityGroupSpu/getDebtris', signedIn((req) => {
-  const g = snapGoods.find((x) => same(x.spuId, bodyOf(req).spuId))
-  return ok(g ? (g.debrisTypeId === 5 ? `每次参与可得 ${(g.predictIncome / 100).toFixed(2)} 元话费券` : `每次参与可得 ${g.predictIncome / 1000} 升${g.name}`) : '')
-}))
+})
+gwPost('/activity/activityGroupSpu/getDebtris', (req) => {
+  const g = slotGoods(runningSlot()).find((x) => same(x.spuId, bodyOf(req).spuId))
+  return ok(g ? (g.debrisTypeId === 5 ? `奖励话费${(g.predictIncome / 100).toFixed(2)}元` : `奖励${g.name}${(g.predictIncome / 1000).toFixed(2)}L`) : '')
+})
 const inviteBoard = [
   { avatarUrl: avatar, nickname: '西湖边的小鹿', newUserNum: 42, phone: '137****2233', prize: '现金红包 200 元' },
   { avatarUrl: avatar, nickname: '浦东阿姨', newUserNum: 35, phone: '139****8899', prize: '现金红包 100 元' },
@@ -57,64 +62,152 @@ gwPost('/activity/activityGroupNewUser/myGroupNewUserList', signedIn((req) => ok
 gwPost('/activity/activityGroupNewUser/invitationAwardList', signedIn((req) =>
   ok(page(inviteBoard.filter((r) => r.prize).map(({ avatarUrl, nickname, phone, prize }) => ({ avatarUrl, nickname, phone, prize })), bodyOf(req)))))
 gwPost('/activity/activityGroupNewUser/myRanking/1', signedIn(() => ok(8)))
-gwPost('/activity/groupOrder/verifySpu', signedIn((req) => {
-  const b = bodyOf(req)
-  const o = snap().orders.find((x) => x.userId === req.userId && !x.paid && !x.cancelled && same(x.spuId, b.spuId))
-  if (!o) return ok({ isSuccess: true })
-  return ok({ isSuccess: false, orderNo: o.orderNo, img: o.img, title: o.title, groupPrice: o.groupPrice, endTime: o.endTime })
-}))
-gwPost('/activity/actionGroup/goodsDetails', signedIn((req) => {
-  const g = snapGoods.find((x) => same(x.groupSkuId, bodyOf(req).skuId) || same(x.spuId, bodyOf(req).spuId))
-  if (!g) return fail('商品不存在')
-  return ok({ img: g.img, title: g.title, skuTitle: '默认规格', groupPrice: g.groupPrice, isCoupon: false, goodsCardNum: 0 })
-}))
-gwPost('/activity/actionGroup/joinGroup', signedIn((req) => {
-  const b = bodyOf(req)
-  const g = snapGoods.find((x) => same(x.groupSkuId, b.skuId))
-  if (!g) return fail('活动已结束')
-  if (g.groupStock < 1) return fail('商品已抢光')
-  if (blank(b.addressId)) return fail('请选择收货地址')
-  const u = userById(req.userId)
-  const byBalance = same(b.deduction, 1) && !!u && u.subscribeBalance >= g.groupPrice
-  if (byBalance && u) u.subscribeBalance -= g.groupPrice
-  const orderNo = `GP${Date.now()}${++snap().seq}`
-  snap().orders.push({ orderNo, userId: req.userId, spuId: g.spuId, skuId: g.groupSkuId, title: g.title, img: g.img,
-    groupPrice: g.groupPrice, paid: byBalance, endTime: Date.now() + 15 * 60 * 1000, createTime: now() })
-  return ok({ orderNo, amount: byBalance ? 0 : g.groupPrice })
-}))
-confPost('/payment/getPayChannel', signedIn(() => ok([{ payChannel: 'wx', paymentType: 'APP' }, { payChannel: 'zfb', paymentType: 'APP' }])))
-// The fake has no payment provider: asking for the payment sheet marks the order paid.
-gwPost('/activity/groupOrder/payProtogenesis', signedIn((req) => {
-  const b = bodyOf(req)
-  const o = snap().orders.find((x) => same(x.orderNo, b.orderNo) && x.userId === req.userId)
-  if (!o) return fail('订单不存在')
-  o.paid = true
-  if (b.payChannel === 'wx') {
-    return ok({ body: JSON.stringify({ appId: 'wx5d2f8a0c1b3e4f67', nonceStr: 'p2Lq8Xc4Vb7Nm1Zs', packageValue: 'Sign=WXPay', partnerId: '1609876543',
-      prepayId: `wx${Date.now()}`, timeStamp: String(Math.floor(Date.now() / 1000)), sign: '3A7E9C1B5D2F4A6C8E0B1D3F5A7C9E1B' }) })
-  }
-  return ok({ body: `app_id=2021003123456789&biz_content=%7B%22out_trade_no%22%3A%22${String(o.orderNo)}%22%7D&method=alipay.trade.app.pay&sign_type=RSA2&sign=demo` })
-}))
-gwPost('/activity/groupOrder/cancel', signedIn((req) => {
-  const o = snap().orders.find((x) => same(x.orderNo, bodyOf(req).orderNo) && x.userId === req.userId)
-  if (!o || o.paid) return fail('订单不存在或已支付')
-  o.cancelled = true
-  return ok(true)
-}))
 gwPost('/activity/activityGroupNewUser/dailyBonus', signedIn(() =>
   ok({ list: inviteBoard.slice(0, 3).map(({ avatarUrl, nickname, prize }) => ({ avatarUrl, nickname, prize })), activityEndState: 0 })))
-confPost('/payment/showOrConceal', () => ok({ channel: 'PROTOGENESIS', isShowAlipay: true, isShowWeChat: true }))
-gwPost('/mall/product/exchange/goodsDetails', signedIn((req) => {
-  const g = debrisGoods.find((x) => same(x.skuId, bodyOf(req).skuId) || same(x.spuId, bodyOf(req).spuId))
-  if (!g) return fail('商品不存在')
-  return ok({ img: g.img, title: g.title, skuTitle: '默认规格', debrisName: g.debrisId === 5 ? '话费券' : '食用油', heftNum: g.heftNum, debrisUnit: g.unit })
+
+// ---- the checkout -------------------------------------------------------------------------------
+
+const REMOTE = ['新疆', '西藏', '青海', '甘肃', '内蒙古', '海南', '香港', '澳门', '台湾']
+function freightOf(userId: string, addressId: string): number {
+  const a = addressesOf(userId).find((x) => String(x.id) === addressId)
+  if (!a) return 0
+  const rise = Number(state.switches['snap.freightRise']) || 0
+  return (REMOTE.some((r) => a.province.startsWith(r)) ? 2000 : a.id === 2 ? 600 : 0) + rise
+}
+withValue('POST', '/activity/groupFreight/getFreightByAddressId/', signedIn((req, id) => ok(freightOf(req.userId, id))))
+const cardsOf = (userId: string) => (userId === DEMO_ID ? Number(state.switches['snap.agentCards']) || 0 : 0)
+gwPost('/activity/groupAgentBuyMoreCommodityController/queryAgentGroupInventoryNum', signedIn((req) => ok(cardsOf(req.userId))))
+const couponsOf = (userId: string) => snapUp().coupons.get(userId) ?? 0
+
+gwPost('/activity/groupOrder/verifySpu', signedIn((req) => {
+  const b = bodyOf(req)
+  const e = snapUp().entries.find((x) => x.userId === req.userId && x.status === 'unpaid' && holds(x) && same(x.groupSkuId, b.skuId))
+  const g = e ? goodsBySku(e.groupSkuId) : undefined
+  if (!e || !g) return ok({ isSuccess: true })
+  return ok({ isSuccess: false, orderNo: e.orderNo, img: g.img, title: g.title, groupPrice: e.price, endTime: e.createdAt + PAY_WINDOW })
 }))
-gwPost('/mall/order/takeExchangeOrder', signedIn((req) => {
-  const g = debrisGoods.find((x) => same(x.skuId, bodyOf(req).skuId))
+gwPost('/activity/actionGroup/goodsDetails', signedIn((req) => {
+  const g = goodsBySku(bodyOf(req).skuId) ?? goodsBySpu(bodyOf(req).spuId)
   if (!g) return fail('商品不存在')
-  if (snap().debrisNum < g.heftNum) return fail('奖励数量不足')
-  snap().debrisNum -= g.heftNum
+  return ok({ img: g.img, title: g.title, skuTitle: '默认规格', groupPrice: g.groupPrice, isCoupon: couponsOf(req.userId) > 0, goodsCardNum: cardsOf(req.userId) })
+}))
+
+gwPost('/activity/actionGroup/joinGroup', signedIn((req) => {
+  const b = bodyOf(req)
+  const u = userById(req.userId)
+  const g = goodsBySku(b.skuId)
+  if (!u || !g) return fail('活动已结束')
+  if (slotState(g.slot) !== 1) return fail(slotState(g.slot) === 0 ? '活动尚未开始' : '本场活动已结束')
+  if (blank(b.addressId)) return fail('请选择收货地址')
+  const mine = snapUp().entries.filter((e) => e.userId === req.userId && e.groupSkuId === g.groupSkuId)
+  if (mine.some((e) => e.status === 'unpaid' && holds(e))) return fail('您有订单占用购买名额，请先完成支付')
+  let team = blank(b.groupId) ? undefined : teamById(b.groupId)
+  if (!blank(b.groupId)) {
+    if (!team || teamState(team, req.userId) !== 0) return fail('该团已结束')
+    if (membersOf(team).length >= sizeOf(team)) return fail('该团已满员')
+    if (membersOf(team).some((e) => e.userId === req.userId)) return fail('您已参与该团')
+  } else if (g.groupStock < 1) return fail('商品已售罄')
+  const card = same(b.subCard, 1)
+  if (card && cardsOf(req.userId) < 1) return fail('剩余商品不足')
+  const coupon = !card && (b.isCoupon === true || same(b.isCoupon, 1) || b.isCoupon === 'true')
+  if (coupon && couponsOf(req.userId) < 1) return fail('积分抵扣券不足')
+  if (!card && !coupon && u.integralBalance < 1000) return fail('积分不足')
+  const freight = freightOf(req.userId, String(b.addressId))
+  const byBalance = same(b.deduction, 1)
+  const due = g.groupPrice + freight
+  if (byBalance && u.quickWithdrawalLimit < due) return fail('活动余额不足')
+  // the covers are taken now; the money follows
+  if (card) state.switches['snap.agentCards'] = cardsOf(req.userId) - 1
+  else if (coupon) snapUp().coupons.set(req.userId, couponsOf(req.userId) - 1)
+  else u.integralBalance -= 1000
+  if (byBalance) u.quickWithdrawalLimit -= due
+  const now = serverNow()
+  if (!team) {
+    team = { id: newNo('T'), groupSkuId: g.groupSkuId, slotId: g.slot.id, createdAt: now, end: now + 3_600_000 }
+    snapUp().teams.push(team)
+  }
+  const paid = card || byBalance
+  const orderNo = newNo('GP')
+  snapUp().entries.push({ orderNo, id: newNo('E'), userId: req.userId, groupId: team.id, groupSkuId: g.groupSkuId,
+    amount: paid ? 0 : due, price: g.groupPrice, status: paid ? 'paid' : 'unpaid', createdAt: now })
+  return ok({ orderNo, amount: paid ? 0 : due })
+}))
+
+// ---- paying -------------------------------------------------------------------------------------
+
+const entryByNo = (userId: string, orderNo: unknown) => snapUp().entries.find((x) => same(x.orderNo, orderNo) && x.userId === userId)
+function settle(orderNo: string): boolean {
+  const e = snapUp().entries.find((x) => x.orderNo === orderNo)
+  if (!e || e.status !== 'unpaid' || !holds(e)) return false
+  e.status = 'paid'
+  return true
+}
+confPost('/payment/getPayChannel', signedIn(() => ok([{ payChannel: 'wx', paymentType: 'APP' }, { payChannel: 'zfb', paymentType: 'APP' }])))
+confPost('/payment/showOrConceal', () => {
+  const t = state.switches['snap.payType'] as Body | undefined
+  return ok({ channel: t?.channel ?? 'PROTOGENESIS', isShowAlipay: t?.isShowAlipay ?? true, isShowWeChat: true })
+})
+// The sheet's parameters carry the entry's number; the sheet played as paid settles it.
+gwPost('/activity/groupOrder/payProtogenesis', signedIn((req) => {
+  const b = bodyOf(req)
+  const e = entryByNo(req.userId, b.orderNo)
+  if (!e) return fail('订单不存在')
+  if (e.status !== 'unpaid' || !holds(e)) return fail(e.status === 'paid' ? '订单已支付' : '订单已超时')
+  if (b.payChannel === 'wx') return ok({ body: JSON.stringify({ ...wxParams(), prepayId: `wx${Date.now()}-${e.orderNo}` }) })
+  return ok({ body: `app_id=2021003123456789&biz_content=%7B%22out_trade_no%22%3A%22${e.orderNo}%22%7D&method=alipay.trade.app.pay&sign_type=RSA2&sign=demo` })
+}))
+const earlierPaid = findRoute('POST', '/__mock/native-paid')
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
+  const key = b.provider === 'wxpay' ? String((b.orderInfo as Body | undefined)?.prepayid ?? '') : String(b.orderInfo ?? '')
+  const no = /(?:-|out_trade_no%22%3A%22)(GP\d+)/.exec(key)?.[1]
+  if (no && settle(no)) return ok(true)
+  return earlierPaid ? earlierPaid.handler(req) : ok(false)
+})
+gwPost('/activity/groupOrder/cancel', signedIn((req) => {
+  const e = entryByNo(req.userId, bodyOf(req).orderNo)
+  if (!e || e.status !== 'unpaid') return fail('订单不存在或已支付')
+  e.status = 'cancelled'
+  return ok(true)
+}))
+// A team's open places filled by seeded users, so the browser tests can see a draw.
+on('POST', '/__mock/snap/fill', (req) => {
+  const b = bodyOf(req)
+  const t = teamById(b.groupId) ?? snapUp().teams.filter((x) => snapUp().entries.some((e) => e.groupId === x.id && e.userId === DEMO_ID && e.status === 'paid'))
+    .sort((x, y) => y.createdAt - x.createdAt)[0]
+  if (!t) return fail('没有可凑满的团')
+  fillTeam(t)
+  return ok({ groupId: t.id })
+})
+
+// ---- redemption ---------------------------------------------------------------------------------
+
+gwPost('/mall/product/exchange/goodsDetails', signedIn((req) => {
+  const g = redeemBySku(bodyOf(req).skuId) ?? redeemBySpu(bodyOf(req).spuId)
+  if (!g) return fail('商品不存在')
+  const sku = g.skus.find((x) => same(x.id, bodyOf(req).skuId)) ?? g.skus[0]
+  return ok({ img: g.img, title: g.title, skuTitle: sku.title, debrisName: g.debrisId === 5 ? '话费券' : g.unit === 'L' ? '食用油' : '大米', heftNum: g.heftNum, debrisUnit: g.unit })
+}))
+/** what a face value costs: "10" and "20元" are 1000 and 2000 fen */
+const costOf = (g: NonNullable<ReturnType<typeof redeemBySku>>, skuId: unknown) => {
+  if (g.debrisId !== 5) return g.heftNum
+  const title = g.skus.find((s) => same(s.id, skuId))?.title ?? ''
+  return Math.round((Number.parseFloat(title) || g.heftNum / 100) * 100)
+}
+gwPost('/mall/order/takeExchangeOrder', signedIn((req) => {
+  const b = bodyOf(req)
+  const g = redeemBySku(b.skuId)
+  if (!g) return fail('商品不存在')
+  if (g.debrisId === 5 && !/^1\d{10}$/.test(String(b.phone ?? ''))) return fail('请输入正确的手机号')
+  if (g.debrisId !== 5 && blank(b.addressId)) return fail('请选择收货地址')
+  const cost = costOf(g, b.skuId)
+  const r = rewardsOf(req.userId)
+  const held = g.debrisId === 5 ? r.couponNum : r.grainNum
+  if (held < cost) return fail('奖励数量不足')
+  if (g.debrisId === 5) r.couponNum -= cost
+  else r.grainNum -= cost
+  const orderNo = newNo('EX')
+  snapUp().redemptions.unshift({ id: orderNo, orderNo, userId: req.userId, img: g.img, spuTitle: g.title, debrisType: g.debrisId,
+    skuOriginalTotalPrice: cost, unit: g.unit, gmtCreate: dateText(serverNow()) })
   return ok(true, '兑换成功')
 }))
-gwPost('/activity/groupAgentBuyMoreCommodityController/queryAgentGroupInventoryNum', signedIn(() => ok(0)))
-withValue('POST', '/activity/groupFreight/getFreightByAddressId/', signedIn(() => ok(0)))

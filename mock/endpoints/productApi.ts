@@ -6,6 +6,7 @@ import { bag, userById } from '../state'
 import { confPost, gwPost, mallPage, num, openArgs, post, signedArgs, str } from '../kit'
 import { reviews, USER_COUPONS } from '../data/mall'
 import { favouritesOf } from '../data/account'
+import { redeemBySpu } from '../data/snapUp'
 
 post('/product/getProduct', openArgs((req, a) => {
   const g = goodsById(a.spuId)
@@ -13,10 +14,18 @@ post('/product/getProduct', openArgs((req, a) => {
   return ok(productDetail(g, req.userId !== '' && favouritesOf(req.userId).some((f) => Number(f.spuId) === g.id)))
 }))
 
+// A redemption product: its face values (phone-bill top-ups) or its one SKU of goods, with what it costs.
 gwPost('/mall/product/exchange/getProduct', openArgs((_req, a) => {
+  const r = redeemBySpu(a.spuId)
   const g = goodsById(a.spuId)
-  if (!g) return fail('商品不存在或已下架')
-  return ok({ ...productDetail(g), heftNum: 3, debrisUnit: '碎片' })
+  if (!r && !g) return fail('商品不存在或已下架')
+  const base = g ? productDetail(g) : {
+    title: r?.title, img: r?.img, imgList: [r?.img], video: '', detail: r?.img ?? '', description: '话费充值，1-3个工作日到账。', attributeList: [],
+    appraiseCount: 0, status: 1, price: 0, vipPrice: 0, shopInfo: null, supplierId: 0, shopId: 0, soBotBeforeGroupId: '',
+  }
+  if (!r) return ok({ ...base, heftNum: 3, debrisUnit: '碎片' })
+  const skus = r.skus.map((k) => ({ id: k.id, title: k.title, spuId: r.spuId }))
+  return ok({ ...base, title: r.title, heftNum: r.heftNum, debrisUnit: r.unit, showVip: 1, skuList: skus, completedSkuList: [skus] })
 }))
 
 confPost('/ship/date/query', () => ok('现在下单，预计48小时内发货'))

@@ -1,10 +1,11 @@
 // The fake servers of src/api/seckillApi.ts: flash sales and the server clock.
 import { goodsById } from '../catalog'
 import { fail, ok, on } from '../core'
-import { bag } from '../state'
+import { bag, state } from '../state'
 import { GW, gwGet, gwPost, openArgs, signedArgs, str } from '../kit'
 import { seckillGoods, slots } from '../data/mall'
 import { addressesOf } from '../data/account'
+import { serverNow } from '../data/snapUp'
 
 gwPost('/activity/seckillV2/getSeckillActivity', () => ok(slots()))
 gwPost('/activity/seckillV2/getSeckillProduct', openArgs((_req, a) => ok(seckillGoods(Number(a.activitySeckillId)))))
@@ -34,4 +35,5 @@ gwPost('/activity/groupSeckill/preSeckillOrder', signedArgs((_req, a) => {
   if (!str(a.groupSkuId)) return fail('请选择商品规格')
   return ok(true, '抢购排队中，请稍后在订单列表查看')
 }))
-gwGet('/mall/seckillV2/getNowDate', () => ok(Date.now()))
+// The server's clock, which the snap-up tests may set ahead (`snap.clockOffset`) or break (`snap.clockFail`).
+gwGet('/mall/seckillV2/getNowDate', () => (state.switches['snap.clockFail'] ? fail('获取服务器时间失败') : ok(serverNow())))

@@ -6,6 +6,7 @@ import { bag, DEMO_PHONE, DEMO_SMS_CODE, signIn, signOut, state, userById, userB
 import { asUser, bodyOf, CONF, day, DEMO_ID, GW, MAIN, maskPhone, pageOf, PHONE_RE, positive, text, type Body } from '../kit'
 import { addressesOf, favouritesOf, levelOf, smsLog } from '../data/account'
 import { complaints } from '../data/recycling'
+import { snapUp } from '../data/snapUp'
 
 /** Any phone signs in (or signs up) with this code; the demo phone also takes DEMO_SMS_CODE. */
 const ANY_PHONE_CODE = '123456'
@@ -378,7 +379,8 @@ on('POST', `${GW}/app/user/getUserBlockInfo`, (req) => {
   return ok(!!userById(id)?.blocked)
 })
 
-on('POST', `${GW}/app/user/getUserCouponCount`, asUser((_req, u) => ok(u.id === DEMO_ID ? 3 : 0)))
+// the points coupons that snap-up entries spend
+on('POST', `${GW}/app/user/getUserCouponCount`, asUser((_req, u) => ok(snapUp().coupons.get(u.id) ?? 0)))
 
 // Points lines of the points record page; points in hundredths.
 const pointLines = bag('user.pointLines', () => new Map<string, Body[]>([[DEMO_ID, [

@@ -295,31 +295,63 @@ export interface ListCountdownHandle<Row> {
   sync: (serverNow: number) => void
 }
 
+export interface ListCountdownOptions<Row> {
+  tick?: number
+  /**
+   * Rows whose deadline has passed since the list last looked: at a tick, at the return to the page
+   * (when a deadline passed while it was hidden), or, at the first tick after they came, rows that
+   * came already past. Each row is told once for its deadline, however often the list is replaced
+   * by rows of the same key and deadline, so a reload at zero cannot start a reload storm. A row
+   * without a usable deadline is never told.
+   */
+  onZero?: (rows: Row[]) => void
+  /** what makes two rows of successive lists the same (default: the row itself) */
+  keyOf?: (row: Row) => PropertyKey
+}
+
 /**
  * One ticker for a whole list of rows, each counting down to its own deadline (ms on the server's
- * clock): one interval however many rows, running only while some row has time left and the page
- * is on screen; new rows with time left start it again.
+ * clock): one interval however many rows, running only while some row has time left (or, with
+ * `onZero`, a passed deadline still to tell) and the page is on screen; new rows with time left
+ * start it again.
  */
 export function useListCountdown<Row>(
   rows: MaybeRefOrGetter<readonly Row[]>,
   deadlineOf: (row: Row) => number | null | undefined,
-  opts: { tick?: number } = {},
+  opts: ListCountdownOptions<Row> = {},
 ): ListCountdownHandle<Row> {
   let offset = 0
   const now = ref(Date.now())
   const until = (row: Row) => Number(deadlineOf(row)) || 0
-  const anyLeft = () => toValue(rows).some((r) => until(r) > now.value)
-  const update = () => {
+  const told = new Set<string>()
+  const tellKey = (row: Row) => `${String(opts.keyOf ? opts.keyOf(row) : '')}@${until(row)}`
+  const identity = new WeakMap<object, number>()
+  let seq = 0
+  const idOf = (row: Row): string => {
+    if (opts.keyOf || typeof row !== 'object' || row === null) return tellKey(row)
+    let n = identity.get(row)
+    if (n === undefined) identity.set(row, (n = ++seq))
+    return `#${n}@${until(row)}`
+  }
+  const untold = (r: Row) => !!opts.onZero && until(r) > 0 && until(r) <= now.value && !told.has(idOf(r))
+  const anyLeft = () => toValue(rows).some((r) => until(r) > now.value || untold(r))
+  /** `look`: a tick or the return to the page, where passed deadlines are told */
+  const update = (look: boolean) => {
     now.value = Date.now() + offset
+    if (look && opts.onZero) {
+      const passed = toValue(rows).filter(untold)
+      for (const r of passed) told.add(idOf(r))
+      if (passed.length) opts.onZero(passed)
+    }
     if (!anyLeft()) timer.stop()
   }
-  const timer = useInterval(update, opts.tick ?? 1000)
+  const timer = useInterval(() => update(true), opts.tick ?? 1000)
   const wake = () => {
-    update()
+    update(false)
     if (anyLeft() && !timer.running.value) timer.start()
   }
   watch(() => toValue(rows), wake, { immediate: true })
-  lifecycle().onShow(() => { if (timer.running.value) update() })
+  lifecycle().onShow(() => { if (timer.running.value) update(true) })
   const left = (row: Row) => Math.max(0, until(row) - now.value)
   return {
     left,

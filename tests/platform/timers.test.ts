@@ -324,3 +324,61 @@ describe('when the browser is idle', () => {
     expect(fn).not.toHaveBeenCalled()
   })
 })
+
+describe('a list countdown that tells passed deadlines', () => {
+  interface Row { id: number; end: number | null }
+  const serverNow = Date.parse('2026-12-28T12:00:00Z')
+
+  function hall(rows: Row[]) {
+    vi.setSystemTime(new Date('2026-12-28T10:00:00Z'))
+    const list = ref<Row[]>(rows)
+    const told: number[][] = []
+    const p = onPage(() => useListCountdown(list, (r) => r.end, { keyOf: (r) => r.id, onZero: (rs) => told.push(rs.map((r) => r.id)) }))
+    p.value.sync(serverNow)
+    return { ...p, list, told }
+  }
+
+  it('tells a row once when its deadline passes, and not again for a new list of the same rows', async () => {
+    const t = hall([{ id: 1, end: serverNow + 2_000 }, { id: 2, end: serverNow + 60_000 }])
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(t.told).toEqual([])
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(t.told).toEqual([[1]])
+    // the page reloads: the same products come back, the first one still over
+    t.list.value = [{ id: 1, end: serverNow + 2_000 }, { id: 2, end: serverNow + 60_000 }]
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(t.told).toEqual([[1]])
+  })
+
+  it('tells a row that came already past at the first tick, once, however often it comes back', async () => {
+    const t = hall([{ id: 1, end: serverNow - 5_000 }])
+    expect(t.told).toEqual([])
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(t.told).toEqual([[1]])
+    for (let i = 0; i < 5; i++) {
+      t.list.value = [{ id: 1, end: serverNow - 5_000 }]
+      await vi.advanceTimersByTimeAsync(1_000)
+    }
+    expect(t.told).toEqual([[1]])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('never tells a row without a deadline (no clock, an unreadable date)', async () => {
+    const t = hall([{ id: 1, end: null }, { id: 2, end: Number.NaN }])
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(t.told).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('tells on the return to the page a deadline that passed while it was hidden, and nothing when none did', async () => {
+    const t = hall([{ id: 1, end: serverNow + 30_000 }, { id: 2, end: serverNow + 90_000 }])
+    t.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(10_000)
+    t.ctx.setVisible(true)
+    expect(t.told).toEqual([])
+    t.ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(40_000)
+    t.ctx.setVisible(true)
+    expect(t.told).toEqual([[1]])
+  })
+})

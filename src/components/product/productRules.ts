@@ -116,9 +116,20 @@ export function cartUrl(commodityType: unknown): PageUrl {
 const OWN_DESK_SUPPLIER = '1770'
 const OWN_DESK_SHOP = '1935'
 
-export function chatPartner(p: Pick<ProductDetail, 'supplierId' | 'shopId' | 'soBotBeforeGroupId'>, userId: Id, group2 = chatSettings.group2): { partnerid: string; groupid: string } {
-  if (String(p.supplierId ?? '') === OWN_DESK_SUPPLIER) return { partnerid: `${OWN_DESK_SUPPLIER}${userId}`, groupid: group2 }
-  if (String(p.shopId ?? '') === OWN_DESK_SHOP) return { partnerid: `${OWN_DESK_SHOP}${userId}`, groupid: group2 }
+/**
+ * Whom the chat reaches. Goods of supplier 1770, else of shop 1935, go to their own desk as that id
+ * put together with the user's: the mall writes the two side by side; the activity shops
+ * (`addIds`) add them when both are numbers and write them side by side otherwise, that id first.
+ */
+export function chatPartner(
+  p: Pick<ProductDetail, 'supplierId' | 'shopId' | 'soBotBeforeGroupId'>, userId: Id, group2 = chatSettings.group2, opts: { addIds?: boolean } = {},
+): { partnerid: string; groupid: string } {
+  const join = (desk: string) => {
+    const user = String(userId)
+    return opts.addIds && /^\d+$/.test(user) ? String(Number(desk) + Number(user)) : `${desk}${user}`
+  }
+  if (String(p.supplierId ?? '') === OWN_DESK_SUPPLIER) return { partnerid: join(OWN_DESK_SUPPLIER), groupid: group2 }
+  if (String(p.shopId ?? '') === OWN_DESK_SHOP) return { partnerid: join(OWN_DESK_SHOP), groupid: group2 }
   return { partnerid: String(userId), groupid: String(p.soBotBeforeGroupId ?? '') }
 }
 
