@@ -2,6 +2,7 @@
 import type { PushRecord } from '@/api/userApi'
 import { buildUrl, type PageUrl } from '@/platform/url'
 import { toPageUrl } from '@/platform/webAddress'
+import { formatDate } from '@/platform/dates'
 
 /** The page a message opens, or '' when it opens nothing (a link message's address is the server's). */
 export function messageTarget(m: PushRecord): PageUrl | '' {
@@ -27,8 +28,7 @@ export function dateLabel(gmtCreate: string | undefined, now: Date = new Date())
   const text = String(gmtCreate ?? '')
   const d = parse(text)
   if (!d) return text.split(' ')[0] ?? ''
-  const sameDay = d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
-  if (sameDay) return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+  if (formatDate(d) === formatDate(now)) return formatDate(d, 'HH:mm')
   return text.split(/[ T]/)[0]
 }
 
