@@ -2,6 +2,7 @@
 // box still holds the text it was asked for, so a slow reply for older text never overwrites the
 // list of the newer one.
 import { httpRequest } from '@/platform/http'
+import { takeLatest } from '@/platform/latest'
 import { currentEnv, suggestHost } from '@/config/env'
 import { suggestionWords } from './entryRules'
 
@@ -14,17 +15,16 @@ export async function fetchSuggestions(q: string): Promise<string[] | null> {
   }
 }
 
-/** Asks for each text and hands on only the reply of the text still current. */
+/** Asks for each text and hands on only the reply of the latest text asked for. */
 export function useSuggestions(ask: (q: string) => Promise<string[] | null> = fetchSuggestions) {
-  let latest = ''
+  const latest = takeLatest(ask)
   return {
     async request(q: string, apply: (words: string[]) => void): Promise<void> {
-      latest = q
-      const words = await ask(q)
-      if (words && latest === q) apply(words)
+      const words = await latest(q)
+      if (words) apply(words)
     },
     clear(): void {
-      latest = ''
+      latest.cancel()
     },
   }
 }
