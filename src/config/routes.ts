@@ -237,7 +237,7 @@ const table = {
     ['waybillProcess/successPage', '我的智慧社区'],
   ],
   login: [
-    ['clickLogin/imView', '在线客服'],
+    ['clickLogin/imView', '在线客服', signedIn('登录后联系客服')],
     ['clickLogin/index', '短信快捷登陆', ownHeader, noBounce],
     ['clickLogin/mapView', '获取地址'],
     ['codeLogin/index', '输入6位验证码'],
