@@ -155,7 +155,7 @@ describe('activity withdrawal page', () => {
     await navigateTo(buildUrl('/pages/personal/withdrawDeposit/index', tabIndex === undefined ? undefined : { tabIndex }))
     await until(() => calls('/user/remit/getSubscribeUserFlow').length > 0, 'records')
     expect(calls('/user/remit/getSubscribeUserFlow')[0].body).toMatchObject({ flowType, page: 1, limit: 10, type: 6 })
-    expect(find(`[data-test=tab-${tab}]`)?.className).toContain('on')
+    expect(find(`[data-test=tab-${tab}]`)?.closest('[role=tab]')?.getAttribute('aria-selected')).toBe('true')
   })
 
   it('refuses more than the withdrawable activity balance, sends a fitting amount as typed', async () => {
