@@ -8,7 +8,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useAppStore } from '@/store'
 import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
-import { getSystemInfoSync } from '@/platform/system'
 import Home from '@/pages/exchange/home/index.vue'
 import TopListPage from '@/pages/exchange/topList/index.vue'
 import TopList from '@/components/recycle/TopList.vue'
@@ -67,13 +66,16 @@ describe('zone home', () => {
     ctx.visible.value = true
     ctx.start()
     await flush()
-    const bar = () => (w.find('[data-test="zone-bar"]').element as HTMLElement).style.backgroundColor
-    expect(bar()).toBe('rgba(255, 255, 255, 0)')
-    const h = 111 + (Number(getSystemInfoSync().statusBarHeight) || 0)
-    for (const [top, o] of [[Math.ceil(h * 0.5), '0.5'], [h * 2, '1'], [0, '0']] as const) {
+    // the one fade rule of the page bar: the colour's alpha from "00" to solid over the bar and the status bar
+    const bar = () => w.find('[data-test="zone-bar"]').attributes('style') ?? ''
+    const title = () => (w.find('[data-test="page-bar-title"]').element as HTMLElement).style.opacity
+    expect(bar()).toMatch(/#FFFFFF00|rgba\(255, 255, 255, 0\)/)
+    const h = 111 + (Number(useAppStore().getMenu) || 0)
+    for (const [top, alpha, o] of [[Math.ceil(h * 0.5), /#FFFFFF50|rgba\(255, 255, 255, 0\.31/, '0.5'], [h * 2, /#FFFFFF;|rgb\(255, 255, 255\)/, ''], [0, /#FFFFFF00|rgba\(255, 255, 255, 0\)/, '0']] as const) {
       ctx.fire('pageScroll', { scrollTop: top })
       await flush(1)
-      expect(bar()).toBe(`rgba(255, 255, 255, ${o})`)
+      expect(bar()).toMatch(alpha)
+      expect(title()).toBe(o)
     }
     expect(w.find('[data-test="zone-bar"]').text()).toBe('以旧换新')
   })

@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setChatAdapter } from '@/platform/native/chat'
 import { useAppStore } from '@/store'
 import Personal from '@/pages/index/components/personal/index.vue'
-import { badgeOf, fadeStep, isMember, phoneLine, plainYuan, wholeNumber } from '@/pages/index/components/personal/mineRules'
+import { badgeOf, isMember, phoneLine, plainYuan, wholeNumber } from '@/pages/index/components/personal/mineRules'
 import { flush, globalComponents, overrides, sentTo, signInDemo, useFakeServers } from './fake'
 
 const opened: string[] = []
@@ -43,9 +43,6 @@ describe('figures', () => {
     [false, { isOpenVip: true, status: 1 }, false],
   ])('signed in %s with %o is a member: %s', (signed, vip, out) => {
     expect(isMember(signed, vip)).toBe(out)
-  })
-  it.each([[0, 20, '00'], [1, 20, '00'], [2, 20, 1], [6, 20, 4], [8, 20, ''], [200, 20, '']])('fade at offset %i: %s', (top, bar, step) => {
-    expect(fadeStep(top, bar)).toBe(step)
   })
   it.each([['3', 3], [2.7, 2], ['abc', 0], [null, 0]])('whole number of %s is %i', (v, n) => {
     expect(wholeNumber(v)).toBe(n)

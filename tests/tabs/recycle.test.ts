@@ -12,7 +12,7 @@ import Recycle from '@/pages/index/components/scancode/index.vue'
 import TopList from '@/components/recycle/TopList.vue'
 import InfoList from '@/components/recycle/InfoList.vue'
 import RichText from '@/platform/RichText.vue'
-import { dayText, titleOpacity, totalWan } from '@/components/recycle/recycleGate'
+import { dayText, totalWan } from '@/components/recycle/recycleGate'
 import { flush, globalComponents, overrides, sent, sentTo, signInDemo, useFakeServers } from './fake'
 
 const opened: string[] = []
@@ -190,9 +190,6 @@ describe('restriction warning', () => {
 })
 
 describe('figures', () => {
-  it.each([[0, 0, 0], [13, 20, 0], [15, 20, 0.11], [70, 20, 0.53], [131, 20, 1], [200, 0, 1]])('offset %i with a %ipx status bar: opacity %f', (top, bar, o) => {
-    expect(titleOpacity(top, bar)).toBe(o)
-  })
   it.each([[0, '0.00'], [1286400, '128.64'], [5, '0.00'], ['12345', '1.23']])('total %s pieces reads %s 万件', (n, text) => {
     expect(totalWan(n)).toBe(text)
   })

@@ -55,14 +55,6 @@ export function dayText(d: Date = new Date()): string {
   return `${d.getMonth() + 1}-${d.getDate()}`
 }
 
-/** The title bar's opacity from the scroll offset. */
-export function titleOpacity(scrollTop: number, statusBarPx: number): number {
-  const p = Math.floor((scrollTop / (111 + statusBarPx)) * 100)
-  if (p <= 10) return 0
-  if (p > 100) return 1
-  return p / 100
-}
-
 /** "12.35" from 123456 pieces: the total in units of ten thousand. */
 export function totalWan(count: unknown): string {
   const n = Number(count)

@@ -4,21 +4,16 @@
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
-  $off, $on, getStorageSync, getSystemInfoSync, isOk, navigateTo, onPageScroll, setStorageSync, showModal, showToast,
+  $off, $on, getStorageSync, getSystemInfoSync, isOk, navigateTo, quiet, setStorageSync, showModal, showToast,
   SIGN_IN_PAGE, useAction,
 } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import * as electronicsRecycleApi from '@/api/electronicsRecycleApi'
 import * as integralCardApi from '@/api/integralCardApi'
 import type { RankingRow } from '@/api/recycleApi'
-import { dayText, gate, titleOpacity, totalWan, upsellDue, type GateClass } from './recycleGate'
+import { dayText, gate, totalWan, upsellDue, type GateClass } from './recycleGate'
 
 export interface ClassEntry extends GateClass { name: string; url: string }
-
-export interface RecycleHomeOptions {
-  /** scrolling counts only while this holds (the tab, while it is the one shown) */
-  scrollActive?: () => boolean
-}
 
 /** A rejection's own message, when it has one; nothing is shown for an empty or missing text. */
 export function toastFailure(e: unknown): void {
@@ -30,7 +25,7 @@ function notice(msg: string): void {
   void showModal({ title: '通知', content: msg, showCancel: false })
 }
 
-export function useRecycleHome(opts: RecycleHomeOptions = {}) {
+export function useRecycleHome() {
   const store = useAppStore()
   const classes = ref<ClassEntry[]>([])
   const total = ref('0')
@@ -38,7 +33,6 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
   const level = ref<number | null>(null)
   const memberPop = ref(false)
   const statusBar = ref(0)
-  const opacity = ref(0)
   const figures = useAction()
   // the classes and the member level decide what stands under the hero (the grid, the banner)
   const classesIn = ref(false)
@@ -92,14 +86,10 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
   }
 
   async function getUserLevel(): Promise<void> {
-    let res
-    try {
-      res = await integralCardApi.userLevel()
-    } catch {
-      return
-    } finally {
-      levelIn.value = true
-    }
+    // any answer sets the level, a refusal as none
+    const res = await quiet(integralCardApi.userLevel(), { accept: () => true })
+    levelIn.value = true
+    if (!res) return
     const n = Number(res.result)
     level.value = Number.isFinite(n) ? n : null
     const today = dayText()
@@ -113,11 +103,6 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
     if (flag === false) void loadFigures(false)
   }
 
-  onPageScroll((e) => {
-    if (opts.scrollActive && !opts.scrollActive()) return
-    opacity.value = titleOpacity(e.scrollTop, statusBar.value)
-  })
-
   onMounted(() => {
     statusBar.value = Number(getSystemInfoSync().statusBarHeight) || 0
     void entryGate()
@@ -128,5 +113,5 @@ export function useRecycleHome(opts: RecycleHomeOptions = {}) {
   })
   onBeforeUnmount(() => $off('refreshDynamicList', onFeedRefresh))
 
-  return { classes, total, ranking, level, memberPop, statusBar, opacity, settled, handleEnter3C, getUserLevel, loadFigures }
+  return { classes, total, ranking, level, memberPop, statusBar, settled, handleEnter3C, getUserLevel, loadFigures }
 }

@@ -23,14 +23,6 @@ export function badgeOf(v: unknown): string {
   return String(v)
 }
 
-/** The title bar's fade step from the scroll offset: "00", 1 to 5, or "" once fully shown. */
-export function fadeStep(scrollTop: number, statusBarPx: number): string | number {
-  const p = Math.floor((scrollTop / (111 + statusBarPx)) * 100)
-  if (p <= 0) return '00'
-  if (p <= 5) return p
-  return ''
-}
-
 /** A whole number read from a reply, 0 when it is not one. */
 export function wholeNumber(v: unknown): number {
   const n = typeof v === 'string' ? Number.parseInt(v, 10) : Number(v)

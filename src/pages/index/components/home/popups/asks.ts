@@ -4,6 +4,7 @@
 import { fenToYuan } from '@/platform/money'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isOk } from '@/platform/reply'
+import { quiet } from '@/platform/quiet'
 import { showToast } from '@/platform/ui'
 import * as userApi from '@/api/userApi'
 import * as productApi from '@/api/productApi'
@@ -27,27 +28,27 @@ export function askRestriction(): Promise<boolean> {
 
 /** The store release: out of date, current, or no usable answer. */
 export function askStoreRelease(version: string): Promise<'outdated' | 'current' | null> {
-  return productApi.checkVersion({ version }).then((res) => {
-    if (!isOk(res) || !res.result) return null
+  return quiet(productApi.checkVersion({ version })).then((res) => {
+    if (!res?.result) return null
     if (res.result.latest === false) return 'outdated'
     return res.result.latest === true ? 'current' : null
-  }, () => null)
+  })
 }
 
 /** The resource release's package address when it is out of date and the package is ours. */
 export function askHotRelease(version: string): Promise<string | null> {
-  return productApi.checkHotVersion({ version, platform: isAndroid() ? 'android' : 'ios' }).then((hot) => {
-    if (!isOk(hot) || hot.result?.latest !== false) return null
+  return quiet(productApi.checkHotVersion({ version, platform: isAndroid() ? 'android' : 'ios' })).then((hot) => {
+    if (!hot || hot.result?.latest !== false) return null
     const url = String(hot.result.url ?? '')
     // A package from anywhere else would be installed with the app's rights: never offer it.
     return isTrustedPackage(url) ? url : null
-  }, () => null)
+  })
 }
 
 /** The live invitation: the announced room ("" for the live site without one), or none. */
 export function askLive(userId: string): Promise<{ liveId: string } | null> {
-  return homePopupApi.getHomeLivePopup(userId ? { userId } : undefined).then((res) => {
-    if (!isOk(res) || !res.result) return null
+  return quiet(homePopupApi.getHomeLivePopup(userId ? { userId } : undefined)).then((res) => {
+    if (!res?.result) return null
     const r = res.result
     if (r.liveFlag === true) {
       const flag = getStorageSync<unknown>('receiveFlag')
@@ -55,62 +56,62 @@ export function askLive(userId: string): Promise<{ liveId: string } | null> {
       return { liveId: String(r.liveRoom?.id ?? '') }
     }
     return r.liveFlag === false ? { liveId: '' } : null
-  }, () => null)
+  })
 }
 
 /** The blind-box promotion's server switch. */
 export function askBlindBox(): Promise<boolean> {
-  return userApi.moduleOpen({ module: 'bind-box' }).then((res) => res.result === true, () => false)
+  return quiet(userApi.moduleOpen({ module: 'bind-box' }), { accept: () => true }).then((res) => res?.result === true)
 }
 
 /** The 88 points are still to be received. */
 export function askGold88(): Promise<boolean> {
   // A failed answer has already been shown by the request layer.
-  return homePopupApi.getIsReceive88Gold({}).then((res) => isOk(res) && res.result === 0, () => false)
+  return quiet(homePopupApi.getIsReceive88Gold({})).then((res) => res?.result === 0)
 }
 
 export type ConfiguredAnswer = { kind: 'none' } | { kind: 'contend'; record: HomePopup } | { kind: 'picture'; record: HomePopup }
 
 /** The pop-up configured on the server for the user; null when no usable answer came. */
 export function askConfigured(userId: string): Promise<ConfiguredAnswer | null> {
-  return userApi.getPopup({ popUpConfigChannel: 'ZEVEV', userId }).then((res) => {
-    if (!isOk(res)) return null
+  return quiet(userApi.getPopup({ popUpConfigChannel: 'ZEVEV', userId })).then((res) => {
+    if (!res) return null
     const r = res.result
     if (!r || !Object.keys(r).length) return { kind: 'none' as const }
     // The animated kind is not counted: it comes back whenever the configured pop-up is asked for.
     if (r.popUpConfigName === 'contend') return { kind: 'contend' as const, record: r }
     setStorageSync('isHomeNoticePop', true)
     return { kind: 'picture' as const, record: r }
-  }, () => null)
+  })
 }
 
 export interface RefundAnswer { text: string; orderNoList?: string[]; remind: boolean }
 
 /** The two refund reminders, asked together; each answer arrives on its own. */
 export function askRefunds(onRemind: (a: RefundAnswer) => void, onForm: (text: string) => void): void {
-  userApi.refundQuery().then((res) => {
-    if (!isOk(res) || !res.result) return
+  void quiet(userApi.refundQuery()).then((res) => {
+    if (!res?.result) return
     onRemind({
       text: String(res.result.content ?? ''),
       orderNoList: Array.isArray(res.result.orderNoList) ? res.result.orderNoList : [],
       remind: res.result.remind === true,
     })
-  }, () => undefined)
-  userApi.getRefundRemind().then((res) => {
-    if (!isOk(res) || !res.result || !Object.keys(res.result).length) return
+  })
+  void quiet(userApi.getRefundRemind()).then((res) => {
+    if (!res?.result || !Object.keys(res.result).length) return
     onForm(String(res.result.content ?? ''))
-  }, () => undefined)
+  })
 }
 
 export interface SnapUpEntry { img: string; title: string; groupPrice: string; spuId: unknown; groupSkuId: unknown; groupSpuId: unknown; groupManageId: unknown }
 
 /** The snap-up promotion's goods, prices in yuan; none when the activity has none. */
 export function askSnapUp(): Promise<SnapUpEntry[] | null> {
-  return actionGroupApi.GetSkuList().then((res) => {
-    const rows = res.result
-    if (!isOk(res) || !Array.isArray(rows) || !rows.length) return null
+  return quiet(actionGroupApi.GetSkuList()).then((res) => {
+    const rows = res?.result
+    if (!Array.isArray(rows) || !rows.length) return null
     return rows.map((e) => ({ ...e, groupPrice: fenToYuan(Number(e.groupPrice) || 0) }))
-  }, () => null)
+  })
 }
 
 /** The first answers of the greeting pop-ups, asked together. */

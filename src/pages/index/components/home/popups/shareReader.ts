@@ -3,7 +3,7 @@
 // that comes to nothing, ends in the coupon claim, which may start the snap-up promotion or ask
 // for the configured pop-up.
 import {
-  $off, buildUrl, getClipboardData as readClipboard, getStorageSync, hideToast, isOk, navigateTo, removeStorageSync, SIGN_IN_PAGE,
+  $off, buildUrl, getClipboardData as readClipboard, getStorageSync, hideToast, navigateTo, quiet, removeStorageSync, SIGN_IN_PAGE,
 } from '@/platform'
 import * as actionGroupApi from '@/api/actionGroupApi'
 import type { TeamInvitation } from '@/api/actionGroupApi'
@@ -26,14 +26,14 @@ export interface ShareReaderPops {
 
 /** The coupon claim: a due promotion starts the snap-up steps, else the configured pop-up is asked for once. */
 export function couponClaim(pops: ShareReaderPops): void {
-  actionGroupApi.getCouponClaim({ couponSourceType: 0 }).then((res) => {
-    if (!isOk(res)) return
+  void quiet(actionGroupApi.getCouponClaim({ couponSourceType: 0 })).then((res) => {
+    if (!res) return
     if (res.result === true) pops.snapUp()
     else {
       const shown = getStorageSync<unknown>('isHomeNoticePop')
       if (shown === null || shown === undefined || shown === '') pops.configured()
     }
-  }, () => undefined)
+  })
 }
 
 export async function readShareClipboard(pops: ShareReaderPops): Promise<void> {
@@ -56,9 +56,8 @@ export async function readShareClipboard(pops: ShareReaderPops): Promise<void> {
     return
   }
   if (found.kind === 'code') {
-    const res = await actionGroupApi.getKouLingData({ inviteeCode: found.code }).catch(() => null)
-    const r = res?.result
-    if (!res || !isOk(res) || !r) {
+    const r = (await quiet(actionGroupApi.getKouLingData({ inviteeCode: found.code })))?.result
+    if (!r) {
       couponClaim(pops)
       return
     }
@@ -70,8 +69,8 @@ export async function readShareClipboard(pops: ShareReaderPops): Promise<void> {
       return
     }
     const group = { groupManageId: String(r.groupManageId ?? ''), groupId: String(r.groupId ?? '') }
-    const team = await actionGroupApi.createGroup({ skuId: r.skuId, inviterId: r.inviterId }).catch(() => null)
-    if (team && isOk(team) && team.result) pops.invite(team.result, group)
+    const team = await quiet(actionGroupApi.createGroup({ skuId: r.skuId, inviterId: r.inviterId }))
+    if (team?.result) pops.invite(team.result, group)
     else couponClaim(pops)
     return
   }
@@ -84,8 +83,8 @@ export async function readShareClipboard(pops: ShareReaderPops): Promise<void> {
     return
   }
   if (hasGroupId(pairs.groupId)) {
-    const team = await actionGroupApi.createGroup({ skuId: pairs.skuId ?? '' }).catch(() => null)
-    if (team && isOk(team)) void navigateTo(buildUrl('/pages/activityView/groups/groupsDetail', { qcodeObj }))
+    const team = await quiet(actionGroupApi.createGroup({ skuId: pairs.skuId ?? '' }))
+    if (team) void navigateTo(buildUrl('/pages/activityView/groups/groupsDetail', { qcodeObj }))
     else couponClaim(pops)
     return
   }
