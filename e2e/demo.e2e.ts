@@ -18,7 +18,7 @@ describe('scanner stand-in where the camera reads no codes', () => {
     await page.evaluate(() => localStorage.setItem('lg:isGetQRCode', JSON.stringify({ __lg: 1, v: true })))
     await page.goto(`${baseUrl()}/pages/index/index`)
     const main = activePage(page, '/pages/index/index')
-    const scan = main.locator('.home__search-row .scan-btn')
+    const scan = main.locator('.home__head .scan-btn')
     await scan.waitFor()
 
     await scan.click()
