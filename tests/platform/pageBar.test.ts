@@ -61,7 +61,7 @@ beforeEach(async () => {
   provideSession({ signedIn: () => signed.value, statusBarHeight: () => 24 })
   setPageResolver((path) => {
     if (path === '/pages/personal/myBankCard/carbag') return async () => ({ default: Account })
-    if (path === '/pages/personal/footprints/index') return async () => ({ default: Titled })
+    if (path === '/pages/personal/memberUP/memberUP') return async () => ({ default: Titled })
     if (path === '/pages/newsMesg/index') return async () => ({ default: WithBar })
     return async () => ({ default: defineComponent({ setup: () => () => h('div', 'other') }) })
   })
@@ -102,7 +102,7 @@ describe('page bar', () => {
   })
 
   it('in the fading form, turns from see-through to solid as the page scrolls', async () => {
-    await navigateTo('/pages/personal/footprints/index')
+    await navigateTo('/pages/personal/memberUP/memberUP')
     await settle()
     const bar = () => active().querySelector<HTMLElement>('[data-test="page-bar"]')!
     expect(bar().querySelector('[data-test="page-bar-title"]')?.textContent).toBe('我的卡包')

@@ -292,11 +292,11 @@ describe('cart tab against the fake cart', () => {
     expect(w.find('[data-test="cart-loading"]').exists()).toBe(true)
     expect(w.find('[data-test="cart-empty"]').exists()).toBe(false)
     expect(w.find('[data-test="cart-all"]').exists()).toBe(false)
-    expect(w.find('[data-test="cart-title"]').text()).toBe('购物车')
+    expect(w.find('[data-test="page-bar-title"]').text()).toBe('购物车')
     await flush()
     expect(w.find('[data-test="cart-loading"]').exists()).toBe(false)
     expect(w.find('[data-test="cart-empty"]').text()).toContain('您的购物车是空的，快去购物吧')
-    expect(w.find('[data-test="cart-title"]').text()).toBe('购物车(0)')
+    expect(w.find('[data-test="page-bar-title"]').text()).toBe('购物车(0)')
   })
 
   it('a first load that fails offers "重新加载" instead of an empty cart; a later failure keeps the cart', async () => {
