@@ -49,7 +49,8 @@ export const PAGE_LOAD_TIMEOUT = 60_000
 const nothing = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 export function usePageLoad<T, Args extends unknown[]>(
-  loader: (...args: Args) => Promise<Reply<T>>,
+  /** the reply; undefined (a quiet call that came to nothing) counts as a failure */
+  loader: (...args: Args) => Promise<Reply<T> | undefined>,
   opts: PageLoadOptions<T> = {},
 ): PageLoad<T, Args> {
   const state = ref<PageLoadState>('idle')

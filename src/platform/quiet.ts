@@ -12,14 +12,14 @@ const DEFAULT_MASK = '加载中'
 let openMasks = 0
 
 /**
- * Shows the loading mask and answers its closer; the mask goes when the last of the calls that
- * asked for it closes, so two masked calls side by side never uncover each other's wait. A closer
+ * Shows the loading mask and answers its closer; calls side by side share one mask (the first
+ * one's text), which goes when the last of them closes, so none uncovers another's wait. A closer
  * closes once, however often it is called.
  */
 export function openMask(mask: MaskOption): () => void {
   if (mask === undefined || mask === false) return () => {}
   openMasks += 1
-  showLoading({ title: mask === true ? DEFAULT_MASK : mask, mask: true })
+  if (openMasks === 1) showLoading({ title: mask === true ? DEFAULT_MASK : mask, mask: true })
   let closed = false
   return () => {
     if (closed) return

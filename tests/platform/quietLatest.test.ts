@@ -60,6 +60,8 @@ describe('quiet call', () => {
     b.resolve(good)
     await second
     expect(masked()).toBe(false)
+    // one mask for both, shown once and closed once
+    expect(seen.map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
   })
 })
 

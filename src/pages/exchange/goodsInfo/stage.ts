@@ -1,7 +1,7 @@
 // The used-clothes stage pages: which detail endpoint each one asks and with what, and what the
 // widgets make of the record. Pure apart from useStageRecord, which loads the record once.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { onLoad, usePageLoad, showLoading, hideLoading, fenToYuan, useSignedInPage, type PageLoad } from '@/platform'
+import { onLoad, usePageLoad, quiet, fenToYuan, type PageLoad } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import type { RecycleOrderDetail } from '@/api/recycleApi'
 
@@ -23,22 +23,19 @@ export function stageRequest(page: StagePage, q: Query): { older: boolean; body:
   return { older: page === 'goodsInfo' || q.orderType === '2', body }
 }
 
-/** Loads a stage page's record once, under the mask, which goes down whatever the answer. */
+/**
+ * Loads a stage page's record once, under the mask, which goes down whatever the answer. The route
+ * rows keep the stage pages for a signed-in user.
+ */
 export function useStageRecord(page: StagePage): { load: PageLoad<RecycleOrderDetail, [Query]>; record: ComputedRef<RecycleOrderDetail>; query: Ref<Query> } {
-  const { signedIn } = useSignedInPage()
-  const load = usePageLoad(async (q: Query) => {
+  const load = usePageLoad((q: Query) => {
     const { older, body } = stageRequest(page, q)
-    showLoading({ title: '请求中...', mask: true })
-    try {
-      return await (older ? recycleApi.getMeRecycleDetails(body) : recycleApi.getMeRecycleDetailsNew(body))
-    } finally {
-      hideLoading()
-    }
+    return quiet(older ? recycleApi.getMeRecycleDetails(body) : recycleApi.getMeRecycleDetailsNew(body), { mask: '请求中...' })
   })
   const query = ref<Query>({})
   onLoad((q) => {
     query.value = q
-    if (signedIn.value) void load.load(q)
+    void load.load(q)
   })
   return { load, record: computed(() => load.data.value ?? {}), query }
 }
