@@ -23,7 +23,7 @@ export { toWebAddress, isPlatformHost, isWebAddress, toPageUrl } from './webAddr
 export { useAction, type Action, type ActionRun, type ActionStep } from './action'
 export { isOk, type ReplyRule } from './reply'
 export { useSignedInPage, useSignedInLoad, SIGN_IN_PAGE, type SignedInPage } from './signedIn'
-export { quiet, type QuietOptions, type MaskOption } from './quiet'
+export { quiet, openMask, type QuietOptions, type MaskOption } from './quiet'
 export { takeLatest, useLatest, type Latest, type TakeLatest, type Turn } from './latest'
 export { fadeAlpha, fadeHeight } from './pageBar'
 // Dates (dayjs) are imported from './dates' by the pages that write them, as the amounts' arithmetic

@@ -2,7 +2,7 @@
 // property texts, with lists present, absent, hidden or outside the server's limits.
 import { describe, expect, it } from 'vitest'
 import {
-  applianceHeading, applianceIds, applianceRowShown, applianceSpecs, bookedItem, ebikeIds, ebikeSpecs, estimateOf, failureText, latestOnly,
+  applianceHeading, applianceIds, applianceRowShown, applianceSpecs, bookedItem, ebikeIds, ebikeSpecs, estimateOf, failureText,
 } from '@/pages/exchange/homeElectricity/propertyRules'
 
 const e = (id: number | string, typeName: string) => ({ id, typeName })
@@ -90,12 +90,6 @@ describe('the hand-over', () => {
     [null, { price: 0, gold: 0 }],
     [{ price: 'x', species: undefined }, { price: 0, gold: 0 }],
   ])('estimate of %j', (r, want) => expect(estimateOf(r)).toEqual(want))
-  it('lets only the newest ticket through', () => {
-    const g = latestOnly()
-    const a = g.take()
-    const b = g.take()
-    expect([g.isLatest(a), g.isLatest(b)]).toEqual([false, true])
-  })
   it.each([[{ errMsg: 'request:fail timeout' }, 'request:fail timeout'], [{ errMsg: 'undefined' }, ''], [{ statusCode: 500 }, ''], [undefined, ''], ['x', '']])('failure text of %j', (f, want) => {
     expect(failureText(f)).toBe(want)
   })

@@ -1,9 +1,9 @@
 // The estimate both property pickers show: asked after every tap, and only the reply to the newest
 // request is shown, so a slow earlier answer never overwrites a later one.
 import { ref, type Ref } from 'vue'
-import { isOk, showToast, type ReplyRule } from '@/platform'
+import { isOk, showToast, useLatest, type ReplyRule } from '@/platform'
 import { priceCompute } from '@/api/recycleApi'
-import { estimateOf, failureText, latestOnly } from './propertyRules'
+import { estimateOf, failureText } from './propertyRules'
 
 type PriceBody = Parameters<typeof priceCompute>[0]
 
@@ -21,19 +21,20 @@ export function useEstimate(rule?: ReplyRule): {
   reset: () => void
 } {
   const estimaPrice = ref({ price: 0, gold: 0 })
-  const prices = latestOnly()
+  // an estimate always fits the current choice: only the newest request's reply counts
+  const prices = useLatest()
   function reset(): void {
-    prices.take()
+    prices.cancel()
     estimaPrice.value = { price: 0, gold: 0 }
   }
   async function getPrice(body: PriceBody): Promise<void> {
-    const ticket = prices.take()
+    const mine = prices.next()
     try {
       const res = await priceCompute(body)
-      if (!prices.isLatest(ticket)) return
+      if (!mine()) return
       if (isOk(res, rule)) estimaPrice.value = estimateOf(res.result)
     } catch (e) {
-      if (prices.isLatest(ticket)) toastFailure(e)
+      if (mine()) toastFailure(e)
     }
   }
   return { estimaPrice, getPrice, reset }

@@ -123,15 +123,6 @@ export function estimateOf(result: { price?: unknown; species?: unknown } | null
   return { price: n(result?.price), gold: n(result?.species) }
 }
 
-/**
- * Replies that belong to the latest request only: each request takes a ticket, and a reply whose
- * ticket is no longer the newest is dropped, so an estimate always fits the current choice.
- */
-export function latestOnly(): { take: () => number; isLatest: (ticket: number) => boolean } {
-  let n = 0
-  return { take: () => ++n, isLatest: (t) => t === n }
-}
-
 /** The message of a request that failed without a reply; empty when it says nothing usable. */
 export function failureText(e: unknown): string {
   if (!e || typeof e !== 'object') return ''
