@@ -29,6 +29,10 @@ export function openMask(mask: MaskOption): () => void {
   }
 }
 
+function isCodeFault(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof ReferenceError || e instanceof SyntaxError || e instanceof RangeError
+}
+
 export interface QuietOptions<R> {
   /** a loading mask over the page while the call runs */
   mask?: MaskOption
@@ -46,9 +50,10 @@ export async function quiet<R>(call: Promise<R> | (() => Promise<R>), opts: Quie
     const res = await (typeof call === 'function' ? call() : call)
     return (opts.accept ? opts.accept(res) : isOk(res)) ? res : undefined
   } catch (e) {
-    // The request layer rejects with what it has already told the user (busy, no connection,
-    // maintenance); a thrown error is a fault of the code and goes to the console, not away.
-    if (e instanceof Error) console.error(e)
+    // The request layer and the adapters reject with what has been told or needs no word (busy, no
+    // connection, maintenance, a cancelled picker, a failed upload); a fault of the code itself
+    // goes to the console, not away.
+    if (isCodeFault(e)) console.error(e)
     return undefined
   } finally {
     close()

@@ -31,6 +31,7 @@ describe('quiet call', () => {
     ['a code-rule reply that says success but not code 0', async () => withRule({ success: true, code: -1 }, 'code'), undefined],
     ['a rejection of the request layer', () => Promise.reject(false), undefined],
     ['a call that throws before it sends', () => { throw new TypeError('x') }, undefined],
+    ['an adapter\'s own failure (an upload that did not go)', () => Promise.reject(new (class UploadError extends Error {})('上传失败')), undefined],
   ])('%s: answers the good reply or nothing, shows no toast, and closes its mask', async (_name, call, want) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await quiet(call, { mask: true })).toEqual(want)

@@ -1,8 +1,8 @@
 // The record of a recycling order detail page, as the by-weight, electronics and condition pages
 // open it: by the kind and number in the address, the assessment key only for electronics, and
-// asked only for a signed-in user.
+// asked only for a signed-in user (the route rows keep the pages for one).
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { onLoad, usePageLoad, useSignedInPage, type PageLoad } from '@/platform'
+import { onLoad, usePageLoad, type PageLoad } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import type { UnifiedOrderRow } from '@/api/recycleApi'
 import { detailBody, text } from './orderDetail'
@@ -18,7 +18,6 @@ export function useOrderRecord(): {
   order: ComputedRef<Rec>
   query: Ref<OrderQuery>
 } {
-  const { signedIn } = useSignedInPage()
   const query = ref<OrderQuery>({ orderType: '', orderNo: '', assessKey: '' })
   const page = usePageLoad((q: OrderQuery) => recycleApi.unifyOrderParticulars(detailBody(q.orderType, q.orderNo, q.assessKey)))
   const record = computed(() => page.data.value as Rec | undefined)
@@ -27,7 +26,7 @@ export function useOrderRecord(): {
   onLoad((q) => {
     const orderType = text(q.orderType)
     query.value = { orderType, orderNo: text(q.orderNo), assessKey: Number(orderType) === 3 ? text(q.assessKey) : '' }
-    if (signedIn.value) void page.load(query.value)
+    void page.load(query.value)
   })
   return { page, record, order, query }
 }
