@@ -3,7 +3,7 @@
 // refusal keeps the list with the server's message shown once (by the request layer).
 import { reactive } from 'vue'
 import {
-  showModal, showToast, showLoading, hideLoading, getLocation, useSubmitGuard, useTimeout, isOk, navigateTo, buildUrl,
+  showModal, showToast, getLocation, useSubmitGuard, useTimeout, quiet, navigateTo, buildUrl,
 } from '@/platform'
 import type { RecycleOrderRow } from '@/api/recycleApi'
 import type { ApiResponse } from '@/api/define'
@@ -58,23 +58,14 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
     return r.confirm
   }
 
-  async function send<R>(call: () => Promise<ApiResponse<R>>, mask = '请求中...'): Promise<ApiResponse<R> | undefined> {
-    showLoading({ title: mask, mask: true })
-    try {
-      return await call()
-    } catch {
-      return undefined
-    } finally {
-      hideLoading()
-    }
-  }
+  const MASK = '请求中...'
 
   async function cancel(row: RecycleOrderRow): Promise<void> {
     if (!(await confirmed('确定取消订单？'))) return
     await guard.run(async () => {
-      const res = await send(() => service.recycleCancel({ id: row.id }))
+      const res = await quiet(service.recycleCancel({ id: row.id }), { mask: MASK })
       // A refusal was shown by the request layer; only a success says so with the success icon.
-      if (!res || !isOk(res)) return
+      if (!res) return
       const m = said(res)
       if (m) showToast({ title: m, icon: 'success' })
       reload()
@@ -84,8 +75,8 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
   async function accept(row: RecycleOrderRow): Promise<void> {
     if (!(await confirmed('确定接受商家的协调？'))) return
     await guard.run(async () => {
-      const res = await send(() => service.recycleConfirm({ id: row.id }))
-      if (res && isOk(res)) {
+      const res = await quiet(service.recycleConfirm({ id: row.id }), { mask: MASK })
+      if (res) {
         const m = said(res)
         if (m) showToast({ title: m, icon: 'none', duration: 2000 })
       }
@@ -97,8 +88,8 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
   async function refuse(row: RecycleOrderRow): Promise<void> {
     if (!(await confirmed('确定拒绝接受商家的协调吗？'))) return
     await guard.run(async () => {
-      const res = await send(() => service.recycleRefuse({ id: row.id }))
-      if (res && isOk(res)) {
+      const res = await quiet(service.recycleRefuse({ id: row.id }), { mask: MASK })
+      if (res) {
         const m = said(res)
         if (m) showToast({ title: m, icon: 'none', duration: 2000 })
       }
@@ -116,16 +107,8 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
         showToast({ title: '请开启手机定位', icon: 'none' })
         return
       }
-      showLoading({ title: '确认中...', mask: true })
-      let res: ApiResponse<string> | undefined
-      try {
-        res = await service.delivery({ latitude: pos.latitude, longitude: pos.longitude, id: row.id })
-      } catch {
-        res = undefined
-      } finally {
-        hideLoading()
-      }
-      if (!res || !isOk(res)) return
+      const res = await quiet(service.delivery({ latitude: pos.latitude, longitude: pos.longitude, id: row.id }), { mask: '确认中...' })
+      if (!res) return
       if (res.result === 'ok') {
         notice('确认成功，请站点人员验收')
         reload()
@@ -142,14 +125,11 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
     const b = bubbles[key]
     b.open = !b.open
     if (!b.open) return
-    try {
-      const res = await service.getComplaintId({ recycleId: row.id })
-      if (isOk(res)) {
-        const id = res.result?.id
-        b.cid = id === undefined || id === null || id === '' ? '' : String(id)
-      }
-    } catch {
-      // the bubble stays as it was; the request layer has spoken
+    // a failure leaves the bubble as it was
+    const res = await quiet(service.getComplaintId({ recycleId: row.id }))
+    if (res) {
+      const id = res.result?.id
+      b.cid = id === undefined || id === null || id === '' ? '' : String(id)
     }
   }
 
