@@ -2,7 +2,7 @@
 // with each card's record, the flags the cards flip, the add and remove taps, and the hand-over to
 // the commit page once a submit passed the page's own checks.
 import { ref, type Ref } from 'vue'
-import { buildUrl, isOk, navigateTo, setStorageSync, showToast, useTimeout } from '@/platform'
+import { buildUrl, isOk, navigateTo, quiet, setStorageSync, showToast, useSubmitGuard, useTimeout } from '@/platform'
 import type { QueryValue } from '@/platform/url'
 import * as recycleApi from '@/api/recycleApi'
 import * as integralCardApi from '@/api/integralCardApi'
@@ -22,15 +22,12 @@ export function useEntryCards(commonId: Ref<string>) {
   const priceShown = ref(true)
   const submitShown = ref(false)
   const loading = ref(false)
-  let submitting = false
+  const submitting = useSubmitGuard()
 
   async function loadLevel(): Promise<void> {
-    try {
-      const res = await integralCardApi.userLevel()
-      if (isOk(res)) level.value = toLevel(res.result)
-    } catch {
-      // the level stays unknown
-    }
+    // a failure leaves the level unknown
+    const res = await quiet(integralCardApi.userLevel())
+    if (res) level.value = toLevel(res.result)
   }
 
   function changePrice(): void {
@@ -91,9 +88,8 @@ export function useEntryCards(commonId: Ref<string>) {
   function handOver(list: RecycleItem[], money: string, query: Record<string, QueryValue>): void {
     setStorageSync('lirGoPayOrder', list)
     setStorageSync('lirGoPayOrdermoney', money)
-    if (submitting) return
-    submitting = true
-    recycleApi.getOperationID().then((res) => {
+    // taps within a second of the answer are ignored
+    void submitting.run(() => recycleApi.getOperationID().then((res) => {
       if (isOk(res)) {
         void navigateTo(buildUrl('/pages/exchange/recycling/payOrder', { runningId: String(res.result ?? ''), ...query }))
       } else {
@@ -103,9 +99,7 @@ export function useEntryCards(commonId: Ref<string>) {
     }, (e: unknown) => {
       const m = messageOf(e)
       if (m) showToast({ title: m, icon: 'none' })
-    }).finally(() => {
-      guardTimer.set(() => { submitting = false }, 1000)
-    })
+    }).then(() => new Promise<void>((done) => guardTimer.set(done, 1000))))
   }
 
   return {

@@ -1,7 +1,7 @@
 // What the older photo cards (clothes and shoes) share: the two photos and their upload, the
 // quality choice, pricing with its pause, starting over, and the host page's operations.
 import { inject, ref, type InjectionKey } from 'vue'
-import { chooseImage, isOk, useTimeout } from '@/platform'
+import { chooseImage, isOk, quiet, useTimeout } from '@/platform'
 import type { RecycleItem } from '@/api/recycleApi'
 import * as recycleApi from '@/api/recycleApi'
 import { uploadPhoto } from './itemCard'
@@ -50,12 +50,8 @@ export function useOlderCard(events: OlderCardEvents, onPlaced: (side: Side, url
 
   async function pickInto(side: Side): Promise<void> {
     if (priced.value) return
-    let file: File | undefined
-    try {
-      file = (await chooseImage({ count: 1 }))[0]?.file
-    } catch {
-      return
-    }
+    // a closed picker chooses nothing
+    const file = (await quiet(chooseImage({ count: 1 }), { accept: () => true }))?.[0]?.file
     if (!file || priced.value) return
     const url = await uploadPhoto(file)
     if (!url) return

@@ -4,8 +4,8 @@ import { computed, provide, ref } from 'vue'
 import type { PageUrl } from '@/platform/url'
 import { useAppStore } from '@/store'
 import {
-  buildUrl, fenToYuan, getStorageSync, getSystemInfoSync, hideLoading, isOk, navigateTo, onLoad, readDeviceId,
-  setStorageSync, showLoading, showToast, useTimeout,
+  buildUrl, fenToYuan, getStorageSync, getSystemInfoSync, isOk, navigateTo, onLoad, openMask, quiet, readDeviceId,
+  setStorageSync, showToast, useSubmitGuard, useTimeout,
 } from '@/platform'
 import * as recycleApi from '@/api/recycleApi'
 import * as userApi from '@/api/userApi'
@@ -21,23 +21,17 @@ import { OLDER_HOST, type OlderHost } from './olderCard'
  */
 export function useOlderHandOver(): (list: unknown, money: string, to: (runningId: string) => PageUrl) => Promise<void> {
   const timer = useTimeout()
-  let committing = false
+  const committing = useSubmitGuard()
   return async (list, money, to) => {
     setStorageSync('lirGoPayOrder', list)
     setStorageSync('lirGoPayOrdermoney', money)
-    if (committing) return
-    committing = true
-    const release = () => timer.set(() => { committing = false }, 1000)
-    let res
-    try {
-      res = await recycleApi.getOperationID()
-    } catch {
-      release()
-      return
-    }
-    release()
-    // a refusal has been shown by the request layer
-    if (isOk(res) && res.result) void navigateTo(to(String(res.result)))
+    await committing.run(async () => {
+      // a refusal has been shown by the request layer
+      const res = await quiet(recycleApi.getOperationID())
+      if (res?.result) void navigateTo(to(String(res.result)))
+      // the guard stays up for a second after the answer
+      await new Promise<void>((done) => timer.set(done, 1000))
+    })
   }
 }
 
@@ -67,17 +61,17 @@ export function useOlderPage(opts: { commitDeviceId: boolean }) {
   provide(OLDER_HOST, host)
 
   async function readQuota(registrationId: string): Promise<void> {
-    showLoading({ title: '请求中...', mask: true })
+    const close = openMask('请求中...')
     let res
     try {
       res = await recycleApi.getPermissionCount({ registrationId })
     } catch (e) {
-      hideLoading()
+      close()
       const msg = (e as { message?: unknown } | null)?.message
       if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
       return
     }
-    hideLoading()
+    close()
     if (!isOk(res) || !res.result) return
     amount.value = Number(res.result.permissionCount) || 0
     amountHis.value = Number(res.result.commonCount) || 0
@@ -96,7 +90,7 @@ export function useOlderPage(opts: { commitDeviceId: boolean }) {
     }
     if (!id) return
     void readQuota(id)
-    if (store.signedIn) userApi.getRegistrationId({ registrationId: id, equipmentType: getSystemInfoSync().platform }).catch(() => undefined)
+    if (store.signedIn) void quiet(userApi.getRegistrationId({ registrationId: id, equipmentType: getSystemInfoSync().platform }))
   }
   void start()
 
