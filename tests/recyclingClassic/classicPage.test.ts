@@ -9,6 +9,7 @@ import { observeUi, uiState, type UiEvent } from '@/platform/ui'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { device, setDeviceAdapter } from '@/platform/device'
 import { useAppStore } from '@/store'
+import { findRoute } from '@/config/routes'
 import Index from '@/pages/exchange/recycling/index.vue'
 import { flush, hold, okBody, openPage, overrides, sent, sentTo, signInDemo, useServers } from '../recycling/harness'
 
@@ -319,11 +320,7 @@ describe('notices', () => {
 
 
 describe('signed out', () => {
-  it('the classic page offers the sign-in and asks the servers nothing of the account', async () => {
-    useAppStore().SET_TOKEN(false)
-    await open()
-    expect(w.find('[data-test=need-sign-in]').exists()).toBe(true)
-    expect(sent.map((s) => s.path.split('/').pop())).toEqual([])
-    expect(toasts()).toEqual([])
+  it('the classic page is kept for a signed-in user by its route row (the page host draws the offer and holds the load)', () => {
+    expect(findRoute('/pages/exchange/recycling/index')?.meta.signIn).toBe('登录后查看您的账户信息')
   })
 })
