@@ -2,7 +2,7 @@
 // coupon order and its payment by points or, through the host's H5 page, by Alipay. Hosts only
 // show the pop-up; everything it asks of the servers is here.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { getSystemInfoSync, isOk, showToast, usePagedList, useSubmitGuard, useTimeout } from '@/platform'
+import { getSystemInfoSync, quiet, showToast, usePagedList, useSubmitGuard, useTimeout } from '@/platform'
 import * as productApi from '@/api/productApi'
 import * as agentApi from '@/api/agentApi'
 import { useAppStore } from '@/store'
@@ -52,8 +52,8 @@ export function useCouponPay(spuId: MaybeRefOrGetter<string>, emit: (v: CouponSi
   const more = computed(() => (coupons.state.value === 'done' ? 'none' : 'loading'))
 
   async function loadBalance(): Promise<void> {
-    const res = await agentApi.queryUserBalance().catch(() => undefined)
-    if (res && isOk(res) && res.result) integralBalance.value = Number(res.result.integralBalance) || 0
+    const res = await quiet(agentApi.queryUserBalance())
+    if (res?.result) integralBalance.value = Number(res.result.integralBalance) || 0
   }
 
   const store = useAppStore()
@@ -97,8 +97,8 @@ export function useCouponPay(spuId: MaybeRefOrGetter<string>, emit: (v: CouponSi
     await ordering.run(async () => {
       confirmShow.value = false
       const platform = getSystemInfoSync().platform
-      const res = await productApi.takeCouponOrder({ channel: platform, couponId: c.id, spuId: toValue(spuId), num: 1 }).catch(() => undefined)
-      if (!res || !isOk(res) || !res.result?.orderNo) return
+      const res = await quiet(productApi.takeCouponOrder({ channel: platform, couponId: c.id, spuId: toValue(spuId), num: 1 }))
+      if (!res?.result?.orderNo) return
       orderNo.value = String(res.result.orderNo)
       isOpenYe.value = false
       isOpenzfb.value = false
@@ -138,8 +138,8 @@ export function useCouponPay(spuId: MaybeRefOrGetter<string>, emit: (v: CouponSi
       return
     }
     await paying.run(async () => {
-      const res = await productApi.couponOrderSubmit({ payChannel: 'gold', orderNo: orderNo.value }).catch(() => undefined)
-      if (!res || !isOk(res)) return
+      const res = await quiet(productApi.couponOrderSubmit({ payChannel: 'gold', orderNo: orderNo.value }))
+      if (!res) return
       paymentShow.value = false
       showToast({ title: '支付成功', icon: 'success' })
       void loadBalance()

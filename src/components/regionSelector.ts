@@ -1,7 +1,7 @@
 // The stepping logic of the server-backed region pickers (UniAddressSelector and its variants):
 // one level of the tree is fetched at a time, and the record handed to the host on confirm.
 import { reactive } from 'vue'
-import { hideLoading, isOk, showLoading, showToast } from '@/platform'
+import { latestTurns, quiet, showToast } from '@/platform'
 import type { ApiResponse } from '@/api/define'
 import type { Region } from '@/api/cartApi'
 
@@ -115,24 +115,15 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
   })
   // Only the newest request of a level may fill that level's list; emptying a level forgets
   // what is still on its way for it.
-  const seq = [0, 0, 0, 0]
-  let pending = 0
+  const turns = [latestTurns(), latestTurns(), latestTurns(), latestTurns()]
 
   async function ask(levelIdx: number, pid: number | string): Promise<boolean> {
-    const mine = ++seq[levelIdx]
-    pending++
-    showLoading({ title: '加载中' })
-    try {
-      const res = await fetchLevel({ level: levelIdx + 1, pid })
-      if (mine !== seq[levelIdx] || !isOk(res)) return false
-      state.lists[levelIdx] = Array.isArray(res.result) ? res.result : []
-      return true
-    } catch {
-      // the request layer has told the user; the lists on screen stay
-      return false
-    } finally {
-      if (--pending === 0) hideLoading()
-    }
+    const mine = turns[levelIdx].next()
+    // a failure keeps the lists on screen
+    const res = await quiet(fetchLevel({ level: levelIdx + 1, pid }), { mask: '加载中' })
+    if (!mine() || !res) return false
+    state.lists[levelIdx] = Array.isArray(res.result) ? res.result : []
+    return true
   }
 
   function clearFrom(levelIdx: number, lists = true): void {
@@ -140,7 +131,7 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
       state.chosen[i] = null
       if (lists) {
         state.lists[i] = []
-        seq[i]++
+        turns[i].cancel()
       }
     }
   }
@@ -169,8 +160,8 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
     if (levelIdx === 1) {
       state.level = 1
       state.chosen[3] = null
-      state.lists[2] = []; seq[2]++
-      state.lists[3] = []; seq[3]++
+      state.lists[2] = []; turns[2].cancel()
+      state.lists[3] = []; turns[3].cancel()
       if (codeOf(state.chosen[2], 2)) {
         state.chosen[2] = null
         return ask(1, (state.chosen[0] as Region).id)
@@ -179,7 +170,7 @@ export function useRegionSelector(fetchLevel: LevelFetcher, levels: () => 3 | 4)
     }
     if (levelIdx === 2) {
       state.level = 2
-      if (levels() === 4) { state.lists[3] = []; seq[3]++ }
+      if (levels() === 4) { state.lists[3] = []; turns[3].cancel() }
       // a street that names its district's code is dropped with the district list asked afresh,
       // as the city tab does for a district
       const street = state.chosen[3]

@@ -24,7 +24,7 @@ export { useAction, type Action, type ActionRun, type ActionStep } from './actio
 export { isOk, type ReplyRule } from './reply'
 export { useSignedInPage, useSignedInLoad, SIGN_IN_PAGE, type SignedInPage } from './signedIn'
 export { quiet, openMask, type QuietOptions, type MaskOption } from './quiet'
-export { takeLatest, useLatest, type Latest, type TakeLatest, type Turn } from './latest'
+export { takeLatest, useLatest, latestTurns, type Latest, type TakeLatest, type Turn } from './latest'
 export { fadeAlpha, fadeHeight } from './pageBar'
 // Dates (dayjs) are imported from './dates' by the pages that write them, as the amounts' arithmetic
 // is, so that a page that shows no date does not load the date library.

@@ -29,6 +29,8 @@ export interface PagedListOptions<Row> {
   accept?: (res: Envelope) => boolean
   /** load the next page when the page reaches its bottom (default true) */
   reachBottom?: boolean
+  /** every page of the list loads under this mask (a refresh or a next page may say otherwise) */
+  mask?: MaskOption
 }
 
 type PagingKey = 'pageNum' | 'pageSize' | 'pageNo' | 'page' | 'limit' | 'currentPage' | 'prePage' | 'beginId'
@@ -46,6 +48,8 @@ export interface EndpointListOptions<A, Row, R> {
   accept?: (res: ApiResponse<R>) => boolean
   /** load the next page when the page reaches its bottom (default true) */
   reachBottom?: boolean
+  /** every page of the list loads under this mask (a refresh or a next page may say otherwise) */
+  mask?: MaskOption
 }
 
 export interface RefreshOptions {
@@ -121,6 +125,7 @@ interface Plan<Row> {
   beginId?: Continue<Row>
   endOnEmpty: boolean
   reachBottom: boolean
+  mask: MaskOption
 }
 
 /** The request of one page: its paging keys, its filter fields and where the list goes on from. */
@@ -152,6 +157,7 @@ function fromEndpoint<A, Row, R extends Paged<Row>>(fn: PagedFn<A, Row, R>, opts
     beginId: b && { key: 'beginId', place: b.place, sendsFirst: b.first !== undefined, first: b.first, of: (row) => fieldOf(row, field) },
     endOnEmpty: paging.endOnEmpty === true,
     reachBottom: opts.reachBottom !== false,
+    mask: opts.mask,
   }
 }
 
@@ -167,6 +173,7 @@ function fromOptions<Row>(opts: PagedListOptions<Row>): Plan<Row> {
     beginId: b && { key: b.key ?? 'beginId', place: 'param', sendsFirst: false, first: undefined, of: b.of },
     endOnEmpty: false,
     reachBottom: opts.reachBottom !== false,
+    mask: opts.mask,
   }
 }
 
@@ -235,7 +242,7 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
 
   async function loadMore(opts: RefreshOptions = {}): Promise<void> {
     if (gone || pending || state.value === 'done' || hidden()) return
-    const close = openMask(opts.mask)
+    const close = openMask('mask' in opts ? opts.mask : plan.mask)
     try {
       await load(page.value === 0 || restart)
     } finally {
@@ -253,7 +260,7 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
   async function refresh(opts: RefreshOptions = {}): Promise<void> {
     if (gone) return
     dropMask()
-    const close = (closeMask = openMask(opts.mask))
+    const close = (closeMask = openMask('mask' in opts ? opts.mask : plan.mask))
     pending = false
     try {
       await load(true)

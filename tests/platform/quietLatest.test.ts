@@ -107,13 +107,13 @@ describe('latest reply wins', () => {
 
 describe('paged list mask', () => {
   interface Call { params: Record<string, unknown>; d: Deferred<unknown> }
-  function harness() {
+  function harness(mask?: string) {
     const calls: Call[] = []
     const ctx = new PageContext(1, '/pages/test/index', {}, '')
     let list!: PagedList<{ id: number }>
     const w = mount(defineComponent({
       setup() {
-        list = usePagedList<{ id: number }>({ pageSize: 2, fetch: (params) => { const d = deferred<unknown>(); calls.push({ params, d }); return d.promise as Promise<never> } })
+        list = usePagedList<{ id: number }>({ pageSize: 2, mask, fetch: (params) => { const d = deferred<unknown>(); calls.push({ params, d }); return d.promise as Promise<never> } })
         return () => h('div')
       },
     }), { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
@@ -148,6 +148,22 @@ describe('paged list mask', () => {
     t.calls[0].d.resolve(page([1, 2]))
     await flush()
     expect(t.list.list.value).toEqual([{ id: 7 }])
+    expect(masked()).toBe(false)
+  })
+
+  it('a list that asks for a mask loads every page under it, the bottom\'s next page too', async () => {
+    const t = harness('请求中...')
+    void t.list.refresh()
+    t.calls[0].d.resolve(page([1, 2]))
+    await flush()
+    t.ctx.fire('reachBottom')
+    expect(masked()).toBe(true)
+    t.calls[1].d.resolve(page([3]))
+    await flush()
+    expect(masked()).toBe(false)
+    expect(seen.filter((e) => e.kind === 'loading').map((e) => (e as { title: string }).title)).toEqual(['请求中...', '请求中...'])
+    // a refresh may still go without it
+    void t.list.refresh({ mask: false })
     expect(masked()).toBe(false)
   })
 

@@ -1,7 +1,7 @@
 // The two ways the recycling pages reach customer service: the chat, in the vendor's default
 // group, and the hotline after the dialler consent.
 import { useAppStore } from '@/store'
-import { makePhoneCall } from '@/platform'
+import { makePhoneCall, quiet } from '@/platform'
 import { chat, type ChatParams } from '@/platform/native/chat'
 import { checkAuthority } from '@/platform/consent'
 
@@ -27,7 +27,7 @@ export function chatParams(): ChatParams {
 
 /** opens the chat; what the chat reports back is of no interest here */
 export function openRecycleChat(): void {
-  void chat().openChat(chatParams()).catch(() => undefined)
+  void quiet(chat().openChat(chatParams()))
 }
 
 /** dials the hotline once the user has allowed the dialler */

@@ -1,7 +1,7 @@
 // A shop page's record and its follow button: the record reloads on every show and after each
 // change of the follow state; a second tap while a follow call is out sends nothing.
 import { ref, shallowRef } from 'vue'
-import { isOk, onShow, showToast, useSubmitGuard } from '@/platform'
+import { onShow, quiet, showToast, useSubmitGuard } from '@/platform'
 import * as shopApi from '@/api/shopApi'
 import type { ShopInfo } from '@/api/shopApi'
 import { UNFOLLOWED_TOAST, type FollowWords } from './shopRules'
@@ -12,13 +12,9 @@ export function useShop(shopId: () => string, words: FollowWords, opts: { reload
   const guard = useSubmitGuard()
 
   async function reload(): Promise<void> {
-    try {
-      const res = await shopApi.getStoreInfo({ shopId: shopId() })
-      // the last reply to arrive wins; a failure leaves what was shown
-      if (isOk(res) && res.result) info.value = res.result
-    } catch {
-      // the request layer has told the user
-    }
+    // the last reply to arrive wins; a failure leaves what was shown
+    const res = await quiet(shopApi.getStoreInfo({ shopId: shopId() }))
+    if (res?.result) info.value = res.result
   }
   if (opts.reloadOnShow !== false) onShow(() => void reload())
 
@@ -28,8 +24,8 @@ export function useShop(shopId: () => string, words: FollowWords, opts: { reload
       return
     }
     void guard.run(async () => {
-      const res = await shopApi.getFollow({ shopId: shopId() }).catch(() => undefined)
-      if (!res || !isOk(res)) return
+      const res = await quiet(shopApi.getFollow({ shopId: shopId() }))
+      if (!res) return
       showToast({ title: words.followedToast.title, icon: words.followedToast.icon })
       await reload()
     })
@@ -37,9 +33,9 @@ export function useShop(shopId: () => string, words: FollowWords, opts: { reload
 
   function unfollow(): void {
     void guard.run(async () => {
-      const res = await shopApi.cancelFollow({ shopId: shopId() }).catch(() => undefined)
       // a failure leaves the dialog open
-      if (!res || !isOk(res)) return
+      const res = await quiet(shopApi.cancelFollow({ shopId: shopId() }))
+      if (!res) return
       showToast({ title: UNFOLLOWED_TOAST, icon: 'none' })
       dialog.value = false
       await reload()

@@ -1,8 +1,8 @@
 // A shop's goods with the sort bar: every page of goods loads under the mask "请求中...", a sort
 // tap starts over at page 1 without a keyword, and replies to a list that was started over are
 // dropped by the paged list.
-import { onBeforeUnmount, ref, watch } from 'vue'
-import { hideLoading, showLoading, usePagedList } from '@/platform'
+import { ref } from 'vue'
+import { usePagedList } from '@/platform'
 import * as shopApi from '@/api/shopApi'
 import { START_SORT, sortFields, tapShopSort, type ShopSort, type SortItem } from './shopRules'
 
@@ -24,19 +24,9 @@ export function useShopGoods(shopId: () => string, opts: ShopGoodsOptions = {}) 
       return { shopId: shopId(), title: title.value, ...sortFields(sort.value), ...(groupId ? { groupId } : {}) }
     },
     reachBottom: opts.pageScroll === true,
+    // every page of the shop's goods loads under the mask
+    mask: '请求中...',
   })
-
-  let masked = false
-  watch(paged.state, (s) => {
-    if (s === 'loading' && !masked) {
-      masked = true
-      showLoading({ title: '请求中...', mask: true })
-    } else if (s !== 'loading' && masked) {
-      masked = false
-      hideLoading()
-    }
-  })
-  onBeforeUnmount(() => { if (masked) hideLoading() })
 
   function tap(item: SortItem): void {
     sort.value = tapShopSort(sort.value, item)
