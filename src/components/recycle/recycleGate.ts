@@ -3,6 +3,7 @@
 import * as recycleApi from '@/api/recycleApi'
 import { isOk } from '@/platform/reply'
 import { buildUrl, type PageUrl } from '@/platform/url'
+import { formatDate } from '@/platform/dates'
 
 export interface GateClass { className?: string; name?: string; type?: number | string | null; [k: string]: unknown }
 
@@ -52,7 +53,7 @@ export async function gate(c: GateClass, signedIn: boolean): Promise<GateOutcome
 
 /** "6-8" for the 8th of June: the day the member level was last asked. */
 export function dayText(d: Date = new Date()): string {
-  return `${d.getMonth() + 1}-${d.getDate()}`
+  return formatDate(d, 'M-D')
 }
 
 /** "12.35" from 123456 pieces: the total in units of ten thousand. */
