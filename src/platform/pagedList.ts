@@ -62,7 +62,8 @@ export interface PagedList<Row> {
   empty: Ref<boolean>
   /** nothing to show yet and a page on its way: the view shows its loading state */
   loadingFirst: Ref<boolean>
-  loadMore: () => Promise<void>
+  /** the next page; `mask` covers the page until it comes */
+  loadMore: (opts?: RefreshOptions) => Promise<void>
   /** starts over from page 1; `mask` covers the page until the first page's answer (or a newer refresh) */
   refresh: (opts?: RefreshOptions) => Promise<void>
   /** forget the rows and stop; nothing loads until the next refresh */
@@ -232,9 +233,14 @@ function run<Row>(plan: Plan<Row>): PagedList<Row> {
     state.value = rows.length < plan.size || reachedTotal ? 'done' : 'idle'
   }
 
-  async function loadMore(): Promise<void> {
+  async function loadMore(opts: RefreshOptions = {}): Promise<void> {
     if (gone || pending || state.value === 'done' || hidden()) return
-    await load(page.value === 0 || restart)
+    const close = openMask(opts.mask)
+    try {
+      await load(page.value === 0 || restart)
+    } finally {
+      close()
+    }
   }
 
   /** the mask of a refresh that was overtaken goes with it */
