@@ -424,7 +424,7 @@ const table = {
   ],
   supplier: [
     ['applicationRecord', '申请记录', whiteBar, signedIn()],
-    ['shopAddress', '店铺地址', whiteBar],
+    ['shopAddress', '店铺地址', whiteBar, signedIn()],
     ['supplierDetails', '资料详情', whiteBar],
     ['supplierEnter', '供货商入驻', whiteBar],
     ['supplierSign', '电子签名', ownHeader, whiteBar, noBounce],
