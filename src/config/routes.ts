@@ -446,7 +446,7 @@ const table = {
   jingpin: [
     ['clothes', '精品衣服', ownHeader],
     ['index', '精品回收', ownHeader],
-    ['orderDetail', '订单详情', ownHeader],
+    ['orderDetail', '订单详情', ownHeader, signedIn('登录后查看您的回收订单')],
     ['package', '精品包包', ownHeader],
     ['shoes', '精品鞋子', ownHeader],
     ['storeList', '更换门店', whiteBar],
@@ -463,7 +463,7 @@ const table = {
     ['customer', '联系客服', whiteBar],
     ['estimatedWeight', '重量预估', ownHeader],
     ['notice', '回收须知', whiteBar],
-    ['recoveryOrder', '回收信息', ownHeader],
+    ['recoveryOrder', '回收信息', ownHeader, signedIn('登录后查看您的回收订单')],
     ['recoverySubmit', '按斤回收', ownHeader],
     ['serviceScope', '服务范围', whiteBar],
   ],
