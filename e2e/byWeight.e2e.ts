@@ -107,9 +107,9 @@ describe('recycling by weight and boutique recycling', () => {
     await expect.poll(() => page.url()).toMatch(/\/pages\/jingpin\/success\?type=%E9%9E%8B%E5%AD%90&orderType=7&current=5&orderNo=JP\d+$/)
     const orderNo = new URL(page.url()).searchParams.get('orderNo')!
     const success = activePage(page, '/pages/jingpin/success')
-    await expect.poll(() => success.locator('[data-test=waiting-line]').textContent()).toBe('等待平台审核通过后，您可将鞋子送至门店')
+    await expect.poll(() => success.locator('[data-test=result-text]').textContent()).toBe('等待平台审核通过后，您可将鞋子送至门店')
     await debugShot(page, 'byweight-e2e-success')
-    await success.locator('[data-test=progress]').click()
+    await success.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain('/pages/exchange/mine/indexNew?orderType=7&current=5')
     const hub = activePage(page, '/pages/exchange/mine/indexNew')
     await expect.poll(() => hub.locator('[data-test=order-card]').filter({ hasText: orderNo }).count()).toBe(1)

@@ -92,7 +92,7 @@ describe('close marks on the screen', () => {
     const notice = page.locator('[data-test=dp-toast-close]')
     if (await notice.isVisible()) await notice.click()
     await c.locator('[data-test=time-row]').click()
-    await markWorks(page, 'threec-time')
+    await markWorks(page, 'threec-time', '.van-action-sheet__close')
     await close()
   })
 

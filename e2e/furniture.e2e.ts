@@ -96,7 +96,7 @@ describe('furniture disposal', () => {
 
     await expect.poll(() => page.url()).toContain(`${STATUS}?orderNo=JJ`)
     const status = activePage(page, STATUS)
-    await expect.poll(() => status.locator('[data-test=state]').textContent()).toBe('预约成功')
+    await expect.poll(() => status.locator('[data-test=result-title]').textContent()).toBe('预约成功')
     await debugShot(page, 'furniture-e2e-status')
     await status.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain('/pages/exchange/mine/indexNew?orderType=6&current=4')

@@ -74,7 +74,7 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     await frame.locator('[data-status="20"]').waitFor()
     expect(await payStatus(orderNo)).toBe(20)
     await frame.locator('button[data-result=jump_order]').click()
-    await activePage(page, '/pages/activityView/checkstand/paySuccess').locator('[data-test=paid]').waitFor()
+    await activePage(page, '/pages/activityView/checkstand/paySuccess').locator('[data-test=result-title]', { hasText: '支付成功' }).waitFor()
     expect(page.url()).toContain('/pages/activityView/checkstand/paySuccess?payId=778')
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
     await close()

@@ -9,6 +9,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { isOk } from './reply'
 import { useTimeout } from './timers'
 import { latestTurns } from './latest'
+import { openMask, type MaskOption } from './quiet'
 
 export type PageLoadState = 'idle' | 'loading' | 'ready' | 'empty' | 'error'
 
@@ -25,6 +26,8 @@ export interface PageLoadOptions<T> {
   timeout?: number
   /** an answer with nothing to show; the default: no result, an empty text or an empty list */
   isEmpty?: (result: T | undefined) => boolean
+  /** each load comes under this mask, closed when its answer (or its time-out) comes */
+  mask?: MaskOption
 }
 
 export interface PageLoad<T, Args extends unknown[] = unknown[]> {
@@ -68,10 +71,13 @@ export function usePageLoad<T, Args extends unknown[]>(
     timer.clear()
     const late = new Promise<'late'>((resolve) => timer.set(() => resolve('late'), opts.timeout ?? PAGE_LOAD_TIMEOUT))
     let res: Reply<T> | 'late' | undefined
+    const close = openMask(opts.mask)
     try {
       res = await Promise.race([loader(...args), late])
     } catch {
       res = undefined
+    } finally {
+      close()
     }
     // A newer load, or a retry after the time-out, owns the page now.
     if (!mine()) return

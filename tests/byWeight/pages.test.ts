@@ -238,8 +238,8 @@ describe('the boutique forms', () => {
     expect(body.goodsReqVOS).toHaveLength(2)
     expect(body.goodsReqVOS[0]).toEqual({ typeChoose: '运动鞋', typeChooseId: 201, goodsSituation: '轻微磨损', goodsSituationIds: '4', goodsBrand: '篮球系列', brandId: 2012, imgs: expect.stringMatching(/^([^,]+,){4}[^,]+$/) })
     expect(topPath()).toMatch(/^\/pages\/jingpin\/success\?type=%E9%9E%8B%E5%AD%90&orderType=7&current=5&orderNo=JP\d+$/)
-    expect(text('[data-test=waiting-line]')).toBe('等待平台审核通过后，您可将鞋子送至门店')
-    await click('[data-test=progress]')
+    expect(text('[data-test=result-text]')).toBe('等待平台审核通过后，您可将鞋子送至门店')
+    await click('[data-test=orders]')
     await expectTop('/pages/exchange/mine/indexNew?orderType=7&current=5')
   })
 
@@ -360,8 +360,8 @@ describe('the order pages', () => {
   it('the success page of an electronics order has no waiting line and relaunches the main page', async () => {
     await navigateTo('/pages/jingpin/success?orderType=3&current=1')
     await expectTop('/pages/jingpin/success?orderType=3&current=1')
-    expect(find('[data-test=waiting-line]')).toBeNull()
-    expect(text('.sp__title')).toBe('您已提交成功')
+    expect(find('[data-test=result-text]')).toBeNull()
+    expect(text('[data-test=result-title]')).toBe('您已提交成功')
     await click('[data-test=home]')
     await expectTop('/pages/index/index')
   })

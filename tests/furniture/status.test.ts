@@ -26,7 +26,7 @@ async function open(orderNo: string): Promise<void> {
 describe('status page', () => {
   it('shows the booked order, copies the store address and leads to the hub', async () => {
     await open(seed({}))
-    expect(find('[data-test=state]')?.textContent).toBe('预约成功')
+    expect(find('[data-test=result-title]')?.textContent).toBe('预约成功')
     expect(find('[data-test=contact]')?.textContent).toBe('张三 13800000000')
     expect(find('[data-test=address]')?.textContent).toBe('浙江省 杭州市 西湖区 文新街道 1号')
     expect(find('[data-test=time]')?.textContent).toBe('2026-12-29 09:00-10:00')
@@ -40,7 +40,7 @@ describe('status page', () => {
   it('shows "xx" when the order cannot be loaded', async () => {
     await open('JJ-none')
     expect(toasts()).toContain('预约不存在')
-    expect(find('[data-test=state]')?.textContent).toBe('xx')
+    expect(find('[data-test=result-title]')?.textContent).toBe('xx')
   })
 
   it('shows the account phone when the order has none of its own', async () => {

@@ -68,7 +68,7 @@ describe('upload success', () => {
     await navigateTo('/pages/bigBrand/luxury_recycle/succees')
     await settle()
     const depth = stack.length
-    await click('[data-test=check]')
+    await click('[data-test=orders]')
     await expectTop(LIST)
     expect(stack.length).toBe(depth)
   })

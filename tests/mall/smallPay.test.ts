@@ -8,9 +8,12 @@ import type { NearbyStore } from '@/api/recycleApi'
 import { partPayPoints } from '@/pages/order/payment/sheetPay'
 import { activityPageUrl, NO_MATCH, NOT_QUALIFIED, qualifyingStores } from '@/pages/order/payment/activeRules'
 import { state } from '../../mock/state'
-import { answerModal, calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, until, wait } from './harness'
+import { answerModal, calls, click, expectTop, find, setUp, settle, tearDown, toasts, topPath, ui, until, wait } from './harness'
 
 afterEach(() => tearDown())
+
+/** whether a loading mask is over the page after what was shown so far */
+const masked = () => ui.reduce((open, e) => (e.kind === 'loading' ? true : e.kind === 'hideLoading' ? false : open), false)
 
 const store = (id: number): NearbyStore => ({ id, storeName: `s${id}`, areas: '', address: '', distance: 1, phone: '', storeStatus: 1 })
 
@@ -51,11 +54,17 @@ describe('the part payment page', () => {
     await click('[data-test="sheet-pay"]')
     await wait(700)
     expect(calls('/pay/status')).toHaveLength(0)
+    // a closed sheet leaves no mask over the page
+    expect(masked()).toBe(false)
     await click('[data-test="channel-wechat"]')
     queueOutcome('payment', 'success')
     await click('[data-test="sheet-pay"]')
     expect(calls('/pay/wechat/submit/partPay')[0].body).toEqual({ orderNos: o.orderNos, deduction: 1 })
     await until(() => topPath() === '/pages/order/paymentSuccess/index', 'the result page')
+    // the wait for the pay state came under the mask, and the mask went with it
+    expect(ui.filter((e) => e.kind === 'loading').length).toBeGreaterThanOrEqual(3)
+    await settle()
+    expect(masked()).toBe(false)
   })
 })
 

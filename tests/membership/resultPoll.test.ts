@@ -25,7 +25,7 @@ describe('the pay-result polling page', () => {
     await navigateTo(buildUrl('/pages/changeIt/membership/resultMpPayment', q))
     await settle()
   }
-  const text = () => find('[data-test=result-text]')?.textContent
+  const text = () => find('[data-test=result-title]')?.textContent
   const leaveAndReturn = async () => {
     await navigateTo('/pages/index/index')
     await settle()
@@ -49,7 +49,7 @@ describe('the pay-result polling page', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect(text()).toBe('支付成功')
     expect(calls('/pay/pay-orders/query/G1')).toHaveLength(2)
-    await click('[data-test=order]')
+    await click('[data-test=orders]')
     await expectTop('/pages/order/orderList/index?fromPage=h5payPage&type=0')
   })
 
@@ -69,11 +69,11 @@ describe('the pay-result polling page', () => {
     expect(text()).toBe('支付结果查询中...')
     await vi.advanceTimersByTimeAsync(3000)
     expect(text()).toBe(shown)
-    if (shown === '支付失败') expect(find('.rp__tip')?.textContent).toBe('支付失败,可在未支付订单列表点击该笔订单重新支付。')
+    if (shown === '支付失败') expect(find('[data-test=result-text]')?.textContent).toBe('支付失败,可在未支付订单列表点击该笔订单重新支付。')
     const n = calls('/member/user/vipOrder/status/V1').length
     await vi.advanceTimersByTimeAsync(9000)
     expect(calls('/member/user/vipOrder/status/V1')).toHaveLength(n)
-    await click('[data-test=order]')
+    await click('[data-test=orders]')
     await expectTop(order)
   })
 

@@ -5,7 +5,7 @@ import * as http from '@/platform/transfer'
 import { uiState } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { currentEnv, memberAgreementUrl } from '@/config/env'
-import { levelValue, newSalePrice, newSaleType, saleOffer, titleAlpha } from '@/pages/changeIt/home/sale'
+import { levelValue, newSalePrice, newSaleType, saleOffer } from '@/pages/changeIt/home/sale'
 import { userById } from '../../mock/state'
 import { answer, answerModal, calls, click, expectTop, find, okBody, settle, setUp, tearDown, toasts, topPath } from './harness'
 
@@ -41,13 +41,6 @@ describe('sale offers by level', () => {
     expect(levelValue('')).toBe(0)
     expect(levelValue(' -1 ')).toBe(-1)
     expect(levelValue(null)).toBeNaN()
-  })
-
-  it.each([
-    [0, 0, '00'], [-20, 0, '00'], [1.2, 0, '01'], [9.99, 0, '09'], [10, 0, '09'], [11.1, 0, '10'], [55.5, 0, '50'],
-    [110, 0, '99'], [111, 0, ''], [500, 0, ''], [138, 28, '99'], [140, 28, ''],
-  ])('the title fade at %s px (status bar %s) is alpha %j', (top, bar, alpha) => {
-    expect(titleAlpha(top, bar)).toBe(alpha)
   })
 })
 

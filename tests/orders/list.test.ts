@@ -13,7 +13,7 @@ beforeEach(async () => { await setUp() })
 afterEach(() => { tearDown() })
 
 const all = (sel: string) => [...activeEl().querySelectorAll<HTMLElement>(sel)]
-const tabOn = () => all('[data-test=tab]').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent
+const tabOn = () => all('[data-test=tab]').find((t) => t.closest('[role=tab]')?.getAttribute('aria-selected') === 'true')?.textContent
 const cardOf = (orderNo: string) => all('[data-test=order]').find((c) => c.querySelector('[data-test=order-no]')?.textContent === `订单编号: ${orderNo}`)
 const order = (id: number) => orders().list.find((o) => o.id === id)!
 
@@ -57,7 +57,7 @@ describe('order list', () => {
       expect(find('.lg-list')?.textContent).toContain('暂无订单')
       order(2004).status = 40
       h.restore()
-      await click('[data-test=tab]:nth-child(5)')
+      await click('[role=tab]:nth-child(5) [data-test=tab]')
       expect(all('[data-test=order]')).toHaveLength(1)
       expect(find('[data-test=list-end]')?.textContent).toBe('')
       expect(find('.lg-list')?.textContent).not.toContain('暂无订单')
@@ -75,8 +75,8 @@ describe('order list', () => {
 
     const h = hold('/lirgovo/order/getOrderPage')
     try {
-      await click('[data-test=tab]:nth-child(1)')
-      await click('[data-test=tab]:nth-child(4)')
+      await click('[role=tab]:nth-child(1) [data-test=tab]')
+      await click('[role=tab]:nth-child(4) [data-test=tab]')
       h.release()
       await settle()
     } finally { h.restore() }
@@ -86,7 +86,7 @@ describe('order list', () => {
 
   it('reloads page 1 of the current tab (not the one of the query) on every show', async () => {
     await open({ type: '1' })
-    await click('[data-test=tab]:nth-child(3)')
+    await click('[role=tab]:nth-child(3) [data-test=tab]')
     await navigateTo('/pages/personal/address/index')
     await settle()
     const before = calls('/order/getOrderPage').length
@@ -239,7 +239,7 @@ describe('order card', () => {
     cardOf(order(2011).orderNo)!.querySelector<HTMLElement>('[data-test=line]')!.click()
     await settle()
     expect(topPath()).toMatch(/orderList/)
-    await click('[data-test=tab]:nth-child(2)')
+    await click('[role=tab]:nth-child(2) [data-test=tab]')
     cardOf(order(2013).orderNo)!.querySelector<HTMLElement>('[data-test=line]')!.click()
     await expectTop('/pages/order/orderDetails/index?orderId=2013&msOrderType=18')
   })

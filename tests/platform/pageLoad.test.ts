@@ -6,6 +6,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { usePageLoad, PAGE_LOAD_TIMEOUT, type PageLoad } from '@/platform'
 import PageState from '@/platform/PageState.vue'
 import type { ApiResponse } from '@/api/define'
+import { observeUi, type UiEvent } from '@/platform/ui'
 
 interface Detail { title: string }
 type Res = ApiResponse<Detail | null>
@@ -17,7 +18,7 @@ const flush = async () => { for (let i = 0; i < 6; i++) await nextTick() }
 let w: VueWrapper
 afterEach(() => { w?.unmount(); vi.useRealTimers() })
 
-function openDetail(opts: { timeout?: number } = {}) {
+function openDetail(opts: { timeout?: number; mask?: string } = {}) {
   const calls: Call[] = []
   let page!: PageLoad<Detail | null, [string]>
   const ctx = new PageContext(1, '/pages/test/detail', {}, '')
@@ -138,5 +139,50 @@ describe('first load of a page', () => {
     expect(w.find('[data-test="page-load-retry"]').exists()).toBe(false)
     await t.page.retry()
     expect(t.calls).toEqual([])
+  })
+
+  it.each<[string, (c: Call) => void]>([
+    ['a good answer', (c) => c.resolve(good({ title: '订单' }))],
+    ['a rejection', (c) => c.reject(false)],
+    ['a refused reply', (c) => c.resolve({ success: false, code: -1, message: '不存在', result: null })],
+  ])('with a mask, each load comes under it and %s closes it', async (_name, end) => {
+    const seen: UiEvent[] = []
+    const stop = observeUi((e) => { if (e.kind === 'loading' || e.kind === 'hideLoading') seen.push(e) })
+    try {
+      const t = openDetail({ mask: '加载中' })
+      void t.page.load('7')
+      await flush()
+      expect(seen).toEqual([{ kind: 'loading', title: '加载中' }])
+      end(t.calls[0])
+      await flush()
+      expect(seen.map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+    } finally {
+      stop()
+    }
+  })
+
+  it('with a mask, an answer that never comes closes it at the time-out; an overtaken load closes its own', async () => {
+    vi.useFakeTimers()
+    const seen: string[] = []
+    const stop = observeUi((e) => { if (e.kind === 'loading' || e.kind === 'hideLoading') seen.push(e.kind) })
+    try {
+      const t = openDetail({ mask: '加载中', timeout: 1000 })
+      void t.page.load('7')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(seen).toEqual(['loading', 'hideLoading'])
+      void t.page.load('8')
+      void t.page.load('9')
+      await flush()
+      t.calls[1].resolve(good({ title: '旧的' }))
+      await flush()
+      // the newer load still waits: its mask stays
+      expect(seen).toEqual(['loading', 'hideLoading', 'loading', 'loading'])
+      t.calls[2].resolve(good({ title: '新的' }))
+      await flush()
+      expect(seen.at(-1)).toBe('hideLoading')
+      expect(t.shows().title).toBe('新的')
+    } finally {
+      stop()
+    }
   })
 })

@@ -7,6 +7,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import { usePagedList, type PagedList as List } from '@/platform/pagedList'
 import PagedList from '@/platform/PagedList.vue'
 import { afterNextPaint } from '@/platform/timers'
+import { observeUi, type UiEvent } from '@/platform/ui'
 import { pagedEndpoint, rowsOf, type Pending } from './pagedEndpoint'
 
 /** Reports the one anchor as in reach or not, on observe (as a real observer does) and on every move. */
@@ -46,7 +47,7 @@ afterEach(() => { globalThis.IntersectionObserver = saved })
 
 const flush = async () => { for (let i = 0; i < 6; i++) await nextTick() }
 
-async function mountInBox(opts: { start?: boolean } = {}) {
+async function mountInBox(opts: { start?: boolean; mask?: string } = {}) {
   const { fn, calls } = pagedEndpoint({ family: 'pageNum', size: 2 })
   const ctx = new PageContext(1, '/pages/test/index', {}, '')
   let list!: List<{ id: number }>
@@ -55,7 +56,7 @@ async function mountInBox(opts: { start?: boolean } = {}) {
       list = usePagedList(fn, { reachBottom: false })
       if (opts.start !== false) void list.refresh()
       return () => h('div', { class: 'box', style: 'overflow-y: auto; height: 200px' }, [
-        h(PagedList<{ id: number }>, { list, inner: true, emptyText: '暂无商品' }, {
+        h(PagedList<{ id: number }>, { list, inner: true, emptyText: '暂无商品', mask: opts.mask }, {
           default: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, String(row.id)),
         }),
       ])
@@ -140,6 +141,28 @@ describe('list view in a box of its own', () => {
     expect(t.line('error').exists()).toBe(false)
     expect(t.line('more').text()).toBe('加载中…')
     expect(t.rows()).toEqual([1, 2, 3, 4])
+  })
+
+  it('with a mask, each next page it loads itself (an arrival, a retry) comes under it, closed on every road', async () => {
+    const seen: UiEvent[] = []
+    const stop = observeUi((e) => { if (e.kind === 'loading' || e.kind === 'hideLoading') seen.push(e) })
+    try {
+      t = await mountInBox({ mask: '请求中...' })
+      await answer(t.calls, 0, [1, 2])
+      expect(seen).toEqual([])
+      FakeObserver.move(true)
+      expect(seen).toEqual([{ kind: 'loading', title: '请求中...' }])
+      t.calls[1].reject(false)
+      await flush()
+      expect(seen.map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
+      FakeObserver.move(false)
+      await t.line('error').trigger('click')
+      expect(seen.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'loading'])
+      await answer(t.calls, 2, [3, 4])
+      expect(seen.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'loading', 'hideLoading'])
+    } finally {
+      stop()
+    }
   })
 
   it('a failed first page offers the retry instead of the empty text', async () => {

@@ -43,7 +43,7 @@ async function settle() {
 beforeEach(async () => {
   log = []
   counters.clear()
-  for (const p of ['index/index', 'goods/index', 'order/orderList/index', 'upgrade/index']) pages[p] = page(p)
+  for (const p of ['index/index', 'goods/index', 'order/logistics/index', 'upgrade/index']) pages[p] = page(p)
   setPageResolver((path) => {
     const c = pages[path.replace(/^\/pages\//, '')]
     return c ? async () => ({ default: c }) : undefined
@@ -87,9 +87,9 @@ describe('page stack', () => {
     },
     {
       name: 'relaunch',
-      run: async () => { await navigateTo('/pages/goods/index'); await reLaunch('/pages/order/orderList/index') },
-      stack: ['/pages/order/orderList/index'],
-      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'index/index#1:unload', 'order/orderList/index#1:load', 'order/orderList/index#1:show'],
+      run: async () => { await navigateTo('/pages/goods/index'); await reLaunch('/pages/order/logistics/index') },
+      stack: ['/pages/order/logistics/index'],
+      hooks: ['index/index#1:hide', 'goods/index#1:load', 'goods/index#1:show', 'goods/index#1:unload', 'index/index#1:unload', 'order/logistics/index#1:load', 'order/logistics/index#1:show'],
     },
     {
       name: 'back by two',
@@ -167,8 +167,8 @@ describe('page stack', () => {
     },
     {
       name: 'lets the page open another instead',
-      onBack: () => { void reLaunch('/pages/order/orderList/index'); return true },
-      stack: ['/pages/order/orderList/index'],
+      onBack: () => { void reLaunch('/pages/order/logistics/index'); return true },
+      stack: ['/pages/order/logistics/index'],
     },
     {
       name: 'goes back as usual when the page lets it',

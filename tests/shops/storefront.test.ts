@@ -28,7 +28,7 @@ describe('storefront tabs', () => {
     expect(all('[data-test=tab-classify]')).toHaveLength(0)
     expect(goodsBodies()).toHaveLength(2)
     expect(calls('/shop/getShopBannerList')).toHaveLength(1)
-    expect(find('[data-test=shop-title]')?.textContent).toBe('全部商品')
+    expect(find('[data-test=page-bar-title]')?.textContent).toBe('全部商品')
   })
 
   it('客服 opens the help centre and keeps the tab; the shop is reloaded on return', async () => {
@@ -41,7 +41,7 @@ describe('storefront tabs', () => {
     await expectTop('/pages/customerService/problemindex')
     await navigateBack(1)
     await settle()
-    expect(find('[data-test=shop-title]')?.textContent).toBe('商品分类')
+    expect(find('[data-test=page-bar-title]')?.textContent).toBe('商品分类')
     expect(tabs()[2].getAttribute('aria-current')).toBe('page')
     expect(calls('/shop/getShopInfo').length).toBe(infos + 1)
   })

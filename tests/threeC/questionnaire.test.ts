@@ -130,8 +130,9 @@ describe('the questionnaire page', () => {
     useAppStore().SET_IPHONE({ getMenu: 30 })
     await open(handOver({ id: 3502, name: '栗果 2号', pic: '', maxPrice: 1 }, 1, 35, true))
     await until(() => columns().length > 0, 'columns')
-    const back = find('[data-test=back]')!
-    expect([back.parentElement!.style.paddingTop, back.parentElement!.textContent]).toEqual(['30px', '‹估价信息'])
+    const bar = find('[data-test=page-bar]')!
+    expect([bar.style.paddingTop, bar.querySelector('[data-test=page-bar-title]')?.textContent]).toEqual(['30px', '估价信息'])
+    const back = bar.querySelector<HTMLElement>('[data-test=back]')!
     back.click()
     await expectTop('/pages/threeC/search/index')
   })

@@ -75,7 +75,7 @@ describe('the benefits centre', () => {
     await openCentre(1)
     await click('[data-test="equity-upgrade"]')
     expect(find('[data-test="equity-confirm"]')?.textContent).toContain('省钱卡升级提示')
-    await click('[data-test="equity-confirm-ok"]')
+    await click('[data-test="equity-confirm"] .van-dialog__confirm')
     const url = new URL(topPath(), 'http://x')
     expect(url.pathname).toBe('/pages/activityView/webview/web')
     expect(url.searchParams.get('url')).toMatch(/#\/pages\/index\/openMember\?token=&platform=1&isRenew=1$/)

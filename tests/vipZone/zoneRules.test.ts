@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  benefitsOf, canUpgrade, cardName, choseTab, couponAmount, couponRoute, couponTitle, expiryLine, goodsQuery, latestOnly,
+  benefitsOf, canUpgrade, cardName, choseTab, couponAmount, couponRoute, couponTitle, expiryLine, goodsQuery,
   openMemberUrl, savedText, shownCoupons, vipGoodsPrice, webViewUrl, type SortState,
 } from '@/pages/changeIt/membership/vipZone/zoneRules'
 
@@ -102,12 +102,5 @@ describe('the member goods card and list', () => {
     const s: SortState = { tabIndex: 0, soldRuler: 1, priceRuler: 0 }
     expect(goodsQuery('1', s, ' 鞋 ')).toEqual({ typeId: '1', priceRuler: 0, soldRuler: 1, name: ' 鞋 ' })
     expect(goodsQuery(undefined, s, '')).toEqual({ priceRuler: 0, soldRuler: 1, name: '' })
-  })
-
-  it('only the newest request counts', () => {
-    const turn = latestOnly()
-    const first = turn()
-    const second = turn()
-    expect([first(), second()]).toEqual([false, true])
   })
 })

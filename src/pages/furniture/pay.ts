@@ -1,6 +1,6 @@
-// One payment of a furniture order: the server's parameters for the chosen channel, then the
-// system payment sheet. The page decides what each outcome leads to.
-import { isOk } from '@/platform'
+// One payment of a furniture order: the server's parameters for the chosen channel under the
+// mask, then the system payment sheet without it. The page decides what each outcome leads to.
+import { quiet } from '@/platform'
 import { requestPayment } from '@/platform/native/payment'
 import * as applianceRecycleApi from '@/api/applianceRecycleApi'
 
@@ -16,35 +16,26 @@ export interface PayRun {
   /** yuan, undiminished: the server applies the deduction */
   amount: number | string
   deduction: number
-  /** the server has answered; the system sheet comes next */
-  onRequested?: () => void
 }
 
 export async function payOrder(o: PayRun): Promise<PayOutcome> {
-  let res
-  try {
-    res = await applianceRecycleApi.orderPayment({
-      orderNo: o.orderNo,
-      payChannel: PAY_CODES[o.channel],
-      payAmount: o.amount,
-      deductionSpecies: o.deduction,
-      businessType: 'furniture',
-    })
-  } catch {
-    o.onRequested?.()
-    return 'refused'
+  const res = await quiet(applianceRecycleApi.orderPayment({
+    orderNo: o.orderNo,
+    payChannel: PAY_CODES[o.channel],
+    payAmount: o.amount,
+    deductionSpecies: o.deduction,
+    businessType: 'furniture',
+  }), { mask: '正在支付' })
+  if (!res?.result) return 'refused'
+  const r = res.result
+  let sheet: Promise<unknown>
+  if (o.channel === 'alipay') sheet = requestPayment({ provider: 'alipay', orderInfo: String(r.body ?? '') })
+  else {
+    const d = r.data
+    if (!d) return 'failed'
+    sheet = requestPayment({ provider: 'wxpay', orderInfo: { appid: d.appid, noncestr: d.noncestr, package: d.package, partnerid: d.partnerid, prepayid: d.prepayid, timestamp: d.timestamp, sign: d.sign } })
   }
-  o.onRequested?.()
-  if (!isOk(res) || !res.result) return 'refused'
-  try {
-    if (o.channel === 'alipay') await requestPayment({ provider: 'alipay', orderInfo: String(res.result.body ?? '') })
-    else {
-      const d = res.result.data
-      if (!d) return 'failed'
-      await requestPayment({ provider: 'wxpay', orderInfo: { appid: d.appid, noncestr: d.noncestr, package: d.package, partnerid: d.partnerid, prepayid: d.prepayid, timestamp: d.timestamp, sign: d.sign } })
-    }
-    return 'paid'
-  } catch {
-    return 'failed'
-  }
+  // the sheet closed without paying, or refused
+  const paid = await quiet(sheet.then(() => true), { accept: () => true })
+  return paid ? 'paid' : 'failed'
 }

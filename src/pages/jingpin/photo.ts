@@ -2,18 +2,13 @@
 // The address is kept only when the storage answered the status the form asked for; any other
 // end is told in a dialog and leaves the slot as it was. A refused ticket has been told by the
 // request layer and needs no dialog of its own.
-import { chooseImage, showModal, showToast } from '@/platform'
+import { chooseImage, quiet, showModal, showToast } from '@/platform'
 import { uploadPicture, UploadError, UPLOAD_FAILED, UPLOAD_NO_TICKET } from '@/utils/imageUpload'
 
 /** the stored address, or null when nothing was picked or the upload failed (already told) */
 export async function pickAndUpload(): Promise<string | null> {
-  let file: File | undefined
-  try {
-    const [first] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-    file = first?.file
-  } catch {
-    return null
-  }
+  // a closed chooser picks nothing
+  const file = (await quiet(chooseImage({ count: 1, sourceType: ['album', 'camera'] }), { accept: () => true }))?.[0]?.file
   if (!file) return null
   try {
     const url = await uploadPicture(file, undefined, 'setting').promise

@@ -1,5 +1,6 @@
 // The supplier pages' own rules: the application's checks, the code button, the records' states
 // and their actions, and dates.
+import { formatDate } from '@/platform/dates'
 import type { SupplierApplication } from '@/api/supplierApi'
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits. */
@@ -54,8 +55,7 @@ export const RECORD_TABS = [{ text: '审核中', state: 0 }, { text: '已通过'
 
 /** "yyyy-mm-dd" of a server time ("2026-01-15 14:20:00", or one with a "T"); '' for none. */
 export function dateOnly(createTime: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(createTime ?? '').trim())
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+  return formatDate(createTime?.trim())
 }
 
 /** The sample pictures shown in a photo slot before anything is uploaded. */

@@ -52,18 +52,6 @@ export function newSalePrice(level: unknown, couponId: unknown): string {
   return levelValue(level) === -1 && noCoupon ? '¥198' : '¥99'
 }
 
-/**
- * The alpha of the title bar's colour as it fades in over the first 111px (plus the status bar):
- * "00" transparent at the top, the percentage as two digits on the way, and no alpha (opaque)
- * from 100 on. A single digit would make the colour invalid, so 1 to 9 get a leading 0.
- */
-export function titleAlpha(scrollTop: number, statusBarHeight: number): string {
-  const p = Math.trunc((scrollTop / (111 + (Number(statusBarHeight) || 0))) * 100)
-  if (!(p > 0)) return '00'
-  if (p >= 100) return ''
-  return p < 10 ? `0${p}` : String(p)
-}
-
 export const SALE_TITLE_COLOUR = '#110D0C'
 
 /** The prompt of the new sale page for a user without the real-name check. */

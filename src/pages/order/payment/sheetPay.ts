@@ -1,8 +1,9 @@
 // The two small payment pages pay by the system sheet of the chosen channel and then ask for the
 // pay state every half second until it is paid: the button takes no second tap from the tap until
 // the sheet says no, a call fails, or the state is paid, and the poll ends with the page.
-import { ref } from 'vue'
-import { fenToYuan, hideLoading, isOk, showLoading, usePoll, useSubmitGuard } from '@/platform'
+import { ref, watch } from 'vue'
+import { fenToYuan, isOk, quiet, usePoll, useSubmitGuard } from '@/platform'
+import type { PollHandle } from '@/platform/timers'
 import { requestPayment, type PaymentRequest, type WxPaySheetParams } from '@/platform/native/payment'
 import type { WxPayParams } from '@/api/types'
 
@@ -21,6 +22,17 @@ export function wxSheet(p: WxPayParams): WxPaySheetParams {
   return { appid: p.appId, noncestr: p.nonceStr, package: p.packageValue, partnerid: p.partnerId, prepayid: p.prepayId, timestamp: p.timeStamp, sign: p.sign }
 }
 
+/** The pay state's wait: the poll, under the mask until it ends however it ends. */
+export function pollUnderMask(poll: PollHandle, mask: string): void {
+  poll.start()
+  const ended = new Promise<void>((done) => {
+    const stop = watch(poll.active, (on) => { if (!on) { stop(); done() } })
+  })
+  void quiet(ended, { mask, accept: () => true })
+}
+
+const MASK = '请求中...'
+
 interface Reply<T> { success?: boolean; code?: number | string; result?: T }
 
 export interface SheetPayOptions {
@@ -38,15 +50,10 @@ export function useSheetPay(o: SheetPayOptions) {
     interval: 500,
     maxTimes: Number.POSITIVE_INFINITY,
     task: async () => {
-      let res
-      try {
-        res = await o.paid()
-      } catch {
-        hideLoading()
-        return true
-      }
+      // no answer at all ends the wait; a refusal or "not yet" asks again
+      const res = await quiet(o.paid(), { accept: () => true })
+      if (!res) return true
       if (!isOk(res) || res.result !== true) return false
-      hideLoading()
       o.done()
       return true
     },
@@ -64,26 +71,11 @@ export function useSheetPay(o: SheetPayOptions) {
   function pay(): void {
     if (poll.active.value) return
     void guard.run(async () => {
-      showLoading({ title: '请求中...', mask: true })
-      let req: PaymentRequest | null = null
-      try {
-        req = await request()
-      } catch {
-        req = null
-      }
-      if (!req) {
-        hideLoading()
-        return
-      }
+      const req = await quiet(request(), { mask: MASK, accept: () => true })
+      if (!req) return
       // The sheet is the screen's only control while it is up; the mask comes back for the poll.
-      hideLoading()
-      try {
-        await requestPayment(req)
-      } catch {
-        return
-      }
-      showLoading({ title: '请求中...', mask: true })
-      poll.start()
+      const paid = await quiet(requestPayment(req).then(() => true), { accept: () => true })
+      if (paid) pollUnderMask(poll, MASK)
     })
   }
 

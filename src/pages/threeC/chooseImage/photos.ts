@@ -1,16 +1,13 @@
 // The device-photo page's rules: the slots of a reply, the first missing picture, the pictures
 // handed on and the photo price (a share of the model's highest value, in exact hundredths).
-import { fenToYuan } from '@/platform'
+import { fenToYuan, parseJsonParam } from '@/platform'
 import { mulFen } from '@/platform/moneyMath'
 import { isRecord, text } from '../handOver'
 
 export interface PhotoSlot { title: string; imgUrl: string; userUploadUrl?: string }
 
 function slotsOf(raw: unknown): PhotoSlot[] {
-  let v: unknown = raw
-  if (typeof raw === 'string') {
-    try { v = JSON.parse(raw) } catch { return [] }
-  }
+  const v = typeof raw === 'string' ? parseJsonParam<unknown>(raw, []) : raw
   if (!Array.isArray(v)) return []
   return v.filter(isRecord).map((s) => ({ title: text(s.title), imgUrl: text(s.imgUrl) }))
 }

@@ -1,6 +1,7 @@
 // The order confirmation's rules: the quote read from the address, the visit-time pop-up at a
 // given clock, the pick-up contact's checks, the submit checks and the order request.
 import { fenToYuanPlain } from '@/platform'
+import { formatDate } from '@/platform/dates'
 import { dayText, visitDays } from '@/components/recycle/timeSlots'
 import type { RegionRecord } from '@/components/regionSelector'
 import { isRecord, text } from '../handOver'
@@ -71,7 +72,7 @@ export function sureTime(s: TimeState, days: readonly Day[], slots: readonly Hou
   const slot = chosenHour(s, slots)
   const day = days[s.dateIndex]
   if (!slot || !day) return { message: '请选择预约时段' }
-  return { state: { ...s, timeObj: { year: `${day.datatime.getFullYear()}.`, month: `${day.date.slice(0, 2)}.${day.date.slice(3, 5)}`, day: slot.time } } }
+  return { state: { ...s, timeObj: { year: formatDate(day.datatime, 'YYYY.'), month: formatDate(day.datatime, 'MM.DD'), day: slot.time } } }
 }
 
 export function closeTime(s: TimeState): TimeState {

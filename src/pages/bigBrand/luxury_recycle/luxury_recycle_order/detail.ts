@@ -1,6 +1,7 @@
 // The luxury order detail's rules: which blocks a status shows, the header texts, which call a
 // cancel sends, the pick-up time text and the address handed back by the address book.
 import { fenToYuan } from '@/platform/money'
+import { parseJsonParam } from '@/platform/url'
 import { dayEntries, formatDate } from '@/platform/dates'
 
 export interface Header { title: string; steps: [string, string, string] }
@@ -86,9 +87,7 @@ export interface Sender { senderName: string; senderPhone: string; senderAddress
 
 /** The address book's hand-back; anything but a record with text fields is ignored. */
 export function parseParamAddress(raw: string | undefined): Sender | null {
-  if (!raw) return null
-  let v: unknown
-  try { v = JSON.parse(raw) } catch { return null }
+  const v = parseJsonParam<unknown>(raw, null)
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const o = v as Record<string, unknown>
   const text = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')

@@ -2,6 +2,7 @@
 // how a member coupon reads and where "去使用" leads, the open-member page for renewing or
 // upgrading, the member goods card's price and the sort flags of the goods list.
 import { buildUrl, fenToYuan, fenToYuanPlain, type PageUrl } from '@/platform'
+import { formatDate } from '@/platform/dates'
 import { h5SiteBase, type EnvName } from '@/config/env'
 import type { MemberCoupon, VipGoods } from '@/api/giftPackApi'
 
@@ -65,8 +66,7 @@ export function benefitsOf(level: unknown): Benefit[] {
 
 /** "2026-03-01 12:00:00" → "2026-03-01到期"; nothing known → "到期". */
 export function expiryLine(expTime: unknown): string {
-  const t = typeof expTime === 'string' ? expTime.split(' ')[0] : ''
-  return `${t}到期`
+  return `${typeof expTime === 'string' ? formatDate(expTime) : ''}到期`
 }
 
 /** What the card has saved, in yuan without fixed decimals. */
@@ -157,16 +157,4 @@ export function choseTab(s: SortState, tab: number): SortState {
 export function goodsQuery(comType: string | undefined, s: SortState, name: string): { typeId?: string; priceRuler: number; soldRuler: number; name: string } {
   const q = { priceRuler: s.priceRuler, soldRuler: s.soldRuler, name }
   return comType === undefined ? q : { typeId: comType, ...q }
-}
-
-/**
- * Only the newest request's answer counts: an answer to a tab, search or sort the user has since
- * left would otherwise replace the list shown.
- */
-export function latestOnly(): () => () => boolean {
-  let seq = 0
-  return () => {
-    const mine = ++seq
-    return () => mine === seq
-  }
 }
