@@ -175,8 +175,8 @@ describe('first load of a page', () => {
       await flush()
       t.calls[1].resolve(good({ title: '旧的' }))
       await flush()
-      // the newer load still waits: its mask stays
-      expect(seen).toEqual(['loading', 'hideLoading', 'loading', 'loading'])
+      // the newer load still waits: the one mask both loads came under stays
+      expect(seen).toEqual(['loading', 'hideLoading', 'loading'])
       t.calls[2].resolve(good({ title: '新的' }))
       await flush()
       expect(seen.at(-1)).toBe('hideLoading')
