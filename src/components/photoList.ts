@@ -3,7 +3,7 @@
 // whatever was deleted meanwhile. A photo whose upload failed stays marked and the pick goes on;
 // only uploaded addresses are ever sent.
 import { computed, ref, type Ref, type ComputedRef } from 'vue'
-import { useTimeout, type ChosenFile } from '@/platform'
+import { quiet, useTimeout, type ChosenFile } from '@/platform'
 import { uploadMainImage } from '@/utils/imageUpload'
 
 export const MAX_PHOTOS = 10
@@ -61,12 +61,7 @@ export function usePhotoList(deps: PhotoListDeps = {}): PhotoList {
     const entries = take.map((f) => ({ id: ++seq, preview: f.path, url: '', status: 'uploading' as const, message: '上传中' }))
     list.value = [...list.value, ...entries]
     for (let i = 0; i < take.length; i++) {
-      let url = ''
-      try {
-        url = await upload(take[i].file)
-      } catch {
-        url = ''
-      }
+      const url = (await quiet(upload(take[i].file), { accept: () => true })) ?? ''
       if (url) {
         await wait(1000)
         patch(entries[i].id, { status: 'success', url, message: '' })
