@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { HttpResponse } from '@/platform/http'
-import type { UploadOptions } from '@/platform/transfer'
 import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { parseQuery } from '@/platform/url'
