@@ -30,7 +30,7 @@ export const agent = bag('agent', () => ({
     { id: 9001, name: '文鼎苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 259 号', cardId: null, writeStatus: 0 },
     { id: 9002, name: '嘉绿苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文二西路 12 号', cardId: 7001, writeStatus: 0 },
     { id: 9003, name: '翠苑一区', province: '浙江省', city: '杭州市', area: '西湖区', address: '学院路 88 号', cardId: null, writeStatus: 0 },
-    { id: 9004, name: '古荡新村', province: '浙江省', city: '杭州市', area: '西湖区', address: '古墩路 51 号', cardId: null, writeStatus: 0 },
+    { id: 9004, name: '古荡新村', province: '浙江省', city: '杭州市', area: '西湖区', address: '古墩路 51 号', cardId: 7002, writeStatus: 0 },
     { id: 9005, name: '三里亭苑', province: '浙江省', city: '杭州市', area: '江干区', address: '三里亭路 6 号', cardId: null, writeStatus: 0 },
     { id: 9006, name: '仁恒滨江园', province: '上海市', city: '上海市', area: '浦东新区', address: '东园路 18 弄', cardId: null, writeStatus: 0 },
     { id: 9007, name: '锦绣华城', province: '上海市', city: '上海市', area: '浦东新区', address: '锦绣路 2580 弄', cardId: null, writeStatus: 0 },
@@ -40,7 +40,7 @@ export const agent = bag('agent', () => ({
   cards: { cardNum: 3, cardPrice: 99900, storeName: '栗果回收·文三路社区店', pending: null as null | { orderNo: string; num: number } },
   cardUses: [
     { id: 7001, auditStatus: 1, beContact: '王小栗', beStoreName: '嘉绿苑', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-10-08 09:12:44', writeTime: '', reason: '' },
-    { id: 7002, auditStatus: 0, beContact: '王小栗', beStoreName: '文鼎苑', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-12-20 15:30:02', writeTime: '', reason: '' },
+    { id: 7002, auditStatus: 0, beContact: '王小栗', beStoreName: '古荡新村', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-12-20 15:30:02', writeTime: '', reason: '' },
     { id: 7003, auditStatus: 2, beContact: '王小栗', beStoreName: '翠苑三区', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-11-02 11:40:19', writeTime: '', reason: '该小区已有服务站，请选择其他小区' },
     { id: 7004, auditStatus: 3, beContact: '李春燕', beStoreName: '大关西苑', beAreas: '浙江省 杭州市 拱墅区', updateTime: '2026-06-18 16:02:51', writeTime: '2026-07-01 10:00:00', reason: '' },
   ] as Body[],
