@@ -30,16 +30,17 @@ export const agent = bag('agent', () => ({
     { id: 9001, name: '文鼎苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 259 号', cardId: null, writeStatus: 0 },
     { id: 9002, name: '嘉绿苑', province: '浙江省', city: '杭州市', area: '西湖区', address: '文二西路 12 号', cardId: 7001, writeStatus: 0 },
     { id: 9003, name: '翠苑一区', province: '浙江省', city: '杭州市', area: '西湖区', address: '学院路 88 号', cardId: null, writeStatus: 0 },
-    { id: 9004, name: '古荡新村', province: '浙江省', city: '杭州市', area: '西湖区', address: '古墩路 51 号', cardId: null, writeStatus: 0 },
+    { id: 9004, name: '古荡新村', province: '浙江省', city: '杭州市', area: '西湖区', address: '古墩路 51 号', cardId: 7002, writeStatus: 0 },
     { id: 9005, name: '三里亭苑', province: '浙江省', city: '杭州市', area: '江干区', address: '三里亭路 6 号', cardId: null, writeStatus: 0 },
     { id: 9006, name: '仁恒滨江园', province: '上海市', city: '上海市', area: '浦东新区', address: '东园路 18 弄', cardId: null, writeStatus: 0 },
     { id: 9007, name: '锦绣华城', province: '上海市', city: '上海市', area: '浦东新区', address: '锦绣路 2580 弄', cardId: null, writeStatus: 0 },
     { id: 9008, name: '中远两湾城', province: '上海市', city: '上海市', area: '普陀区', address: '中潭路 100 弄', cardId: null, writeStatus: 0 },
+    ...moreVillages(),
   ] as Body[],
   cards: { cardNum: 3, cardPrice: 99900, storeName: '栗果回收·文三路社区店', pending: null as null | { orderNo: string; num: number } },
   cardUses: [
     { id: 7001, auditStatus: 1, beContact: '王小栗', beStoreName: '嘉绿苑', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-10-08 09:12:44', writeTime: '', reason: '' },
-    { id: 7002, auditStatus: 0, beContact: '王小栗', beStoreName: '文鼎苑', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-12-20 15:30:02', writeTime: '', reason: '' },
+    { id: 7002, auditStatus: 0, beContact: '王小栗', beStoreName: '古荡新村', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-12-20 15:30:02', writeTime: '', reason: '' },
     { id: 7003, auditStatus: 2, beContact: '王小栗', beStoreName: '翠苑三区', beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-11-02 11:40:19', writeTime: '', reason: '该小区已有服务站，请选择其他小区' },
     { id: 7004, auditStatus: 3, beContact: '李春燕', beStoreName: '大关西苑', beAreas: '浙江省 杭州市 拱墅区', updateTime: '2026-06-18 16:02:51', writeTime: '2026-07-01 10:00:00', reason: '' },
   ] as Body[],
@@ -182,3 +183,39 @@ export function communityPaidAt(orderNo: string): boolean {
 
 /** Agent orders whose smart-community signings reached their limit. */
 export const contractLimitReached = [305]
+
+/**
+ * More communities: enough in 西湖区 for a second page of the search, a written-off one, and a
+ * county-level city (义乌市) whose name ends in "市" like its prefecture's.
+ */
+function moreVillages(): Body[] {
+  const xihu = ['骆家庄', '塘苗小区', '益乐新村', '蒋村花园', '文新小区', '紫荆花园', '华星小区', '五联新村', '桂花城']
+  return [
+    ...xihu.map((name, i) => ({ id: 9101 + i, name, province: '浙江省', city: '杭州市', area: '西湖区', address: `文一西路 ${120 + i * 20} 号`, cardId: null, writeStatus: 0 })),
+    { id: 9120, name: '大关西苑', province: '浙江省', city: '杭州市', area: '拱墅区', address: '大关路 66 号', cardId: 7004, writeStatus: 1 },
+    { id: 9121, name: '宾王小区', province: '浙江省', city: '金华市', area: '义乌市', address: '宾王路 158 号', cardId: null, writeStatus: 0 },
+    { id: 9122, name: '绣湖小区', province: '浙江省', city: '金华市', area: '义乌市', address: '绣湖西路 21 号', cardId: null, writeStatus: 0 },
+  ]
+}
+
+/** The demo agent's identities: a community store, a district, a partner and a second identity. */
+export const demoIdentities = [
+  { id: 301, level: 101, storeName: '栗果回收·文三路社区店' },
+  { id: 304, level: 102, storeName: '栗果回收·余杭区域仓' },
+  { id: 307, level: 105, storeName: '浙江省 杭州市' },
+  { id: 320, level: 106, storeName: '文三路社区店（分身）' },
+]
+
+/** The demo agent's balances by source: one of them spent. */
+export const demoBalances = [
+  { id: 301, shopName: '栗果回收·文三路社区店', blance: 158000 },
+  { id: 304, shopName: '栗果回收·余杭区域仓', blance: 0 },
+]
+
+/** A card order paid outside the app: its cards are the agent's now. */
+export function creditCardOrder(orderNo: string): void {
+  const c = agent().cards
+  if (c.pending?.orderNo !== orderNo) return
+  c.cardNum += c.pending.num
+  c.pending = null
+}

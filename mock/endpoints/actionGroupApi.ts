@@ -5,7 +5,7 @@ import { fail, ok } from '../core'
 import { bag, state, userById } from '../state'
 import { blank, bodyOf, day, gwGet, gwPost, now, page, same, signedIn, type Body } from '../kit'
 import { cardOrders } from '../data/wallet'
-import { agent, communityPaidAt } from '../data/agents'
+import { agent, communityPaidAt, creditCardOrder } from '../data/agents'
 import { payOrders, payStatusOf } from '../data/payOrders'
 import {
   avatar, cardOf, dateText, goodsBySku, membersOf, person, runningSlot, serverNow, sizeOf, slotById, slotGoods, slotState, snapUp, teamById,
@@ -128,7 +128,12 @@ gwPost('/mall/seckillV2/payStatus', signedIn((req) => ok(payState(bodyOf(req).or
 gwPost('/activity/activityGroup/getGroupBookingActivityDate', signedIn(() => ok({ activityBeginDate: '2026-12-01 00:00:00', activityEndDate: '2027-01-31 23:59:59' })))
 gwPost('/activity/exchange/commodity/groupWeightByUser', signedIn((req) => ok({ ...(snapUp().rewards.get(req.userId) ?? { couponNum: 0, grainNum: 0 }) })))
 // Paid outside the app: a few asks go by before the payment is seen (see communityPaidAt).
-gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn((req) => ok(communityPaidAt(String(req.query.orderNo ?? bodyOf(req).orderNo ?? '')))))
+gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn((req) => {
+  const orderNo = String(req.query.orderNo ?? bodyOf(req).orderNo ?? '')
+  const paid = communityPaidAt(orderNo)
+  if (paid) creditCardOrder(orderNo)
+  return ok(paid)
+}))
 gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO', signedIn((req) => {
   const orderNo = String(bodyOf(req).orderNo ?? '')
   const paid = communityPaidAt(orderNo)

@@ -5,8 +5,8 @@
 import QRCode from 'qrcode'
 import { fail, ok, on, type MockRequest } from '../core'
 import { DEMO_SMS_CODE, userById } from '../state'
-import { blank, bodyOf, GW, gwPost, now, page, post, same, signedIn, type Body } from '../kit'
-import { agent, agentOrder, fenceDistricts, firstFeeOf, nearbySites, takenPlaces, type AgentOrderSeed } from '../data/agents'
+import { blank, bodyOf, DEMO_ID, GW, gwPost, now, page, post, same, signedIn, type Body } from '../kit'
+import { agent, agentOrder, demoBalances, fenceDistricts, firstFeeOf, nearbySites, takenPlaces, type AgentOrderSeed } from '../data/agents'
 
 const agentTypes = [
   { name: '社区店代理', level: 101, price: 1980000 },
@@ -276,18 +276,21 @@ gwPost('/agent/community/shipWisdomStore/outrightPurchase', signedIn((req) => {
   o.payPrice = 300000
   return ok({ oserNo: o.orderNo, cash: 300000 })
 }))
-gwPost('/agent/community/shipWisdomStore/balanceByUser', signedIn(() => ok({
-  isAgent: true, blance: 158000,
-  list: [{ id: 301, shopName: '栗果回收·文三路社区店', blance: 158000 }],
-})))
+gwPost('/agent/community/shipWisdomStore/balanceByUser', signedIn((req) => {
+  const isAgent = agent().orders.some((o) => o.userId === req.userId && o.payTime)
+  const list = req.userId === DEMO_ID ? demoBalances : []
+  return ok({ isAgent, blance: list.reduce((s, b) => s + Number(b.blance), 0), list })
+}))
 gwPost('/agent/community/getList', signedIn((req) => {
   const b = bodyOf(req)
   const name = String(b.name ?? '').trim()
+  // the app may send a city or district without its last "市"
+  const place = (v: unknown) => String(v ?? '').replace(/市$/, '')
   const list = agent().villages.filter((v) =>
     (!name || String(v.name).includes(name))
     && (blank(b.province) || v.province === b.province)
-    && (blank(b.city) || v.city === b.city)
-    && (blank(b.area) || v.area === b.area))
+    && (blank(b.city) || place(v.city) === place(b.city))
+    && (blank(b.area) || place(v.area) === place(b.area)))
   return ok(page(list, b))
 }))
 gwPost('/agent/community/add', signedIn((req) => {

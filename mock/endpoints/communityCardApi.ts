@@ -2,8 +2,8 @@
 // of non-agents, community materials, the smart-community contract and upgrade, the user's agent
 // orders and the cash-zone switch.
 import { fail, ok } from '../core'
-import { blank, bodyOf, gwGet, gwPost, now, page, param, same, signedIn } from '../kit'
-import { agent, agentOrder, contractLimitReached } from '../data/agents'
+import { blank, bodyOf, DEMO_ID, gwGet, gwPost, now, page, param, same, signedIn } from '../kit'
+import { agent, agentOrder, contractLimitReached, demoIdentities } from '../data/agents'
 
 // Smart-community presale cards
 
@@ -23,8 +23,9 @@ gwPost('/agent/shipUser/smart/addMessage', signedIn((req) => {
   return ok(true)
 }))
 gwPost('/agent/shipUser/smart/getMessage', signedIn((req) => ok(agent().interest.get(req.userId) ?? { phone: '', realName: '', address: '' })))
-gwPost('/agent/communityCardOrder/agentIdentityList', signedIn((req) =>
-  ok(agent().orders.filter((o) => o.userId === req.userId).map((o) => ({ id: o.id, level: o.level, storeName: o.storeName ?? '' })))))
+gwPost('/agent/communityCardOrder/agentIdentityList', signedIn((req) => ok(req.userId === DEMO_ID
+  ? demoIdentities
+  : agent().orders.filter((o) => o.userId === req.userId && o.payTime).map((o) => ({ id: o.id, level: o.level, storeName: o.storeName ?? '' })))))
 gwPost('/agent/shipUser/smart/getAgentOrNot', signedIn((req) => ok(agent().orders.some((o) => o.userId === req.userId && o.payTime))))
 gwPost('/agent/communityCardOrder/wildcards', signedIn((req) => {
   const a = agent()
@@ -59,8 +60,8 @@ gwPost('/agent/communityCardOrder/communityPay', signedIn((req) => {
 }))
 const materials = [
   { id: 8101, type: 1, title: '智慧社区服务站门头效果图', imageUrl: '/static/demo/material-1.png', downloadUrl: '/static/demo/material-1.png', contentInfo: '门头尺寸 3m×0.8m，按当地规范制作。' },
-  { id: 8102, type: 3, title: '社区回收服务宣传片', imageUrl: '/static/demo/material-2.png', downloadUrl: '/static/demo/material-2.mp4', contentInfo: '时长 1 分 30 秒，可在社区群内转发。' },
-  { id: 8103, type: 4, title: '智慧社区运营手册（2026 版）', imageUrl: '/static/demo/material-3.png', downloadUrl: '/static/demo/material-3.pdf', contentInfo: '包含站点选址、人员排班与回收品类标准。' },
+  { id: 8102, type: 3, title: '社区回收服务宣传片', imageUrl: '/static/demo/material-2.png', downloadUrl: '/docs/material-2.mp4', contentInfo: '时长 1 分 30 秒，可在社区群内转发。' },
+  { id: 8103, type: 4, title: '智慧社区运营手册（2026 版）', imageUrl: '/static/demo/material-3.png', downloadUrl: '/docs/material-3.pdf', contentInfo: '包含站点选址、人员排班与回收品类标准。' },
   { id: 8104, type: 1, title: '小区张贴海报', imageUrl: '/static/demo/material-4.png', downloadUrl: '/static/demo/material-4.png', contentInfo: 'A2 尺寸，建议张贴在电梯口。' },
 ]
 gwPost('/agent/community/profile/getCommunityElectronicMaterialcList', signedIn((req) => ok(page(materials, bodyOf(req), 30))))

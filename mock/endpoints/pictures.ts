@@ -55,6 +55,8 @@ export function demoPdf(title: string): string {
 }
 
 on('GET', '/docs/*', (req) => {
+  // the demo's one video is a placeholder: the fake servers hold no encoded film
+  if (/\.mp4$/i.test(req.path)) return raw(200, Buffer.from('0000001866747970mp42', 'utf8'), { 'content-type': 'video/mp4' })
   const name = req.path.slice('/docs/'.length).replace(/\.pdf$/i, '')
   // the agent programme's agreements are numbered documents
   return raw(200, demoPdf(name.replace(/^pdfs\/(\d+)$/, 'Agreement document No. $1')), { 'content-type': 'application/pdf' })

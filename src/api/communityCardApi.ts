@@ -84,12 +84,12 @@ export interface AgentOrder {
 
 /** the agent's presale cards */
 export const postmyCardInfo = none<{ price: number; cardNum: number; storeName: string }>('refactorPost', '/agent/communityCardOrder/myCardInfo', { reply: 'code' })
-/** card use records; auditStatus 0 in review, 1 approved, 2 refused, 3 written off */
+/** card use records; auditStatus 0 in review, 1 approved, 2 refused, 3 written off; only an empty page ends them */
 export const getCommunityShipCardUsePage = paged<PageQuery<{ agentId: Id; auditStatus: number | string }>, CardUseRecord, { list: CardUseRecord[]; total?: number }>(
-  'refactorPost', '/agent/communityCardOrder/getCommunityShipCardUsePage', { family: 'pageNum+param', size: 10, reply: 'code' })
-/** card transfer records */
+  'refactorPost', '/agent/communityCardOrder/getCommunityShipCardUsePage', { family: 'pageNum+param', size: 10, reply: 'code', endOnEmpty: true })
+/** card transfer records; only an empty page ends them */
 export const getCommunityCardTransfersPage = paged<PageQuery<{ agentId: Id }>, CardTransferRecord, { list: CardTransferRecord[]; total?: number }>(
-  'refactorPost', '/agent/communityCardOrder/getCommunityCardTransfersPage', { family: 'pageNum+param', size: 10, reply: 'code' })
+  'refactorPost', '/agent/communityCardOrder/getCommunityCardTransfersPage', { family: 'pageNum+param', size: 10, reply: 'code', endOnEmpty: true })
 /** a non-agent's interest form; addrCode holds the region codes joined by commas */
 export const postaddMessage = rec<{ phone: string; realName: string; userId: Id; addrCode: string; address: string }, unknown>(
   'refactorPost', '/agent/shipUser/smart/addMessage', { reply: 'code' })

@@ -11,7 +11,7 @@ import { useAppStore } from '@/store'
 import { agent } from '../../mock/data/agents'
 import { state } from '../../mock/state'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { anywhere, answerModal, calls, click, expectTop, find, settle, setUp, tearDown, toasts, topPath, until, wait } from './harness'
+import { anywhere, answerModal, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, toasts, topPath, until, wait } from './harness'
 
 // The main image upload answers what each test says.
 let uploadReply: { status: number; data: string } = { status: 200, data: '' }
@@ -52,7 +52,7 @@ beforeEach(async () => {
   drawn = false
   await setUp()
 })
-afterEach(() => { restoreRoutes(); tearDown() })
+afterEach(() => { restoreRoutes(); restoreObserver(); tearDown() })
 
 const ORDERS = '/pages/changeIt/agential/selectdailishang'
 

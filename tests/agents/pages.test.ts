@@ -11,7 +11,7 @@ import { parseQuery } from '@/platform/url'
 import { openContractDocument, viewerAddress, AGREEMENT_VIEWER, CONTRACT_VIEWER } from '@/utils/contractDocument'
 import { agent } from '../../mock/data/agents'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { anywhere, calls, click, expectTop, find, settle, setUp, tearDown, toasts, topPath, type, until } from './harness'
+import { anywhere, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, toasts, topPath, type, until } from './harness'
 
 const posts: UploadOptions[] = []
 const downloads: string[] = []
@@ -55,7 +55,7 @@ beforeEach(async () => {
   district = ['浙江省', '杭州市', '西湖区', '文新街道']
   await setUp()
 })
-afterEach(() => { setSystemInfoOverride(null); restoreRoutes(); tearDown() })
+afterEach(() => { setSystemInfoOverride(null); restoreRoutes(); restoreObserver(); tearDown() })
 
 const picture = () => new File(['x'], 'id.png', { type: 'image/png' })
 
