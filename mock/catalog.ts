@@ -54,6 +54,12 @@ export interface CatalogGoods {
   /** the supplier and the shop number the chat desk is chosen by */
   supplierId: number
   chatShopId: number
+  /** 1: the user may still order it; 0: the purchase limit is reached */
+  createOrderRight: number
+  /** the specification levels the product page offers: both, or only the colour or only the size */
+  levels: 'both' | 'colour' | 'size'
+  /** the coupon strip's text of a product whose coupons are on sale ('' for none) */
+  couponMsg: string
 }
 
 export interface CatalogShop {
@@ -99,6 +105,11 @@ interface Seed {
   chatShopId?: number
   /** fixed SKU ids, in colour-then-size order, where the numbering rule does not apply */
   skuIds?: number[]
+  createOrderRight?: number
+  levels?: 'colour' | 'size'
+  couponMsg?: string
+  /** "colour,size" pairs the SKU table leaves out (a colour with fewer sizes) */
+  missing?: string[]
 }
 
 const SEEDS: Seed[] = [
@@ -115,11 +126,11 @@ const SEEDS: Seed[] = [
   { id: 1010, title: '五常稻花香大米 当季新米', categoryId: 401, billingType: 1, shopId: 1, colorTitle: '品种', sizeTitle: '重量', colors: ['稻花香'], sizes: ['5kg', '10kg'], prices: [[5990, 0, 0], [10990, 0, 0]], sales: 2687, attributes: [['产地', '黑龙江五常'], ['保质期', '12个月']], description: '当季新米，软糯香甜。' },
   // points zone
   { id: 1011, title: '原木抽纸 3层120抽×18包 整箱', categoryId: 303, billingType: 2, shopId: 1, colorTitle: '款式', sizeTitle: '规格', colors: ['原木色'], sizes: ['18包'], prices: [[0, 168000, 0]], sales: 12903, attributes: [['层数', '3层'], ['抽数', '120抽']], description: '原生木浆，柔韧不掉屑。' },
-  { id: 1012, title: '加厚手提式垃圾袋 5卷150只', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['黑色', '彩色'], sizes: ['5卷'], prices: [[0, 39000, 0]], sales: 7421, attributes: [['尺寸', '45×50cm']], description: '加厚材质，承重不漏。' },
-  { id: 1013, title: '竹纤维洗碗布 不沾油抹布10片', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['混色'], sizes: ['10片'], prices: [[0, 29000, 0]], sales: 5318, attributes: [['材质', '竹纤维']], description: '吸水快干，不沾油污。' },
+  { id: 1012, title: '加厚手提式垃圾袋 5卷150只', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['黑色', '彩色'], sizes: ['5卷', '10卷'], missing: ['彩色,10卷'], prices: [[0, 39000, 0], [0, 69000, 0]], couponMsg: '积分购券，下单立减', sales: 7421, attributes: [['尺寸', '45×50cm']], description: '加厚材质，承重不漏。' },
+  { id: 1013, title: '竹纤维洗碗布 不沾油抹布10片', categoryId: 304, billingType: 2, shopId: 2, createOrderRight: 0, colorTitle: '颜色', sizeTitle: '规格', colors: ['混色'], sizes: ['10片'], prices: [[0, 29000, 0]], sales: 5318, attributes: [['材质', '竹纤维']], description: '吸水快干，不沾油污。' },
   { id: 1014, title: '304不锈钢防滑衣架 20只装', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['银色'], sizes: ['20只'], prices: [[990, 99000, 0]], sales: 2204, attributes: [['材质', '304不锈钢']], description: '防滑凹槽设计，衣服不滑落。' },
   { id: 1015, title: '压榨一级花生油 1.8L', categoryId: 401, billingType: 2, shopId: 1, colorTitle: '款式', sizeTitle: '规格', colors: ['经典'], sizes: ['1.8L'], prices: [[0, 258000, 0]], sales: 3960, attributes: [['工艺', '物理压榨'], ['等级', '一级']], description: '物理压榨，浓香醇正。' },
-  { id: 1016, title: '氨基酸控油洗发水 750ml', categoryId: 601, billingType: 2, shopId: 1, colorTitle: '香型', sizeTitle: '规格', colors: ['清爽薄荷', '樱花'], sizes: ['750ml'], prices: [[0, 129000, 0]], sales: 2871, attributes: [['适用发质', '油性/中性']], description: '温和氨基酸配方，控油蓬松。' },
+  { id: 1016, title: '氨基酸控油洗发水 750ml', categoryId: 601, billingType: 2, shopId: 1, levels: 'colour', colorTitle: '香型', sizeTitle: '规格', colors: ['清爽薄荷', '樱花'], sizes: ['750ml'], prices: [[0, 129000, 0]], sales: 2871, attributes: [['适用发质', '油性/中性']], description: '温和氨基酸配方，控油蓬松。' },
   { id: 1017, title: '夏凉冰丝席三件套 可水洗折叠', categoryId: 305, billingType: 2, shopId: 2, labelType: '11', colorTitle: '颜色', sizeTitle: '尺寸', colors: ['灰蓝', '浅绿'], sizes: ['1.5m床', '1.8m床'], prices: [[0, 358000, 0], [0, 398000, 0]], discountVipPrice: 298000, descriptionPrice: '6.18特价', sales: 1033, attributes: [['材质', '冰丝'], ['件数', '三件套']], description: '冰丝面料触感清凉，可机洗。' },
   // balance goods
   { id: 1018, title: '全国景区通用旅行年卡', categoryId: 701, billingType: 3, shopId: 1, colorTitle: '类型', sizeTitle: '有效期', colors: ['个人卡'], sizes: ['12个月'], prices: [[0, 0, 29800]], sales: 642, attributes: [['适用范围', '全国300+景区']], description: '一卡畅游全国合作景区，有效期内不限次数。' },
@@ -131,6 +142,8 @@ const SEEDS: Seed[] = [
   { id: 1023, title: '桑蚕丝印花方巾 90×90cm', categoryId: 803, billingType: 1, commodityType: 7, shopId: 3, colorTitle: '花色', sizeTitle: '尺寸', colors: ['复古蓝', '玫瑰粉'], sizes: ['90cm'], prices: [[19900, 120000, 0]], sales: 318, attributes: [['材质', '100%桑蚕丝']], description: '100%桑蚕丝斜纹，手工卷边。' },
   // off the shelf, still in an old cart
   { id: 1024, title: '复古帆布双肩包 大学生书包', categoryId: 205, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '尺寸', colors: ['卡其'], sizes: ['均码'], prices: [[7900, 0, 0]], sales: 411, status: 0, attributes: [['材质', '帆布']], description: '该商品已下架。' },
+  // a points good off the shelf
+  { id: 1026, title: '竹编收纳篮 三件套', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['原色'], sizes: ['三件套'], prices: [[0, 45050, 0]], sales: 96, status: 0, attributes: [['材质', '竹编']], description: '该商品已下架。' },
   // its one SKU is never added to a cart
   { id: 1025, title: '栗果环保帆布袋 定制款', categoryId: 205, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '规格', colors: ['米白'], sizes: ['均码'], prices: [[1990, 0, 0]], sales: 188, attributes: [['材质', '帆布']], description: '加厚帆布，可反复使用。', skuIds: [1243652] },
 ]
@@ -140,6 +153,7 @@ function build(seed: Seed, n: number): CatalogGoods {
   const skus: CatalogSku[] = []
   seed.colors.forEach((color, ci) => {
     seed.sizes.forEach((size, si) => {
+      if (seed.missing?.includes(`${color},${size}`)) return
       const [money, vipPrice, balancePrice] = seed.prices[si] ?? seed.prices[0]
       skus.push({
         id: seed.skuIds?.[ci * seed.sizes.length + si] ?? seed.id * 100 + ci * 10 + si + 1,
@@ -182,6 +196,9 @@ function build(seed: Seed, n: number): CatalogGoods {
     video: seed.video ?? '',
     supplierId: seed.supplierId ?? seed.shopId,
     chatShopId: seed.chatShopId ?? seed.shopId,
+    createOrderRight: seed.createOrderRight ?? 1,
+    levels: seed.levels ?? 'both',
+    couponMsg: seed.couponMsg ?? '',
   }
 }
 
@@ -293,7 +310,7 @@ export function productDetail(g: CatalogGoods, favorite = false): Record<string,
     specificationList: [
       { title: g.colorTitle, type: 1, data: g.colors.map((message) => ({ message })) },
       { title: g.sizeTitle, type: 2, data: g.sizes.map((message) => ({ message })) },
-    ],
+    ].filter((level) => g.levels === 'both' || (level.type === 1) === (g.levels === 'colour')),
     completedSkuList: g.colors.map((c) => g.skus.filter((s) => s.color === c).map(skuRow)),
     skuList: g.skus.map(skuRow),
     favorite,
@@ -304,8 +321,9 @@ export function productDetail(g: CatalogGoods, favorite = false): Record<string,
     supplierId: g.supplierId,
     shopId: g.chatShopId,
     soBotBeforeGroupId: '',
-    whetherBuyCoupon: g.billingType === 1 && g.commodityType !== 7 ? 1 : 0,
-    mostDiscountedMsg: g.mostDiscountedTitle,
+    whetherBuyCoupon: (g.billingType === 1 && g.commodityType !== 7) || g.couponMsg ? 1 : 0,
+    mostDiscountedMsg: g.couponMsg || g.mostDiscountedTitle,
+    createOrderRight: g.createOrderRight,
     spuSelectionLabelDTOS: g.labelType ? [{ labelType: g.labelType, labelName: '6.18特价' }] : [],
   }
 }

@@ -34,17 +34,36 @@ on('POST', `${GW}/mall/place/order/submitPay`, asUser((req) => {
   const card = cardOrders().get(orderNo)
   if (card && channel === 'allinpay') markCardPaid(card)
   switch (channel) {
-    case '':
+    case '': {
+      // The points road: the points zone's orders are settled with the user's points, freight too.
+      const mine = nos.map((no) => findOrder(req.userId, { orderNo: no })).filter((o): o is MallOrder => !!o && o.status === 10)
+      if (mine.length) {
+        const user = userById(req.userId)
+        const due = mine.reduce((t, o) => t + payPriceOf(o), 0)
+        if (!user || user.integralBalance < due) return fail('积分余额不足')
+        user.integralBalance -= due
+        for (const o of mine) { o.status = 20; o.gmtPay = stamp(); o.payChannel = 'GOLD_COINS' }
+      }
       return ok({ orderNo, body: '' }, '支付成功')
+    }
     case 'allinpay': {
       // the link opens the fake cashier in Alipay's browser; its outcome is the pay state
       const mall = findOrder(req.userId, { orderNo })
       orderFor(orderNo, '2', req.userId, mall ? payPriceOf(mall) : 2990, '栗果商城订单')
       return ok({ orderNo, body: cashierLink(orderNo) })
     }
-    case 'zfb':
-      if (text(b.tenement) === 'lakala') return ok({ orderNo, counter_url: `https://pay.example.com/lakala/counter?orderNo=${orderNo}` })
-      return ok({ orderNo, body: alipayOrderText(orderNo, 2990, '栗果积分专区订单') })
+    case 'zfb': {
+      const mall = nos.map((no) => findOrder(req.userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
+      const amount = mall.length ? mall.reduce((t, o) => t + payPriceOf(o), 0) : 2990
+      if (text(b.tenement) === 'lakala') {
+        // the provider's cashier is the fake one: a test pays or fails the order there
+        orderFor(orderNo, '2', req.userId, amount, '栗果积分专区订单')
+        return ok({ orderNo, counter_url: `https://pay.example.com/lakala/counter?orderNo=${orderNo}` })
+      }
+      // the sheet's word reaches the servers: the next status check finds the orders paid
+      settle(nos, req.userId, 'ALI')
+      return ok({ orderNo, body: alipayOrderText(orderNo, amount, '栗果积分专区订单') })
+    }
     case 'wx':
       return ok({ orderNo, appResult: wxParamsFor(orderNo) })
     default:

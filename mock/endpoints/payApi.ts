@@ -25,9 +25,20 @@ const MALL_PAY_CHANNELS: Record<string, Body[]> = {
   none: [],
 }
 on('POST', `${GW}/mall/place/order/getPayChannelList`, () => ok(MALL_PAY_CHANNELS[text(state.switches['mall.payChannels']) || 'wap'] ?? mallChannels()))
+/**
+ * The points payment page's channels; `points.payChannel` picks the road of its Alipay entry:
+ * "lakala" (the default), "yinsheng", "wap" (the H5 page and the cashier) or "sheet" (the system
+ * Alipay sheet).
+ */
+const POINTS_ALIPAY: Record<string, Body> = {
+  lakala: { tenement: 'lakala', paymentType: 'WAP' },
+  yinsheng: { tenement: 'yinsheng', paymentType: 'A01' },
+  wap: { tenement: 'allinpay', paymentType: 'WAP' },
+  sheet: { tenement: 'alipay', paymentType: 'APP' },
+}
 on('POST', `${GW}/mall/place/order/getPayChannelSuportList`, () => ok([
   { payChannel: 'wx', tenement: 'yinsheng', paymentType: 'WAP', channelName: '微信支付', icon: '/static/image/pay-wx.png' },
-  { payChannel: 'zfb', tenement: 'lakala', paymentType: 'WAP', channelName: '支付宝支付', icon: '/static/image/pay-zfb.png' },
+  { payChannel: 'zfb', ...(POINTS_ALIPAY[text(state.switches['points.payChannel'])] ?? POINTS_ALIPAY.lakala), channelName: '支付宝支付', icon: '/static/image/pay-zfb.png' },
 ]))
 
 // A card order is paid once the fake cashier says so (the web road) or the fake payment sheet

@@ -144,8 +144,9 @@ function onWeb(path: string, road: WebRoad): void {
 const first = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : text(v).split(',')[0] ?? '')
 const wap = (b: Body) => text(b.paymentType).toUpperCase() === 'WAP'
 
+// lakala's cashier is its own: its `counter_url` is answered by the module's fake
 onWeb(`${GW}/mall/place/order/submitPay`, {
-  kind: '2', title: '栗果商城订单', order: (b) => first(b.orderNos), isWeb: wap,
+  kind: '2', title: '栗果商城订单', order: (b) => first(b.orderNos), isWeb: (b) => wap(b) && text(b.tenement) !== 'lakala',
   amount: (b, userId) => {
     const list = first(b.orderNos).split(',').map((no) => findOrder(userId, { orderNo: no })).filter((o): o is MallOrder => !!o)
     return list.length ? list.reduce((t, o) => t + payPriceOf(o), 0) : undefined
@@ -165,3 +166,21 @@ onWeb(`${GW}/trade-user/buyerOrder/payOrder`, {
 onWeb(`${GW}/mall/app/cashZone/couponOrder/pay/submit`, { kind: '8', title: '优惠券', order: (b) => text(b.orderNo), isWeb: (b) => text(b.payChannel) !== 'gold' })
 onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, { kind: '9', title: '出行卡', order: (b) => text(b.orderNo) })
 onWeb(`${GW}/member/user/vipOrder/pay`, { kind: '10', title: 'VIP会员订单', order: (b) => text(b.orderId), isWeb: wap })
+
+// The pay state that the points zone's pay-result page polls (at the seckill path): a mall order
+// waits (10) until the fake cashier, or a sheet the fakes played, says paid or failed; any other
+// order is answered as before.
+const seckillPayStatus = findRoute('POST', `${GW}/mall/seckillV2/payStatus`)
+on('POST', `${GW}/mall/seckillV2/payStatus`, (req) => {
+  const nos = text(bodyOf(req).orderNo).split(',').filter(Boolean)
+  const mall = req.userId ? nos.map((no) => findOrder(req.userId, { orderNo: no })) : []
+  if (!nos.length || !mall.every((o): o is MallOrder => !!o)) {
+    return seckillPayStatus ? seckillPayStatus.handler(req) : fail('订单不存在')
+  }
+  const each = mall.map((o) => {
+    if (o.status === 10) return o.paying ? 20 : payStatusOf(o.orderNo)
+    return o.status >= 80 ? 90 : 20
+  })
+  const status = each.find((s) => s === 80 || s === 90) ?? (each.every((s) => s === 20) ? 20 : 10)
+  return ok({ status })
+})

@@ -74,6 +74,8 @@ export interface ProductDetail {
   soBotBeforeGroupId?: string
   whetherBuyCoupon?: number
   mostDiscountedMsg?: string | null
+  /** 1: the user may still order the product; any other value: the purchase limit is reached */
+  createOrderRight?: number
   spuSelectionLabelDTOS?: ProductLabel[]
   heftNum?: number
   debrisUnit?: string

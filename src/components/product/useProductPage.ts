@@ -12,12 +12,16 @@
 // - `poster`: the poster's price text and QR text; `relatedUrl(id)`: where a related good opens;
 // - `canPick(view, intent)`: a gate run before the picker opens (false stops there);
 // - `plain`: a shop with none of the mall's parts (ship date, featured goods, poster, related
-//   goods, the SKU picker, the coupons on sale): its own screen draws what it sells.
+//   goods, the SKU picker, the coupons on sale): its own screen draws what it sells;
+// - `picker`: a SKU picker of its own in place of `spec` (it takes the same props and events and
+//   offers what `SkuPicker` names); `reloadOnShow`: the product is loaded again on every later show
+//   (the picker keeps its place, so the chosen SKU stays);
+// - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card.
 // Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage,
 // or a whole screen of its own into its slot `screen`.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type Component } from 'vue'
 import {
-  buildUrl, onLoad, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
+  buildUrl, onLoad, onShow, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
   type PageUrl,
 } from '@/platform'
 import type { Query } from '@/platform/url'
@@ -31,7 +35,6 @@ import * as searchApi from '@/api/searchApi'
 import * as favoriteApi from '@/api/favoriteApi'
 import type { ProductDetail, SkuRow } from '@/api/productApi'
 import type { GoodsCard } from '@/api/searchApi'
-import type spec from '@/components/spec.vue'
 import type { CouponSignal } from '@/components/couponPayLogic'
 import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
 import {
@@ -41,8 +44,19 @@ import {
 
 type Id = number | string
 
-/** a bottom bar; the member zone adds its own "vip" bar, drawn like the balance one */
-export type BarName = keyof Bars | 'vip'
+/** a bottom bar; the member zone and the points zone add their own, drawn like the balance one */
+export type BarName = keyof Bars | 'vip' | 'points'
+
+/** What the page asks of its SKU picker. */
+export interface SkuPicker {
+  show: boolean
+  /** the quantity chosen */
+  value: number | string
+  /** fills the head from the current SKU, right after the picker is shown */
+  setUserInfo(): void
+  /** reports the SKU at the picker's place (its `selcontentFun1`) a moment later */
+  selectedContent(): void
+}
 
 /** What a variant reads to decide: the opening keys, every key of the address, the product once loaded. */
 export interface ProductView {
@@ -69,6 +83,10 @@ export interface ProductVariant {
   relatedUrl?(id: Id): PageUrl
   canPick?(view: ProductView, intent: PickIntent): boolean
   plain?: boolean
+  picker?: Component
+  reloadOnShow?: boolean
+  relatedPrice?(g: GoodsCard): string
+  shopCard?: boolean
 }
 
 export function useProductPage(variant: ProductVariant) {
@@ -90,7 +108,7 @@ export function useProductPage(variant: ProductVariant) {
   const certificateShowBoll = ref(false)
   const h5Pay = ref('')
   const favAction = useAction()
-  const picker = ref<InstanceType<typeof spec> | null>(null)
+  const picker = ref<SkuPicker | null>(null)
   /** the painted share poster; the share icon shows once it is there */
   const posterPath = ref('')
 
@@ -118,6 +136,13 @@ export function useProductPage(variant: ProductVariant) {
       if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
     })
     void load()
+  })
+
+  // The first show follows the load just made; a later one (back from the checkout) reloads.
+  let shows = 0
+  onShow(() => {
+    shows += 1
+    if (variant.reloadOnShow && shows > 1 && mode.value.spuId) void load()
   })
 
   async function load(): Promise<void> {
