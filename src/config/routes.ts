@@ -480,10 +480,10 @@ const table = {
   goldZone: [
     ['goldGoods', null, ownHeader, whiteText],
     ['goldList', null, ownHeader, whiteText],
-    ['goldPayPage', '选择付款方式'],
+    ['goldPayPage', '选择付款方式', signedIn('登录后完成支付')],
     ['goldSearch', null, ownHeader, whiteText],
-    ['payResult', '积分专区支付', whiteBar],
-    ['sureOrder', '确认订单'],
+    ['payResult', '积分专区支付', whiteBar, signedIn('登录后查看支付结果')],
+    ['sureOrder', '确认订单', signedIn('登录后确认订单')],
   ],
 } as const satisfies Record<string, readonly Row[]>
 

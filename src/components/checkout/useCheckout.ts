@@ -23,7 +23,8 @@
 // It may give, where its shop differs from the mall:
 // - `buyNowOnly`: there is no cart; every checkout previews the address's spec and quantity;
 // - `plainSubmit`: "提交" asks neither the account check nor the mall's freight notice;
-// - `linePrice(line)`: the price of a goods line as its shop writes it.
+// - `linePrice(line)`: the price of a goods line as its shop writes it;
+// - `goodsAmount(figures)`: the goods amount, for a shop that prices otherwise than the mall.
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
 import {
@@ -59,6 +60,8 @@ export interface CheckoutLook {
   greyCancel: boolean
   /** the freight coupon's tag stands beside "运费", not beside the amount */
   tagBesideLabel: boolean
+  /** the deduction is worked out but has no card (the user has no say in it) */
+  noPointsCard?: boolean
 }
 
 export interface CheckoutVariant {
@@ -74,6 +77,7 @@ export interface CheckoutVariant {
   buyNowOnly?: boolean
   plainSubmit?: boolean
   linePrice?(line: CartLine): string
+  goodsAmount?(figures: Figures): string
 }
 
 export interface ShownAddress { id: Id; address: string; pcc: string; consignee: string; phone: string; community: string }
@@ -150,6 +154,8 @@ export function useCheckout(variant: CheckoutVariant) {
       if (!res?.result) return
       store.SET_USERINFO(res.result)
       userId.value = res.result.id ?? ''
+      // a preview that came first worked the points out with the balance held before
+      if (previewed && isCheck.value) rework()
     })
     if (seckill.value) {
       void quiet(seckillApi.getSeckillRight({})).then((res) => {
