@@ -1,4 +1,4 @@
-// The rules the pay-result pages share (membership, smart community): what a pay status means,
+// The rules the pay-result pages share (membership, smart community, points zone): what a pay status means,
 // the WeChat pay mini program's path, and the Alipay road's link (the return address inside the
 // authorisation address inside Alipay's start-app link, each level encoded once as a value of the
 // one around it).
@@ -31,8 +31,10 @@ export const WX_PAY_MINI_ID = 'gh_7a1c5e0b3d92'
 /** What the smart-community member adds to both outside pages: a part paid from the agent balance, a card order. */
 export interface CommunityKeys { balancePay?: string; businessType?: string }
 
-export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string } & CommunityKeys): string {
-  return buildUrl('/pages/pay/pay', { actualPrice: q.price, orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, ...communityKeys(q) })
+/** The mini program's path; the points zone's orders add their points flag last. */
+export function miniProgramPath(q: { price: string; orderNo: string; token: string; orderPayType: string; useIntegral?: string } & CommunityKeys): string {
+  const points = q.useIntegral === undefined ? {} : { useIntegral: q.useIntegral }
+  return buildUrl('/pages/pay/pay', { actualPrice: q.price, orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, ...communityKeys(q), ...points })
 }
 
 /** The two keys, when a member names them at all: an absent one goes as "false" or empty, never "true" or "2". */
