@@ -3,27 +3,16 @@
 // the older lists beside it.
 import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
 import type { GoodsCard } from '@/api/searchApi'
+import { labelOf, YUAN_PRODUCT, type Label } from '@/components/search/labels'
 
 export { priceArrow, tapRange, tapSort, type SortKey, type SortState } from '@/components/search/sortRow'
+export { DEFAULT_SHOP_LOGO, LABELS, labelOf, YUAN_PRODUCT, type Label } from '@/components/search/labels'
 
 /** The toast that refuses a typed range, or null when it may be applied. */
 export function rangeProblem(min: string, max: string): string | null {
   if (min === '' && max === '') return '请输入最低价或最高价'
   if (min !== '' && max !== '' && Number(min) > Number(max)) return '最高价不得小于最低价格'
   return null
-}
-
-export type Label = 4 | 5 | 6 | ''
-export const LABELS: Record<4 | 5 | 6, { tag: string; badge: string }> = {
-  4: { tag: '优选', badge: '栗果优选' },
-  5: { tag: '推荐', badge: '时效保证' },
-  6: { tag: '正品', badge: '正品保证' },
-}
-
-/** 4 before 6 before 5; numbers and their texts alike. */
-export function labelOf(list: GoodsCard['labelTypeList'] | null | undefined): Label {
-  const has = (n: number) => Array.isArray(list) && list.some((x) => Number(x) === n)
-  return has(4) ? 4 : has(6) ? 6 : has(5) ? 5 : ''
 }
 
 export type Good = GoodsCard & { label: Label }
@@ -60,9 +49,6 @@ export function billingOf(g: Pick<GoodsCard, 'billingTypes' | 'billingType'>): n
   return Number(g.billingType ?? 1)
 }
 
-/** The one product whose points price is shown as a price in yuan. */
-export const YUAN_PRODUCT = '1243652'
-
 export interface PriceBlock {
   /** "99.00 元" for that product only */
   yuan: string | null
@@ -98,8 +84,6 @@ export function detailUrl(g: GoodsCard): PageUrl {
   if (billingOf(g) === 2) return buildUrl('/pages/goldZone/goldGoods', { spuId })
   return buildUrl('/pages/goods/index', { spuId })
 }
-
-export const DEFAULT_SHOP_LOGO = '/static/image/newMerchant/logo.jpg'
 
 /** The messages between the results page and its result list, tied to one opening of the page. */
 export type FatherMessage =

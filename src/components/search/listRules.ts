@@ -1,10 +1,10 @@
-// The in-page goods lists beside the results overlay: the older results, a category's goods and an
-// agent store's stock. One layout; what differs between them is this table.
+// The in-page goods lists: the mall's older results, a category's goods, an agent store's stock
+// and the points zone's search. One layout; what differs between them is this table.
 import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
 import type { GoodsCard } from '@/api/searchApi'
-import { YUAN_PRODUCT } from './resultRules'
+import { YUAN_PRODUCT } from './labels'
 
-export type ListKind = 'old' | 'classify' | 'copy'
+export type ListKind = 'old' | 'classify' | 'copy' | 'gold'
 
 export interface ListRules {
   /** the typed words are cleaned before they are searched */
@@ -25,6 +25,8 @@ export interface ListRules {
   rowShop: boolean
   /** the page a tap opens */
   target: (g: GoodsCard) => PageUrl
+  /** the query key that carries the words the page opens with */
+  wordsKey: 'data' | 'infoString'
 }
 
 const isYuanProduct = (g: GoodsCard) => String(g.id) === YUAN_PRODUCT
@@ -37,6 +39,8 @@ export function cashAndPoints(g: GoodsCard): string {
 }
 
 const pointsTwoDecimals = (g: GoodsCard) => `${fenToYuan(g.vipPrice ?? 0)}积分`
+const wholePoints = (g: GoodsCard) => `${fenToYuan(g.vipPrice ?? 0, 0)}积分`
+const showsPoints = (g: GoodsCard) => String(g.showVip) === '1' || g.showVip === true
 const toProduct = (g: GoodsCard) => buildUrl('/pages/goods/index', { spuId: String(g.id) })
 
 export const LIST_RULES: Record<ListKind, ListRules> = {
@@ -50,6 +54,7 @@ export const LIST_RULES: Record<ListKind, ListRules> = {
     coupon: true,
     rowShop: true,
     target: toProduct,
+    wordsKey: 'data',
   },
   classify: {
     clean: false,
@@ -57,20 +62,35 @@ export const LIST_RULES: Record<ListKind, ListRules> = {
     wordsWithCategory: true,
     picture: (g) => g.img,
     cardPrice: cashAndPoints,
-    rowPrice: (g) => (String(g.showVip) === '1' || g.showVip === true ? pointsTwoDecimals(g) : ''),
+    rowPrice: (g) => (showsPoints(g) ? pointsTwoDecimals(g) : ''),
     coupon: true,
     rowShop: false,
     target: toProduct,
+    wordsKey: 'data',
   },
   copy: {
     clean: true,
     emptiedGoesBack: true,
     wordsWithCategory: false,
     picture: (g, double) => String((double ? g.spuImg : g.img) ?? ''),
-    cardPrice: (g) => `${fenToYuan(g.vipPrice ?? 0, 0)}积分`,
+    cardPrice: wholePoints,
     rowPrice: pointsTwoDecimals,
     coupon: false,
     rowShop: true,
     target: (g) => buildUrl('/pages/goods/index', { spuId: String(g.spuId ?? ''), activeBtn: 3 }),
+    wordsKey: 'data',
+  },
+  // the points zone's goods: whole points in the grid, two decimals in a row that shows them
+  gold: {
+    clean: false,
+    emptiedGoesBack: false,
+    wordsWithCategory: false,
+    picture: (g) => g.img,
+    cardPrice: wholePoints,
+    rowPrice: (g) => (showsPoints(g) ? pointsTwoDecimals(g) : ''),
+    coupon: true,
+    rowShop: false,
+    target: (g) => buildUrl('/pages/goldZone/goldGoods', { spuId: String(g.id) }),
+    wordsKey: 'infoString',
   },
 }
