@@ -37,8 +37,9 @@ post('/search/AddHistoryRecord', openArgs((req, a) => {
 }))
 
 
-// The recommended goods answer at `result.list`, the same depth as the other goods lists.
-gwPost('/mall/openapi/product/getCommendShopList', openArgs((_req, a) => ok(mallPage(cards(mixed(cashGoods(), num(a.orderBy, 1))), a))))
+// The recommended goods answer at `result.list`, the same depth as the other goods lists: cash and
+// points goods, in the order the caller's `orderBy` mixes them (a new order shuffles every page).
+gwPost('/mall/openapi/product/getCommendShopList', openArgs((_req, a) => ok(mallPage(cards(mixed([...cashGoods(), ...pointsGoods()], num(a.orderBy, 1))), a))))
 
 post('/search/GetrelevantShopList', openArgs((_req, a) => {
   let pool = mallGoods()

@@ -116,6 +116,7 @@ describe('the page', () => {
   it('shows the points alone, no shop card, "客服" and "立即购买", and related goods of its own billing type', async () => {
     await setUp({ signedIn: true })
     await open('1014')
+    expect(find('[data-test="page-bar-title"]')?.textContent).toBe('商品详情')
     expect(find('[data-test="goods-price"]')?.textContent).toBe('990积分')
     expect(find('[data-test="goods-shop"]')).toBeNull()
     expect(find('[data-test="bar-points"]')?.textContent).toBe('客服立即购买')

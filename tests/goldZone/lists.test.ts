@@ -48,7 +48,10 @@ describe('the entry list', () => {
     const pages = calls('/mall/openapi/product/getCommendShopList').map((c) => c.body)
     expect(pages.map((b) => b.currentPage)).toEqual([1, 2])
     expect(new Set(pages.map((b) => b.orderBy)).size).toBe(1)
-    expect(all('[data-test="gold-price"]')[0].textContent).toMatch(/^￥\d+\.\d\d$/)
+    // 18 goods in two pages, each once; money, points or both on every card
+    const titles = all('[data-test="gold-card"] .gl__title').map((t) => t.textContent)
+    expect(new Set(titles).size).toBe(18)
+    for (const p of all('[data-test="gold-price"]')) expect(p.textContent).toMatch(/^(￥\d+\.\d\d|\d+积分|￥\d+\.\d\d\+\d+积分)$/)
     all('[data-test="gold-card"]')[0].click()
     await settle()
     expect(topPath()).toMatch(/^\/pages\/goods\/index\?spuId=\d+$/)

@@ -16,7 +16,8 @@
 // - `picker`: a SKU picker of its own in place of `spec` (it takes the same props and events and
 //   offers what `SkuPicker` names); `reloadOnShow`: the product is loaded again on every later show
 //   (the picker keeps its place, so the chosen SKU stays);
-// - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card.
+// - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card; `title`: the bar's
+//   title where the route row names none.
 // Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage,
 // or a whole screen of its own into its slot `screen`.
 import { computed, reactive, ref, shallowRef, type Component } from 'vue'
@@ -87,6 +88,7 @@ export interface ProductVariant {
   reloadOnShow?: boolean
   relatedPrice?(g: GoodsCard): string
   shopCard?: boolean
+  title?: string
 }
 
 export function useProductPage(variant: ProductVariant) {
