@@ -166,7 +166,7 @@ describe('the coupons on sale, hosted here', () => {
     await click('[data-test="goods-coupon-row"]')
     expect(find('[data-test="goods-coupon-row"]')?.textContent).toContain('积分购券，下单立减')
     expect(shown('coupon-sheet')).toBe(true)
-    // the third coupon costs 1000 points, within the demo's 1288
+    // the third coupon costs 10 points, within the demo's 1288
     document.querySelectorAll<HTMLElement>('[data-test="coupon-buy"]')[2].click()
     await settle()
     await tapIn('[data-test="coupon-confirm"]')
