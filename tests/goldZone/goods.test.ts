@@ -166,6 +166,11 @@ describe('the coupons on sale, hosted here', () => {
     await click('[data-test="goods-coupon-row"]')
     expect(find('[data-test="goods-coupon-row"]')?.textContent).toContain('积分购券，下单立减')
     expect(shown('coupon-sheet')).toBe(true)
+    expect(document.querySelectorAll('[data-test="coupon-card"]')).toHaveLength(10)
+    document.querySelector('[data-test="coupon-list"]')?.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(calls('/mall/app/cashZone/getCanBuyCouponList').map((c) => c.body.currentPage)).toEqual([1, 2])
+    expect(document.querySelectorAll('[data-test="coupon-card"]')).toHaveLength(20)
     // the third coupon costs 10 points, within the demo's 1288
     document.querySelectorAll<HTMLElement>('[data-test="coupon-buy"]')[2].click()
     await settle()
