@@ -93,6 +93,8 @@ describe('the buy gate, in its order', () => {
     await open('1026')
     expect(find('[data-test="goods-off"]')?.textContent).toBe('商品已经下架啦 ~ 要不要瞧瞧别的 ~')
     expect(find('[data-test="goods-buy"]')?.classList.contains('grey')).toBe(true)
+    // greyed, it says it is disabled (and is not held to a live button's text contrast)
+    expect(find('[data-test="goods-buy"]')?.getAttribute('aria-disabled')).toBe('true')
     expect(find('[data-test="goods-price"]')?.textContent).toBe('451积分')
   })
 
