@@ -3,7 +3,7 @@
 // policy; the README names the production set.
 import { createHash } from 'node:crypto'
 import {
-  chatSettings, clothesLevelBanners, envBases, h5SiteBase, memberAgreementUrl, ossUploadUrl, payProviderForms,
+  chatSettings, clothesLevelBanners, envBases, h5SiteBase, mapSettings, memberAgreementUrl, ossUploadUrl, payProviderForms,
   shareSettings, suggestHost, type EnvName,
 } from '../src/config/env.ts'
 import { FIRST_SCREEN_PRELOAD } from './firstScreen.ts'
@@ -38,7 +38,7 @@ export interface PolicyOptions {
  * The content policy of a build for `env`. Scripts only from the app's own files and the first
  * screen's preload script (by its hash); styles may stand inline, as server HTML and the splash
  * write them; pictures and videos from any https host (product texts carry them); requests to the
- * build's servers, its upload and suggestion services and the platform's picture hosts (a picture
+ * build's servers, its upload, suggestion and map services and the platform's picture hosts (a picture
  * is copied before it is saved); frames of the platform's live and H5 sites, the customer-service chat
  * and the payment providers; forms only to the payment providers; framed only by the app itself.
  */
@@ -55,7 +55,7 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'https:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...originsOf([...servers, ossUploadUrl[env], suggestHost[env]]), ...pictures, ...(dev ? ['ws:'] : [])]],
+    ['connect-src', ["'self'", ...originsOf([...servers, ossUploadUrl[env], suggestHost[env], mapSettings.geocoderHost[env]]), ...pictures, ...(dev ? ['ws:'] : [])]],
     ['frame-src', ["'self'", ...originsOf([bases.liveUrl, h5SiteBase[env], chatSettings.api_host]), ...providers]],
     ['form-action', ["'self'", ...providers]],
     ['frame-ancestors', ["'self'"]],

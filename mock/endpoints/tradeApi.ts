@@ -1,7 +1,7 @@
 // The fake servers of src/api/tradeApi.ts: the second-hand market: listings, drafts, categories,
 // the price split, buyer and seller orders, payment, refunds, reviews, store pages and following.
 import { fail, ok, on, type MockRequest } from '../core'
-import { bag, userById } from '../state'
+import { bag, state, userById } from '../state'
 import { addressesOf, type MockAddress } from '../data/account'
 import { blank, bodyOf, GW, gwGet, gwPost, now, page, param, same, signedIn, stamp, withValue, type Body } from '../kit'
 
@@ -294,6 +294,7 @@ function orderView(o: TOrder, withSeconds = false): Body {
 }
 
 function listingFilter(b: Body) {
+  settleAudits()
   const p = (b.param ?? {}) as Body
   const name = String(p.name ?? '').trim()
   // Newest first unless a sort key says otherwise.
@@ -319,16 +320,52 @@ function listingFilter(b: Body) {
   return list
 }
 
+/**
+ * The fake platform's audit of a listing sent for review: after `tradeAuditMs` (4 s unless a test
+ * says otherwise; -1 never) it goes on sale, or is refused with a reason when `tradeAuditResult`
+ * is "fail". Each read of the listings settles the audits that are due.
+ */
+function auditDue(): number | null {
+  const ms = state.switches.tradeAuditMs
+  const wait = typeof ms === 'number' ? ms : 4000
+  return wait < 0 ? null : Date.now() + wait
+}
+function settleAudits(): void {
+  const t = Date.now()
+  for (const s of trade().spus) {
+    if (s.status !== 1 || typeof s.auditAt !== 'number' || s.auditAt > t) continue
+    if (state.switches.tradeAuditResult === 'fail') Object.assign(s, { status: 4, argument: '商品图片与描述不符，请补充实拍图后重新提交' })
+    else s.status = 2
+    delete s.auditAt
+  }
+}
+
+/** A spec as the market keeps it: its release parts are its split unless it came with them. */
+function keptSku(k: Body, id: number): Sku {
+  const price = Number(k.price) || 0
+  const goldPrice = Number(k.goldPrice) || 0
+  return {
+    ...k, id, skuName: String(k.skuName ?? '默认'), stock: Number(k.stock) || 0, price, goldPrice,
+    delivery: Number(k.delivery) || 0, saleLevel: Number(k.saleLevel) || 0,
+    releasePrice: Number(k.releasePrice ?? price) || 0, releaseGoldPrice: Number(k.releaseGoldPrice ?? goldPrice) || 0,
+    feeMoney: Number(k.commission ?? k.feeMoney) || 0,
+  }
+}
+
 function saveListing(req: MockRequest, b: Body, into?: Spu): Spu | string {
   if (blank(b.name) || blank(b.description)) return '请填写标题和描述'
-  const skus = Array.isArray(b.skuList) && b.skuList.length
-    ? (b.skuList as Body[]).map((k, i): Sku => ({ ...k, id: Number(k.id) || ++trade().seq * 10 + i, skuName: String(k.skuName ?? '默认'),
-      stock: Number(k.stock) || 0, price: Number(k.price) || 0, goldPrice: Number(k.goldPrice) || 0 }))
-    : [{ id: ++trade().seq * 10, skuName: '默认', stock: Number(b.stock) || 1, price: Number(b.price) || 0, goldPrice: Number(b.goldPrice) || 0,
-      delivery: Number(b.delivery) || 0, saleLevel: Number(b.saleLevel) || 0 }]
+  // The older form sends one price and a stock of its own at the top, never specs it changed.
+  const older = b.stock !== undefined
+  const skus = !older && Array.isArray(b.skuList) && b.skuList.length
+    ? (b.skuList as Body[]).map((k, i) => keptSku(k, Number(k.id) || ++trade().seq * 10 + i))
+    : [keptSku({ skuName: '默认', stock: Number(b.stock) || 1, price: b.price, goldPrice: b.goldPrice, delivery: b.delivery, saleLevel: b.saleLevel,
+      commission: split(Number(b.price) + Number(b.goldPrice), Number(b.saleLevel) || 0).commission },
+    Number(into?.skuList[0]?.id) || ++trade().seq * 10)]
   const s: Spu = into ?? { id: ++trade().seq, userId: req.userId, status: 1, name: '', skuList: [], stock: 0, chatQuantity: 0 }
+  const first = skus[0]
   Object.assign(s, b, { id: s.id, userId: s.userId, status: 1, skuList: skus, stock: skus.reduce((n, k) => n + k.stock, 0),
-    updateTime: now(), argument: undefined })
+    price: first.price, goldPrice: first.goldPrice, releasePrice: first.releasePrice, releaseGoldPrice: first.releaseGoldPrice, feeMoney: first.feeMoney,
+    saleLevel: first.saleLevel, delivery: first.delivery, updateTime: now(), argument: undefined, auditAt: auditDue() ?? undefined })
   const cate = categories.find((c) => same(c.id, s.cateId))
   s.cateRes = { id: s.cateId, name: cate?.name ?? '' }
   s.twoCateRes = { id: s.cateTwoId }
@@ -340,6 +377,7 @@ const statusFilter = (status: unknown) => (o: TOrder) =>
   blank(status) || (same(status, 100) ? [60, 70, 100].includes(o.status) : same(o.status, status))
 
 gwPost('/trade-user/tradeSpu/queryStoreOrderPage', signedIn((req) => {
+  settleAudits()
   const st = param(req).status
   return ok(page(trade().spus.filter((s) => s.userId === req.userId && (blank(st) || same(s.status, st))).map(spuView), bodyOf(req)))
 }))
@@ -353,6 +391,7 @@ gwPost('/trade-user/tradeSpu/auditGoods', signedIn((req) => {
 gwPost('/trade-user/openapi/tradeSpu/queryTradeSpuPage', (req) => ok(page(listingFilter(bodyOf(req)).map(spuView), bodyOf(req), 4)))
 gwPost('/trade-user/tradeSpu/queryTradeSpuPage', (req) => ok(page(listingFilter(bodyOf(req)).map(spuView), bodyOf(req))))
 withValue('POST', '/trade-user/tradeSpu/getTradeSpuDetail/', (_req, id) => {
+  settleAudits()
   const s = findSpu(id)
   return s ? ok(spuView(s)) : fail('商品不存在或已下架')
 })
@@ -486,8 +525,32 @@ gwPost('/trade-user/tradeSpu/priceConversion', signedIn((req) => {
   const total = Number(b.totalPrice)
   const level = Number(b.saleLevel)
   if (!(total > 0) || !(level >= 0 && level <= 9)) return fail('价格或折金档位不正确')
-  return ok(split(Math.round(total), level))
+  // The service answers numeric text; `tradeSplitDelay` (ms) holds the answer back.
+  const parts = split(Math.round(total), level)
+  const answer = ok({ cash: String(parts.cash), integral: String(parts.integral), commission: String(parts.commission) })
+  const delay = Number(state.switches.tradeSplitDelay) || 0
+  return delay > 0 ? new Promise((resolve) => setTimeout(() => resolve(answer), delay)) : answer
 }))
+// The map provider's reverse geocoding, as the publish form reads it: the city, the district and
+// five places nearby. `geocoderStatus` answers another status with its message.
+on('GET', '/ws/geocoder/v1/', (req) => {
+  const bad = state.switches.geocoderStatus
+  if (typeof bad === 'number' && bad !== 0) return { status: bad, message: '请求来源未被授权' }
+  const [lat, lng] = String(req.query.location ?? '').split(',')
+  const poi = (title: string, address: string, i: number) => ({ id: `poi${i}`, title, address, location: { lat: Number(lat) || 0, lng: Number(lng) || 0 } })
+  return {
+    status: 0, message: 'query ok',
+    result: {
+      address: '浙江省杭州市西湖区文一西路',
+      ad_info: { nation: '中国', province: '浙江省', city: '杭州市', district: '西湖区' },
+      pois: [
+        poi('西溪银泰城', '浙江省杭州市西湖区文一西路551号', 1), poi('文鼎苑', '浙江省杭州市西湖区文一西路588号', 2),
+        poi('杭州师范大学仓前校区', '浙江省杭州市余杭区余杭塘路2318号', 3), poi('西溪湿地公园', '浙江省杭州市西湖区天目山路518号', 4),
+        poi('五常港', '浙江省杭州市余杭区五常大道', 5),
+      ],
+    },
+  }
+})
 gwPost('/trade-user/tradeSpu/correctStock', signedIn((req) => {
   const b = bodyOf(req)
   const s = findSpu(b.id)

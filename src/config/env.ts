@@ -94,6 +94,17 @@ export const shareSettings = {
   tradeCardImage: 'https://img.example.com/share/trade-card.png',
 }
 
+/**
+ * The map provider's reverse geocoding that the publish form names the seller's place with
+ * (deployment values: the provider's web-service key and the site registered for it). The fake
+ * servers answer it on the app's own origin.
+ */
+export const mapSettings = {
+  geocoderHost: { dev: 'https://apis.map.example.com', pre: 'https://apis.map.example.com', prod: 'https://apis.map.example.com', mock: '' } as Record<EnvName, string>,
+  key: 'LG7QX-2BZKD-M4R8T-WP3YN-5HC6J-A9EVF',
+  referer: 'https://www.example.com',
+}
+
 /** The platform's Alipay mini program that the mall checkout can hand a payment to (a deployment value). */
 export const alipayMiniProgram = { appId: '2021004123456789', payPage: 'pages/fromAppPay/moneyPay' }
 

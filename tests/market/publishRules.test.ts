@@ -125,10 +125,10 @@ describe('publishing', () => {
     ['empty pictures and no categories', { images: '', cateId: -1, cateTwoId: -1, skuList: '[]' }, []],
     ['a spec list', { skuList: JSON.stringify([{ skuName: 'a', stock: 1, delivery: 0, saleLevel: 0, price: 0, goldPrice: 100 }]) }, [{ skuName: 'a', stock: 1, delivery: 0, saleLevel: 0, price: 0, goldPrice: 100 }]],
   ])('a draft with %s', (_n, part, skus) => {
-    const d = { id: 1, name: '', description: '', images: 'x.png', spuImg: null, cateId: 2, cateTwoId: 21, skuList: '[]', createTime: 't', ...part }
-    const f = formOfDraft(d)
+    const d = { id: 1, name: '', description: '', images: 'x.png', spuImg: null, cateId: 2, cateTwoId: 21, createTime: 't', ...part }
+    const f = formOfDraft(d as never)
     expect(f.skuList).toEqual(skus)
-    if (part.images === '') expect(f.pictures).toEqual([])
+    if ((part as { images?: string }).images === '') expect(f.pictures).toEqual([])
   })
 
   it('a listing opened for editing keeps its level-2 category', () => {
