@@ -94,13 +94,13 @@ describe('older market list', () => {
 
   it('the publish button follows a drag and opens the older form', async () => {
     await openOlder()
-    const btn = find('[data-test=older-publish]')!
+    const btn = find('[data-test=older-list-publish]')!
     const move = new Event('touchmove', { bubbles: true, cancelable: true }) as Event & { touches: { clientY: number }[] }
     Object.defineProperty(move, 'touches', { value: [{ clientY: 300 }] })
     btn.dispatchEvent(move)
     await settle(2)
     expect(btn.style.top).toBe('300px')
-    await click('[data-test=older-publish]')
+    await click('[data-test=older-list-publish]')
     await expectTop('/pages/activityView/secondHand/publisherPage')
   })
 })
