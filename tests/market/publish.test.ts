@@ -1,7 +1,7 @@
 // The publish form, the drafts, my listings, the older form and the chooser and result pages,
 // against the fake servers; the picture uploads stand in for the object storage.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildUrl, navigateBack, navigateTo, setStorageSync } from '@/platform'
+import { buildUrl, navigateBack, navigateTo, setStorageSync, type PageUrl } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { uiState } from '@/platform/ui'
 import { stack } from '@/platform/router'
@@ -17,12 +17,12 @@ vi.mock('@/utils/imageUpload', async (importOriginal) => ({
 }))
 afterEach(() => { restoreObserver(); tearDown(); overrides.clear() })
 
-const FORM = '/pages/activityView/secondHand/publisherPageNew'
+const FORM: PageUrl = '/pages/activityView/secondHand/publisherPageNew'
 const inBody = (sel: string) => document.querySelector<HTMLElement>(sel)
 async function tap(sel: string): Promise<void> { inBody(sel)!.click(); await settle() }
 const splits = () => calls('/tradeSpu/priceConversion').map((c) => c.body)
 
-async function openForm(url: string = FORM): Promise<void> {
+async function openForm(url: PageUrl = FORM): Promise<void> {
   await setUp()
   setStorageSync('isGetAlbum', true)
   await navigateTo('/pages/activityView/secondHand/dealListNew')
@@ -48,14 +48,6 @@ async function priceSpec(name: string, price: string, level: number): Promise<vo
   if (level) await tap(`[data-test=spec-level][data-level="${level}"]`)
   await tap('[data-test=spec-submit]')
 }
-async function fillListing(): Promise<void> {
-  await type('[data-test=listing-name]', '胶片相机')
-  await type('[data-test=listing-description]', '快门正常')
-  await pictures(2)
-  await click('[data-test=cate-one][data-id="1"]')
-  await click('[data-test=cate-two][data-id="11"]')
-}
-
 describe('price entry and split', () => {
   it('a first "0" is cleared with its toast; confirm sends whole fen; the split reads unpadded', async () => {
     await openForm()
