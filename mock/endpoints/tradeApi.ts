@@ -321,22 +321,20 @@ function listingFilter(b: Body) {
 }
 
 /**
- * The fake platform's audit of a listing sent for review: after `tradeAuditMs` (4 s unless a test
- * says otherwise; -1 never) it goes on sale, or is refused with a reason when `tradeAuditResult`
- * is "fail". Each read of the listings settles the audits that are due.
+ * The fake platform's audit of a listing sent for review: `tradeAuditMs` after it was sent (4 s
+ * unless a test says otherwise; -1 holds every audit) it goes on sale, or is refused with a reason
+ * when `tradeAuditResult` is "fail". Each read of the listings settles the audits that are due.
  */
-function auditDue(): number | null {
+function settleAudits(): void {
   const ms = state.switches.tradeAuditMs
   const wait = typeof ms === 'number' ? ms : 4000
-  return wait < 0 ? null : Date.now() + wait
-}
-function settleAudits(): void {
+  if (wait < 0) return
   const t = Date.now()
   for (const s of trade().spus) {
-    if (s.status !== 1 || typeof s.auditAt !== 'number' || s.auditAt > t) continue
+    if (s.status !== 1 || typeof s.sentAt !== 'number' || t - s.sentAt < wait) continue
     if (state.switches.tradeAuditResult === 'fail') Object.assign(s, { status: 4, argument: '商品图片与描述不符，请补充实拍图后重新提交' })
     else s.status = 2
-    delete s.auditAt
+    delete s.sentAt
   }
 }
 
@@ -365,7 +363,7 @@ function saveListing(req: MockRequest, b: Body, into?: Spu): Spu | string {
   const first = skus[0]
   Object.assign(s, b, { id: s.id, userId: s.userId, status: 1, skuList: skus, stock: skus.reduce((n, k) => n + k.stock, 0),
     price: first.price, goldPrice: first.goldPrice, releasePrice: first.releasePrice, releaseGoldPrice: first.releaseGoldPrice, feeMoney: first.feeMoney,
-    saleLevel: first.saleLevel, delivery: first.delivery, updateTime: now(), argument: undefined, auditAt: auditDue() ?? undefined })
+    saleLevel: first.saleLevel, delivery: first.delivery, updateTime: now(), argument: undefined, sentAt: Date.now() })
   const cate = categories.find((c) => same(c.id, s.cateId))
   s.cateRes = { id: s.cateId, name: cate?.name ?? '' }
   s.twoCateRes = { id: s.cateTwoId }
