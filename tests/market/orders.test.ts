@@ -39,7 +39,7 @@ describe('order lists', () => {
     expect(buyerPages()[0]).toEqual({ pageNum: 1, pageSize: 10, param: { status: '' } })
     expect(texts('[data-test=order-tab]')).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '售后'])
     for (const [i, status] of [[1, 10], [2, 20], [3, 30], [4, 50], [5, 100], [0, '']] as const) {
-      await click(`[data-test=order-tab]:nth-child(${i + 1})`)
+      await click(`.van-tab:nth-child(${i + 1}) [data-test=order-tab]`)
       expect(buyerPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, param: { status } })
     }
     const card = orderEl(5108)!
@@ -54,7 +54,7 @@ describe('order lists', () => {
     await navigateTo(SOLD)
     await until(() => all('[data-test=order]').length > 0, 'orders')
     for (const o of marketBook().orders) if (o.sellerId === '10086' && o.status === 20) o.status = 30
-    await click('[data-test=order-tab]:nth-child(3)')
+    await click('.van-tab:nth-child(3) [data-test=order-tab]')
     await until(() => !!find('.no-data__name'), 'the empty view')
     expect(find('.no-data__name')!.textContent).toBe('暂无订单')
   })
