@@ -1,7 +1,7 @@
 // Where the seller is: the phone's position, named by the map provider's reverse geocoding as
 // city and district, with the places nearby to choose from. Shown only; never sent.
 import { ref } from 'vue'
-import { showToast } from '@/platform'
+import { quiet, showToast } from '@/platform'
 import { httpRequest } from '@/platform/http'
 import { getLocationFun } from '@/utils/timing'
 import { currentEnv, mapSettings } from '@/config/env'
@@ -20,18 +20,14 @@ export function useSellerPlace() {
   const sheet = ref(false)
 
   async function name(latitude: number, longitude: number): Promise<void> {
-    let res
-    try {
-      res = await httpRequest<Geocoded>({
-        url: `${mapSettings.geocoderHost[currentEnv()]}/ws/geocoder/v1/`,
-        method: 'GET',
-        data: { location: `${latitude},${longitude}`, key: mapSettings.key, get_poi: '1' },
-        header: { referer: mapSettings.referer },
-      })
-    } catch {
-      // no answer: the form goes on without a place
-      return
-    }
+    // no answer: the form goes on without a place
+    const res = await quiet(httpRequest<Geocoded>({
+      url: `${mapSettings.geocoderHost[currentEnv()]}/ws/geocoder/v1/`,
+      method: 'GET',
+      data: { location: `${latitude},${longitude}`, key: mapSettings.key, get_poi: '1' },
+      header: { referer: mapSettings.referer },
+    }), { accept: () => true })
+    if (!res) return
     const g = res.data
     if (!g || typeof g !== 'object') return
     if (g.status !== 0) {
