@@ -258,7 +258,17 @@ export function walkShard(shard: number, of: number): void {
         await Promise.all(lanes.map(async (lane) => {
           for (let path = queue.shift(); path; path = queue.shift()) {
             const at = paths.indexOf(path)
-            for (const state of ['signed out', 'signed in'] as SignedState[]) found[at].push(...problems(await visit(lane[state].page, path, state)))
+            for (const state of ['signed out', 'signed in'] as SignedState[]) {
+              let seen = await visit(lane[state].page, path, state)
+              // A renderer that died (a loaded machine) takes every later visit of its tab with
+              // it: the lane gets a fresh phone and the page one more visit.
+              if (seen.error && /crashed|closed/i.test(seen.error)) {
+                await lane[state].context.close().catch(() => undefined)
+                lane[state] = await walkPhone(browser, state)
+                seen = await visit(lane[state].page, path, state)
+              }
+              found[at].push(...problems(seen))
+            }
           }
         }))
         const all = found.flat()
