@@ -156,11 +156,14 @@ gwPost('/activity/groupOrder/payProtogenesis', signedIn((req) => {
   if (b.payChannel === 'wx') return ok({ body: JSON.stringify({ ...wxParams(), prepayId: `wx${Date.now()}-${e.orderNo}` }) })
   return ok({ body: `app_id=2021003123456789&biz_content=%7B%22out_trade_no%22%3A%22${e.orderNo}%22%7D&method=alipay.trade.app.pay&sign_type=RSA2&sign=demo` })
 }))
+const decodeTwice = (s: string) => { try { return decodeURIComponent(decodeURIComponent(s)) } catch { return s } }
+// The sheet, the pay mini program and the Alipay link, each played as paid, settle the entry they name.
 const earlierPaid = findRoute('POST', '/__mock/native-paid')
 on('POST', '/__mock/native-paid', (req) => {
-  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
-  const key = b.provider === 'wxpay' ? String((b.orderInfo as Body | undefined)?.prepayid ?? '') : String(b.orderInfo ?? '')
-  const no = /(?:-|out_trade_no%22%3A%22)(GP\d+)/.exec(key)?.[1]
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown; path?: string; url?: string }
+  const key = b.provider === 'wxpay' ? String((b.orderInfo as Body | undefined)?.prepayid ?? '')
+    : b.provider === 'miniProgram' ? String(b.path ?? '') : b.provider === 'alipayLink' ? decodeTwice(String(b.url ?? '')) : String(b.orderInfo ?? '')
+  const no = /(?:-|out_trade_no%22%3A%22|orderNo=)(GP\d+)/.exec(key)?.[1]
   if (no && settle(no)) return ok(true)
   return earlierPaid ? earlierPaid.handler(req) : ok(false)
 })

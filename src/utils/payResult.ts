@@ -55,8 +55,12 @@ export const ALIPAY_H5_PAGE: Record<EnvName, string> = {
 /** Alipay's built-in browser */
 export const ALIPAY_BROWSER_APP = '20000067'
 
-export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean } & CommunityKeys): string {
-  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env, ...communityKeys(q) })
+/** The payment provider of an Alipay channel (`PayChannel`), which the snap-up and mall orders name. */
+export interface ProviderKeys { tenement?: string; paymentType?: string }
+
+export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean } & CommunityKeys & ProviderKeys): string {
+  const provider = q.tenement === undefined && q.paymentType === undefined ? {} : { tenement: q.tenement ?? '', paymentType: q.paymentType ?? '' }
+  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env, ...communityKeys(q), ...provider })
   const auth = `${ALIPAY_AUTH_PAGE}?app_id=${ALIPAY_APP_ID}&scope=auth_base&redirect_uri=${encodeURIComponent(back)}`
   return `${q.isiPhone ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${ALIPAY_BROWSER_APP}&url=${encodeURIComponent(auth)}`
 }

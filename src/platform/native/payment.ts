@@ -6,6 +6,16 @@ import { httpRequest } from '../http'
 export interface WxPaySheetParams {
   appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string
 }
+/** The WeChat Pay parameters as the payment endpoints answer them. */
+export interface WxPayAnswer {
+  appId: string; nonceStr: string; packageValue: string; partnerId: string; prepayId: string; timeStamp: string | number; sign: string
+}
+
+/** The sheet's parameters from an endpoint's answer. */
+export function wxPaySheet(p: WxPayAnswer): WxPaySheetParams {
+  return { appid: p.appId, noncestr: p.nonceStr, package: p.packageValue, partnerid: p.partnerId, prepayid: p.prepayId, timestamp: p.timeStamp, sign: p.sign }
+}
+
 export type PaymentRequest =
   | { provider: 'alipay'; orderInfo: string }
   | { provider: 'wxpay'; orderInfo: WxPaySheetParams }
@@ -49,6 +59,8 @@ const fake: PaymentAdapter = {
     if (outcome === 'success') {
       const page = startAppPage(url)
       if (page) globalThis.open?.(page, '_blank', 'noopener')
+      // a payment played there settles, as one played in a sheet does
+      await httpRequest({ url: '/__mock/native-paid', method: 'POST', data: { provider: 'alipayLink', url } }).catch(() => undefined)
     }
     return { outcome, errMsg: outcome === 'success' ? 'openAlipayLink:ok' : `openAlipayLink:fail${outcome === 'cancel' ? ' cancel' : ''}` }
   },

@@ -2,6 +2,7 @@
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome } from './fake'
 import { setClipboardData } from '../device'
 import type { NativeResult } from './payment'
+import { httpRequest } from '../http'
 
 export interface ShareOptions {
   provider: 'weixin'
@@ -58,7 +59,11 @@ const fake: WechatAdapter = {
   },
   async launchMiniProgram(o) {
     const r = await fakeOutcome('miniProgram', '打开小程序', `${o.id} ${o.path ?? ''}`)
-    if (r === 'success') return { errMsg: 'launchMiniProgram:ok' }
+    if (r === 'success') {
+      // the demo's servers learn of a payment played in the mini program as of the sheet's
+      await httpRequest({ url: '/__mock/native-paid', method: 'POST', data: { provider: 'miniProgram', path: o.path ?? '' } }).catch(() => undefined)
+      return { errMsg: 'launchMiniProgram:ok' }
+    }
     throw { errMsg: 'launchMiniProgram:fail' }
   },
 }
