@@ -4,6 +4,8 @@ import { fail, findRoute, ok, on } from '../core'
 import { state, userById } from '../state'
 import { blank, bodyOf, confPost, DEMO_ID, gwPost, page, param, post, same, signedIn, withValue, wxParams, type Body } from '../kit'
 import { addressesOf } from '../data/account'
+import { orders } from '../data/mall'
+import { goodsById } from '../catalog'
 import {
   avatar, dateText, fillTeam, goodsBySku, goodsBySpu, holds, membersOf, newNo, PAY_WINDOW, person, redeemBySku, redeemBySpu, rewardsOf,
   runningSlot, serverNow, sizeOf, slotGoods, slotState, snapUp, teamById, teamState,
@@ -47,23 +49,31 @@ gwPost('/activity/activityGroupSpu/getDebtris', (req) => {
   const g = slotGoods(runningSlot()).find((x) => same(x.spuId, bodyOf(req).spuId))
   return ok(g ? (g.debrisTypeId === 5 ? `奖励话费${(g.predictIncome / 100).toFixed(2)}元` : `奖励${g.name}${(g.predictIncome / 1000).toFixed(2)}L`) : '')
 })
-const inviteBoard = [
-  { avatarUrl: avatar, nickname: '西湖边的小鹿', newUserNum: 42, phone: '137****2233', prize: '现金红包 200 元' },
-  { avatarUrl: avatar, nickname: '浦东阿姨', newUserNum: 35, phone: '139****8899', prize: '现金红包 100 元' },
-  { avatarUrl: avatar, nickname: '钱塘江畔', newUserNum: 28, phone: '135****6677', prize: '现金红包 50 元' },
-  { avatarUrl: avatar, nickname: '拱墅小陈', newUserNum: 17, phone: '136****1122', prize: '' },
+// ---- the invite leaderboard ------------------------------------------------------------------------
+
+const NAMES = ['西湖边的小鹿', '浦东阿姨', '钱塘江畔', '拱墅小陈', '滨江码农', '良渚小禾', '湘湖晨跑', '运河边的猫', '孤山梅', '断桥残雪', '苏堤春晓', '曲院风荷', '平湖秋月', '柳浪闻莺']
+// the total board runs past one page; the daily board fills exactly one, so its second page is empty
+const boardOf = (type: unknown) => (same(type, 1) ? NAMES.slice(0, 10) : NAMES).map((nickname, i) => ({
+  avatarUrl: avatar, nickname, newUserNum: same(type, 1) ? 12 - i : 96 - i * 6,
+}))
+const PRIZES = ['5L 桶装菜籽油', '5kg 东北大米', '12卷装卷纸', '']
+gwPost('/activity/activityGroupNewUser/getGroupNewUserList', signedIn((req) => ok(page(boardOf(param(req).type), bodyOf(req)))))
+gwPost('/activity/activityGroupNewUser/invitationAwardList', signedIn((req) => ok(page(
+  NAMES.slice(0, 4).map((nickname, i) => ({ avatarUrl: avatar, nickname, phone: `13${i + 5}****${2233 + i * 1111}`, prize: PRIZES[i] })), bodyOf(req)))))
+gwPost('/activity/activityGroupNewUser/dailyBonus', signedIn(() => ok({
+  list: NAMES.slice(0, 3).map((nickname, i) => ({ avatarUrl: avatar, nickname, prize: PRIZES[i] })),
+  activityEndState: state.switches['snap.inviteEnded'] ? 1 : 0,
+})))
+gwPost('/activity/activityGroupNewUser/myRanking/1', signedIn(() => (state.switches['snap.rankingFail'] ? fail('排名统计中，请稍后再试') : ok(8))))
+// the users this user invited, with the multiplier card that applied (1 or less: none)
+const INVITEES = [
+  { nickname: '拱墅小陈', doubleCardNum: 3, newUserNum: 3, createTime: '2026-12-21 19:20:11' },
+  { nickname: '浦东阿姨', doubleCardNum: 1, newUserNum: 1, createTime: '2026-12-18 08:02:47' },
+  { nickname: '滨江码农', doubleCardNum: 0, newUserNum: 1, createTime: '2026-12-16 21:45:02' },
+  { nickname: '良渚小禾', newUserNum: 1, createTime: '2026-12-15 12:10:30' },
+  { nickname: '湘湖晨跑', doubleCardNum: 10, newUserNum: 10, createTime: '2026-12-12 09:00:18' },
 ]
-gwPost('/activity/activityGroupNewUser/getGroupNewUserList', signedIn((req) =>
-  ok(page(inviteBoard.map(({ avatarUrl, nickname, newUserNum }) => ({ avatarUrl, nickname, newUserNum: same(param(req).type, 1) ? Math.ceil(newUserNum / 6) : newUserNum })), bodyOf(req)))))
-gwPost('/activity/activityGroupNewUser/myGroupNewUserList', signedIn((req) => ok(page([
-  { nickname: '拱墅小陈', doubleCardNum: 1, newUserNum: 1, createTime: '2026-12-21 19:20:11' },
-  { nickname: '浦东阿姨', doubleCardNum: 2, newUserNum: 2, createTime: '2026-12-18 08:02:47' },
-], bodyOf(req)))))
-gwPost('/activity/activityGroupNewUser/invitationAwardList', signedIn((req) =>
-  ok(page(inviteBoard.filter((r) => r.prize).map(({ avatarUrl, nickname, phone, prize }) => ({ avatarUrl, nickname, phone, prize })), bodyOf(req)))))
-gwPost('/activity/activityGroupNewUser/myRanking/1', signedIn(() => ok(8)))
-gwPost('/activity/activityGroupNewUser/dailyBonus', signedIn(() =>
-  ok({ list: inviteBoard.slice(0, 3).map(({ avatarUrl, nickname, prize }) => ({ avatarUrl, nickname, prize })), activityEndState: 0 })))
+gwPost('/activity/activityGroupNewUser/myGroupNewUserList', signedIn((req) => ok(page(same(param(req).userId, DEMO_ID) ? INVITEES : [], bodyOf(req)))))
 
 // ---- the checkout -------------------------------------------------------------------------------
 
@@ -209,8 +219,22 @@ gwPost('/mall/order/takeExchangeOrder', signedIn((req) => {
   if (held < cost) return fail('奖励数量不足')
   if (g.debrisId === 5) r.couponNum -= cost
   else r.grainNum -= cost
-  const orderNo = newNo('EX')
-  snapUp().redemptions.unshift({ id: orderNo, orderNo, userId: req.userId, img: g.img, spuTitle: g.title, debrisType: g.debrisId,
+  // the redemption is a mall order (type 22) that its record opens
+  const mall = orders()
+  mall.seq += 1
+  const id = mall.seq
+  const orderNo = `LG${dateText(serverNow()).slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`
+  const goods = goodsById(g.spuId)
+  const address = addressesOf(req.userId).find((x) => same(x.id, b.addressId))
+  mall.list.unshift({
+    id, orderNo, userId: req.userId, status: 20, orderType: 22, billingType: 1, lines: goods ? [{ skuId: goods.skus[0].id, num: 1 }] : [],
+    freightPrice: 0, couponPrice: 0, deductionPrice: 0, payChannel: 'DEBRIS', mono: String(b.mono ?? ''), gmtCreate: dateText(serverNow()),
+    gmtPay: dateText(serverNow()), gmtShip: '', shipNo: '', paying: false, refundFrom: 0, refundType: 0, debrisId: g.debrisId, unit: g.unit,
+    address: address ? { province: address.province, city: address.city, county: address.county, address: address.address, consignee: address.consignee, phone: address.phone }
+      : { province: '', city: '', county: '', address: `充值号码 ${String(b.phone ?? '')}`, consignee: '', phone: String(b.phone ?? '') },
+    shipRemark: g.debrisId === 5 ? '1-3个工作日充值到账' : undefined,
+  })
+  snapUp().redemptions.unshift({ id, orderNo, userId: req.userId, img: g.img, spuTitle: g.title, debrisType: g.debrisId,
     skuOriginalTotalPrice: cost, unit: g.unit, gmtCreate: dateText(serverNow()) })
   return ok(true, '兑换成功')
 }))

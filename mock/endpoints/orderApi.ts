@@ -1,5 +1,6 @@
 // The fake servers of src/api/orderApi.ts: checkout, mall orders, payments and pay states, refunds,
 // logistics, evaluations, store e-vouchers, cashier payments and bill payments.
+import { snapUp } from '../data/snapUp'
 import { goodsById, skuById, skuTitle, type CatalogGoods, type CatalogSku } from '../catalog'
 import { fail, ok, on, type MockReply } from '../core'
 import { bag, state, userById } from '../state'
@@ -429,10 +430,13 @@ post('/pay/shop/status', signedArgs((_req, a, userId) => {
   if (list.some((o) => o && o.status !== 10)) return fail('订单已支付或已关闭')
   return ok(true)
 }))
-on('POST', GW + '/mall/product/getDebrisShopFlowList', signedArgs((_req, a) => ok(mallPage([
-  { id: 1, title: '原木抽纸 3层120抽×18包 整箱', debrisNum: 3, createTime: '2026-02-10 12:30:00', img: '/static/demo/goods-11.png' },
-  { id: 2, title: '加厚手提式垃圾袋 5卷150只', debrisNum: 1, createTime: '2026-01-22 09:15:00', img: '/static/demo/goods-12.png' },
-], { pageNo: a.pageNo, pageSize: a.pageSize }))))
+// The user's redemptions, newest first; each opens the mall order it made.
+on('POST', GW + '/mall/product/getDebrisShopFlowList', signedArgs((_req, a, userId) => {
+  const mine = snapUp().redemptions.filter((r) => r.userId === userId).map(({ userId: _u, ...r }) => r)
+  const seeded = userId === DEMO_ID ? [{ id: 2015, orderNo: 'LG202602190015', img: '/static/demo/card-phone-10.png', spuTitle: '话费充值 10元', debrisType: 5,
+    skuOriginalTotalPrice: 1000, unit: '元', gmtCreate: '2026-02-19 10:21:36' }] : []
+  return ok(mallPage([...mine, ...seeded], { pageNo: a.pageNo, pageSize: a.pageSize }))
+}))
 
 gwPost('/mall/place/order/calculateDiscountAmount', signedArgs((_req, a, userId) => {
   const c = USER_COUPONS.find((x) => x.couponUserId === Number(a.couponUserId))

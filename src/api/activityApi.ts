@@ -262,9 +262,9 @@ export interface GroupRankingRow {
   grainNum?: number
   [k: string]: unknown
 }
-/** the snap-up ranking */
+/** the snap-up ranking; the list ends at an empty page */
 export const GroupRanking = paged<{ pageNum: number; pageSize: number }, GroupRankingRow>(
-  'refactorPost', '/activity/activityGroupNewUser/getGroupList', { family: 'pageNum', size: 20, reply: 'code' })
+  'refactorPost', '/activity/activityGroupNewUser/getGroupList', { family: 'pageNum', size: 20, reply: 'code', endOnEmpty: true })
 /** the day's snap-up time slots */
 export const GroupTimeList = rec<Rec, TimeSlotRecord[]>('refactorPost', '/activity/activityGroupSpu/data', { reply: 'code' })
 /** the user's snap-ups; labelType "1" won, "2" not won, "3" not drawn, "4" failed */
@@ -287,9 +287,9 @@ export const activityGroupInitiateCount = rec<void | Rec, {
 /** the user's consecutive-win rewards */
 export const GetUserContinuousInfo = rec<void | Rec, { five: boolean; ten: boolean }>('refactorGet', '/activity/activityGroup/getUserContinuousInfo', { reply: 'code' })
 export interface ContinuousWinner { id: Id; winningName: string; winningNum: number; prize: string }
-/** the consecutive-win reward winners */
+/** the consecutive-win reward winners; the list ends at an empty page */
 export const ContinuousInfoList = paged<{ pageNum: number; pageSize: number }, ContinuousWinner, { list: ContinuousWinner[] }>(
-  'refactorPost', '/activity/activityGroup/continuousInfoList', { family: 'pageNum', size: 20, reply: 'code' })
+  'refactorPost', '/activity/activityGroup/continuousInfoList', { family: 'pageNum', size: 20, reply: 'code', endOnEmpty: true })
 // A list written as text joins its entries with commas, which is the path this endpoint wants.
 /** turns won goods into popularity */
 export const receiveReward = valBody<unknown>('refactorPost', '/activity/groupOrder/receiveReward/', { reply: 'code' }) as unknown as IdListFn<unknown>

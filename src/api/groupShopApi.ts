@@ -61,9 +61,9 @@ export const getDebtris = rec<{ spuId: Id }, string>('refactorPost', '/activity/
 /** the invite leaderboard */
 export const getGroupNewUserList = paged<PageQuery<{ type: number }>, BoardRow, { list: BoardRow[]; total?: number }>(
   'refactorPost', '/activity/activityGroupNewUser/getGroupNewUserList', { family: 'pageNum+param', size: 10 })
-/** the users that the user invited */
+/** the users that the user invited; the list ends at an empty page */
 export const myGroupNewUserList = paged<PageQuery<{ userId: Id }>, BoardRow, { list: BoardRow[]; total?: number }>(
-  'refactorPost', '/activity/activityGroupNewUser/myGroupNewUserList', { family: 'pageNum+param', size: 10 })
+  'refactorPost', '/activity/activityGroupNewUser/myGroupNewUserList', { family: 'pageNum+param', size: 10, endOnEmpty: true })
 /** the leaderboard's award winners */
 export const invitationAwardList = paged<PageQuery<{ type: number }>, BoardRow, { list: BoardRow[]; total?: number }>(
   'refactorPost', '/activity/activityGroupNewUser/invitationAwardList', { family: 'pageNum+param', size: 10 })

@@ -17,7 +17,10 @@
 //   offers what `SkuPicker` names); `reloadOnShow`: the product is loaded again on every later show
 //   (the picker keeps its place, so the chosen SKU stays);
 // - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card; `title`: the bar's
-//   title where the route row names none.
+//   title where the route row names none;
+// - `related`: false for a shop without related goods; `chat`: the activity shops' desk rule
+//   (`addIds`) and goods label; `look`: no favourite, and the first SKU's title as a plain
+//   "商品规格" row instead of the picker's rows.
 // Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage,
 // or a whole screen of its own into its slot `screen`.
 import { computed, reactive, ref, shallowRef, type Component } from 'vue'
@@ -89,7 +92,13 @@ export interface ProductVariant {
   relatedPrice?(g: GoodsCard): string
   shopCard?: boolean
   title?: string
+  related?: boolean
+  chat?: { addIds?: boolean; label?(p: ProductDetail): string }
+  look?: ScreenLook
 }
+
+/** Where a shop's screen leaves out the mall's favourite and SKU rows. */
+export interface ScreenLook { favorite?: boolean; specRow?: boolean }
 
 export function useProductPage(variant: ProductVariant) {
   const store = useAppStore()
@@ -162,6 +171,7 @@ export function useProductPage(variant: ProductVariant) {
       qrText: variant.poster ? variant.poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
     // without a poster (no drawing surface) the share icon stays hidden
     }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
+    if (variant.related === false) return
     const res = await quiet(searchApi.getrelevantShopList({
       currentPage: 1, limit: 10, orderBy: Math.floor(Math.random() * 99) + 1, title: p.categoryId ?? '', billingType: p.billingType ?? '',
     }))
@@ -222,7 +232,7 @@ export function useProductPage(variant: ProductVariant) {
     }
     if (!p) return
     const conf = store.zhiChiSobotConfig
-    const who = chatPartner(p, store.id, conf.group2)
+    const who = chatPartner(p, store.id, conf.group2, { addIds: variant.chat?.addIds })
     void quiet(chat().openChat({
       api_host: conf.api_host,
       app_key: conf.app_key,
@@ -233,7 +243,7 @@ export function useProductPage(variant: ProductVariant) {
       user_tels: store.phone,
       isSendInfoCard: true,
       goodsTitle: p.title,
-      goodsLabel: chatGoodsLabel(p),
+      goodsLabel: variant.chat?.label ? variant.chat.label(p) : chatGoodsLabel(p),
       goodsDesc: p.description ?? '',
       goodsImage: p.img ?? '',
       goodsLink: '商品',
