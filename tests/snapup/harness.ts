@@ -2,7 +2,7 @@
 // servers; every other page is a stand-in, so a test sees where they send the user.
 import { overrides } from '../../mock/core'
 import { GW, MAIN } from '../../mock/kit'
-import { setUp as setUpShell } from '../support/shellHarness'
+import { activeEl, settle, setUp as setUpShell } from '../support/shellHarness'
 
 export * from '../support/shellHarness'
 
@@ -24,4 +24,18 @@ export function dateText(ms: number): string {
   const d = new Date(ms)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The page scrolls to its end once (leaving the bottom zone first). */
+export async function reachBottom(): Promise<void> {
+  const body = activeEl().querySelector<HTMLElement>('.lg-page__body') ?? activeEl()
+  const at = (top: number) => {
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 3000 })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+    body.scrollTop = top
+    body.dispatchEvent(new Event('scroll'))
+  }
+  at(0)
+  at(2200)
+  await settle()
 }
