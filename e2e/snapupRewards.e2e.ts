@@ -30,6 +30,7 @@ describe('snap-up rewards', () => {
     await expect.poll(() => page.url()).toContain(SIGN)
     const sign = activePage(page, SIGN)
     await expect.poll(() => sign.locator('[data-test=sign-day-3]').textContent()).toContain('待签到')
+    await page.locator('[data-test=sign-remind]').waitFor({ state: 'hidden' })
     await debugShot(page, 'snapup-sign')
     await sign.locator('[data-test=sign-day-3]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('签到成功')
