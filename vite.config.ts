@@ -10,6 +10,8 @@ import { staticDir } from './build/staticDir.ts'
 import { h5payPath } from './build/h5payPath.ts'
 import { pageAreas } from './build/pageAreas.ts'
 import { extraPages } from './build/pageFiles.ts'
+import { pageCode } from './build/pageCode.ts'
+import { kitIconFont } from './build/kitIconFont.ts'
 import { appEnvOf } from './build/appEnv.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { callFamilies, splitExports } from './build/splitExports.ts'
@@ -38,6 +40,9 @@ export default defineConfig(({ mode, command }) => {
       eagerAreas: ['index'],
       splitRoutes: command === 'build',
     }),
+    // every page's code files named for the app, and what an area's pages share in one chunk
+    pageCode({ root: fileURLToPath(new URL('.', import.meta.url)), extraPages }),
+    kitIconFont(),
     // The main page with the tab it shows at start (the mine tab, built a moment later, comes as a
     // chunk of its own).
     firstScreen({

@@ -11,8 +11,9 @@
 //   - the blank page;
 //   - the main page, /pages/index/index;
 //   - a list page, the help-centre question list (BENCH_LIST to choose another);
-//   - a detail page with a picture as its main content, the live details (BENCH_DETAIL).
-// BENCH_PAGES=blank,main measures only those (of blank, main, list, detail).
+//   - a detail page with a picture as its main content, the live details (BENCH_DETAIL);
+//   - a form page, the by-weight booking (BENCH_FORM).
+// BENCH_PAGES=blank,main measures only those (of blank, main, list, detail, form).
 //
 // Figures of each load:
 //   - on screen: the splash is gone and the page is the active one, at the next frame (for the
@@ -26,7 +27,12 @@
 //   - opening a page and coming back, from the main page: from `__lgApp.navigateTo(page)` until
 //     that page is the active one and painted (two animation frames), then from
 //     `__lgApp.navigateBack()` until the main page is active and painted again; for the
-//     maintenance page, the list page and the detail page in turn.
+//     maintenance page, then the list, the detail and the form page, each opened a first time
+//     (its code not loaded yet) and a second time. For the list, detail and form pages also: the
+//     content painted (the frame after the page's last change or picture before it goes quiet for
+//     300 ms), the code files the first open fetched, the requests in a row up to the content
+//     (the waterfall depth: a request counts one more than the deepest that ended before it
+//     started) and those before the page's own code (its chunk, from the build's page-files.json).
 //
 // Budgets: first-load script <= 200 kB decoded; main page on screen <= 2.0x the blank page's first
 // paint; main page LCP <= 1000 ms; CLS <= 0.02; page open <= 100 ms. They are informative: a
@@ -37,7 +43,7 @@
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:net'
-import { existsSync, mkdirSync, writeFileSync, accessSync, constants } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -53,9 +59,10 @@ const MAIN_PATH = '/pages/index/index'
 const UPGRADE_PATH = '/pages/upgrade/index'
 const LIST_URL = process.env.BENCH_LIST || `/pages/customerService/problemList?groupId=1&groupName=${encodeURIComponent('回收问题')}`
 const DETAIL_URL = process.env.BENCH_DETAIL || '/pages/zhibo/index'
+const FORM_URL = process.env.BENCH_FORM || '/pages/jinRecovery/recoverySubmit'
 const MAINTENANCE_CHECK = '/config/getErrorPage'
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
-const BUDGET = { onScreenRatio: 2.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100 }
+const BUDGET = { onScreenRatio: 2.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100, codeHops: 2 }
 
 // Every wait is bounded so the whole bench stays within a few minutes even when the app hangs.
 const LOAD_TIMEOUT = 20_000
@@ -146,6 +153,17 @@ async function buildApp() {
     logLevel: 'warn',
     build: { outDir: APP_OUT, emptyOutDir: true },
   })
+}
+
+/** The page's own chunk, as the build's page-files.json names it (null without one). */
+function pageChunk(url) {
+  try {
+    const map = JSON.parse(readFileSync(join(APP_OUT, 'page-files.json'), 'utf8'))
+    const first = map.pages?.[url.split('?')[0]]?.[0]
+    return first === undefined ? null : map.files[first]
+  } catch {
+    return null
+  }
 }
 
 async function buildBlank() {
@@ -255,6 +273,8 @@ function networkFigures(list, origin) {
 function observePage(pagePath) {
   const seen = { onScreen: null, lcp: null, lcpElement: null, cls: 0 }
   window.__bench = seen
+  // the page opens read the resource timings: room for every request of a load
+  performance.setResourceTimingBufferSize?.(5000)
   let windowValue = 0
   let windowStart = 0
   let last = 0
@@ -369,21 +389,88 @@ async function openAndBack({ mainPath, targets, readyTimeout, navTimeout }) {
   if (typeof app.navigateTo !== 'function' || typeof app.navigateBack !== 'function') return { status: 'no-app' }
   if (!(await appear(sel(mainPath), readyTimeout))) return { status: 'main-not-active' }
   await frames()
+  // The main page's later work (the mine tab's code 3 s after the first frame, its calls) is done
+  // before the first page opens, so what an open fetches is its own.
+  await waitFor(() => performance.now() > 4500, 6000)
+  let quietSince = performance.now()
+  let seenCount = performance.getEntriesByType('resource').length
+  await waitFor(() => {
+    const n = performance.getEntriesByType('resource').length
+    if (n !== seenCount) { seenCount = n; quietSince = performance.now() }
+    return performance.now() - quietSince > 500
+  }, 4000)
+
+  // The frame after the page's last change (or picture) before it has been quiet for 300 ms.
+  const contentPainted = (path, t0, max) => new Promise((res) => {
+    const root = document.querySelector(sel(path))
+    let lastFrame = performance.now()
+    let lastChange = performance.now()
+    const changed = () => {
+      lastChange = performance.now()
+      requestAnimationFrame(() => { lastFrame = performance.now() })
+    }
+    const mo = new MutationObserver(changed)
+    if (root) {
+      mo.observe(root, { subtree: true, childList: true, attributes: true, characterData: true })
+      root.addEventListener('load', changed, true)
+    }
+    const seen = () => performance.getEntriesByType('resource').length
+    let count = seen()
+    const tick = () => {
+      const n = seen()
+      if (n !== count) { count = n; lastChange = Math.max(lastChange, performance.now() - 1) }
+      if (performance.now() - lastChange >= 300 || performance.now() - t0 > max) {
+        mo.disconnect()
+        root?.removeEventListener('load', changed, true)
+        res(Math.max(lastFrame, lastChange) - t0)
+        return
+      }
+      setTimeout(tick, 25)
+    }
+    tick()
+  })
+  // requests in a row from t0 to the content: one more than the deepest that ended before it began
+  const waterfall = (t0, until, codeFile) => {
+    const rs = performance.getEntriesByType('resource')
+      .filter((r) => r.startTime >= t0 - 1 && r.startTime <= t0 + until)
+      .sort((a, b) => a.startTime - b.startTime)
+    const depth = new Map()
+    for (const r of rs) {
+      let d = 0
+      for (const q of rs) if (q !== r && depth.has(q) && q.responseEnd <= r.startTime) d = Math.max(d, depth.get(q))
+      depth.set(r, d + 1)
+    }
+    const code = rs.filter((r) => /\.(js|css)(\?|$)/.test(new URL(r.name).pathname))
+    const own = codeFile ? rs.find((r) => new URL(r.name).pathname === codeFile) : null
+    return {
+      depth: Math.max(0, ...depth.values()),
+      requests: rs.length,
+      codeFiles: code.length,
+      codeHops: own ? depth.get(own) : null,
+    }
+  }
 
   const out = {}
-  for (const { name, url } of targets) {
+  for (const { name, url, twice, codeFile } of targets) {
     const path = url.split('?')[0]
-    const t0 = performance.now()
-    call(() => app.navigateTo(url))
-    if (!(await appear(sel(path), navTimeout))) { out[name] = { status: 'open-timeout' }; break }
-    await frames()
-    const open = performance.now() - t0
-
-    const t1 = performance.now()
-    call(() => app.navigateBack())
-    if (!(await appear(sel(mainPath), navTimeout))) { out[name] = { status: 'back-timeout', open }; break }
-    await frames()
-    out[name] = { status: 'ok', open, back: performance.now() - t1 }
+    for (const pass of twice ? ['first', 'second'] : ['first']) {
+      const key = twice ? `${name}:${pass}` : name
+      const t0 = performance.now()
+      call(() => app.navigateTo(url))
+      if (!(await appear(sel(path), navTimeout))) { out[key] = { status: 'open-timeout' }; break }
+      await frames()
+      const open = performance.now() - t0
+      const row = { status: 'ok', open }
+      if (twice) {
+        row.content = await contentPainted(path, t0, navTimeout)
+        Object.assign(row, waterfall(t0, row.content, pass === 'first' ? codeFile : null))
+      }
+      const t1 = performance.now()
+      call(() => app.navigateBack())
+      if (!(await appear(sel(mainPath), navTimeout))) { out[key] = { ...row, status: 'back-timeout' }; break }
+      await frames()
+      out[key] = { ...row, back: performance.now() - t1 }
+    }
   }
   return { status: 'ok', pages: out }
 }
@@ -456,14 +543,21 @@ function summary(target) {
   if (target.navigation) {
     out.open = {}
     out.navigationStatus = {}
-    for (const { name } of target.navigation) {
-      const nav = ok.map((r) => r.navigation).filter((n) => n && n.status === 'ok').map((n) => n.pages?.[name]).filter(Boolean)
-      out.open[name] = {
-        open: median(nav.filter((n) => typeof n.open === 'number').map((n) => n.open)),
-        back: median(nav.filter((n) => n.status === 'ok').map((n) => n.back)),
+    const keys = target.navigation.flatMap(({ name, twice }) => (twice ? [`${name}:first`, `${name}:second`] : [name]))
+    for (const key of keys) {
+      const nav = ok.map((r) => r.navigation).filter((n) => n && n.status === 'ok').map((n) => n.pages?.[key]).filter(Boolean)
+      const pickNav = (field, rows = nav) => median(rows.filter((n) => typeof n[field] === 'number').map((n) => n[field]))
+      out.open[key] = {
+        open: pickNav('open'),
+        back: pickNav('back', nav.filter((n) => n.status === 'ok')),
+        content: pickNav('content'),
+        depth: pickNav('depth'),
+        requests: pickNav('requests'),
+        codeFiles: pickNav('codeFiles'),
+        codeHops: pickNav('codeHops'),
       }
-      const statuses = ok.map((r) => (r.navigation?.status === 'ok' ? r.navigation.pages?.[name]?.status ?? 'not-reached' : r.navigation?.status ?? 'none'))
-      out.navigationStatus[name] = [...new Set(statuses)].join(',')
+      const statuses = ok.map((r) => (r.navigation?.status === 'ok' ? r.navigation.pages?.[key]?.status ?? 'not-reached' : r.navigation?.status ?? 'none'))
+      out.navigationStatus[key] = [...new Set(statuses)].join(',')
     }
   }
   return out
@@ -548,7 +642,7 @@ function rowsOf(f, open) {
     label, fmt(x.value, x.unit), x.blank == null ? '-' : fmt(x.blank, x.unit),
     x.ratio == null ? '-' : fmt(x.ratio, 'x'), x.budget ?? '-', verdict(x.pass),
   ]
-  const rows = [
+  const rows = !f ? [] : [
     row('On screen', f.onScreen),
     row('Largest contentful paint', f.lcp),
     row('Script, decoded', f.scriptBytes),
@@ -561,8 +655,14 @@ function rowsOf(f, open) {
     row('Layout shift (CLS)', f.cls),
   ]
   if (open) {
-    rows.push(row('Page open', open.open))
-    rows.push(row('Page back', open.back))
+    for (const [label, x] of [
+      ['Page open', open.open], ['Page back', open.back],
+      ['Page open, first', open.first?.open], ['  content painted', open.first?.content],
+      ['  code files fetched', open.first?.codeFiles], ['  requests', open.first?.requests],
+      ['  requests in a row (waterfall)', open.first?.depth], ['  requests in a row to its code', open.first?.codeHops],
+      ['Page open, second', open.second?.open], ['  content painted', open.second?.content],
+      ['  requests in a row (waterfall)', open.second?.depth],
+    ]) if (x && x.value != null) rows.push(row(label, x))
   }
   return rows
 }
@@ -572,6 +672,19 @@ function openFigures(o) {
     open: figure(o?.open ?? null, null, { budget: `<= ${BUDGET.openMs} ms`, limit: BUDGET.openMs }),
     back: figure(o?.back ?? null, null),
   }
+}
+
+/** A page opened twice from the main page: its code not loaded yet, then loaded. */
+function twiceFigures(first, second) {
+  const one = (o, isFirst) => o && {
+    open: figure(o.open ?? null, null, { budget: `<= ${BUDGET.openMs} ms`, limit: BUDGET.openMs }),
+    content: figure(o.content ?? null, null),
+    codeFiles: figure(o.codeFiles ?? null, null, { unit: 'n' }),
+    requests: figure(o.requests ?? null, null, { unit: 'n' }),
+    depth: figure(o.depth ?? null, null, { unit: 'n' }),
+    codeHops: isFirst ? figure(o.codeHops ?? null, null, { unit: 'n', budget: `<= ${BUDGET.codeHops}`, limit: BUDGET.codeHops }) : undefined,
+  }
+  return { first: one(first, true), second: one(second, false) }
 }
 
 function report(summaries) {
@@ -589,15 +702,18 @@ function report(summaries) {
     sections.push(table(`Main page ${MAIN_PATH}`, rowsOf(figures.main, figures.main.open)) +
       `\n  (page open/back: ${UPGRADE_PATH}; LCP element: ${main.lcpElement ?? 'n/a'})`)
   }
-  for (const [key, label] of [['list', 'List page'], ['detail', 'Detail page']]) {
+  for (const [key, label, url] of [['list', 'List page', LIST_URL], ['detail', 'Detail page', DETAIL_URL], ['form', 'Form page', FORM_URL]]) {
     const s = summaries[key]
-    if (!s) continue
-    figures[key] = pageFigures(s, blank, { main: false })
-    figures[key].open = openFigures(main?.open?.[key])
-    sections.push(table(`${label} ${new URL(s.url).pathname}`, rowsOf(figures[key], figures[key].open)) +
-      `\n  (loaded directly; page open/back from the main page; LCP element: ${s.lcpElement ?? 'n/a'})`)
+    const open = twiceFigures(main?.open?.[`${key}:first`], main?.open?.[`${key}:second`])
+    if (!s && !open.first) continue
+    figures[key] = s ? pageFigures(s, blank, { main: false }) : {}
+    figures[key].open = open
+    const rows = s ? rowsOf(figures[key], open) : rowsOf(null, open)
+    sections.push(table(`${label} ${url.split('?')[0]}`, rows) +
+      `\n  (${s ? 'loaded directly; ' : ''}page opens from the main page, the first with the page's code not loaded yet${s ? `; LCP element: ${s.lcpElement ?? 'n/a'}` : ''})`)
   }
-  const verdicts = Object.values(figures).flatMap((f) => [...Object.values(f), ...Object.values(f.open ?? {})])
+  const opens = (o) => Object.values(o ?? {}).flatMap((x) => (x && typeof x === 'object' && !('pass' in x) ? Object.values(x) : [x]))
+  const verdicts = Object.values(figures).flatMap((f) => [...Object.values(f), ...opens(f.open)])
     .filter((x) => x && typeof x === 'object' && 'pass' in x && x.pass !== null)
   const failed = verdicts.filter((x) => !x.pass).length
   sections.push(`budgets: ${verdicts.length - failed} PASS, ${failed} FAIL`)
@@ -652,12 +768,14 @@ async function main() {
       name: 'main', url: `${appUrl}${MAIN_PATH}`, pagePath: MAIN_PATH, runs: [],
       navigation: [
         { name: 'upgrade', url: UPGRADE_PATH },
-        { name: 'list', url: LIST_URL },
-        { name: 'detail', url: DETAIL_URL },
+        { name: 'list', url: LIST_URL, twice: true, codeFile: pageChunk(LIST_URL) },
+        { name: 'detail', url: DETAIL_URL, twice: true, codeFile: pageChunk(DETAIL_URL) },
+        { name: 'form', url: FORM_URL, twice: true, codeFile: pageChunk(FORM_URL) },
       ],
     }
     targets.list = { name: 'list', url: `${appUrl}${LIST_URL}`, pagePath: LIST_URL.split('?')[0], runs: [] }
     targets.detail = { name: 'detail', url: `${appUrl}${DETAIL_URL}`, pagePath: DETAIL_URL.split('?')[0], runs: [] }
+    targets.form = { name: 'form', url: `${appUrl}${FORM_URL}`, pagePath: FORM_URL.split('?')[0], runs: [] }
   }
   const only = (process.env.BENCH_PAGES ?? '').split(',').map((x) => x.trim()).filter(Boolean)
   for (const key of Object.keys(targets)) if (only.length && !only.includes(key)) delete targets[key]

@@ -7,6 +7,7 @@ import { appConfig } from '@/config/app'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage, routeOf } from './pageLoader'
+import { prefetchPage } from './pageCode'
 import { buildUrl, normalisePath, splitUrl, type PageUrl, type Query } from './url'
 import { createPageHistory, type PageHistory } from './webHistory'
 import { onPageVisibility } from './app'
@@ -90,6 +91,8 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
   let route: RouteRecord | undefined
   let component: Component | null = null
   let loadFailed = false
+  // the page's own files are asked for now, beside its area's map below
+  prefetchPage(path)
   try {
     // the page's record comes with its area's page loaders, so both fail or arrive together
     route = await routeOf(path)
