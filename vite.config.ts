@@ -50,6 +50,7 @@ export default defineConfig(({ mode, command }) => {
       modules: ['src/pages/index/index.vue', 'src/pages/index/components/home/index.vue'],
       paths: ['/', '/pages/index/index'],
       pageDir: 'src/pages/index',
+      preload: process.env.FIRST_SCREEN_PRELOAD !== '0',
     }),
   ]
   if (appEnv === 'mock') plugins.push(mockServer())

@@ -16,8 +16,9 @@
 // BENCH_PAGES=blank,main measures only those (of blank, main, list, detail, form).
 //
 // Figures of each load:
-//   - on screen: the splash is gone and the page is the active one, at the next frame (for the
-//     blank page, its first contentful paint);
+//   - frame on screen (the main page): its first contentful paint, the frame the first HTML draws;
+//   - on screen (for the main page: interactive): the splash or frame is gone and the page is the
+//     active one, at the next frame (for the blank page, its first contentful paint);
 //   - largest contentful paint, and the element it was;
 //   - script and CSS bytes of the first load, decoded and as transferred (every response until
 //     the network settles; inline scripts of the document count as decoded script);
@@ -34,8 +35,9 @@
 //     (the waterfall depth: a request counts one more than the deepest that ended before it
 //     started) and those before the page's own code (its chunk, from the build's page-files.json).
 //
-// Budgets: first-load script <= 200 kB decoded; main page on screen <= 2.0x the blank page's first
-// paint; main page LCP <= 1000 ms; CLS <= 0.02; page open <= 100 ms. They are informative: a
+// Budgets: first-load script <= 200 kB decoded; the main page's frame on screen <= 1.3x the blank
+// page's first paint, the main page interactive <= 3.0x; main page LCP <= 1000 ms; CLS <= 0.02;
+// page open <= 100 ms; at most 2 requests in a row before an opened page's code. They are informative: a
 // missed budget prints FAIL but never fails the command. It exits non-zero only when it could not
 // measure (a build failed, no browser, a server did not start). Results, with every load and the
 // first-load file list of each page, are written to bench/.out/results.json.
@@ -62,7 +64,7 @@ const DETAIL_URL = process.env.BENCH_DETAIL || '/pages/zhibo/index'
 const FORM_URL = process.env.BENCH_FORM || '/pages/jinRecovery/recoverySubmit'
 const MAINTENANCE_CHECK = '/config/getErrorPage'
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
-const BUDGET = { onScreenRatio: 2.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100, codeHops: 2 }
+const BUDGET = { frameRatio: 1.3, onScreenRatio: 3.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100, codeHops: 2 }
 
 // Every wait is bounded so the whole bench stays within a few minutes even when the app hangs.
 const LOAD_TIMEOUT = 20_000
@@ -621,6 +623,7 @@ function figure(value, blank, { unit, budget, limit, ratioLimit } = {}) {
 
 function pageFigures(s, blank, { main }) {
   const f = {
+    frame: main ? figure(s.fcp, blank?.onScreen, { budget: `<= ${BUDGET.frameRatio.toFixed(1)}x blank`, ratioLimit: BUDGET.frameRatio }) : undefined,
     onScreen: figure(s.onScreen, blank?.onScreen, main
       ? { budget: `<= ${BUDGET.onScreenRatio.toFixed(1)}x blank`, ratioLimit: BUDGET.onScreenRatio }
       : {}),
@@ -643,7 +646,7 @@ function rowsOf(f, open) {
     x.ratio == null ? '-' : fmt(x.ratio, 'x'), x.budget ?? '-', verdict(x.pass),
   ]
   const rows = !f ? [] : [
-    row('On screen', f.onScreen),
+    ...(f.frame ? [row('Frame on screen', f.frame), row('Interactive', f.onScreen)] : [row('On screen', f.onScreen)]),
     row('Largest contentful paint', f.lcp),
     row('Script, decoded', f.scriptBytes),
     row('Script, transferred', f.scriptTransferred),

@@ -22,21 +22,29 @@ export interface FirstScreenOptions {
   paths: readonly string[]
   /** the folder of the entry page's own files; only these join the first-screen chunk */
   pageDir: string
+  /** whether the first screen's inline script also asks for its files before the entry chunk runs */
+  preload?: boolean
 }
 
 /** The id of the data block naming the first screen's files. */
 export const FIRST_SCREEN_FILES_ID = 'lg-first-screen'
 
 /**
- * The small inline script that asks for the first screen's files while the entry chunk still
- * loads, on the first screen's own addresses only. It is the same in every build (the files stand
- * in the data block before it): the host's script policy names its hash.
+ * The small inline script of the first screen's own addresses: it marks the page's root with
+ * `lg-home` when the address opens the home tab (index.html then draws the main page's frame in
+ * place of the logo), and, when the build says so, asks for the first screen's files while the
+ * entry chunk still loads. It is the same in every build (the addresses and files stand in the
+ * data block before it): the host's script policy names its hash.
  */
-export const FIRST_SCREEN_PRELOAD = [
+export const FIRST_SCREEN_SCRIPT = [
   `(function(){`,
   `var d=document.getElementById('${FIRST_SCREEN_FILES_ID}');if(!d)return;`,
   `var o=JSON.parse(d.textContent),b=o.base,h=location.pathname;if(h.indexOf(b)===0)h='/'+h.slice(b.length);`,
   `if(o.paths.indexOf(h)<0)return;`,
+  // the main page opens the tab its `index` names (1 to 4), else the home tab
+  `var m=/[?&]index=([^&#]*)/.exec(location.search),n=m&&m[1]!==''?Number(m[1]):0;`,
+  `if(!(n>=1&&n<=4&&n%1===0))document.documentElement.classList.add('lg-home');`,
+  `if(!o.preload)return;`,
   `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
   `o.scripts.forEach(function(f){l('modulepreload',f)});o.styles.forEach(function(f){l('preload',f,'style')})`,
   `})()`,
@@ -79,9 +87,9 @@ function importsOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>):
  * Without it the entry page's code and that of each tab come as a row of small files, each found
  * only once the one before has run. The entry page's own files (under `pageDir`) reached from
  * `modules` by static imports, and not already in an entry's own imports, are put into one chunk;
- * the page stays a lazy import, so any other page opened first fetches none of it. On the first screen's own addresses the page asks
- * for that chunk, its imports and its styles while the entry chunk still loads: a small inline
- * script (`FIRST_SCREEN_PRELOAD`) adds the preload links, so a deep link to another page does not pay for them.
+ * the page stays a lazy import, so any other page opened first fetches none of it. On the first screen's own addresses the page may ask
+ * for that chunk, its imports and its styles while the entry chunk still loads: the small inline
+ * script (`FIRST_SCREEN_SCRIPT`) adds the preload links, so a deep link to another page does not pay for them.
  */
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const wanted = options.modules.map((m) => join(options.root, m))
@@ -183,10 +191,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         }))]
         // The file names go in a data block the script reads, so the script itself is the same in
         // every build and the host's script policy can allow it by its hash.
-        const files = JSON.stringify({ base, paths: options.paths, scripts, styles }).replace(/</g, '\\u003c')
+        const files = JSON.stringify({ base, paths: options.paths, preload: options.preload ?? false, scripts, styles }).replace(/</g, '\\u003c')
         return [
           { tag: 'script', attrs: { type: 'application/json', id: FIRST_SCREEN_FILES_ID }, children: files, injectTo: 'head' },
-          { tag: 'script', children: FIRST_SCREEN_PRELOAD, injectTo: 'head' },
+          { tag: 'script', children: FIRST_SCREEN_SCRIPT, injectTo: 'head' },
         ]
       },
     },

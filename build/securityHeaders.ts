@@ -6,7 +6,7 @@ import {
   chatSettings, clothesLevelBanners, envBases, h5SiteBase, mapSettings, memberAgreementUrl, ossUploadUrl, payProviderForms,
   shareSettings, suggestHost, type EnvName,
 } from '../src/config/env.ts'
-import { FIRST_SCREEN_PRELOAD } from './firstScreen.ts'
+import { FIRST_SCREEN_SCRIPT } from './firstScreen.ts'
 
 /**
  * The providers' own sites: a provider's form leads on, inside the payment page's frame, to its
@@ -36,7 +36,7 @@ export interface PolicyOptions {
 
 /**
  * The content policy of a build for `env`. Scripts only from the app's own files and the first
- * screen's preload script (by its hash); styles may stand inline, as server HTML and the splash
+ * screen's inline script (by its hash); styles may stand inline, as server HTML and the splash
  * write them; pictures and videos from any https host (product texts carry them); requests to the
  * build's servers, its upload, suggestion and map services and the platform's picture hosts (a picture
  * is copied before it is saved); frames of the platform's live and H5 sites, the customer-service chat
@@ -50,7 +50,7 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
   const pictures = originsOf([clothesLevelBanners[env].nonMember, memberAgreementUrl[env], shareSettings.goodsCardImage])
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", scriptHash(FIRST_SCREEN_PRELOAD)]],
+    ['script-src', ["'self'", scriptHash(FIRST_SCREEN_SCRIPT)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'https:']],

@@ -109,14 +109,20 @@ describe('first load of the main page', () => {
   it('of a page showing the loading mask at once brings the toast kit without the icon font', async () => {
     const { context, page } = await phonePage(browser)
     const styles: Promise<string>[] = []
-    page.on('response', (res) => { if (res.request().resourceType() === 'stylesheet') styles.push(res.text()) })
+    const fonts: string[] = []
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'stylesheet') styles.push(res.text())
+      if (res.request().resourceType() === 'font') fonts.push(new URL(res.url()).pathname)
+    })
     await page.goto(`${baseUrl()}/pages/zhibo/index`)
     await activePage(page, '/pages/zhibo/index').waitFor()
     await page.waitForLoadState('networkidle')
     await context.close()
     const css = await Promise.all(styles)
     expect(css.some((t) => t.includes('.van-toast{'))).toBe(true)
-    expect(css.filter((t) => t.includes('font-family:vant-icon'))).toEqual([])
+    // the font is a file of its own, fetched when an icon shows, never text inside the styles
+    expect(css.filter((t) => t.includes('data:font/woff2'))).toEqual([])
+    expect(fonts).toEqual([])
   })
 
   it.skip.each(pending)('holds nothing of $what (still loaded at start: see PENDING)', ({ kind, marker }) => {
