@@ -51,6 +51,7 @@ export default defineConfig(({ mode, command }) => {
       paths: ['/', '/pages/index/index'],
       pageDir: 'src/pages/index',
       preload: process.env.FIRST_SCREEN_PRELOAD !== '0',
+      homePictures: process.env.FIRST_SCREEN_PICTURES === '0' ? [] : ['/static/home/pop-live.webp'],
     }),
   ]
   if (appEnv === 'mock') plugins.push(mockServer())

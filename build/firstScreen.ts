@@ -24,6 +24,11 @@ export interface FirstScreenOptions {
   pageDir: string
   /** whether the first screen's inline script also asks for its files before the entry chunk runs */
   preload?: boolean
+  /**
+   * pictures the home tab shows first that no file names before the app runs (the greeting
+   * pop-up's): asked for as the page opens on a home-tab address, so they are in when shown
+   */
+  homePictures?: readonly string[]
 }
 
 /** The id of the data block naming the first screen's files. */
@@ -43,7 +48,8 @@ export const FIRST_SCREEN_SCRIPT = [
   `if(o.paths.indexOf(h)<0)return;`,
   // the main page opens the tab its `index` names (1 to 4), else the home tab
   `var m=/[?&]index=([^&#]*)/.exec(location.search),n=m&&m[1]!==''?Number(m[1]):0;`,
-  `if(!(n>=1&&n<=4&&n%1===0))document.documentElement.classList.add('lg-home');`,
+  `if(!(n>=1&&n<=4&&n%1===0)){document.documentElement.classList.add('lg-home');`,
+  `(o.pictures||[]).forEach(function(f){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=f;document.head.appendChild(e)})}`,
   `if(!o.preload)return;`,
   `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
   `o.scripts.forEach(function(f){l('modulepreload',f)});o.styles.forEach(function(f){l('preload',f,'style')})`,
@@ -191,7 +197,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         }))]
         // The file names go in a data block the script reads, so the script itself is the same in
         // every build and the host's script policy can allow it by its hash.
-        const files = JSON.stringify({ base, paths: options.paths, preload: options.preload ?? false, scripts, styles }).replace(/</g, '\\u003c')
+        const files = JSON.stringify({
+          base, paths: options.paths, preload: options.preload ?? false, pictures: options.homePictures ?? [], scripts, styles,
+        }).replace(/</g, '\\u003c')
         return [
           { tag: 'script', attrs: { type: 'application/json', id: FIRST_SCREEN_FILES_ID }, children: files, injectTo: 'head' },
           { tag: 'script', children: FIRST_SCREEN_SCRIPT, injectTo: 'head' },

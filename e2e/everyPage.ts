@@ -170,6 +170,11 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
         await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 200))])
       }
     })
+    // A page scrolls in a box of its own; a bar fixed over it with a clear background (one that
+    // fades in as the page scrolls) is read by axe against the frame behind that box, not the
+    // page's own colours under the bar. Unclipped, axe sees the page as the user does (a layered
+    // colour it cannot judge it leaves as undecided, not as a violation).
+    await page.evaluate(() => { for (const body of document.querySelectorAll<HTMLElement>('.lg-page__body')) body.style.overflow = 'visible' })
     await page.evaluate(axeSource)
     const rules = walkRules(await page.evaluate(() => (window as unknown as { axe: Axe }).axe.getRules()))
     out.violations = await page.evaluate(async (values) => {
