@@ -25,7 +25,6 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'audit/.out')
 const APP_OUT = join(OUT, 'app')
 const TARGET = { performance: 0.95, accessibility: 0.95, 'best-practices': 0.95 }
-const MAIN_PERFORMANCE = 0.9
 
 const PAGES = [
   ['index', '/pages/index/index', 'main page'],
@@ -123,7 +122,7 @@ async function main() {
     await server.close().catch(() => undefined)
   }
 
-  const want = (key, cat) => (cat === 'performance' && key === 'index' ? MAIN_PERFORMANCE : TARGET[cat])
+  const want = (_key, cat) => TARGET[cat]
   console.log('\npage              perf  a11y  best  LCP      TBT     CLS    failed audits')
   for (const r of results) {
     const mark = (cat) => `${pct(r.scores[cat])}${r.scores[cat] != null && r.scores[cat] < want(r.key, cat) ? '!' : ' '}`
@@ -137,7 +136,7 @@ async function main() {
     ].join('  '))
   }
   const below = results.flatMap((r) => Object.keys(TARGET).filter((c) => r.scores[c] != null && r.scores[c] < want(r.key, c)).map((c) => `${r.name} ${c}`))
-  console.log(`\ntargets: ${Object.keys(TARGET).map((c) => `${c} >= ${TARGET[c]}`).join(', ')} (main page performance >= ${MAIN_PERFORMANCE}); ` +
+  console.log(`\ntargets: ${Object.keys(TARGET).map((c) => `${c} >= ${TARGET[c]}`).join(', ')}; ` +
     `${below.length ? `below: ${below.join(', ')}` : 'all met'}`)
   writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), targets: TARGET, results }, null, 2) + '\n')
   console.log(`results: ${join(OUT, 'results.json')}`)
