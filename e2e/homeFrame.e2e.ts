@@ -11,7 +11,7 @@ afterAll(async () => { await browser?.close() })
 
 // the frame's part, and the app's element drawn in its place
 const PARTS: [string, string][] = [
-  ['search', '.home__search'], ['scan', '.home__search-row .scan-btn'], ['msg', '.home__msg'], ['cats', '.home__cats'],
+  ['search', '.home__search'], ['scan', '.home__head .scan-btn'], ['msg', '.home__msg'], ['cats', '.home__cats'],
   ['cat', '.home__cat'], ['tabbar', 'nav.tabbar'], ['tab-0', '.tabbar__item[data-tab="0"]'], ['tab-1', '.tabbar__item[data-tab="1"]'],
   ['tab-2', '.tabbar__item[data-tab="2"]'], ['tab-3', '.tabbar__item[data-tab="3"]'], ['tab-4', '.tabbar__centre'],
 ]
