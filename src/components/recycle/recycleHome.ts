@@ -37,8 +37,10 @@ export function useRecycleHome() {
   // the classes and the member level decide what stands under the hero (the grid, the banner)
   const classesIn = ref(false)
   const levelIn = ref(false)
-  /** both have answered: the screen below the hero is drawn whole, so nothing in it moves down later */
-  const settled = computed(() => classesIn.value && levelIn.value)
+  // and the ranking sizes its box above the questions
+  const figuresIn = ref(false)
+  /** all have answered: the screen below the hero is drawn whole, so nothing in it moves down later */
+  const settled = computed(() => classesIn.value && levelIn.value && figuresIn.value)
 
   async function handleEnter3C(c: ClassEntry): Promise<void> {
     const out = await gate(c, store.signedIn)
@@ -75,14 +77,18 @@ export function useRecycleHome() {
 
   /** The total and the ranking, asked together; under the mask when the screen is built. */
   async function loadFigures(mask: boolean): Promise<void> {
-    await figures.run(() => Promise.all([
-      recycleApi.getUserCount({}).then((res) => {
-        if (isOk(res)) total.value = totalWan(res.result)
-      }, toastFailure),
-      recycleApi.getRecycleList({}).then((res) => {
-        if (isOk(res) && Array.isArray(res.result)) ranking.value = res.result
-      }, toastFailure),
-    ]), { mask: mask ? '请求中...' : false, accept: () => true })
+    try {
+      await figures.run(() => Promise.all([
+        recycleApi.getUserCount({}).then((res) => {
+          if (isOk(res)) total.value = totalWan(res.result)
+        }, toastFailure),
+        recycleApi.getRecycleList({}).then((res) => {
+          if (isOk(res) && Array.isArray(res.result)) ranking.value = res.result
+        }, toastFailure),
+      ]), { mask: mask ? '请求中...' : false, accept: () => true })
+    } finally {
+      figuresIn.value = true
+    }
   }
 
   async function getUserLevel(): Promise<void> {
