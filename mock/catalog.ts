@@ -65,7 +65,8 @@ export interface CatalogGoods {
 export interface CatalogShop {
   id: number
   shopName: string
-  shopLogo: string
+  /** null: a shop without a logo */
+  shopLogo: string | null
   shopImage: string
   shopIntro: string
   registerTime: string
@@ -77,6 +78,11 @@ export const SHOPS: CatalogShop[] = [
   { id: 1, shopName: '栗果自营旗舰店', shopLogo: '/static/demo/shop-1.png', shopImage: '/static/demo/shop-cover-1.png', shopIntro: '平台自营，正品保障，回收积分可直接抵扣。', registerTime: '2021-03-18', fans: 18632, businessLicense: '/static/demo/license-1.png' },
   { id: 2, shopName: '杭州优选家居馆', shopLogo: '/static/demo/shop-2.png', shopImage: '/static/demo/shop-cover-2.png', shopIntro: '精选家居日用好物，杭州本地仓发货。', registerTime: '2022-07-02', fans: 6421, businessLicense: '/static/demo/license-2.png' },
   { id: 3, shopName: '轻奢品牌馆', shopLogo: '/static/demo/shop-3.png', shopImage: '/static/demo/shop-cover-3.png', shopIntro: '大牌好物，奢侈币可抵扣部分货款。', registerTime: '2023-01-09', fans: 3208, businessLicense: '/static/demo/license-3.png' },
+  // the brand shops of the big-brand shop, one brand each (shop 3 is the first brand)
+  { id: 31, shopName: 'Arvelle 官方店', shopLogo: '/static/demo/shop-31.png', shopImage: '/static/demo/shop-cover-31.png', shopIntro: '意式皮具，手工缝制。', registerTime: '2023-03-02', fans: 1260, businessLicense: '/static/demo/license-31.png' },
+  { id: 32, shopName: 'Belvoir 腕表馆', shopLogo: '/static/demo/shop-32.png', shopImage: '/static/demo/shop-cover-32.png', shopIntro: '瑞士机芯腕表。', registerTime: '2023-04-18', fans: 986, businessLicense: '/static/demo/license-32.png' },
+  { id: 33, shopName: 'Aurine 珠宝', shopLogo: '/static/demo/shop-33.png', shopImage: '/static/demo/shop-cover-33.png', shopIntro: '金饰与珍珠首饰。', registerTime: '2023-06-09', fans: 742, businessLicense: '/static/demo/license-33.png' },
+  { id: 34, shopName: 'Fiorella 服饰', shopLogo: null, shopImage: '/static/demo/shop-cover-34.png', shopIntro: '羊绒与高定成衣。', registerTime: '2023-08-21', fans: 533, businessLicense: '/static/demo/license-34.png' },
 ]
 
 interface Seed {
@@ -146,6 +152,17 @@ const SEEDS: Seed[] = [
   { id: 1026, title: '竹编收纳篮 三件套', categoryId: 304, billingType: 2, shopId: 2, colorTitle: '颜色', sizeTitle: '规格', colors: ['原色'], sizes: ['三件套'], prices: [[0, 45050, 0]], sales: 96, status: 0, attributes: [['材质', '竹编']], description: '该商品已下架。' },
   // its one SKU is never added to a cart
   { id: 1025, title: '栗果环保帆布袋 定制款', categoryId: 205, billingType: 1, shopId: 1, colorTitle: '颜色', sizeTitle: '规格', colors: ['米白'], sizes: ['均码'], prices: [[1990, 0, 0]], sales: 188, attributes: [['材质', '帆布']], description: '加厚帆布，可反复使用。', skuIds: [1243652] },
+  // more big-brand goods: twelve on sale across five brand shops, and one off the shelf
+  { id: 1026, title: 'Arvelle 小牛皮斜挎链条包', categoryId: 801, billingType: 1, commodityType: 7, shopId: 31, colorTitle: '颜色', sizeTitle: '尺寸', colors: ['奶茶色', '酒红'], sizes: ['小号', '中号'], prices: [[12950, 50000, 0], [15900, 60000, 0]], sales: 156, attributes: [['材质', '小牛皮']], description: '链条可拆卸，两种背法。' },
+  { id: 1027, title: 'Arvelle 经典翻盖钱包', categoryId: 801, billingType: 1, commodityType: 7, shopId: 31, colorTitle: '颜色', sizeTitle: '款式', colors: ['黑色'], sizes: ['长款', '短款'], prices: [[8900, 30000, 0], [6900, 25000, 0]], sales: 402, attributes: [['材质', '牛皮']], description: '多卡位设计，轻薄耐用。' },
+  { id: 1028, title: 'Belvoir 石英女表 珍珠贝母表盘', categoryId: 802, billingType: 1, commodityType: 7, shopId: 32, colorTitle: '表带', sizeTitle: '表径', colors: ['钢带', '皮带'], sizes: ['32mm'], prices: [[99900, 500000, 0]], sales: 61, attributes: [['机芯', '瑞士石英']], description: '贝母表盘，蓝宝石镜面。' },
+  { id: 1029, title: 'Belvoir 计时码表 运动款', categoryId: 802, billingType: 1, commodityType: 7, shopId: 32, colorTitle: '表盘', sizeTitle: '表径', colors: ['黑盘', '蓝盘'], sizes: ['42mm'], prices: [[159900, 900000, 0]], sales: 38, attributes: [['机芯', '自动机械'], ['防水', '100米']], description: '三眼计时，夜光指针。' },
+  { id: 1030, title: 'Aurine 18K金四叶草项链', categoryId: 803, billingType: 1, commodityType: 7, shopId: 33, colorTitle: '颜色', sizeTitle: '链长', colors: ['玫瑰金', '黄金'], sizes: ['40cm', '45cm'], prices: [[259900, 1200000, 0], [269900, 1250000, 0]], sales: 87, attributes: [['材质', '18K金']], description: '经典四叶草，附证书。' },
+  { id: 1031, title: 'Aurine 淡水珍珠耳钉', categoryId: 803, billingType: 1, commodityType: 7, shopId: 33, colorTitle: '颜色', sizeTitle: '规格', colors: ['白色'], sizes: ['8mm'], prices: [[29900, 100000, 0]], sales: 233, attributes: [['材质', '淡水珍珠 925银']], description: '强光圆润，925银针。' },
+  { id: 1032, title: 'Fiorella 双面羊绒大衣', categoryId: 804, billingType: 1, commodityType: 7, shopId: 34, colorTitle: '颜色', sizeTitle: '尺码', colors: ['驼色', '藏青'], sizes: ['S', 'M', 'L'], prices: [[399900, 2000000, 0], [399900, 2000000, 0], [409900, 2000000, 0]], sales: 45, attributes: [['面料', '100%羊绒']], description: '双面手工缝制，轻盈保暖。' },
+  { id: 1033, title: 'Fiorella 真丝衬衫', categoryId: 804, billingType: 1, commodityType: 7, shopId: 34, colorTitle: '颜色', sizeTitle: '尺码', colors: ['象牙白'], sizes: ['S', 'M'], prices: [[89900, 400000, 0], [89900, 400000, 0]], sales: 129, attributes: [['面料', '重磅真丝']], description: '重磅真丝，垂感顺滑。' },
+  { id: 1034, title: '经典格纹羊毛围巾', categoryId: 803, billingType: 1, commodityType: 7, shopId: 3, colorTitle: '花色', sizeTitle: '尺寸', colors: ['驼色格', '灰色格'], sizes: ['180cm'], prices: [[15900, 80000, 0]], sales: 512, attributes: [['材质', '100%羊毛']], description: '柔软亲肤，四季可用。' },
+  { id: 1035, title: 'Arvelle 旧款手提包', categoryId: 801, billingType: 1, commodityType: 7, shopId: 31, colorTitle: '颜色', sizeTitle: '尺寸', colors: ['黑色'], sizes: ['中号'], prices: [[59900, 200000, 0]], sales: 77, status: 0, attributes: [['材质', '牛皮']], description: '该商品已下架。' },
 ]
 
 function build(seed: Seed, n: number): CatalogGoods {
@@ -232,8 +249,9 @@ export function mallGoods(): CatalogGoods[] {
   return CATALOG.filter((g) => g.status === 1 && g.commodityType !== 7)
 }
 
+/** Big-brand goods on sale (the off-the-shelf one stays out of the lists). */
 export function brandGoods(): CatalogGoods[] {
-  return CATALOG.filter((g) => g.commodityType === 7)
+  return CATALOG.filter((g) => g.commodityType === 7 && g.status === 1)
 }
 
 function lowest(g: CatalogGoods): CatalogSku {

@@ -69,7 +69,12 @@ export const carts = bag<CartStore>('mall.carts', () => ({
       { id: 33, skuId: 101101, num: 1, status: 0 },
       { id: 34, skuId: 102401, num: 1, status: 0 },
     ],
-    '10086:2': [{ id: 35, skuId: 102101, num: 1, status: 1 }],
+    // big-brand: one ticked, one of two pieces unticked, one off the shelf
+    '10086:2': [
+      { id: 35, skuId: 102101, num: 1, status: 1 },
+      { id: 36, skuId: 102601, num: 2, status: 0 },
+      { id: 37, skuId: 103501, num: 1, status: 0 },
+    ],
   },
 }))
 
@@ -134,6 +139,14 @@ export function cartState(rows: CartRow[], settle = false): Record<string, unkno
     })
   }
   return state
+}
+
+/** The notice the big-brand previews carry (they have no freight). */
+export const LUXURY_HINT = '奢侈币部分将在提交订单时全额抵扣'
+
+/** A settlement of the big-brand cart or of a big-brand purchase: no freight, the notice. */
+export function luxurySettlement(state: Record<string, unknown>): Record<string, unknown> {
+  return { ...state, freightPrice: 0, actualPrice: Number(state.selectedAmount) || 0, hint: LUXURY_HINT }
 }
 
 export function buyable(row: CartRow): boolean {
@@ -223,6 +236,20 @@ export function seedOrders(): { seq: number; list: MallOrder[] } {
       mk(2022, 60, [{ skuId: 100401, num: 1 }], '2026-01-18', { refundFrom: 30, refundType: 2 }),
       // enough waiting to ship for a second page
       ...[2023, 2024, 2025, 2026, 2027, 2028].map((id, i) => mk(id, 20, [{ skuId: 100111 + (i % 3), num: 1 }], `2026-02-1${i}`)),
+      // big-brand orders (type 8) in every status and refund type, twelve with 2009, for two pages
+      ...([
+        [2029, 10, [{ skuId: 102601, num: 1 }], '2026-03-03', {}],
+        [2030, 20, [{ skuId: 102701, num: 1 }], '2026-03-01', {}],
+        [2031, 30, [{ skuId: 102801, num: 1 }, { skuId: 103101, num: 2 }, { skuId: 103401, num: 1 }], '2026-02-28', {}],
+        [2032, 40, [{ skuId: 103101, num: 1 }], '2026-02-16', {}],
+        [2033, 50, [{ skuId: 102301, num: 1 }], '2026-02-08', {}],
+        [2034, 60, [{ skuId: 102201, num: 1 }], '2026-02-06', { refundFrom: 20, refundType: 1 }],
+        [2035, 60, [{ skuId: 102702, num: 1 }], '2026-02-05', { refundFrom: 30, refundType: 2 }],
+        [2036, 60, [{ skuId: 103001, num: 1 }], '2026-02-04', { refundFrom: 30, refundType: 3 }],
+        [2037, 60, [{ skuId: 102901, num: 1 }], '2026-02-03', { refundFrom: 30, refundType: 4, shipRemark: '请在7天内寄回商品并填写物流单号' }],
+        [2038, 70, [{ skuId: 103201, num: 1 }], '2026-01-26', {}],
+        [2039, 80, [{ skuId: 103301, num: 1 }], '2026-01-22', {}],
+      ] as [number, number, OrderLine[], string, Partial<MallOrder>][]).map(([id, status, lines, day, extra]) => mk(id, status, lines, day, { orderType: 8, ...extra })),
     ],
   }
 }

@@ -1,22 +1,37 @@
 // The fake servers of src/api/brandShopApi.ts: the big-brand shop, luxury coins and luxury
 // recycling.
-import { brandGoods, goodsById, SHOPS, skuById } from '../catalog'
+import { brandGoods, goodsById, goodsCard, shopById, skuById, type CatalogGoods } from '../catalog'
 import { fail, ok } from '../core'
 import { bag, state } from '../state'
 import { gwPost, mallPage, num, openArgs, signedArgs, stamp, str, type Body } from '../kit'
 import {
-  ALIPAY_TEXT, cards, cartOf, lineTotals, orderNosOf, orders, payPriceOf, searchGoods, settle, wxParams,
+  ALIPAY_TEXT, cartOf, lineTotals, orderNosOf, orders, payPriceOf, searchGoods, settle, wxParams,
   type MallOrder, type OrderLine,
 } from '../data/mall'
 
-gwPost('/mall/banner/pageBanner', () => ok(brandGoods().map((g, i) => ({ id: i + 1, bannerImage: `/static/demo/brand-banner-${i + 1}.png`, productId: g.id }))))
+/** The five brands, each with the shop that holds its goods. */
+const BRAND_SHOPS = [3, 31, 32, 33, 34]
+
+// switch `brand.noGoods`: the shop has no goods at all
+// switch `brand.noBanners`: no banners and no brands
+gwPost('/mall/banner/pageBanner', () => ok(state.switches['brand.noBanners'] ? [] : brandGoods().slice(0, 4).map((g, i) => ({ id: i + 1, bannerImage: `/static/demo/brand-banner-${i + 1}.png`, productId: g.id }))))
+gwPost('/mall/brand/pageBrand', () => ok(state.switches['brand.noBanners'] ? [] : BRAND_SHOPS.map((id, i) => ({
+  id: 301 + i, name: shopById(id)?.shopName ?? '', brandImage: `/static/demo/brand-logo-${i + 1}.png`, shopId: id,
+}))))
+
+/** A big-brand card: `price` is the cash part (fen) and `vipPrice` the coins (hundredths) of its cheapest SKU. */
+function brandCard(g: CatalogGoods): Record<string, unknown> {
+  const card = goodsCard(g)
+  return { ...card, price: card.money }
+}
+
+// The home list (pageNum, pageSize) and the search (the same with `param`) share one endpoint.
 gwPost('/mall/goods/pageGoods', openArgs((_req, a) => {
   const param = (a.param && typeof a.param === 'object' ? a.param : {}) as Body
-  let pool = brandGoods()
+  let pool = state.switches['brand.noGoods'] ? [] : brandGoods()
   if (str(param.shopId)) pool = pool.filter((g) => String(g.shopId) === str(param.shopId))
-  return ok(mallPage(cards(searchGoods(pool, param)), a))
+  return ok(mallPage(searchGoods(pool, param).map(brandCard), a))
 }))
-gwPost('/mall/brand/pageBrand', () => ok(SHOPS.filter((s) => s.id === 3).map((s) => ({ id: 301, name: '轻奢精选', logo: s.shopLogo, shopId: s.id }))))
 
 const luxury = bag('mall.luxuryCoins', () => ({
   balances: { '10086': 860000 } as Record<string, number>,
@@ -28,7 +43,8 @@ const luxury = bag('mall.luxuryCoins', () => ({
     ],
   } as Record<string, Record<string, unknown>[]>,
 }))
-gwPost('/recycle-brand/brandPoints/userBrandPoints', signedArgs((_req, _a, userId) => ok(luxury().balances[userId] ?? 0)))
+// switch `brand.coinsRefused`: the balance is refused (code -1)
+gwPost('/recycle-brand/brandPoints/userBrandPoints', signedArgs((_req, _a, userId) => (state.switches['brand.coinsRefused'] ? fail('服务繁忙') : ok(luxury().balances[userId] ?? 0))))
 gwPost('/recycle-brand/brandPoints/pageBrandPointsLog', signedArgs((_req, a, userId) => ok(mallPage(luxury().logs[userId] ?? [], a, 500))))
 gwPost('/mall/order/brand/create', signedArgs((_req, a, userId) => {
   const spuList = Array.isArray(a.spuList) ? (a.spuList as Body[]) : []
@@ -37,12 +53,16 @@ gwPost('/mall/order/brand/create', signedArgs((_req, a, userId) => {
   const lines: OrderLine[] = []
   for (const s of spuList) {
     const sku = skuById(s.skuId)
-    if (!sku || goodsById(sku.spuId)?.commodityType !== 7) return fail('商品不存在')
+    const g = sku && goodsById(sku.spuId)
+    if (!sku || g?.commodityType !== 7) return fail('商品不存在')
+    if (g.status !== 1) return fail('商品已下架')
     lines.push({ skuId: sku.id, num: Math.max(1, num(s.num, 1)) })
   }
   const t = lineTotals(lines)
-  const coins = Math.min(num(a.luxuryCoin, 0), t.integral, luxury().balances[userId] ?? 0)
-  luxury().balances[userId] = (luxury().balances[userId] ?? 0) - coins
+  const held = luxury().balances[userId] ?? 0
+  // the whole coin part is taken, or the order is refused
+  if (num(a.luxuryCoin, 0) < t.integral) return fail('奢侈币抵扣数量有误')
+  if (held < t.integral) return fail('奢侈币余额不足')
   const store = orders()
   store.seq += 1
   const o: MallOrder = {
@@ -54,10 +74,16 @@ gwPost('/mall/order/brand/create', signedArgs((_req, a, userId) => {
   const payAmount = payPriceOf(o)
   if (payAmount === 0) { o.status = 20; o.gmtPay = o.gmtCreate }
   store.list.unshift(o)
+  if (t.integral > 0) {
+    luxury().balances[userId] = held - t.integral
+    const logs = (luxury().logs[userId] ??= [])
+    logs.unshift({ id: logs.length + 1, type: 2, integralChange: t.integral, beforeChange: held, remark: '大牌商城下单抵扣', gmtCreate: o.gmtCreate })
+  }
+  // the ticked lines that were bought leave the big-brand cart
   const rows = cartOf(userId, 2)
   const bought = lines.map((l) => l.skuId)
-  for (let i = rows.length - 1; i >= 0; i--) if (bought.includes(rows[i].skuId)) rows.splice(i, 1)
-  return ok({ status: payAmount === 0, orderNoList: [o.orderNo], payAmount, luxuryCoin: coins })
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].status === 1 && bought.includes(rows[i].skuId)) rows.splice(i, 1)
+  return ok({ status: payAmount === 0, orderNoList: [o.orderNo], payAmount, luxuryCoin: t.integral })
 }))
 gwPost('/mall/pay/brand/submit/partPay', signedArgs((_req, a, userId) => {
   const nos = orderNosOf(a)
@@ -66,7 +92,8 @@ gwPost('/mall/pay/brand/submit/partPay', signedArgs((_req, a, userId) => {
   settle(nos, userId, wx ? 'WX' : 'ALI')
   return ok(wx ? wxParams() : ALIPAY_TEXT)
 }))
-gwPost('/recycle-brand/brand/getOrderNumber', () => ok(3682))
+// switch `brand.countEmpty`: the count answers null
+gwPost('/recycle-brand/brand/getOrderNumber', () => ok(state.switches['brand.countEmpty'] ? null : 3682))
 const LUXURY_CATEGORIES = [
   { id: 1, name: '箱包', imgUrl: '/static/demo/luxury-bag.png' },
   { id: 2, name: '腕表', imgUrl: '/static/demo/luxury-watch.png' },

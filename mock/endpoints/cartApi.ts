@@ -3,7 +3,7 @@
 import { goodsById, skuById } from '../catalog'
 import { fail, ok, on, type MockRequest } from '../core'
 import { args, gwPost, num, openArgs, post, signedArgs } from '../kit'
-import { buyable, cartOf, carts, cartState, GIFT_PACKS, type CartRow } from '../data/mall'
+import { buyable, cartOf, carts, cartState, GIFT_PACKS, luxurySettlement, type CartRow } from '../data/mall'
 import { regionLevel } from '../data/regions'
 
 function billingOf(row: CartRow): number {
@@ -15,7 +15,11 @@ function billingOf(row: CartRow): number {
 const OUT_OF_STOCK = '库存不足'
 const overStock = (skuId: number, n: number) => n > (skuById(skuId)?.stock ?? 0)
 
-post('/cart/getCartList', signedArgs((_req, a, userId) => ok(cartState(cartOf(userId, a.type), a.type !== undefined))))
+post('/cart/getCartList', signedArgs((_req, a, userId) => {
+  const state = cartState(cartOf(userId, a.type), a.type !== undefined)
+  // the big-brand checkout's preview of its cart
+  return ok(num(a.type, 1) === 2 ? luxurySettlement(state) : state)
+}))
 post('/cart/getCartListTwo', signedArgs((_req, _a, userId) => ok(cartState(cartOf(userId, 2)))))
 
 post('/cart/addCartItem', signedArgs((_req, a, userId) => {

@@ -8,7 +8,7 @@ import {
   asUser, bodyOf, DEMO_ID, GW, gwPost, mallPage, num, pageOf, positive, post, signedArgs, stamp, str, text, type Body,
 } from '../kit'
 import {
-  ALIPAY_TEXT, buyable, cartOf, cartState, findOrder, freightOf, lineTotals, orderNosOf, orders,
+  ALIPAY_TEXT, buyable, cartOf, cartState, findOrder, freightOf, lineTotals, luxurySettlement, orderNosOf, orders,
   payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
 import { addressesOf } from '../data/account'
@@ -351,11 +351,12 @@ function directSettlement(a: Body): MockReply {
   }
   const amount = sku.money * n
   const freight = freightOf(amount, 1)
-  return ok({
+  const settlement = {
     list: [line], selectedList: [line], selectedAmount: amount, selectedIntegral: sku.vipPrice * n,
     selectedBalanceAmount: sku.balancePrice * n, selectedGoodsNum: n, selectedNum: n,
     freightPrice: freight, actualPrice: amount + freight, hint: freight > 0 ? '实付满99元包邮' : '',
-  })
+  }
+  return ok(g.commodityType === 7 ? luxurySettlement(settlement) : settlement)
 }
 post('/order/goodsOrderConfirmation', signedArgs((_req, a) => directSettlement(a)))
 // Switch `orders.slowPreview` (ms) answers the member checkout's preview late.

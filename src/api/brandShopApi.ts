@@ -7,7 +7,8 @@ type Id = number | string
 
 export interface BrandBanner { bannerImage: string; productId: Id; [k: string]: unknown }
 
-export interface Brand { id: Id; name?: string; logo?: string; shopId?: Id; [k: string]: unknown }
+/** A brand of the big-brand shop: its picture and the shop that holds its goods. */
+export interface Brand { id: Id; name?: string; brandImage: string; shopId: Id; [k: string]: unknown }
 
 /** One luxury-coin ledger entry; types 1 and 4 add, the others subtract (hundredths). */
 export interface LuxuryCoinLog {
