@@ -28,6 +28,22 @@ describe('fade rule', () => {
   })
 })
 
+describe('fade rule of a bar that stays see-through at first', () => {
+  const H = fadeHeight(24)
+  it.each<[number, string]>([[13, '00'], [13.5, '00'], [14.8, '00'], [15, '11'], [27, '20'], [134, '99'], [150, '']])('offset %s gives "%s" after 10 %%', (offset, alpha) => {
+    expect(fadeAlpha(offset, H, 10)).toBe(alpha)
+  })
+
+  it('a bar over a box of its own takes that box\'s scroll', async () => {
+    const w = mount(PageBar, { props: { fade: true, background: '#1A1A1A', scrolled: 0, fadeFrom: 10 } })
+    const bg = () => w.get('[data-test="page-bar"]').attributes('style') ?? ''
+    expect(bg()).toMatch(/#1A1A1A00|rgba\(26, 26, 26, 0\)/)
+    await w.setProps({ scrolled: 200 })
+    expect(bg()).toMatch(/#1A1A1A;|rgb\(26, 26, 26\)/)
+    w.unmount()
+  })
+})
+
 let signed = ref(false)
 let before: Session
 let wrapper: VueWrapper
