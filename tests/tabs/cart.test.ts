@@ -10,7 +10,7 @@ import {
   allTickDecision, checkoutRoute, isPresale, productUrl, tickDecision, totalText, linePrice,
 } from '@/pages/index/components/shopping/cartRules'
 import Shopping from '@/pages/index/components/shopping/index.vue'
-import ShoppingNoData from '@/pages/index/components/shopping/shoppingNoData.vue'
+import ShoppingNoData from '@/components/cart/shoppingNoData.vue'
 import { flush, globalComponents, overrides, sentTo, signInDemo, useFakeServers } from './fake'
 
 const opened: string[] = []

@@ -3,6 +3,9 @@
 import { fenToYuan, hundredthsToUnits } from '@/platform/money'
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { CartLine, CartState } from '@/api/cartApi'
+import { allTicked } from '@/components/cart/cartState'
+
+export { allTicked, cartFrom, emptyCart, tickedIds } from '@/components/cart/cartState'
 
 export const CART_TYPE = 1
 /** Goods of the sale venue are presale until this moment (local time). */
@@ -11,25 +14,6 @@ export const PRESALE_END = new Date(2023, 5, 18, 0, 0, 0)
 const n = (v: unknown): number => {
   const x = Number(v)
   return Number.isFinite(x) ? x : 0
-}
-
-export function emptyCart(): CartState {
-  return { list: [], selectedList: [], selectedAmount: 0, selectedIntegral: 0, selectedGoodsNum: 0, selectedNum: 0 }
-}
-
-/** A reply's result as a whole new cart, or null when it carries no cart. */
-export function cartFrom(result: unknown): CartState | null {
-  if (!result || typeof result !== 'object') return null
-  const r = result as Partial<CartState>
-  if (!Array.isArray(r.list)) return null
-  return {
-    list: r.list,
-    selectedList: Array.isArray(r.selectedList) ? r.selectedList : [],
-    selectedAmount: n(r.selectedAmount),
-    selectedIntegral: n(r.selectedIntegral),
-    selectedGoodsNum: n(r.selectedGoodsNum),
-    selectedNum: n(r.selectedNum),
-  }
 }
 
 export type TickDecision = 'mixed' | 'locked' | 'send'
@@ -41,8 +25,6 @@ export function tickDecision(line: CartLine, selected: CartLine[]): TickDecision
   return 'send'
 }
 
-export const allTicked = (list: CartLine[]): boolean => list.every((l) => Number(l.status) === 1)
-export const tickedIds = (list: CartLine[]): CartLine['id'][] => list.filter((l) => Number(l.status) === 1).map((l) => l.id)
 
 export type AllTickDecision = 'mixed' | 'select' | 'unselect'
 
