@@ -24,12 +24,16 @@
 // - `buyNowOnly`: there is no cart; every checkout previews the address's spec and quantity;
 // - `plainSubmit`: "提交" asks neither the account check nor the mall's freight notice;
 // - `linePrice(line)`: the price of a goods line as its shop writes it;
-// - `goodsAmount(figures)`: the goods amount, for a shop that prices otherwise than the mall.
+// - `goodsAmount(figures)`: the goods amount, for a shop that prices otherwise than the mall;
+// - `cartPreview()`: the cart road's preview of a cart of its own (the mall cart when absent);
+// - `hint`: the preview's notice shows in a strip over the address when it has one;
+// - `submit`: the busy text of a second tap, how long after an answer the guard stays up, and the
+//   mask of the order call (nothing said, at once and "加载中" when absent).
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
 import {
   onLoad, onShow, navigateTo, navigateBack, showToast, showLoading, hideLoading, showModal, getStorageSync,
-  getSystemInfoSync, usePagedList, useSubmitGuard, useFirstAnswers, isOk, quiet, takeLatest, useLatest,
+  getSystemInfoSync, usePagedList, useSubmitGuard, useFirstAnswers, useTimeout, isOk, quiet, takeLatest, useLatest,
 } from '@/platform'
 import type { Query } from '@/platform/url'
 import type { ApiResponse } from '@/api/define'
@@ -78,9 +82,23 @@ export interface CheckoutVariant {
   plainSubmit?: boolean
   linePrice?(line: CartLine): string
   goodsAmount?(figures: Figures): string
+  cartPreview?(): Promise<ApiResponse<Settlement>>
+  hint?: boolean
+  submit?: { busyText?: string; releaseAfter?: number; mask?: string }
 }
 
-export interface ShownAddress { id: Id; address: string; pcc: string; consignee: string; phone: string; community: string }
+/** The address shown; its region parts travel for the shops whose order takes the address as fields. */
+export interface ShownAddress {
+  id: Id
+  address: string
+  pcc: string
+  consignee: string
+  phone: string
+  community: string
+  province: string
+  city: string
+  county: string
+}
 
 /** What the page shows when the order is made. */
 export interface CheckoutView {
@@ -90,8 +108,15 @@ export interface CheckoutView {
   query: Readonly<Query>
 }
 
-function fromRecord(a: { id: Id; address?: string; consignee?: string; phone?: string; community?: string }, pcc: string): ShownAddress {
-  return { id: a.id, address: a.address ?? '', pcc, consignee: a.consignee ?? '', phone: a.phone ?? '', community: a.community ?? '' }
+interface AddressFields { id: Id; address?: string; consignee?: string; phone?: string; community?: string; province?: unknown; city?: unknown; county?: unknown }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+function fromRecord(a: AddressFields, pcc: string): ShownAddress {
+  return {
+    id: a.id, address: a.address ?? '', pcc, consignee: a.consignee ?? '', phone: a.phone ?? '', community: a.community ?? '',
+    province: text(a.province), city: text(a.city), county: text(a.county),
+  }
 }
 
 export function useCheckout(variant: CheckoutVariant) {
@@ -106,7 +131,8 @@ export function useCheckout(variant: CheckoutVariant) {
   const figures = ref<Figures>({ money: 0, points: 0, freight: 0, actual: 0 })
   const showVip = ref(1)
   const labelLine = ref(false)
-  const address = ref<ShownAddress>({ id: '', address: '', pcc: '', consignee: '', phone: '', community: '' })
+  const address = ref<ShownAddress>(fromRecord({ id: '' }, ''))
+  const hint = ref('')
   const mono = ref('')
   const channel = ref('ios')
   // the address card and the goods take their sizes from these: the checkout is drawn once they are in
@@ -128,7 +154,8 @@ export function useCheckout(variant: CheckoutVariant) {
   // An answer for an earlier coupon choice is dropped.
   const latestDiscount = takeLatest((arg: Parameters<typeof orderApi.calculateDiscountAmount>[0]) => orderApi.calculateDiscountAmount(arg))
   const shows = useLatest()
-  const submitting = useSubmitGuard()
+  const submitting = useSubmitGuard({ busyText: variant.submit?.busyText })
+  const guardTimer = useTimeout()
 
   const coupons = usePagedList(productApi.getUserCouponList, {
     params: () => ({ num: buyNow.value && q.value.num ? Number(q.value.num) : undefined, skuId: buyNow.value ? q.value.skuId ?? '' : '', entranceType: location.value }),
@@ -180,7 +207,7 @@ export function useCheckout(variant: CheckoutVariant) {
   async function loadPreview(): Promise<boolean> {
     const call = buyNow.value
       ? variant.preview({ num: Number(q.value.num) || 1, skuId: q.value.skuId ?? '' })
-      : cartApi.getCartList({ type: 1 })
+      : variant.cartPreview ? variant.cartPreview() : cartApi.getCartList({ type: 1 })
     const res = await quiet(call)
     if (!res?.result) return false
     applyPreview(res.result)
@@ -198,6 +225,7 @@ export function useCheckout(variant: CheckoutVariant) {
   function applyPreview(r: Settlement): void {
     lines.value = r.selectedList ?? []
     figures.value = figuresOf(r)
+    hint.value = variant.hint && typeof r.hint === 'string' ? r.hint : ''
     labelLine.value = hasLabelLine(lines.value)
     if (lines.value.some((l) => Number(l.showVip) !== 1)) showVip.value = 0
   }
@@ -207,7 +235,9 @@ export function useCheckout(variant: CheckoutVariant) {
     if (!a || store.seladdressData.id) return
     const pcc = [a.province, a.city, a.county, a.street].filter((x) => x).join(' ')
     address.value = fromRecord(a, pcc)
-    store.SET_ADDRESS({ id: a.id, address: a.address, pcc, consignee: a.consignee, phone: a.phone, community: a.community ?? '' })
+    store.SET_ADDRESS({
+      id: a.id, address: a.address, pcc, consignee: a.consignee, phone: a.phone, community: a.community ?? '', province: a.province, city: a.city, county: a.county,
+    })
   }
 
   /** The freight coupons; with 'whenFreight' the one chosen for the user waits for this show's preview. */
@@ -335,12 +365,15 @@ export function useCheckout(variant: CheckoutVariant) {
       const body = orderBody()
       if (seckill.value) await queueSeckill(body)
       else await placeOrder(body)
+      // a second tap just after the answer still finds the guard up
+      const hold = variant.submit?.releaseAfter ?? 0
+      if (hold > 0) await new Promise<void>((resolve) => guardTimer.set(resolve, hold))
     })
   }
 
   async function placeOrder(body: TakeOrderArg): Promise<void> {
     const view = { address: address.value, lines: lines.value, figures: figures.value, query: q.value }
-    const res = await quiet(variant.takeOrder(body, view), { mask: '加载中' })
+    const res = await quiet(variant.takeOrder(body, view), { mask: variant.submit?.mask ?? '加载中' })
     if (!res?.result) return
     await variant.pay(res.result, q.value)
   }
@@ -361,7 +394,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   return {
-    q, firstIn, msPrice, lines, figures, showVip, labelLine, address, mono, isCheck, deduction, shortfall, couponDesc, couponType,
+    q, firstIn, msPrice, lines, figures, showVip, labelLine, address, hint, mono, isCheck, deduction, shortfall, couponDesc, couponType,
     discount, freightCoupons, freightCouponId, couponShow, freightShow, blockShow, coupons, balance, freightCouponOn,
     rowsShown, pointsRow, total, toggle, openCoupons, onCouponScroll, useCoupon, chooseFreight, submit, goAuth,
   }
