@@ -72,8 +72,8 @@ export const carts = bag<CartStore>('mall.carts', () => ({
     // big-brand: one ticked, one of two pieces unticked, one off the shelf
     '10086:2': [
       { id: 35, skuId: 102101, num: 1, status: 1 },
-      { id: 36, skuId: 102601, num: 2, status: 0 },
-      { id: 37, skuId: 103501, num: 1, status: 0 },
+      { id: 36, skuId: 110101, num: 2, status: 0 },
+      { id: 37, skuId: 111001, num: 1, status: 0 },
     ],
   },
 }))
@@ -238,17 +238,17 @@ export function seedOrders(): { seq: number; list: MallOrder[] } {
       ...[2023, 2024, 2025, 2026, 2027, 2028].map((id, i) => mk(id, 20, [{ skuId: 100111 + (i % 3), num: 1 }], `2026-02-1${i}`)),
       // big-brand orders (type 8) in every status and refund type, twelve with 2009, for two pages
       ...([
-        [2029, 10, [{ skuId: 102601, num: 1 }], '2026-03-03', {}],
-        [2030, 20, [{ skuId: 102701, num: 1 }], '2026-03-01', {}],
-        [2031, 30, [{ skuId: 102801, num: 1 }, { skuId: 103101, num: 2 }, { skuId: 103401, num: 1 }], '2026-02-28', {}],
-        [2032, 40, [{ skuId: 103101, num: 1 }], '2026-02-16', {}],
+        [2029, 10, [{ skuId: 110101, num: 1 }], '2026-03-03', {}],
+        [2030, 20, [{ skuId: 110201, num: 1 }], '2026-03-01', {}],
+        [2031, 30, [{ skuId: 110301, num: 1 }, { skuId: 110601, num: 2 }, { skuId: 110901, num: 1 }], '2026-02-28', {}],
+        [2032, 40, [{ skuId: 110601, num: 1 }], '2026-02-16', {}],
         [2033, 50, [{ skuId: 102301, num: 1 }], '2026-02-08', {}],
         [2034, 60, [{ skuId: 102201, num: 1 }], '2026-02-06', { refundFrom: 20, refundType: 1 }],
-        [2035, 60, [{ skuId: 102702, num: 1 }], '2026-02-05', { refundFrom: 30, refundType: 2 }],
-        [2036, 60, [{ skuId: 103001, num: 1 }], '2026-02-04', { refundFrom: 30, refundType: 3 }],
-        [2037, 60, [{ skuId: 102901, num: 1 }], '2026-02-03', { refundFrom: 30, refundType: 4, shipRemark: '请在7天内寄回商品并填写物流单号' }],
-        [2038, 70, [{ skuId: 103201, num: 1 }], '2026-01-26', {}],
-        [2039, 80, [{ skuId: 103301, num: 1 }], '2026-01-22', {}],
+        [2035, 60, [{ skuId: 110202, num: 1 }], '2026-02-05', { refundFrom: 30, refundType: 2 }],
+        [2036, 60, [{ skuId: 110501, num: 1 }], '2026-02-04', { refundFrom: 30, refundType: 3 }],
+        [2037, 60, [{ skuId: 110401, num: 1 }], '2026-02-03', { refundFrom: 30, refundType: 4, shipRemark: '请在7天内寄回商品并填写物流单号' }],
+        [2038, 70, [{ skuId: 110701, num: 1 }], '2026-01-26', {}],
+        [2039, 80, [{ skuId: 110801, num: 1 }], '2026-01-22', {}],
       ] as [number, number, OrderLine[], string, Partial<MallOrder>][]).map(([id, status, lines, day, extra]) => mk(id, status, lines, day, { orderType: 8, ...extra })),
     ],
   }
