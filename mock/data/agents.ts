@@ -12,7 +12,17 @@ export interface AgentOrderSeed extends Body { id: number; userId: string; level
 
 export const agent = bag('agent', () => ({
   seq: 500,
-  fixedFee: { price: 980000, uploadUserInfo: true, realName: '', idCardNo: '', paid: false, orderNo: '' },
+  fixedFee: {
+    price: 980000, uploadUserInfo: true, realName: '', idCardNo: '', paid: false, orderNo: '',
+    /** the sheets handed out for the fee: WeChat prepay ids and Alipay order texts */
+    sheets: [] as string[],
+    /** status asks still to answer "not yet" once a sheet was played as paid; null before that */
+    asksLeft: null as number | null,
+  },
+  /** promoter fees handed to a payment sheet: the sheet's key → the application */
+  promoterSheets: new Map<string, { userId: string; applicationId: number }>(),
+  /** the inviter bound on the promoter page, per user (what `promote` of the invitation summary reports) */
+  promoterInviters: new Map<string, string>(),
   orders: [{
     id: 301, userId: '10086', level: 101, isSmartCommunity: false,
     storeName: '栗果回收·文三路社区店', address: '浙江省杭州市西湖区文三路 478 号', areas: '浙江省 杭州市 西湖区',

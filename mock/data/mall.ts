@@ -196,6 +196,8 @@ export interface MallOrder {
   /** the waybill of a returned parcel */
   refundExpress?: { no: string; name: string }
   integralOrder?: number
+  /** goods outside the catalogue (the promoter's free material kit): the order's one line */
+  kit?: { img: string; title: string; skuTitle: string; price: number }
 }
 
 export const DEMO_ADDRESS = { province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号东部软件园 3 号楼 502', consignee: '王小栗', phone: '13800138000' }

@@ -6,6 +6,8 @@ import QRCode from 'qrcode'
 import { fail, ok, on, type MockRequest } from '../core'
 import { DEMO_SMS_CODE, userById } from '../state'
 import { blank, bodyOf, DEMO_ID, GW, gwPost, now, page, post, same, signedIn, type Body } from '../kit'
+import { addressesOf } from '../data/account'
+import { orders } from '../data/mall'
 import { agent, agentOrder, demoBalances, fenceDistricts, firstFeeOf, nearbySites, takenPlaces, type AgentOrderSeed } from '../data/agents'
 
 const agentTypes = [
@@ -115,17 +117,34 @@ post('/agent/mall/cancelAgent', signedIn((req) => {
   a.orders.splice(i, 1)
   return ok(true)
 }))
-// The fake has no payment provider: asking to pay counts as paid, so the polling page ends.
+// The fixed-fee agent order is paid once the fake sheet plays it as paid (/__mock/native-paid, in
+// payApi.ts); even then the status tells it only a few asks later (`agent.unpaidAsks`, 3 by
+// default), as a payment provider's notice reaches the servers a while after the sheet closes.
 post('/pay/wechat/submit/agent', signedIn(() => {
-  agent().fixedFee.paid = true
-  return ok({ appId: 'wx5d2f8a0c1b3e4f67', nonceStr: 'k3J9sQ2mX8vL1pRt', packageValue: 'Sign=WXPay', partnerId: '1609876543',
-    prepayId: `wx${Date.now()}`, timeStamp: String(Math.floor(Date.now() / 1000)), sign: '9F1C2B7E5A4D3C2B1A0F9E8D7C6B5A4F' })
+  const f = agent().fixedFee
+  if (f.paid) return fail('订单已支付')
+  const params = { appId: 'wx5d2f8a0c1b3e4f67', nonceStr: 'k3J9sQ2mX8vL1pRt', packageValue: 'Sign=WXPay', partnerId: '1609876543',
+    prepayId: `wxagent${Date.now()}${f.sheets.length}`, timeStamp: String(Math.floor(Date.now() / 1000)), sign: '9F1C2B7E5A4D3C2B1A0F9E8D7C6B5A4F' }
+  f.sheets.push(params.prepayId)
+  return ok(params)
 }))
 post('/pay/ali/submit/agent', signedIn(() => {
-  agent().fixedFee.paid = true
-  return ok('app_id=2021003123456789&biz_content=%7B%22out_trade_no%22%3A%22AG2026%22%2C%22total_amount%22%3A%229800.00%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0&sign=demo')
+  const f = agent().fixedFee
+  if (f.paid) return fail('订单已支付')
+  const text = `app_id=2021003123456789&biz_content=%7B%22out_trade_no%22%3A%22AG${Date.now()}${f.sheets.length}%22%2C%22total_amount%22%3A%229800.00%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0&sign=demo`
+  f.sheets.push(text)
+  return ok(text)
 }))
-post('/pay/agent/status', signedIn(() => ok(agent().fixedFee.paid)))
+post('/pay/agent/status', signedIn((req) => {
+  const f = agent().fixedFee
+  if (!f.paid && f.asksLeft !== null) {
+    if (f.asksLeft > 0) f.asksLeft -= 1
+    else f.paid = true
+  }
+  const u = userById(req.userId)
+  if (f.paid && u) u.agentMerchant = true
+  return ok(f.paid)
+}))
 post('/agent/mall/getAgentType', signedIn(() => ok(agentTypes)))
 post('/agent/mall/uploadAgentInfo', signedIn((req) => {
   const b = bodyOf(req)
@@ -133,10 +152,26 @@ post('/agent/mall/uploadAgentInfo', signedIn((req) => {
   return ok(applicationResult(saveApplication(req, b)))
 }))
 post('/agent/mall/getPrice', signedIn((req) => ok(same(bodyOf(req).businessType, 201) ? 9900 : 1980000)))
-post('/agent/mall/placeOrder', signedIn((req) => (blank(bodyOf(req).addressId) ? fail('请选择收货地址') : ok(true))))
-post('/agent/mall/getPromoterGoods', signedIn(() => ok({
-  img: '/static/demo/promoter-kit.png', title: '推广员物料礼包', skuTitle: '宣传单页×200、易拉宝×1、工作牌×1', price: 12800,
-})))
+const PROMOTER_KIT = { img: '/static/demo/material-kit.png', title: '推广员物料礼包', skuTitle: '宣传单页×200、易拉宝×1、工作牌×1', price: 12800 }
+// The kit is a free mall order waiting to be shipped, in the buyer's order list with the others.
+post('/agent/mall/placeOrder', signedIn((req) => {
+  const b = bodyOf(req)
+  if (blank(b.addressId)) return fail('请选择收货地址')
+  if (!['ios', 'android'].includes(String(b.channel))) return fail('渠道参数有误')
+  const book = addressesOf(req.userId).find((a) => same(a.id, b.addressId))
+  if (!book) return fail('收货地址不存在')
+  const store = orders()
+  store.seq += 1
+  const at = now()
+  store.list.unshift({
+    id: store.seq, orderNo: `LG${Date.now()}${store.seq}`, userId: req.userId, status: 20, orderType: 1, billingType: 1,
+    lines: [], kit: { ...PROMOTER_KIT }, freightPrice: 0, couponPrice: 0, deductionPrice: 0, payChannel: '', mono: '', free: 1,
+    gmtCreate: at, gmtPay: at, gmtShip: '', shipNo: '', paying: false, refundFrom: 0, refundType: 0,
+    address: { province: book.province, city: book.city, county: book.county, address: book.address, consignee: book.consignee, phone: book.phone },
+  })
+  return ok(true, '领取成功')
+}))
+post('/agent/mall/getPromoterGoods', signedIn(() => ok({ ...PROMOTER_KIT })))
 post('/agent/mall/getAgentInfo', signedIn((req) => {
   const o = agentOrder(req, bodyOf(req).id)
   return o ? ok(o) : fail('申请不存在')
@@ -150,7 +185,7 @@ post('/agent/mall/editAgentInfo', signedIn((req) => {
 }))
 post('/agent/mall/uploadPromoterInfo', signedIn((req) => {
   const b = bodyOf(req)
-  if (blank(b.contact) || blank(b.phone)) return fail('请完善联系人信息')
+  if (blank(b.contact) || blank(b.phone) || blank(b.identityCard)) return fail('请完善联系人信息')
   return ok({ id: ++agent().seq })
 }))
 
@@ -188,7 +223,7 @@ post('/agent/mall/dataStatistics', signedIn(() => {
 const invitedView = (u: Body) => ({ userId: u.userId, avatarUrl: u.avatarUrl, nickname: u.nickname, time: u.time, gold: u.gold, amount: u.amount })
 post('/agent/mall/invitationUserList', signedIn((req) => {
   const type = Number(bodyOf(req).type) || 0
-  return ok(agent().invited.filter((u) => type === 0 || u.kind === type).map(invitedView))
+  return ok(agent().invited.filter((u) => type === 0 || u.kind === type).map(invitedView).slice(0, Number(bodyOf(req).limit) || 1000))
 }))
 post('/agent/mall/inviterAmountDetails', signedIn(() => ok({ amount: agent().invited.reduce((s, u) => s + Number(u.amount), 0) })))
 post('/agent/mall/inviterAmountList', signedIn(() => ok(agent().invited.filter((u) => Number(u.amount) > 0).map(invitedView))))
@@ -202,7 +237,9 @@ post('/agent/mall/inviterUserContributeList', signedIn((req) => {
     ...(Number(u.amount) > 0
       ? [{ buyType: 1, rebateNum: Number(u.amount), rebateType: 1, tradeName: '开通会员', number: 1, weight: 0, price: 39800, time: String(u.time) }]
       : []),
-  ])
+    // a recycling of another kind (electronics): only its price and time are told
+    { buyType: 3, rebateNum: 150, rebateType: 2, tradeName: '', number: 1, weight: 0, price: 68000, time: '2026-12-02 15:31:44' },
+  ].slice(0, Number(bodyOf(req).limit) || 1000))
 }))
 post('/agent/mall/inviterUserDetails', signedIn((req) => {
   const u = agent().invited.find((x) => same(x.userId, bodyOf(req).agentUserId))

@@ -212,6 +212,8 @@ on('POST', `${MAIN}/card/integral/inviterUserContributeList`, asUser((req, u) =>
   return ok(limited([
     { buyType: 1, rebateNum: 1500, rebateType: 1, tradeName: '开通会员年卡', number: 1, weight: 0, price: 19800, time: who.time },
     { buyType: 2, rebateNum: 500, rebateType: 2, tradeName: '旧衣回收', number: 12, weight: 8500, price: 2350, time: '2026-03-15 16:40:02' },
+    // a recycling of another kind (electronics): only its price and time are told
+    { buyType: 3, rebateNum: 150, rebateType: 2, tradeName: '', number: 1, weight: 0, price: 68000, time: '2026-03-18 11:05:27' },
   ], b))
 }))
 
@@ -229,17 +231,30 @@ on('POST', `${MAIN}/card/integral/cardPurchaseDetails`, asUser((_req, u) => ok({
   inviterName: u.inviteUserName,
 })))
 
+/**
+ * The users the demo account invited, by what they became, with the counts of their own
+ * invitations. Phones come whole (the page masks them); one user gave none.
+ */
+const INVITED: Record<'promoter' | 'member' | 'agent', { nickname: string; phone?: string }[]> = {
+  promoter: [{ nickname: '小橙子', phone: '13812342211' }, { nickname: '文新街道回收站', phone: '13905712333' }],
+  member: [
+    ['西溪阿姨', '13967895566'], ['栗果用户7302', '15157187302'], ['钱塘江畔', '13700001111'], ['拱墅小陈', '13588882222'],
+    ['浦东阿姨', '13611113333'], ['晴天', '18900004444'], ['柚子', '15000005555'], ['阿明', '13300006666'], ['慢慢来', '13200007777'],
+    ['杭漂十年', '18600008888'], ['向阳花', '18700009999'], ['青团子', ''], ['一棵树', '13100002211'],
+  ].map(([nickname, phone]) => (phone ? { nickname, phone } : { nickname })),
+  agent: [{ nickname: '陆家嘴打工人', phone: '13916678899' }],
+}
+
 function inviteList(kind: 'promoter' | 'member' | 'agent') {
   return asUser((req, u) => {
     const b = bodyOf(req)
     const words = text(b.phone)
-    const all = inviteesOf(u)
-      .filter((_x, i) => kind === 'member' || (kind === 'promoter' ? i === 0 : i === 2))
-      .filter((x) => !words || x.phone.includes(words))
+    const all = (u.id === DEMO_ID ? INVITED[kind] : [])
       .map((x, i) => ({
-        userId: x.userId, avatarUrl: x.avatarUrl, nickname: x.nickname, phone: maskPhone(x.phone),
-        sumPromoterCount: i, sumMemberCount: i + 1, sumAgentCount: 0,
+        userId: `${kind}-${i + 1}`, avatarUrl: '/static/image/avatar.png', nickname: x.nickname, ...(x.phone ? { phone: x.phone } : {}),
+        sumPromoterCount: i % 3, sumMemberCount: (i * 2) % 5, sumAgentCount: i % 2,
       }))
+      .filter((x) => !words || (x.phone ?? '').endsWith(words))
     return ok({ list: pageOf(all, positive(b.currentPage, 1), positive(b.limit, 10)), total: all.length })
   })
 }

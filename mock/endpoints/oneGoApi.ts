@@ -62,4 +62,4 @@ gwPost('/activity/contend/gift/order/join', signedIn((req) => {
   return ok(true, '参与成功')
 }))
 gwGet('/activity/contend/gift/order/to_receive', signedIn(() => ok(null)))
-gwGet('/agent/app/order/getAgentPopularizeLevelByUserId', signedIn(() => ok('您可推广：社区店代理、区县代理、会员')))
+gwGet('/agent/app/order/getAgentPopularizeLevelByUserId', signedIn(() => ok('社区店代理、区县代理、会员')))

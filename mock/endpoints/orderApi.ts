@@ -74,7 +74,11 @@ on('POST', `${GW}/mall/place/order/submitPay`, asUser((req) => {
 
 function orderView(o: MallOrder): Record<string, unknown> {
   const t = lineTotals(o.lines)
-  const skuList = o.lines.map((l) => {
+  const kitLine = o.kit && {
+    img: o.kit.img, spuTitle: o.kit.title, title: o.kit.skuTitle, money: 0, price: 0, integralPrice: 0, balancePrice: 0, showVip: 0,
+    billingType: 1, num: 1, spuId: 0, skuId: 0, gmtCreate: o.gmtCreate, orderId: o.id,
+  }
+  const skuList = kitLine ? [kitLine] : o.lines.map((l) => {
     const s = skuById(l.skuId) as CatalogSku
     const g = goodsById(s.spuId) as CatalogGoods
     return {

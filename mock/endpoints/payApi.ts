@@ -2,7 +2,7 @@
 // and the wallet's records.
 import { fail, findRoute, ok, on } from '../core'
 import { cashierLink, onOrderPaid, orderFor, payOrders, payStateWord } from '../data/payOrders'
-import { bag, state, type MockUser } from '../state'
+import { bag, state, userById, type MockUser } from '../state'
 import { asUser, bodyOf, DEMO_ID, GW, MAIN, now, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
 import { bills } from '../data/activities'
 import { settle } from '../data/mall'
@@ -82,10 +82,17 @@ on('POST', '/__mock/native-paid', (req) => {
 
 on('POST', `${MAIN}/agent/mall/getOrderNo`, asUser(() => ok(newOrderNo('AF'))))
 
-on('POST', `${MAIN}/pay/wechat/submit/business`, asUser((req) => {
+/** A promoter fee (tier "201") handed to a sheet: the promoter flag is the user's once it is played as paid. */
+function notePromoterSheet(key: string, userId: string, b: Body): void {
+  if (text(b.businessType) === '201') agent().promoterSheets.set(key, { userId, applicationId: Number(b.id) || 0 })
+}
+
+on('POST', `${MAIN}/pay/wechat/submit/business`, asUser((req, u) => {
   const b = bodyOf(req)
   if (!text(b.orderNo)) return fail('订单号不能为空')
-  return ok(wxParamsFor(text(b.orderNo)))
+  const params = wxParamsFor(text(b.orderNo))
+  notePromoterSheet(params.prepayId, u.id, b)
+  return ok(params)
 }))
 
 /** The agent order a fee is paid for, when it is the caller's; its first fee (or what is left) in fen. */
@@ -104,6 +111,7 @@ on('POST', `${MAIN}/pay/ali/submit/business`, asUser((req, u) => {
   const fee = text(b.businessType) === '101' ? feeOrder(u.id, b.id) : null
   const orderText = alipayOrderText(text(b.orderNo), fee?.fen ?? 99900, '栗果代理商服务费')
   if (fee) pendingFees().set(orderText, { agentId: fee.id, fen: fee.fen })
+  notePromoterSheet(orderText, u.id, b)
   return ok(orderText)
 }))
 
@@ -140,6 +148,28 @@ on('POST', '/__mock/native-paid', (req) => {
     return ok(true)
   }
   return beforeFees ? beforeFees.handler(req) : ok(false)
+})
+
+// The fixed-fee agent order and the promoter fee: a sheet of theirs played as paid settles them
+// (the fixed fee's status still says "not yet" a few asks longer, see agentApi.ts).
+const beforeProgrammes = findRoute('POST', '/__mock/native-paid')
+on('POST', '/__mock/native-paid', (req) => {
+  const b = (req.body ?? {}) as { provider?: string; orderInfo?: unknown }
+  const key = b.provider === 'wxpay' ? text((b.orderInfo as Body | undefined)?.prepayid) : text(b.orderInfo)
+  const a = agent()
+  if (key && a.fixedFee.sheets.includes(key)) {
+    a.fixedFee.sheets = []
+    if (a.fixedFee.asksLeft === null) a.fixedFee.asksLeft = Math.max(0, Number(state.switches['agent.unpaidAsks'] ?? 3) || 0)
+    return ok(true)
+  }
+  const promoter = key ? a.promoterSheets.get(key) : undefined
+  if (promoter) {
+    a.promoterSheets.delete(key)
+    const u = userById(promoter.userId)
+    if (u) u.whetherPromoter = true
+    return ok(true)
+  }
+  return beforeProgrammes ? beforeProgrammes.handler(req) : ok(false)
 })
 
 // Mall payments ---------------------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import {
 import { slowOnce, userOrderPaths } from './recycleOrderApi'
 import { storedPictureText } from './objectStorage'
 import { deviceOf, lastDeviceOf, payNumOf, permissionOf, quotas, settlePurchase, useCounts } from '../data/recycleQuota'
+import { agent } from '../data/agents'
 
 function nearbyStores(a: Body): { dataList: Record<string, unknown>[]; geoInfo: Record<string, unknown> } {
   const lat = num(a.latitude, HOME.latitude)
@@ -344,7 +345,8 @@ post('/recycle/getUserCode', signedArgs((_req, _a, userId) => {
   return ok({
     userCode: u?.inviteCode ?? '', userCountList: [{ month: '2026-02', count: 6 }, { month: '2026-01', count: 4 }],
     sumCount: 18, sumUserCount: 12, monthCount: 3, nowPrice: 36000, sumAgentCount: 1, sumMemberCount: 4, sumPrice: 218000,
-    sumPromoterCount: 2, promote: !!u?.whetherPromoter, nowWallet: 1200, sumWallet: 8800,
+    // an inviter is asked for on the promoter page until one is bound there
+    sumPromoterCount: 2, promote: agent().promoterInviters.has(userId), nowWallet: 1200, sumWallet: 8800,
   })
 }))
 

@@ -7,6 +7,7 @@ import { asUser, bodyOf, CONF, day, DEMO_ID, GW, MAIN, maskPhone, pageOf, PHONE_
 import { addressesOf, favouritesOf, levelOf, smsLog } from '../data/account'
 import { complaints } from '../data/recycling'
 import { snapUp } from '../data/snapUp'
+import { agent } from '../data/agents'
 
 /** Any phone signs in (or signs up) with this code; the demo phone also takes DEMO_SMS_CODE. */
 const ANY_PHONE_CODE = '123456'
@@ -221,6 +222,17 @@ on('POST', `${MAIN}/user/loginCheckBindPhone`, (req) => {
 on('POST', `${MAIN}/user/loginCheckInviteCode`, asUser((req, u) => {
   const b = bodyOf(req)
   const code = text(b.inviteCode)
+  // type 2: the inviter a user binds on the promoter page, asked for until one is bound there
+  if (text(b.type) === '2') {
+    if (!code) return fail('请输入邀请码')
+    const inviter = inviterByCode(code)
+    if (!inviter) return fail('邀请码不存在')
+    if (inviter.id === u.id) return fail('不能绑定自己的邀请码')
+    if (agent().promoterInviters.has(u.id)) return fail('您已绑定过邀请人')
+    agent().promoterInviters.set(u.id, code)
+    if (!u.inviteUserName) u.inviteUserName = inviter.nickname
+    return ok({ ...profileOf(u), token: req.token, bindMobilePhoneTag: '' }, '绑定成功')
+  }
   const reply = () => ok({ ...profileOf(u), token: req.token, bindMobilePhoneTag: '' }, '绑定成功')
   if (code === '00000000') return reply()
   if (!code) return fail('请输入邀请码')
