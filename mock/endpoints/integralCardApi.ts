@@ -203,7 +203,7 @@ on('POST', `${MAIN}/card/integral/inviterGoldDetails`, asUser((_req, u) =>
   ok({ amount: inviteesOf(u).reduce((s, x) => s + x.gold, 0) })))
 
 on('POST', `${MAIN}/card/integral/inviterGoldList`, asUser((req, u) =>
-  ok(limited(inviteesOf(u).map(({ avatarUrl, nickname, time, gold }) => ({ avatarUrl, nickname, time, amount: gold })), bodyOf(req)))))
+  ok(limited(inviteesOf(u).map(({ userId, avatarUrl, nickname, time, gold }) => ({ userId, avatarUrl, nickname, time, gold })), bodyOf(req)))))
 
 on('POST', `${MAIN}/card/integral/inviterUserContributeList`, asUser((req, u) => {
   const b = bodyOf(req)

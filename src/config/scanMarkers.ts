@@ -17,3 +17,9 @@ export const scanMarkers = {
   /** the landing page that the product pages' share codes point at */
   productLanding: 'https://pay-test.example.com/download.html',
 }
+
+/**
+ * An agent's store id as its QR code carries it: short and plain. Anything else scanned is not a
+ * code of this platform.
+ */
+export const AGENT_ID_RE = /^[A-Za-z0-9_-]{1,64}$/

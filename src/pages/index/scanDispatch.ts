@@ -2,13 +2,10 @@
 // address the code starts with decides; anything else is taken as the id of an agent's store.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { RoutePath } from '@/config/routes'
-import { scanMarkers, type ScanKind } from '@/config/scanMarkers'
+import { AGENT_ID_RE, scanMarkers, type ScanKind } from '@/config/scanMarkers'
 import { SIGN_IN_PAGE } from '@/platform/signedIn'
 
 export { scanMarkers, SIGN_IN_PAGE, type ScanKind }
-
-/** An agent's store id is short and plain; anything else is not a code of this platform. */
-const AGENT_ID_RE = /^[A-Za-z0-9_-]{1,64}$/
 
 export interface ScanAction {
   kind: ScanKind

@@ -44,14 +44,19 @@ export const isGiftMode = (q: Record<string, string | undefined>): boolean => q.
 export type Claim =
   | { call: 'getMemberGiftPackage'; body: { id: Id; channel: 'android'; province: string; city: string; county: string; address: string; phone: string; consignee: string } }
   | { call: 'goodsReceiving' | 'inviteReceiving'; body: { addressId: Id; spuId?: string; channel: 'ios' | 'android'; time?: string } }
+  | { call: 'placeOrder'; body: { addressId: Id; channel: 'ios' | 'android' } }
+
+export type ReceivePage = 'index' | 'indexYQ' | 'indexWL'
 
 /**
  * The claim of a page and mode. The member gift pack always names "android"; the others the
  * platform. An empty month counts as none.
  */
 export function claimOf(
-  page: 'index' | 'indexYQ', giftId: Id | null, a: ShownAddress, q: { spuId?: string; time?: string }, platform: unknown,
+  page: ReceivePage, giftId: Id | null, a: ShownAddress, q: { spuId?: string; time?: string }, platform: unknown,
 ): Claim {
+  // the promoter's material kit is a free order of the agent programme
+  if (page === 'indexWL') return { call: 'placeOrder', body: { addressId: a.id, channel: channelOf(platform) } }
   if (page === 'index' && giftId !== null) {
     return {
       call: 'getMemberGiftPackage',
@@ -61,4 +66,10 @@ export function claimOf(
   const body: { addressId: Id; spuId?: string; channel: 'ios' | 'android'; time?: string } = { addressId: a.id, spuId: q.spuId, channel: channelOf(platform) }
   if (page === 'index' && q.time) body.time = q.time
   return { call: page === 'index' ? 'goodsReceiving' : 'inviteReceiving', body }
+}
+
+/** The promoter's material kit as a row: one of it, at its price in fen. */
+export function kitRow(g: { img?: string; title?: string; skuTitle?: string; price?: number | string } | null | undefined): Row | null {
+  if (!g || typeof g !== 'object') return null
+  return { skuImg: g.img, title: g.title, skuTitle: g.skuTitle ?? '', price: Number(g.price) || 0, num: 1 }
 }

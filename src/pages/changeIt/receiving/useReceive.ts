@@ -2,10 +2,11 @@
 // address book), the goods to receive and the claim; ReceiveView draws them. A new variant is a
 // page name that `claimOf` and `shownAddress` know: which claim it sends and how its address line
 // reads; the page says when it loads the default address and the goods, and what it claims with.
+// The promoter's material kit ("indexWL") is a free order: its success asks where to go next.
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
 import {
-  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showToast, useFirstAnswers, useSubmitGuard,
+  getSystemInfoSync, hideLoading, isOk, navigateBack, navigateTo, quiet, showLoading, showModal, showToast, useFirstAnswers, useSubmitGuard,
   useTimeout,
 } from '@/platform'
 import * as addressApi from '@/api/addressApi'
@@ -13,9 +14,10 @@ import * as cartApi from '@/api/cartApi'
 import * as orderApi from '@/api/orderApi'
 import * as giftPackApi from '@/api/giftPackApi'
 import * as integralCardApi from '@/api/integralCardApi'
-import { claimOf, shownAddress, type Row, type ShownAddress } from './receive'
+import * as agentApi from '@/api/agentApi'
+import { claimOf, shownAddress, type ReceivePage, type Row, type ShownAddress } from './receive'
 
-type Page = 'index' | 'indexYQ'
+type Page = ReceivePage
 
 export function useReceive(page: Page) {
   const store = useAppStore()
@@ -80,7 +82,9 @@ export function useReceive(page: Page) {
           ? await giftPackApi.getMemberGiftPackage(claim.body)
           : claim.call === 'goodsReceiving'
             ? await integralCardApi.goodsReceiving(claim.body)
-            : await integralCardApi.inviteReceiving(claim.body)
+            : claim.call === 'placeOrder'
+              ? await agentApi.placeOrder(claim.body)
+              : await integralCardApi.inviteReceiving(claim.body)
       } catch {
         hideLoading()
         if (claim.call === 'getMemberGiftPackage') showToast({ title: '领取失败', icon: 'error', mask: true })
@@ -88,6 +92,13 @@ export function useReceive(page: Page) {
       }
       hideLoading()
       if (!isOk(res)) return
+      if (claim.call === 'placeOrder') {
+        // the kit is on its way: to the orders waiting to ship, or back to the promoter page
+        const r = await showModal({ title: '领取成功', content: '已经成功领取商品，是否去查看订单？' })
+        if (r.confirm) await navigateTo('/pages/order/orderList/index?type=2')
+        else await navigateBack(1)
+        return
+      }
       if (claim.call !== 'getMemberGiftPackage') {
         void navigateBack(1)
         return
