@@ -9,7 +9,7 @@ import { raw } from '../../mock/core'
 import { state } from '../../mock/state'
 import { agent } from '../../mock/data/agents'
 import { answerRoute, restoreRoutes } from '../account/harness'
-import { anywhere, calls, click, expectTop, find, settle, setUp, tearDown, toasts, topPath, type, ui, until, wait } from './harness'
+import { anywhere, calls, click, expectTop, find, settle, setUp, tearDown, toasts, topPath, ui, until, wait } from './harness'
 
 const LANDING = '/pages/newagent/home/index'
 const PAY = '/pages/newagent/payment/index'

@@ -1,7 +1,7 @@
 // The eight invitation record pages over the two families of endpoints: what each asks, with what,
 // and how its headline reads; the agent list's tabs against replies that come back out of order.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageUrl } from '@/platform'
 import { ok } from '../../mock/core'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { calls, click, expectTop, find, settle, setUp, tearDown, topPath, until, wait } from './harness'
@@ -12,7 +12,7 @@ afterEach(() => { restoreRoutes(); tearDown() })
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-page-active="true"] [data-test=row]')]
 
 describe('the record pages of both families', () => {
-  it.each<[string, string, string[], Record<string, unknown>[], string]>([
+  it.each<[string, PageUrl, string[], Record<string, unknown>[], string]>([
     ['agent earned points', '/pages/newagent/agentCommission/index', ['/agent/mall/inviterGoldDetails', '/agent/mall/inviterGoldList'], [{}, { limit: 1000 }], '339.00'],
     ['agent promotion money', '/pages/newagent/agentPromotion/index', ['/agent/mall/inviterAmountDetails', '/agent/mall/inviterAmountList'], [{}, { limit: 1000 }], '597.00'],
     ['member earned points', '/pages/changeIt/commission/index', ['/card/integral/inviterGoldDetails', '/card/integral/inviterGoldList'], [{}, { limit: 1000 }], '35'],
@@ -25,7 +25,7 @@ describe('the record pages of both families', () => {
     expect(find('[data-test=count]')?.textContent).toBe(`(共:${rows().length} 条)`)
   })
 
-  it.each<[string, string, string, Record<string, unknown>, string]>([
+  it.each<[string, PageUrl, string, Record<string, unknown>, string]>([
     ['agent invitees', '/pages/newagent/agentDistribution/index', '/agent/mall/invitationUserList', { limit: 1000, type: 0 }, '/agent/mall/dataStatistics'],
     ['member invitees', '/pages/changeIt/distribution/index', '/card/integral/invitationUserList', { limit: 1000 }, '/card/integral/dataStatistics'],
   ])('%s', async (_what, page, list, body, totals) => {
@@ -38,7 +38,7 @@ describe('the record pages of both families', () => {
     expect(topPath()).toMatch(/DistributionDetail\/index\?userId=|distributionDetail\/index\?userId=/)
   })
 
-  it.each<[string, string, string]>([
+  it.each<[string, PageUrl, string]>([
     ['agent', '/pages/newagent/agentDistributionDetail/index?userId=20101', '/agent/mall/'],
     ['member', '/pages/changeIt/distributionDetail/index?userId=20031', '/card/integral/'],
   ])('the %s invitee detail asks for that invitee and lists the rebates', async (_what, page, base) => {
