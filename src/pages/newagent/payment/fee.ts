@@ -7,15 +7,7 @@ import { geTel } from '@/utils/phone'
 /** The programme's list price, fen. */
 export const LIST_PRICE_FEN = 980000
 
-export type PayMethodName = '微信支付' | '支付宝支付'
-export interface PayMethod { method: PayMethodName; selected: boolean }
-
-export const payMethods = (): PayMethod[] => [{ method: '微信支付', selected: true }, { method: '支付宝支付', selected: false }]
-
-/** Marks the tapped method alone as selected. */
-export function radioChange(method: string, list: PayMethod[]): void {
-  for (const m of list) m.selected = m.method === method
-}
+export { payMethods, radioChange, type PayMethod, type PayMethodName } from '@/components/payMethods'
 
 /** "微信支付" pays by WeChat; any other choice by Alipay. */
 export const roadOf = (chooseIndex: string): 'wxpay' | 'alipay' => (chooseIndex === '微信支付' ? 'wxpay' : 'alipay')
