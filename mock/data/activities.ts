@@ -1,43 +1,12 @@
-// Activity records that several activity modules read: the points lottery and the bills of bill
-// payment (the snap-up activity keeps its own, in snapUp.ts).
-import { goodsById } from '../catalog'
-import { bag } from '../state'
-import { same, type Body } from '../kit'
+// Activity records that several activity modules read: the bills of bill payment and the 618
+// invitation task (the points lottery keeps its own, in lottery.ts; the snap-up activity in snapUp.ts).
+import { bag, state } from '../state'
+import type { Body } from '../kit'
+
+export { addressesOf } from './account'
 
 export const avatar = '/static/image/avatar.png'
 
-// ---------------------------------------------------------------------------------------------
-// Points lottery
-// ---------------------------------------------------------------------------------------------
-
-export const lottery = bag('lottery', () => ({
-  seq: 70000,
-  // Lottery prizes are catalogue products.
-  gifts: ([
-    [401, 1020, 1000, 300000, 50, 1, 186],
-    [402, 1008, 2000, 600000, 30, 1, 97],
-    [403, 1005, 500, 100000, 100, 1, 143],
-    [400, 1007, 500, 50000, 100, 3, 100],
-  ] as const).map(([id, spuId, price, openPrice, maxTimes, status, joined]): Body => {
-    const g = goodsById(spuId)
-    return {
-      id, spuId, spuName: g?.title ?? '', spuImg: g?.img ?? '', price, openPrice, linePrice: g?.skus[0]?.price ?? 0, maxTimes, status, joined,
-      ...(status === 3 ? { winner: { userId: '20105', nickName: '浦东阿姨', avatarUr: avatar, openTime: '2026-12-20 20:00:00' } } : {}),
-    }
-  }),
-  entries: [
-    { id: 'E3001', userId: '10086', contendId: 400, joinNum: 5, createTime: '2026-12-19 21:33:10' },
-    { id: 'E3002', userId: '10086', contendId: 401, joinNum: 3, createTime: '2026-12-27 12:05:44' },
-  ] as Body[],
-  others: [
-    { userId: '20101', nickName: '西湖边的小鹿', avatarUr: avatar },
-    { userId: '20102', nickName: '钱塘江畔', avatarUr: avatar },
-    { userId: '20105', nickName: '浦东阿姨', avatarUr: avatar },
-  ],
-  claimed: [] as string[],
-}))
-
-export const giftOf = (id: unknown) => lottery().gifts.find((g) => same(g.id, id))
 export const bills = bag('bills', () => ({
   seq: 90000,
   history: [
@@ -50,3 +19,27 @@ export const bills = bag('bills', () => ({
   ],
   orders: new Map<string, Body>(),
 }))
+
+// ---------------------------------------------------------------------------------------------
+// The 618 invitation task: every 20 members invited complete a task, each task one prize.
+// `vip618.integral` sets the count of members invited, `vip618.identity` the user's identity.
+// ---------------------------------------------------------------------------------------------
+
+export const vip618 = bag('vip618', () => ({
+  prizes: [
+    { id: 61801, imgUrl: '/static/demo/prize-618-1.png', prizeName: '家用大容量空气炸锅', title: '空气炸锅 4.5L' },
+    { id: 61802, imgUrl: '/static/demo/prize-618-2.png', prizeName: '声波电动牙刷', title: '电动牙刷 五档' },
+    { id: 61803, imgUrl: '/static/demo/prize-618-3.png', prizeName: '五常稻花香大米 10kg', title: '大米 10kg' },
+  ],
+  claims: [] as { userId: string; prizeId: string; addressId: string }[],
+}))
+
+export function vip618Invited(): number {
+  const n = Number(state.switches['vip618.integral'] ?? 45)
+  return Number.isFinite(n) ? n : 45
+}
+
+/** A task is complete and its prize not yet claimed. */
+export function vip618Open(userId: string): boolean {
+  return Math.floor(vip618Invited() / 20) > vip618().claims.filter((c) => c.userId === userId).length
+}

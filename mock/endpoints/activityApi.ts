@@ -6,7 +6,8 @@
 import { fail, ok } from '../core'
 import { bag, state, userById } from '../state'
 import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
-import { avatar, bills, giftOf, lottery } from '../data/activities'
+import { addressesOf, avatar, bills, vip618, vip618Open } from '../data/activities'
+import { boardOf, giftOf, lottery, outcomeOf } from '../data/lottery'
 import {
   entriesOf, entryRecord, heldOf, productRecord, REDEEM_GOODS, serverNow, slotById, slotGoods, slotRecord, slots, slotState,
   snapUp, dateText, runningSlot,
@@ -138,28 +139,13 @@ gwPost('/activity/exchange/commodity/debrisCommodity', signedIn((req) => {
   return ok(page(list, b, 20))
 }))
 gwPost('/mall/product/getDebrisNum', signedIn((req) => ok({ debrisNum: heldOf(req.userId, 5) })))
-function boardOf(g: Body): Body[] {
-  const l = lottery()
-  const rows = l.others.map((o, i) => ({ ...o, bet: [40, 25, 12][i] ?? 5 }))
-  const mine = l.entries.filter((e) => same(e.contendId, g.id)).reduce<Record<string, number>>((m, e) => {
-    m[String(e.userId)] = (m[String(e.userId)] ?? 0) + Number(e.joinNum)
-    return m
-  }, {})
-  for (const [userId, bet] of Object.entries(mine)) {
-    const u = userById(userId)
-    rows.push({ userId, nickName: u?.nickname ?? '', avatarUr: u?.avatarUrl ?? avatar, bet })
-  }
-  const winner = (g.winner as Body | undefined)?.userId
-  return rows.sort((a, b) => b.bet - a.bet).map((r) => ({ ...r, allAmount: r.bet * Number(g.price), contendStatus: r.userId === winner ? 1 : 0 }))
-}
-
 gwPost('/activity/contend/gift/leaderboard', signedIn((req) => {
   const g = giftOf(param(req).id)
   return ok(page(g ? boardOf(g) : [], bodyOf(req)))
 }))
 gwPost('/activity/contend/gift/all_participating_avatar', signedIn((req) => {
   const g = giftOf(param(req).id)
-  return ok({ ...page(g ? boardOf(g).map((r) => String(r.avatarUr)) : [], bodyOf(req), 100), total: Number(g?.joined ?? 0) })
+  return ok(page(g ? boardOf(g).map((r) => r.avatarUr) : [], bodyOf(req), 100))
 }))
 gwGet('/activity/contend/gift/current_user_ranking', signedIn((req) => {
   const g = giftOf(req.query.id)
@@ -171,45 +157,67 @@ gwGet('/activity/contend/gift/current_user_ranking', signedIn((req) => {
 gwPost('/activity/contend/gift/order/getMeJoinList', signedIn((req) => {
   const b = bodyOf(req)
   const st = String(param(req).contendStatus ?? '')
-  const rows = lottery().entries.filter((e) => e.userId === req.userId).map((e) => {
-    const g = giftOf(e.contendId) ?? {}
-    const winner = g.winner as Body | undefined
-    const contendStatus = g.status !== 3 ? '0' : winner?.userId === req.userId ? '1' : '2'
-    return { id: e.id, contendId: e.contendId, spuId: g.spuId, spuName: g.spuName, spuImg: g.spuImg, investmentTimes: e.joinNum,
-      investmentAmount: Number(e.joinNum) * Number(g.price ?? 0), contendStatus, openTime: winner?.openTime ?? '',
-      userName: winner?.nickName ?? '', userHead: winner?.avatarUr ?? '', receiveStatus: lottery().claimed.includes(String(e.id)) ? 1 : 0,
-      orderNo: '', shipNo: '', shipCode: '', deliveryAddress: '' }
+  const rows = lottery().entries.filter((e) => e.userId === req.userId).flatMap((e) => {
+    const g = giftOf(e.contendId)
+    if (!g) return []
+    const w = g.winner
+    return [{ id: e.id, contendId: e.contendId, spuId: g.spuId, spuName: g.spuName, spuImg: g.spuImg, investmentTimes: e.joinNum,
+      investmentAmount: e.joinNum * g.price, contendStatus: outcomeOf(g, req.userId), openTime: w?.openTime ?? '',
+      userName: w?.nickName ?? '', userHead: w?.avatarUr ?? '', receiveStatus: e.claim ? 1 : 0,
+      orderNo: e.claim?.orderNo ?? '', shipNo: e.claim?.shipNo ?? '', shipCode: e.claim?.shipCode ?? '', deliveryAddress: e.claim?.deliveryAddress ?? '' }]
   }).filter((r) => !st || r.contendStatus === st)
   const from = blank(b.beginId) ? 0 : rows.findIndex((r) => same(r.id, b.beginId)) + 1
   return ok({ list: rows.slice(from, from + (Number(b.pageSize) || 10)) })
 }))
+// A claim needs the whole address: a prize never ships without its region.
 gwPost('/activity/contend/gift/order/updateAddress', signedIn((req) => {
   const b = bodyOf(req)
-  if (blank(b.consignee) || blank(b.phone) || blank(b.address)) return fail('请填写完整的收货地址')
+  if (['consignee', 'phone', 'province', 'city', 'county', 'address'].some((k) => blank(b[k]))) return fail('请填写完整的收货地址')
   const e = lottery().entries.find((x) => same(x.id, b.orderId) && x.userId === req.userId)
-  const winner = e ? (giftOf(e.contendId)?.winner as Body | undefined) : undefined
-  if (!e || winner?.userId !== req.userId) return fail('未找到中奖记录')
-  lottery().claimed.push(String(e.id))
+  const g = e ? giftOf(e.contendId) : undefined
+  if (!e || !g || g.winner?.userId !== req.userId) return fail('未找到中奖记录')
+  if (e.claim) return fail('奖品已领取')
+  const seq = ++lottery().seq
+  e.claim = {
+    orderNo: `LG${now().replace(/\D/g, '')}${String(seq).slice(-4)}`, shipNo: `YT${String(seq)}88120034`, shipCode: 'YTO',
+    deliveryAddress: ['province', 'city', 'county', 'address'].map((k) => String(b[k])).join(''),
+  }
   return ok(true, '提交成功')
 }))
 gwPost('/activity/contend/gift/order/getUserWinInfo', signedIn((req) => {
   const g = giftOf(bodyOf(req).id)
-  const w = g?.winner as Body | undefined
-  return ok(w ? { ...w, spuName: g?.spuName, spuImg: g?.spuImg } : null)
+  const w = g?.winner
+  return ok(w ? { ...w, spuName: g.spuName, spuImg: g.spuImg } : null)
 }))
-gwPost('/activity/agentMember/agentMemberReceivePrize', signedIn(() => fail('邀请人数未达到 20 人')))
+// The 618 task: a prize of the list to an address of the user's own book, once per 20 invited.
+gwPost('/activity/agentMember/agentMemberReceivePrize', signedIn((req) => {
+  const b = bodyOf(req)
+  const task = vip618()
+  if (blank(b.prizeId)) return fail('请先选择奖品')
+  if (!task.prizes.some((p) => same(p.id, b.prizeId))) return fail('奖品不存在')
+  if (!addressesOf(req.userId).some((a) => same(a.id, b.addressId))) return fail('请选择收货地址')
+  if (!vip618Open(req.userId)) return fail('邀请人数未达到 20 人')
+  task.claims.push({ userId: req.userId, prizeId: String(b.prizeId), addressId: String(b.addressId) })
+  return ok(true, '领取成功')
+}))
 const superiorCats = [{ categoryId: 1, categoryName: '粮油调味' }, { categoryId: 2, categoryName: '家清日用' }, { categoryId: 3, categoryName: '小家电' }]
 const superiorGoods = [
   { id: 1401, categoryId: 1, img: '/static/demo/superior-1.png', title: '东北长粒香大米 10kg', price: 5990 },
   { id: 1402, categoryId: 1, img: '/static/demo/superior-2.png', title: '特级初榨橄榄油 1L', price: 8900 },
+  { id: 1405, categoryId: 1, img: '/static/demo/superior-5.png', title: '零添加酿造酱油 1.28L', price: 1250 },
   { id: 1403, categoryId: 2, img: '/static/demo/superior-3.png', title: '洗衣液 3kg×2 瓶', price: 4990 },
+  { id: 1406, categoryId: 2, img: '/static/demo/superior-6.png', title: '原木抽纸 3层100抽×12包', price: 3200 },
   { id: 1404, categoryId: 3, img: '/static/demo/superior-4.png', title: '电热饭盒 双层', price: 12900 },
+  { id: 1407, categoryId: 3, img: '/static/demo/superior-7.png', title: '便携榨汁杯 无线充电', price: 9900 },
 ]
+/** the "全部" tab the page puts in front while searching */
+const ALL_GOODS = 100
 post('/mall/perfer/category/list', () => ok(superiorCats))
 post('/mall/perfer/spu/list', (req) => {
   const b = bodyOf(req)
   const title = String(b.title ?? '').trim()
-  return ok(superiorGoods.filter((g) => (blank(b.categoryId) || same(g.categoryId, b.categoryId)) && (!title || g.title.includes(title)))
+  const all = blank(b.categoryId) || same(b.categoryId, ALL_GOODS)
+  return ok(superiorGoods.filter((g) => (all || same(g.categoryId, b.categoryId)) && (!title || g.title.includes(title)))
     .map(({ categoryId: _c, ...g }) => g))
 })
 const material = bag('material', () => new Set<string>())

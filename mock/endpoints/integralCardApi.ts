@@ -2,11 +2,12 @@
 // distribution and invitation records, the member lucky draw, the user's level and the device's
 // recycling counts.
 import { fail, ok, on, type MockRequest } from '../core'
-import { bag, userById, type MockUser } from '../state'
+import { bag, state, userById, type MockUser } from '../state'
 import {
   asUser, bodyOf, DEMO_ID, GW, gwGet, MAIN, maskPhone, now as stampNow, pageOf, positive, signedIn, text, type Body,
 } from '../kit'
 import { levelOf } from '../data/account'
+import { vip618, vip618Invited, vip618Open } from '../data/activities'
 import { deviceOf, payNumOf } from '../data/recycleQuota'
 import { CARD_PRICES, cardOrders, mallChannels, newOrderNo, type CardOrder } from '../data/wallet'
 import { orderFor } from '../data/payOrders'
@@ -333,10 +334,7 @@ on('POST', `${MAIN}/card/integral/changeToNew198Card`, asUser((_req, u) => {
 // Member offers, the preferred zone and material activities
 // ---------------------------------------------------------------------------------------------
 
-gwGet('/activity/agentMember/agentMemberSpuList', signedIn(() => ok({
-  isReceive: false, integral: 12, identity: 1,
-  list: [
-    { id: 1, imgUrl: '/static/demo/member-prize-1.png', prizeName: '空气炸锅', title: '邀请 20 位会员可领' },
-    { id: 2, imgUrl: '/static/demo/member-prize-2.png', prizeName: '电动牙刷', title: '邀请 20 位会员可领' },
-  ],
+gwGet('/activity/agentMember/agentMemberSpuList', signedIn((req) => ok({
+  isReceive: vip618Open(req.userId), integral: vip618Invited(), identity: Number(state.switches['vip618.identity'] ?? 1),
+  list: vip618().prizes,
 })))

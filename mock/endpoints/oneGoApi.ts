@@ -2,18 +2,19 @@
 // invitation page.
 import { fail, ok } from '../core'
 import { userById } from '../state'
-import { bodyOf, gwGet, gwPost, now, page, same, signedIn, type Body } from '../kit'
-import { avatar, giftOf, lottery } from '../data/activities'
+import { bodyOf, gwGet, gwPost, now, page, param, signedIn } from '../kit'
+import { boardOf, entryOf, giftOf, join, lottery, progressOf } from '../data/lottery'
 
-const myJoin = (giftId: unknown, userId: string) =>
-  lottery().entries.filter((e) => same(e.contendId, giftId) && e.userId === userId).reduce((s, e) => s + Number(e.joinNum), 0)
+const myJoin = (giftId: unknown, userId: string) => entryOf(giftId, userId)?.joinNum ?? 0
 
 gwPost('/activity/contend/gift/current_list', signedIn((req) => {
   const list = lottery().gifts.filter((g) => g.status === 1).map((g) => {
     const mine = myJoin(g.id, req.userId)
+    const board = boardOf(g)
+    // the server sends five avatars at most, none for a lottery nobody joined
     return { id: g.id, spuId: g.spuId, spuName: g.spuName, spuImg: g.spuImg, price: g.price, linePrice: g.linePrice,
-      progressBar: Math.min(100, Math.round((Number(g.joined) * Number(g.price) * 100) / Number(g.openPrice))),
-      participateNum: g.joined, userAvatarUrlList: [avatar, avatar, avatar], isParticipate: mine > 0, investmentTimes: mine }
+      progressBar: progressOf(g), participateNum: board.length, userAvatarUrlList: board.length ? board.slice(0, 5).map((r) => r.avatarUr) : null,
+      isParticipate: mine > 0, investmentTimes: mine }
   })
   return ok(page(list, bodyOf(req), 5))
 }))
@@ -28,18 +29,20 @@ gwPost('/activity/openapi/contend/gift/scroll_bar', (req) => {
 gwPost('/activity/contend/gift/order/getJoinDetails', signedIn((req) => {
   const g = giftOf(bodyOf(req).id)
   if (!g) return fail('活动不存在')
-  const mine = myJoin(g.id, req.userId)
-  const winner = g.winner as Body | undefined
-  const winEntry = lottery().entries.find((e) => same(e.contendId, g.id) && e.userId === req.userId)
-  return ok({ ...g, winner: undefined, drawingProgress: Math.min(100, Math.round((Number(g.joined) * Number(g.price) * 100) / Number(g.openPrice))),
-    meJoinNum: mine || null, userTotal: g.joined, isMe: winner?.userId === req.userId,
-    receiveStatus: winEntry && lottery().claimed.includes(String(winEntry.id)) ? 1 : 0, orderId: winEntry?.id ?? '' })
+  const { others: _o, winner, phase: _p, ...fields } = g
+  const mine = entryOf(g.id, req.userId)
+  return ok({ ...fields, drawingProgress: progressOf(g), meJoinNum: mine?.joinNum || null, userTotal: boardOf(g).length,
+    isMe: winner?.userId === req.userId, receiveStatus: mine?.claim ? 1 : 0, orderId: mine?.id ?? '' })
 }))
-gwPost('/activity/contend/gift/past_list', signedIn((req) => ok(page([
-  { nickName: '浦东阿姨', avatarUr: avatar, phase: 12 },
-  { nickName: '西湖边的小鹿', avatarUr: avatar, phase: 11 },
-  { nickName: '拱墅小陈', avatarUr: avatar, phase: 10 },
-], bodyOf(req)))))
+// the periods before this one, each won by one of its seated participants
+gwPost('/activity/contend/gift/past_list', signedIn((req) => {
+  const g = giftOf(param(req).id)
+  const rows = g && g.others.length ? Array.from({ length: Math.min(4, g.phase - 1) }, (_, i) => {
+    const w = g.others[(i * 3) % g.others.length]
+    return { nickName: w.nickName, avatarUr: w.avatarUr, phase: g.phase - 1 - i }
+  }) : []
+  return ok(page(rows, bodyOf(req)))
+}))
 gwGet('/activity/contend/explain/get', signedIn(() => ok([
   '1. 每份消耗对应积分，参与份数越多中奖概率越高。',
   '2. 参与总积分达到开奖值后自动开奖，系统随机抽取 1 名中奖用户。',
@@ -51,15 +54,19 @@ gwPost('/activity/contend/gift/order/join', signedIn((req) => {
   const g = giftOf(b.giftId)
   const n = Number(b.joinNum)
   if (!g || g.status !== 1) return fail('活动已结束')
-  if (!(n >= 1)) return fail('请选择参与份数')
-  if (myJoin(g.id, req.userId) + n > Number(g.maxTimes)) return fail(`每人最多参与 ${String(g.maxTimes)} 份`)
+  if (!Number.isInteger(n) || n < 1) return fail('请选择参与份数')
+  if (myJoin(g.id, req.userId) + n > g.maxTimes) return fail(`每人最多参与 ${String(g.maxTimes)} 次`)
   const u = userById(req.userId)
-  const cost = n * Number(g.price)
-  if (!u || u.integralBalance < cost) return fail('积分不足')
+  const cost = n * g.price
+  if (!u || u.integralBalance < cost) return fail('可用积分不足')
   u.integralBalance -= cost
-  g.joined = Number(g.joined) + n
-  lottery().entries.unshift({ id: `E${++lottery().seq}`, userId: req.userId, contendId: g.id, joinNum: n, createTime: now() })
+  join(g, req.userId, n, now())
   return ok(true, '参与成功')
 }))
-gwGet('/activity/contend/gift/order/to_receive', signedIn(() => ok(null)))
+// the user's first prize won and not yet claimed
+gwGet('/activity/contend/gift/order/to_receive', signedIn((req) => {
+  const e = lottery().entries.find((x) => x.userId === req.userId && !x.claim && giftOf(x.contendId)?.winner?.userId === req.userId)
+  const g = e && giftOf(e.contendId)
+  return ok(g ? { id: e.id, contendId: g.id, spuId: g.spuId, spuName: g.spuName, spuImg: g.spuImg } : null)
+}))
 gwGet('/agent/app/order/getAgentPopularizeLevelByUserId', signedIn(() => ok('社区店代理、区县代理、会员')))
