@@ -41,11 +41,12 @@ const NAMES = ['西湖边的小鹿', '钱塘江畔', '浦东阿姨', '拱墅小�
 /** `n` seated participants, biggest bets first: 48, 40, then 25 down to 1. */
 function seats(n: number, from = 0): Seat[] {
   return Array.from({ length: n }, (_, i) => {
-    const k = from + i
+    // the same people join several lotteries
+    const u = (from * 7 + i) % 500
     return {
-      userId: String(30000 + k),
-      nickName: `${NAMES[k % NAMES.length]}${k >= NAMES.length ? String(Math.floor(k / NAMES.length)) : ''}`,
-      avatarUr: `/static/demo/avatar-${String(k % 40)}.png`,
+      userId: String(30000 + u),
+      nickName: `${NAMES[u % NAMES.length]}${u >= NAMES.length ? String(Math.floor(u / NAMES.length)) : ''}`,
+      avatarUr: `/static/demo/avatar-${String(u % 40)}.png`,
       bet: i === 0 ? 48 : i === 1 ? 40 : Math.max(1, 25 - Math.floor(i / 10)),
     }
   })

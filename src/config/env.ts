@@ -92,6 +92,8 @@ export const shareSettings = {
   goodsCardImage: 'https://img.example.com/share/goods-card.png',
   /** the picture of a shared second-hand listing's mini-program card */
   tradeCardImage: 'https://img.example.com/share/trade-card.png',
+  /** the picture of a shared points lottery */
+  lotteryShareImage: 'https://img.example.com/share/lottery.png',
 }
 
 /**
