@@ -15,6 +15,7 @@ export { usePageLoad, useFirstAnswers, PAGE_LOAD_TIMEOUT, FIRST_ANSWERS_WAIT, ty
 export { vOpens, prefetchPage } from './pageCode'
 export { useInterval, usePoll, useCountdown, useListCountdown, useTimeout, afterNextPaint, whenIdle, nextTask, splitMs, pad2 } from './timers'
 export { useSubmitGuard } from './submitGuard'
+export { useLongPress, LONG_PRESS_MS, type LongPress } from './longPress'
 export * from './money'
 // Arithmetic on amounts (decimal.js) is imported from './moneyMath' by the pages that need it, so
 // that pages which only show amounts do not load the decimal library.
