@@ -2,9 +2,10 @@
 // user's entry orders and the prizes claimed. Each lottery's prize is a catalogue product.
 //
 // The demo user (10086) holds, from the seed: a running lottery joined (401), one at its limit
-// (403), one close to its target (410), one drawing (404) and 17 more drawing, so 20 entries wait;
-// 23 lotteries drawn and lost; one drawn and won but not yet claimed (400, where the winner ranks
-// third among 250 participants) and one won and claimed with its parcel (406).
+// (403), one drawing (404) and 17 more drawing, so 20 entries wait; 23 lotteries drawn and lost;
+// one drawn and won but not yet claimed (400, where the winner ranks third among 250
+// participants) and one won and claimed with its parcel (406). Of the lotteries not joined, 410
+// stands three entries short of its target.
 import { goodsById } from '../catalog'
 import { bag, state, userById } from '../state'
 import { same } from '../kit'
@@ -76,7 +77,7 @@ function seeds(): Seed[] {
     { id: 407, spuId: 1006, price: 800, maxTimes: 20, status: 1, seated: 12 },
     { id: 408, spuId: 1010, price: 300, maxTimes: 100, status: 1, seated: 0 },
     { id: 409, spuId: 1022, price: 5000, maxTimes: 10, status: 1, seated: 6 },
-    { id: 410, spuId: 1019, price: 1000, maxTimes: 20, status: 1, seated: 9, mine: 1, left: 3 },
+    { id: 410, spuId: 1019, price: 1000, maxTimes: 20, status: 1, seated: 9, left: 3 },
     { id: 404, spuId: 1024, price: 600, maxTimes: 20, status: 2, seated: 30, mine: 2 },
     { id: 400, spuId: 1007, price: 500, maxTimes: 100, status: 3, seated: 249, mine: 30, won: 'me', day: 20 },
     { id: 406, spuId: 1004, price: 1000, maxTimes: 20, status: 3, seated: 14, mine: 6, won: 'me', claimed: true, day: 12 },
