@@ -213,9 +213,11 @@ const superiorGoods = [
 /** the "全部" tab the page puts in front while searching */
 const ALL_GOODS = 100
 post('/mall/perfer/category/list', () => ok(superiorCats))
-post('/mall/perfer/spu/list', (req) => {
+// `zone.slowSearch` names a search text whose answer comes 800 ms late (a keystroke overtaken)
+post('/mall/perfer/spu/list', async (req) => {
   const b = bodyOf(req)
   const title = String(b.title ?? '').trim()
+  if (title && title === state.switches['zone.slowSearch']) await new Promise((r) => setTimeout(r, 800))
   const all = blank(b.categoryId) || same(b.categoryId, ALL_GOODS)
   return ok(superiorGoods.filter((g) => (all || same(g.categoryId, b.categoryId)) && (!title || g.title.includes(title)))
     .map(({ categoryId: _c, ...g }) => g))
