@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform'
+import { navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { useAppStore } from '@/store'
 import { userById } from '../../mock/state'
 import { giftOf } from '../../mock/data/lottery'
 import { answer, calls, click, expectTop, find, okBody, popped, settle, setUp, tapPop, tearDown, toasts, topPath, ui } from './harness'
 
-const DETAIL = (id: number, spuId: number) => `/pages/activityView/onego/goodsdetails?spuId=${String(spuId)}&id=${String(id)}`
+const DETAIL = (id: number, spuId: number): PageUrl => `/pages/activityView/onego/goodsdetails?spuId=${String(spuId)}&id=${String(id)}`
 const RELOAD = ['/activity/contend/gift/order/getJoinDetails', '/activity/contend/gift/past_list', '/activity/contend/explain/get', '/user/getUserOrderInfo', '/activity/contend/gift/leaderboard']
 const reloads = () => RELOAD.map((p) => calls(p).length)
 

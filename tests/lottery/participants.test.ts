@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageUrl } from '@/platform'
 import { overrides } from '../../mock/core'
 import { GW } from '../../mock/kit'
 import { all, answer, calls, click, failBody, find, okBody, reachBottom, settle, setUp, tearDown, texts, toasts } from './harness'
 
-const PAGE = (id: number) => `/pages/activityView/onego/participant?onegoid=${String(id)}`
+const PAGE = (id: number): PageUrl => `/pages/activityView/onego/participant?onegoid=${String(id)}`
 const ranks = () => texts('[data-test=participant-rank]').map(Number)
 
 async function open(id: number): Promise<void> {

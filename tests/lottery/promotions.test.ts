@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform'
+import { navigateBack, navigateTo, type PageUrl } from '@/platform'
 import { state } from '../../mock/state'
 import { vip618 } from '../../mock/data/activities'
 import { callTopPageMethod } from '@/platform/pageMethods'
@@ -234,7 +234,7 @@ describe('the 618 task', () => {
   beforeEach(() => setUp())
   afterEach(() => tearDown())
 
-  async function claimVia(page: string, chooseType: number): Promise<void> {
+  async function claimVia(page: PageUrl, chooseType: number): Promise<void> {
     await navigateTo(page)
     await settle()
     expect(find('[data-test=vip-count]')?.textContent).toBe('45/20')
