@@ -2,17 +2,25 @@
 // page is a stand-in, so a test sees where they send the user.
 import { overrides } from '../../mock/core'
 import { GW, MAIN } from '../../mock/kit'
-import { settle, setUp as setUpShell } from '../support/shellHarness'
+import { settle, setUp as setUpShell, tearDown as tearDownShell } from '../support/shellHarness'
+import { installObserver, restoreObserver } from '../support/innerLists'
 import { stack } from '@/platform/router'
 
 export * from '../support/shellHarness'
 export { all, texts, reachBottom } from '../support/pageQueries'
+export { pull } from '../support/innerLists'
 
 const REAL = /^\/pages\/activityView\/(onego\/|vip618\/|liquorPage\/|activityView\d?$|imagePage$|conversion$)/
 
 export function setUp(opts: { signedIn?: boolean } = {}): Promise<void> {
+  installObserver()
   overrides.clear()
   return setUpShell({ signedIn: true, ...opts, realPages: REAL })
+}
+
+export function tearDown(): void {
+  tearDownShell()
+  restoreObserver()
 }
 
 export const okBody = (result: unknown, extra: Record<string, unknown> = {}) => ({ success: true, code: 0, message: '', result, ...extra })

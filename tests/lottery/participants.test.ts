@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, type PageUrl } from '@/platform'
 import { overrides } from '../../mock/core'
 import { GW } from '../../mock/kit'
-import { all, answer, calls, click, failBody, find, okBody, reachBottom, settle, setUp, tearDown, texts, toasts } from './harness'
+import { all, answer, calls, click, failBody, find, okBody, pull, settle, setUp, tearDown, texts, toasts } from './harness'
 
 const PAGE = (id: number): PageUrl => `/pages/activityView/onego/participant?onegoid=${String(id)}`
 const ranks = () => texts('[data-test=participant-rank]').map(Number)
@@ -23,7 +23,7 @@ describe('the lottery participants', () => {
     // the winner is the user: the own ranking and the highlighted row
     expect(find('[data-test=participant-own-rank]')?.textContent).toBe('我的排名：3')
     expect(all('.pt__row--me')).toHaveLength(1)
-    await reachBottom()
+    await pull()
     expect(ranks().slice(10)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20])
     expect(calls('/activity/contend/gift/leaderboard').map((c) => c.body)).toEqual([
       { pageNum: 1, pageSize: 10, param: { id: '400' } }, { pageNum: 2, pageSize: 10, param: { id: '400' } },
@@ -34,7 +34,7 @@ describe('the lottery participants', () => {
     await open(401)
     expect(calls('/activity/contend/gift/order/getUserWinInfo')).toHaveLength(1)
     expect(ranks()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
-    await reachBottom()
+    await pull()
     expect(ranks()[10]).toBe(11)
   })
 
@@ -61,14 +61,14 @@ describe('the lottery participants', () => {
     await click('[data-test=participant-tab-all]')
     expect(find('[data-test=participant-total]')?.textContent).toBe('250位参与者')
     expect(find('[data-test=list-more]')?.textContent).toBe('加载更多')
-    await reachBottom()
-    await reachBottom()
+    await pull()
+    await pull()
     expect(all('[data-test=participant-avatar]')).toHaveLength(250)
     expect(find('[data-test=list-end]')?.textContent).toBe('已全部加载')
     const pages = calls('/activity/contend/gift/all_participating_avatar').map((c) => c.body.pageNum)
     // the opening's page 1, the tab's page 1 again, then 2 and 3
     expect(pages).toEqual([1, 1, 2, 3])
-    await reachBottom()
+    await pull()
     expect(calls('/activity/contend/gift/all_participating_avatar')).toHaveLength(4)
   })
 
