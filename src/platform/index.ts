@@ -15,7 +15,6 @@ export { usePageLoad, useFirstAnswers, PAGE_LOAD_TIMEOUT, FIRST_ANSWERS_WAIT, ty
 export { vOpens, prefetchPage } from './pageCode'
 export { useInterval, usePoll, useCountdown, useListCountdown, useTimeout, afterNextPaint, whenIdle, nextTask, splitMs, pad2 } from './timers'
 export { useSubmitGuard } from './submitGuard'
-export { useLongPress, LONG_PRESS_MS, type LongPress } from './longPress'
 export * from './money'
 // Arithmetic on amounts (decimal.js) is imported from './moneyMath' by the pages that need it, so
 // that pages which only show amounts do not load the decimal library.
@@ -28,6 +27,7 @@ export { useSignedInPage, useSignedInLoad, SIGN_IN_PAGE, type SignedInPage } fro
 export { quiet, openMask, type QuietOptions, type MaskOption } from './quiet'
 export { takeLatest, useLatest, latestTurns, type Latest, type TakeLatest, type Turn } from './latest'
 export { fadeAlpha, fadeHeight } from './pageBar'
+// The long press is imported from './longPress' by the pages that save a picture by it.
 // Dates (dayjs) are imported from './dates' by the pages that write them, as the amounts' arithmetic
 // is, so that a page that shows no date does not load the date library.
 export { backFrom } from './pageBack'
