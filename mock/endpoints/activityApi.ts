@@ -6,6 +6,7 @@
 import { fail, ok } from '../core'
 import { bag, state, userById } from '../state'
 import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
+import { goodsById, goodsCard } from '../catalog'
 import { addressesOf, avatar, bills, vip618, vip618Open } from '../data/activities'
 import { boardOf, giftOf, lottery, outcomeOf } from '../data/lottery'
 import {
@@ -223,12 +224,15 @@ post('/mall/perfer/spu/list', async (req) => {
     .map(({ categoryId: _c, ...g }) => g))
 })
 const material = bag('material', () => new Set<string>())
+const MATERIAL_GOODS = [1014, 1012]
+const MATERIAL2_GOODS = [1015]
 gwGet('/activity/material/spu/list', signedIn((req) => {
   const type = String(req.query.activityType ?? 'MATERIAL')
-  const spuList = type === 'MATERIAL2'
-    ? [{ spuId: 1501, img: '/static/demo/material-spu-3.png', title: '千元大礼包（家电组合）', vipPrice: 100000 }]
-    : [{ spuId: 1502, img: '/static/demo/material-spu-1.png', title: '不锈钢保温杯', vipPrice: 2000 },
-      { spuId: 1503, img: '/static/demo/material-spu-2.png', title: '环保购物袋 3 只装', vipPrice: 800 }]
+  // goods of the catalogue, so that a card opens its product page
+  const spuList = (type === 'MATERIAL2' ? MATERIAL2_GOODS : MATERIAL_GOODS).flatMap((id) => {
+    const g = goodsById(id)
+    return g ? [{ spuId: g.id, img: g.img, title: g.title, vipPrice: Number(goodsCard(g).vipPrice) }] : []
+  })
   const done = material().has(`${req.userId}:${type}`)
   return ok({ exchange: done, exchangeSpuId: done ? spuList[0].spuId : '', spuList })
 }))

@@ -179,7 +179,7 @@ describe('the promotion pages', () => {
     await navigateTo('/pages/activityView/activityView8')
     await settle()
     await click('[data-test=promo-card]')
-    await expectTop('/pages/goods/index?spuId=1501&activeBtn=1&activityType=MATERIAL2')
+    await expectTop('/pages/goods/index?spuId=1015&activeBtn=1&activityType=MATERIAL2')
     answer('gw', '/activity/material/spu/list', okBody({ exchange: true, exchangeSpuId: 1503, spuList: [
       { spuId: 1502, img: '', title: '杯', vipPrice: 2000 }, { spuId: 1503, img: '', title: '袋', vipPrice: 800 },
     ] }), 'GET')
