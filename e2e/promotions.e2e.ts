@@ -34,8 +34,8 @@ describe('the promotion pages', () => {
     const list = activePage(page, EXCHANGE)
     await list.locator('[data-test=exchange-buy]').nth(1).waitFor()
     await debugShot(page, 'exchange-list')
-    await list.locator('[data-test=exchange-buy]').first().click()
-    await expect.poll(() => page.url()).toContain('/pages/goods/index?spuId=1014&activeBtn=1&activityType=MATERIAL')
+    await list.locator('[data-test=exchange-buy]').nth(1).click()
+    await expect.poll(() => page.url()).toContain('/pages/goods/index?spuId=1012&activeBtn=1&activityType=MATERIAL')
     await activePage(page, '/pages/goods/index').locator('[data-test=goods-activity]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/payment/activePay')
     const pay = activePage(page, '/pages/order/payment/activePay')
@@ -45,7 +45,7 @@ describe('the promotion pages', () => {
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => toast(page).textContent()).toContain('下单成功')
     expect(orders).toHaveLength(1)
-    expect(orders[0]).toMatchObject({ spuId: '1014', activityType: 'MATERIAL' })
+    expect(orders[0]).toMatchObject({ spuId: '1012', activityType: 'MATERIAL' })
 
     // the exchange replaces the way back by the activity with its share picture
     await expect.poll(() => page.url()).toContain(`${EXCHANGE}?selectCommodity=1&shareImg=`)
@@ -56,11 +56,13 @@ describe('the promotion pages', () => {
     await expect.poll(() => toast(page).textContent()).toContain('保存成功')
     await expect.poll(() => share.isVisible()).toBe(false)
     const after = activePage(page, EXCHANGE)
+    // the exchanged one marked
     await expect.poll(() => after.locator('[data-test=exchange-chosen]').count()).toBe(1)
+    expect(await after.locator('[data-test=promo-card]').nth(1).locator('[data-test=exchange-chosen]').count()).toBe(1)
     expect(await after.locator('[aria-disabled=true]').count()).toBe(2)
     await debugShot(page, 'exchange-done')
     // a dimmed card leads nowhere
-    await after.locator('[data-test=exchange-buy]').nth(1).click({ force: true })
+    await after.locator('[data-test=exchange-buy]').first().click({ force: true })
     await page.waitForTimeout(300)
     expect(new URL(page.url()).pathname).toBe(EXCHANGE)
     expect(appErrors(errors)).toEqual([])

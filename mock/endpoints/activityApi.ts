@@ -223,7 +223,8 @@ post('/mall/perfer/spu/list', async (req) => {
   return ok(superiorGoods.filter((g) => (all || same(g.categoryId, b.categoryId)) && (!title || g.title.includes(title)))
     .map(({ categoryId: _c, ...g }) => g))
 })
-const material = bag('material', () => new Set<string>())
+// per user and activity, the goods exchanged
+const material = bag('material', () => new Map<string, number>())
 const MATERIAL_GOODS = [1014, 1012]
 const MATERIAL2_GOODS = [1015]
 gwGet('/activity/material/spu/list', signedIn((req) => {
@@ -233,8 +234,8 @@ gwGet('/activity/material/spu/list', signedIn((req) => {
     const g = goodsById(id)
     return g ? [{ spuId: g.id, img: g.img, title: g.title, vipPrice: Number(goodsCard(g).vipPrice) }] : []
   })
-  const done = material().has(`${req.userId}:${type}`)
-  return ok({ exchange: done, exchangeSpuId: done ? spuList[0].spuId : '', spuList })
+  const done = material().get(`${req.userId}:${type}`)
+  return ok({ exchange: done !== undefined, exchangeSpuId: done ?? '', spuList })
 }))
 // The stores at which the user may exchange an activity item, not in distance order, one of them far
 // away; `activity.histStores` "none" answers an empty list (fewer than 10 clothes this month).
@@ -242,7 +243,7 @@ gwPost('/recycle-server/agent/hist/list', signedIn(() => ok(state.switches['acti
 gwPost('/activity/material/order/create', signedIn((req) => {
   const b = bodyOf(req)
   if (blank(b.agentId)) return fail('请选择门店')
-  material().add(`${req.userId}:${String(b.activityType)}`)
+  material().set(`${req.userId}:${String(b.activityType)}`, Number(b.spuId))
   return ok({ shareImg: '/static/demo/material-share.png' })
 }))
 post('/member/confirmUpgrade', signedIn((req) => {
