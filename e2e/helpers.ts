@@ -119,3 +119,15 @@ export async function debugShot(page: Page, name: string, opts: { fullPage?: boo
   mkdirSync(dir, { recursive: true })
   await page.screenshot({ path: join(dir, `${name}.png`), ...opts })
 }
+
+/** The bodies the app posts to an address ending in `tail`, gathered as the walk goes. */
+export function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
+  })
+  return out
+}
+
+/** The app's own errors: a picture the fake servers do not hold is no fault of the page. */
+export const appErrors = (errors: string[]): string[] => errors.filter((e) => !/Failed to load resource/.test(e))

@@ -3,7 +3,7 @@
 // address, then shown claimed with its order lines and its parcel's tracking; the participants.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,15 +14,6 @@ const LIST = '/pages/activityView/onego/index'
 const DETAIL = '/pages/activityView/onego/goodsdetails'
 const RECORDS = '/pages/activityView/onego/lottoRecord'
 const PARTICIPANTS = '/pages/activityView/onego/participant'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 

@@ -3,7 +3,7 @@
 // dimmed after; the 618 prize claimed through the address book.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -13,15 +13,6 @@ afterAll(async () => { await browser?.close() })
 const EXCHANGE = '/pages/activityView/activityView7'
 const VIP = '/pages/activityView/vip618/index'
 const BOOK = '/pages/personal/address/index'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 
