@@ -219,7 +219,36 @@ function build(seed: Seed, n: number): CatalogGoods {
   }
 }
 
-export const CATALOG: CatalogGoods[] = SEEDS.map((s, i) => build(s, i + 1))
+// The June sale's goods (label "11"), points goods with a member price, beside the one the points
+// zone also lists: enough for two pages of the sale venue. They belong to no shop and stay out of
+// the mall's own lists.
+const SALE_SEEDS: Seed[] = ([
+  ['夏季冰丝凉感枕 一对装', 305, 168000, 138000],
+  ['不锈钢真空焖烧杯 800ml', 301, 89000, 69000],
+  ['家用多功能料理机', 502, 299000, 259000],
+  ['加厚珊瑚绒浴巾 两条装', 305, 79000, 59000],
+  ['有机黑米 2.5kg', 401, 45000, 36000],
+  ['竹浆本色卷纸 27卷', 303, 69000, 52000],
+  ['便携榨汁杯 无线充电', 502, 139000, 109000],
+  ['陶瓷不粘炒锅 32cm', 302, 199000, 159000],
+  ['防螨四件套 1.8m床', 305, 259000, 219000],
+  ['负离子吹风机 大功率', 601, 169000, 129000],
+  ['一级冷榨山茶油 1L', 401, 239000, 199000],
+  ['硅藻泥吸水地垫', 304, 39000, 29000],
+  ['电动牙刷 声波款', 601, 149000, 119000],
+] as [string, number, number, number][]).map(([title, categoryId, points, member], i) => ({
+  id: 1101 + i, title, categoryId, billingType: 2, shopId: 0, labelType: '11', colors: ['标准款'], sizes: ['1件'],
+  prices: [[0, points, 0]], discountVipPrice: member, descriptionPrice: '6.18特价', sales: 120 + i * 37,
+  attributes: [['活动', '6.18会员专享']], description: '618会员专享价，限时抢购。',
+}) satisfies Seed)
+const SALE_IDS = new Set(SALE_SEEDS.map((s) => s.id))
+
+export const CATALOG: CatalogGoods[] = [...SEEDS, ...SALE_SEEDS].map((s, i) => build(s, i + 1))
+
+/** The June sale's goods in the venue's order: the points zone's label-"11" good, then the sale's own. */
+export function saleGoods(): CatalogGoods[] {
+  return CATALOG.filter((g) => g.labelType === '11' && g.status === 1)
+}
 
 export function goodsById(id: unknown): CatalogGoods | undefined {
   const n = Number(id)
@@ -246,7 +275,7 @@ export function skuTitle(sku: CatalogSku): string {
 
 /** Goods that the mall lists show (the off-the-shelf product and big-brand goods stay out). */
 export function mallGoods(): CatalogGoods[] {
-  return CATALOG.filter((g) => g.status === 1 && g.commodityType !== 7)
+  return CATALOG.filter((g) => g.status === 1 && g.commodityType !== 7 && !SALE_IDS.has(g.id))
 }
 
 /** Big-brand goods on sale (the off-the-shelf one stays out of the lists). */

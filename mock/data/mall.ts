@@ -2,7 +2,8 @@
 // their settling, user coupons, the flash-sale slots and the gift packs. The goods themselves are
 // in catalog.ts.
 import { categoryEntries, goodsById, goodsCard, mallGoods, skuById, skuTitle, type CatalogGoods } from '../catalog'
-import { bag } from '../state'
+import { bag, state } from '../state'
+import { dateText, serverNow } from './snapUp'
 import { num, str, type Body } from '../kit'
 
 export const ALIPAY_TEXT = 'app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22DEMO%22%7D&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=DEMO'
@@ -198,6 +199,8 @@ export interface MallOrder {
   integralOrder?: number
   /** goods outside the catalogue (the promoter's free material kit): the order's one line */
   kit?: { img: string; title: string; skuTitle: string; price: number }
+  /** queued by the seckill checkout: the seckill right sees it as the user's unpaid seckill order */
+  seckill?: boolean
 }
 
 export const DEMO_ADDRESS = { province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号东部软件园 3 号楼 502', consignee: '王小栗', phone: '13800138000' }
@@ -303,36 +306,79 @@ export function settle(nos: string[], userId: string, channel: string): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Flash sales: three slots of today around the current time
+// Flash sales on the servers' clock: the first slot around now (running; a test moves it before or
+// after with `seckill.first`, or its start that close with `seckill.startIn` ms), the later ones on
+// the next two days. The first slot's goods are in every stock state, one of them big-brand.
 
-export function slots(): { id: number; title: string; groupStartTime: number; groupEndTime: number }[] {
-  const d = new Date()
-  const at = (h: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h).getTime()
+export interface SeckillSlot { id: number; start: number; end: number }
+
+const HOUR = 3_600_000
+
+export function seckillSlots(): SeckillSlot[] {
+  if (state.switches['seckill.slots'] === 'none') return []
+  const now = serverNow()
+  const top = new Date(now)
+  top.setMinutes(0, 0, 0)
+  const base = top.getTime()
+  const startIn = Number(state.switches['seckill.startIn'])
+  const first = state.switches['seckill.first']
+  const start = Number.isFinite(startIn) && startIn !== 0 ? now + startIn - ((now + startIn) % 1000)
+    : first === 'before' ? base + 2 * HOUR : first === 'after' ? base - 3 * HOUR : base - HOUR
+  const day = (n: number, h: number) => { const d = new Date(now); d.setDate(d.getDate() + n); d.setHours(h, 0, 0, 0); return d.getTime() }
   return [
-    { id: 81, title: '10:00场', groupStartTime: at(10), groupEndTime: at(12) },
-    { id: 82, title: '14:00场', groupStartTime: at(14), groupEndTime: at(18) },
-    { id: 83, title: '20:00场', groupStartTime: at(20), groupEndTime: at(22) },
+    { id: 81, start, end: start + 2 * HOUR },
+    { id: 82, start: day(1, 10), end: day(1, 12) },
+    { id: 83, start: day(2, 20), end: day(2, 22) },
   ]
 }
-const SECKILL_GOODS: Record<number, number[]> = { 81: [1011, 1012], 82: [1015, 1016, 1013], 83: [1014, 1017] }
-function activityStatus(slot: { groupStartTime: number; groupEndTime: number }): number {
-  const now = Date.now()
-  return now < slot.groupStartTime ? -1 : now > slot.groupEndTime ? 1 : 0
+
+/** -1 not started, 0 running, 1 ended, on the servers' clock. */
+export function seckillState(slot: SeckillSlot, now = serverNow()): number {
+  return now < slot.start ? -1 : now > slot.end ? 1 : 0
 }
+
+export function seckillSlotRecord(s: SeckillSlot): Record<string, unknown> {
+  return { id: s.id, groupStartTime: dateText(s.start), groupEndTime: dateText(s.end) }
+}
+
+/** [spuId, total, left at the start (null: not opened yet)] per slot */
+const SECKILL_GOODS: Record<number, [number, number, number | null][]> = {
+  81: [[1005, 100, 30], [1010, 50, 45], [1023, 20, 8], [1007, 40, 0], [1006, 30, null]],
+  82: [[1001, 60, 60], [1002, 60, 60]],
+  83: [[1003, 80, 80], [1004, 80, 80]],
+}
+
+/** The seckill price of a good: half its cash price, ending in 9. */
+export function seckillPrice(g: CatalogGoods): number {
+  return Math.max(90, Math.floor(g.skus[0].money * 0.5 / 100) * 100 - 10)
+}
+
+/** What is left of each slot's goods, taken by the queued orders. */
+export const seckillStock = bag('mall.seckillStock', () => {
+  const m = new Map<string, number | null>()
+  for (const [slot, list] of Object.entries(SECKILL_GOODS)) for (const [id, , left] of list) m.set(`${slot}:${id}`, left)
+  return m
+})
+
 export function seckillGoods(slotId: number): Record<string, unknown>[] {
-  const slot = slots().find((s) => s.id === slotId)
+  const slot = seckillSlots().find((s) => s.id === slotId)
   if (!slot) return []
-  return (SECKILL_GOODS[slotId] ?? []).map((id, i) => {
+  const st = seckillState(slot)
+  return (SECKILL_GOODS[slotId] ?? []).map(([id, total]) => {
     const g = goodsById(id) as CatalogGoods
-    const s = g.skus[0]
-    const total = 50
-    const stock = activityStatus(slot) === 1 ? 0 : total - 13 * (i + 1)
+    const left = st === 1 ? 0 : seckillStock().get(`${slotId}:${id}`) ?? null
     return {
-      id: g.id, spuId: g.id, img: g.img, title: g.title, vipPrice: Math.round(s.vipPrice * 0.6), originalPrice: s.vipPrice,
-      stock, totalStock: total, schedule: Math.round(((total - stock) / total) * 100), activityStatus: activityStatus(slot),
-      activitySeckillId: slot.id,
+      id: g.id, spuId: g.id, img: g.img, title: g.title, vipPrice: seckillPrice(g), originalPrice: g.skus[0].money,
+      stock: left, totalStock: total, activityStatus: st, activitySeckillId: slot.id,
     }
   })
+}
+
+/** The slot a good is sold in (the asked one when it holds the good, else the first that does). */
+export function seckillSlotOf(spuId: unknown, activityId?: unknown): SeckillSlot | undefined {
+  const all = seckillSlots()
+  const holds = (s: SeckillSlot) => (SECKILL_GOODS[s.id] ?? []).some(([id]) => String(id) === str(spuId))
+  return all.find((s) => String(s.id) === str(activityId) && holds(s)) ?? all.find(holds)
 }
 
 // ---------------------------------------------------------------------------------------------
