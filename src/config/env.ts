@@ -94,6 +94,8 @@ export const shareSettings = {
   tradeCardImage: 'https://img.example.com/share/trade-card.png',
   /** the picture of a shared points lottery */
   lotteryShareImage: 'https://img.example.com/share/lottery.png',
+  /** the picture of the invitation the seckill and June sale product pages share */
+  inviteImage: 'https://img.example.com/share/invite.png',
 }
 
 /**

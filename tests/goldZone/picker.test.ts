@@ -1,7 +1,7 @@
 // The points-zone picker's place: each level type alone, a shorter row, an empty table.
 import { describe, expect, it } from 'vitest'
 import type { SkuRow, SpecGroup } from '@/api/productApi'
-import { choose, isCurrent, levelChoices, skuAt, START, type PickAt } from '@/pages/goldZone/components/pickRules'
+import { choose, isCurrent, levelChoices, skuAt, START, type PickAt } from '@/components/skuPick'
 
 const sku = (id: number, message: string): SkuRow => ({ id, message, title: message })
 const COLOUR: SpecGroup = { title: '颜色', type: 1, data: [{ message: '黑' }, { message: '彩' }] }

@@ -122,7 +122,8 @@ const OWN_DESK_SHOP = '1935'
  * (`addIds`) add them when both are numbers and write them side by side otherwise, that id first.
  */
 export function chatPartner(
-  p: Pick<ProductDetail, 'supplierId' | 'shopId' | 'soBotBeforeGroupId'>, userId: Id, group2 = chatSettings.group2, opts: { addIds?: boolean } = {},
+  p: Pick<ProductDetail, 'supplierId' | 'shopId' | 'soBotBeforeGroupId'>, userId: Id, group2 = chatSettings.group2,
+  opts: { addIds?: boolean; /** the group of goods without a desk of their own, in place of the product's */ group?: string } = {},
 ): { partnerid: string; groupid: string } {
   const join = (desk: string) => {
     const user = String(userId)
@@ -130,7 +131,7 @@ export function chatPartner(
   }
   if (String(p.supplierId ?? '') === OWN_DESK_SUPPLIER) return { partnerid: join(OWN_DESK_SUPPLIER), groupid: group2 }
   if (String(p.shopId ?? '') === OWN_DESK_SHOP) return { partnerid: join(OWN_DESK_SHOP), groupid: group2 }
-  return { partnerid: String(userId), groupid: String(p.soBotBeforeGroupId ?? '') }
+  return { partnerid: String(userId), groupid: opts.group ?? String(p.soBotBeforeGroupId ?? '') }
 }
 
 /** The chat's goods card label: plain division, as the chat shows it. */
@@ -181,4 +182,18 @@ export function posterQrText(spuId: string): string {
 /** The poster's price: cash with two decimals and points without. */
 export function posterPrice(p: Pick<ProductDetail, 'money' | 'vipPrice'>): string {
   return `￥${fenToYuan(p.money)}+${hundredthsToUnits(p.vipPrice)}积分`
+}
+
+/**
+ * The invitation the seckill and June sale product pages share to a WeChat chat: a web-page card
+ * of the app's download page with the user's invitation code and name.
+ */
+export function inviteShare(user: { nickname?: string; inviteCode?: string }): { type: 0; href: string; title: string; summary: string; imageUrl: string } {
+  return {
+    type: 0,
+    href: shareSettings.shareLanding,
+    title: `邀请码 ${user.inviteCode ?? ''}`,
+    summary: `${user.nickname ?? ''}用户名 在 栗果APP 邀请你抢购优惠商品～～，快快行动起来～～！`,
+    imageUrl: shareSettings.inviteImage,
+  }
 }

@@ -19,9 +19,15 @@
 // - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card; `title`: the bar's
 //   title where the route row names none;
 // - `related`: false for a shop without related goods; `chat`: the activity shops' desk rule
-//   (`addIds`) and goods label; `look`: no favourite, and the first SKU's title as a plain
-//   "商品规格" row instead of the picker's rows.
-// Sections of its own go into the screen's slots (`price`, `extra`, `bars`) through ProductPage,
+//   (`addIds`), goods label and the chat group of goods that have no desk of their own (`group()`,
+//   in place of the product's); `look`: no favourite, no coupons on sale, and the first SKU's
+//   title as a plain "商品规格" row instead of the picker's rows; `poster: false`: no poster (the
+//   share icon then shows at once); `shipDate`: a fixed delivery text in place of the server's;
+// - `pickerProps(view)`: what its own picker reads beyond the mall's props; `pickOffShelf(intent)`:
+//   the picker opens for that intent also while the product is off the shelf; `onConfirm(view,
+//   row, intent, num)`: what a confirmed SKU leads to, in place of going to `checkoutUrl` (the
+//   picker's `release` follows once it has ended).
+// Sections of its own go into the screen's slots (`price`, `name`, `extra`, `bars`) through ProductPage,
 // or a whole screen of its own into its slot `screen`.
 import { computed, reactive, ref, shallowRef, type Component } from 'vue'
 import {
@@ -60,6 +66,8 @@ export interface SkuPicker {
   setUserInfo(): void
   /** reports the SKU at the picker's place (its `selcontentFun1`) a moment later */
   selectedContent(): void
+  /** a picker that waits under a mask after "确定" is told that the page's step has ended */
+  release?(): void
 }
 
 /** What a variant reads to decide: the opening keys, every key of the address, the product once loaded. */
@@ -83,7 +91,7 @@ export interface ProductVariant {
   share(view: LoadedView): void
   load?(spuId: string): Promise<ApiResponse<ProductDetail>>
   priceLine?(p: ProductDetail, featured: boolean): string[]
-  poster?: { price(p: ProductDetail): string; qrText(spuId: string): string }
+  poster?: false | { price(p: ProductDetail): string; qrText(spuId: string): string }
   relatedUrl?(id: Id): PageUrl
   canPick?(view: ProductView, intent: PickIntent): boolean
   plain?: boolean
@@ -93,12 +101,16 @@ export interface ProductVariant {
   shopCard?: boolean
   title?: string
   related?: boolean
-  chat?: { addIds?: boolean; label?(p: ProductDetail): string }
+  chat?: { addIds?: boolean; label?(p: ProductDetail): string; group?(): string }
   look?: ScreenLook
+  shipDate?: string
+  pickerProps?(view: ProductView): Record<string, unknown>
+  pickOffShelf?(intent: PickIntent): boolean
+  onConfirm?(view: LoadedView, row: SkuRow, intent: PickIntent, num: number): void | Promise<void>
 }
 
-/** Where a shop's screen leaves out the mall's favourite and SKU rows. */
-export interface ScreenLook { favorite?: boolean; specRow?: boolean }
+/** Where a shop's screen leaves out the mall's favourite, coupons on sale and SKU rows. */
+export interface ScreenLook { favorite?: boolean; coupons?: boolean; specRow?: boolean }
 
 export function useProductPage(variant: ProductVariant) {
   const store = useAppStore()
@@ -110,7 +122,7 @@ export function useProductPage(variant: ProductVariant) {
    * balance price into it, and the price line follows.
    */
   const product = computed<ProductDetail | undefined>(() => (page.data.value ? reactive(page.data.value) : undefined))
-  const shipDatetext = ref('预计3天内发货')
+  const shipDatetext = ref(variant.shipDate ?? '预计3天内发货')
   const zgjSpuId = ref('')
   const favoriteShow = ref(false)
   const selcontent = shallowRef<SkuRow | null>(null)
@@ -143,7 +155,7 @@ export function useProductPage(variant: ProductVariant) {
   onLoad((q) => {
     query.value = { ...q }
     mode.value = readMode(q)
-    if (!variant.plain) void quiet(productApi.shipDate()).then((res) => {
+    if (!variant.plain && variant.shipDate === undefined) void quiet(productApi.shipDate()).then((res) => {
       if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
     })
     void load()
@@ -165,10 +177,11 @@ export function useProductPage(variant: ProductVariant) {
       if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
     })
     picker.value?.selectedContent()
-    void paintPoster({
+    const poster = variant.poster
+    if (poster !== false) void paintPoster({
       logo: '/static/account/logo.svg', headline: `${store.nickname || ''}为您挑选了一个好物`, picture: p.imgList?.[0] ?? p.img ?? '',
-      price: variant.poster ? variant.poster.price(p) : posterPrice(p), tags: ['正品保障', '极速发货', '品质甄选', '极速退款', '售后保障'], title: p.title ?? '',
-      qrText: variant.poster ? variant.poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
+      price: poster ? poster.price(p) : posterPrice(p), tags: ['正品保障', '极速发货', '品质甄选', '极速退款', '售后保障'], title: p.title ?? '',
+      qrText: poster ? poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
     // without a poster (no drawing surface) the share icon stays hidden
     }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
     if (variant.related === false) return
@@ -181,7 +194,7 @@ export function useProductPage(variant: ProductVariant) {
   /** Opens the picker for an intent, once the variant's gate, the shelf and the sign-in allow it. */
   function pick(intent: PickIntent): void {
     if (variant.canPick && !variant.canPick(view.value, intent)) return
-    if (!onSale.value || !product.value) return
+    if (!product.value || (!onSale.value && !variant.pickOffShelf?.(intent))) return
     if (!store.signedIn) {
       void navigateTo(SIGN_IN_PAGE)
       return
@@ -196,8 +209,13 @@ export function useProductPage(variant: ProductVariant) {
   function confirmed(row: SkuRow): void {
     selcontent.value = row
     const v = loaded()
-    if (addbuyNow.value !== 'buyNow' || !v || row.id === undefined || row.id === '') return
     const num = Math.max(1, Math.floor(Number(picker.value?.value)) || 1)
+    if (variant.onConfirm) {
+      const step = v ? variant.onConfirm(v, row, addbuyNow.value, num) : undefined
+      void Promise.resolve(step).catch(() => undefined).finally(() => picker.value?.release?.())
+      return
+    }
+    if (addbuyNow.value !== 'buyNow' || !v || row.id === undefined || row.id === '') return
     void navigateTo(variant.checkoutUrl(v, row.id, num))
   }
 
@@ -232,7 +250,7 @@ export function useProductPage(variant: ProductVariant) {
     }
     if (!p) return
     const conf = store.zhiChiSobotConfig
-    const who = chatPartner(p, store.id, conf.group2, { addIds: variant.chat?.addIds })
+    const who = chatPartner(p, store.id, conf.group2, { addIds: variant.chat?.addIds, group: variant.chat?.group?.() })
     void quiet(chat().openChat({
       api_host: conf.api_host,
       app_key: conf.app_key,
@@ -284,7 +302,7 @@ export function useProductPage(variant: ProductVariant) {
     page, mode, product, picker, posterPath, shipDatetext, favoriteShow, selcontent, addbuyNow, related,
     certificateShowBoll, h5Pay, specificationList, pictures, details, prices, bars, onSale, offShelf, noCart,
     pick, confirmed, preselected, claim, activityBuy, toggleFavorite, openChat, share, openRelated, couponSignal,
-    h5PayOutcome,
+    h5PayOutcome, view,
   }
 }
 

@@ -1,6 +1,6 @@
-// The points-zone SKU picker's position: a first-level index (the row of the SKU table) and a
-// second-level index (the SKU within that row). Both live as long as the picker, so a reloaded
-// product is picked at the same place.
+// The position of the pickers that keep their own (the points zone's, the seckill's): a first-level
+// index (the row of the SKU table) and a second-level index (the SKU within that row). Both live as
+// long as the picker, so a reloaded product is picked at the same place.
 import type { SkuRow, SpecGroup } from '@/api/productApi'
 
 export interface PickAt { first: number; second: number }
