@@ -1,6 +1,6 @@
 // The June sale's fixed moments and what its pages show of them: the venue's four counters, the
 // member line of its goods, and whether the product page is still in its presale look.
-import { fenToYuan, pad2, splitMs } from '@/platform'
+import { buildUrl, fenToYuan, pad2, splitMs, type PageUrl } from '@/platform'
 import { readDateText } from '@/utils'
 
 /** The sale's start and the venue's second target, local time (settings of the sale). */
@@ -30,4 +30,15 @@ export function notMember(level: unknown): boolean {
 export function presale(deviceNow: number, start = SALE_START): boolean {
   const at = readDateText(start)
   return Number.isFinite(at) && at > deviceNow
+}
+
+/** A good of the June sale: one of its labels is "11". */
+export function isSaleGood(p: { spuSelectionLabelDTOS?: { labelType?: unknown }[] | null } | undefined): boolean {
+  return Array.isArray(p?.spuSelectionLabelDTOS) && p.spuSelectionLabelDTOS.some((l) => String(l?.labelType ?? '') === '11')
+}
+
+/** Buying now: big-brand goods in their own checkout, the rest in the mall's. */
+export function venueCheckoutUrl(commodityType: unknown, spuId: string, skuId: number | string, num: number): PageUrl {
+  if (Number(commodityType) === 7) return buildUrl('/pages/bigBrand/confirmOrder/index', { submitOrderLocation: 1, skuId, num, spuId })
+  return buildUrl('/pages/order/confirmOrder/index', { submitOrderLocation: 1, skuId, num })
 }
