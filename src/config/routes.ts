@@ -403,7 +403,7 @@ const table = {
     ['schoolh5', '栗果商学院', ownHeader, noBounce],
   ],
   recommend: [
-    ['awardList', null, ownHeader, whiteText],
+    ['awardList', null, ownHeader, whiteText, signedIn('登录后查看邀请进度')],
     ['index', null, ownHeader, whiteText],
   ],
   customerService: [
@@ -430,9 +430,9 @@ const table = {
     ['supplierSign', '电子签名', ownHeader, whiteBar, noBounce],
   ],
   luckDraw: [
-    ['index/index', null, ownHeader, noBounce],
+    ['index/index', null, ownHeader, noBounce, signedIn('登录后参与会员抽奖')],
     ['index/regulation', '抽奖规则'],
-    ['prize/prize', '我的奖品', whiteBar],
+    ['prize/prize', '我的奖品', whiteBar, signedIn('登录后查看我的奖品')],
   ],
   eventVenue: [
     ['detailsSix', null, ownHeader, whiteText],
