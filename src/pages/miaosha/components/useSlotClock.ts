@@ -29,12 +29,9 @@ export function useSlotClock() {
 
   const lines = computed<TabLines>(() => {
     const left = countdown.remaining.value
-    switch (leg.value) {
-      case 'waiting': return WAITING_LINES
-      case 'start': return firstSlotLines(start - left, start, end)
-      case 'end': return firstSlotLines(end - left, start, end)
-      case 'over': return firstSlotLines(end + 1, start, end)
-    }
+    if (leg.value === 'waiting') return WAITING_LINES
+    if (leg.value === 'start') return firstSlotLines(start - left, start, end)
+    return firstSlotLines(leg.value === 'end' ? end - left : end + 1, start, end)
   })
 
   /** Asks the clock and follows the slot; a clock that gives nothing leaves the phone's to count on. */
