@@ -56,7 +56,7 @@ describe('route table as the build splits it', () => {
   it('gives each area with page files its own records, and the others theirs in one module', async () => {
     expect(exported(await load('virtual:page-area/newsMesg'), 'routes')).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/newsMesg/')))
     const others = exported(await load('virtual:page-area-routes'), 'routes') as Record<string, unknown[]>
-    expect(others.luckDraw).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/luckDraw/')))
+    expect(others.newagent).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/newagent/')))
     expect(others).not.toHaveProperty('newsMesg')
   })
 })
