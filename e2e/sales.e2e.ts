@@ -114,7 +114,8 @@ describe('the June sale', () => {
     await expect.poll(() => six.locator('[data-test=goods-chosen]').textContent()).not.toBe('')
     await expect.poll(() => six.locator('[data-test=goods-buy]').getAttribute('aria-disabled')).toBe('true')
     await debugShot(page, 'e2e-venue-six')
-    await six.locator('[data-test=goods-buy]').click()
+    // greyed, it says so to a screen reader, and a tap still reaches it
+    await six.locator('[data-test=goods-buy]').click({ force: true })
     await page.waitForTimeout(300)
     expect(await page.locator('[data-test=sku-picker]').isVisible()).toBe(false)
     await six.locator('[data-test=goods-add]').click()

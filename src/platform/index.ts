@@ -2,7 +2,7 @@
 export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, currentPage, type PageUrl } from './router'
 export {
   onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onNavigationBarButtonTap, onBackPress, getOpenerEventChannel, usePageContext, usePageSearch,
+  onNavigationBarButtonTap, onBackPress, getOpenerEventChannel, usePageContext, usePageSearch, usePageOnScreen,
 } from './lifecycle'
 export { $on, $once, $off, $emit } from './events'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'

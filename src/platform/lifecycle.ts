@@ -1,7 +1,7 @@
 // Page lifecycle for pages and the components inside them, as the phone page framework has it:
 // onLoad(query) once, onShow on every appearance, onHide, onUnload, reach-bottom, page-scroll,
 // the title-bar button and the back key.
-import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './url'
 import { EventChannel } from './events'
 
@@ -92,6 +92,16 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function usePageContext(): PageContext | null {
   if (!getCurrentInstance()) return null
   return inject(PAGE_CONTEXT, null)
+}
+
+/**
+ * Whether the component's page is on screen (always, outside any page). A pop-up laid over the
+ * whole screen shows only then, so a page opened above its own (the address book, the checkout)
+ * is not hidden behind it, and it is there again when the user comes back.
+ */
+export function usePageOnScreen(): ComputedRef<boolean> {
+  const ctx = usePageContext()
+  return computed(() => !ctx || !ctx.loaded || ctx.visible.value)
 }
 
 function register(name: HookName, fn: AnyFn): void {

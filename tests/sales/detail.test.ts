@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { fakes } from '@/platform/native/fake'
 import {
@@ -91,9 +91,12 @@ describe('the seckill product', () => {
       expect(Object.fromEntries(q)).toEqual({
         submitOrderLocation: '1', skuId: '100501', spuId: '1005', num: '1', code: expect.stringMatching(/^SK1005/), operationType: '1', groupManageId: '81', msPrice: '33.9',
       })
-      // the picker stayed open under its mask until the step ended
-      expect(pickerOpen()).toBe(true)
       expect(masked()).toBe(false)
+      // the picker stayed open, but the checkout above its page is not covered by it
+      expect(pickerOpen()).toBe(false)
+      await navigateBack()
+      await settle()
+      expect(pickerOpen()).toBe(true)
     })
 
     it('without it the picker closes and the road is the same', async () => {

@@ -133,7 +133,7 @@ describe('the prize wheel', () => {
     expect(onBody('[data-test=address-pop]')).toHaveLength(0)
   })
 
-  it('without an address the pop-up offers only to add one', async () => {
+  it('without an address the pop-up offers only to add one; the address book opened above it is not covered by it', async () => {
     await setUp()
     await open()
     all('[data-test=wheel-start]')[0].click()
@@ -145,6 +145,12 @@ describe('the prize wheel', () => {
     expect(onBody('[data-test=address-submit]')).toHaveLength(0)
     onBody('[data-test=address-add]')[0].click()
     await expectTop('/pages/personal/address/index?navType=10')
+    await settle()
+    expect(onBody('[data-test=address-pop]')).toHaveLength(0)
+    useAppStore().SET_ADDRESS(ADDRESS)
+    await navigateBack()
+    await settle()
+    expect(onBody('[data-test=address-region]')[0]?.textContent).toBe('浙江省杭州市西湖区')
   })
 })
 
