@@ -108,7 +108,7 @@ describe('the June sale', () => {
   it('a presale good goes in the cart while "立即购买" stays greyed', async () => {
     const { page, errors, close } = await signedInPhone()
     await page.clock.install({ time: new Date(2023, 5, 10, 12, 0, 0) })
-    await page.goto(`${baseUrl()}${SIX}?spuId=1101`)
+    await page.goto(`${baseUrl()}${SIX}?spuId=1201`)
     const six = activePage(page, SIX)
     await expect.poll(() => six.locator('[data-test=venue-tag]').textContent()).toBe('6.18预售')
     await expect.poll(() => six.locator('[data-test=goods-chosen]').textContent()).not.toBe('')
@@ -122,7 +122,7 @@ describe('the June sale', () => {
     await page.locator('[data-test=sku-picker]').waitFor()
     const added = page.waitForRequest((r) => r.url().endsWith('/cart/addCartItem'))
     await page.locator('[data-test=sku-confirm]').click()
-    expect((await added).postDataJSON()).toMatchObject({ skuId: 110101, type: 1 })
+    expect((await added).postDataJSON()).toMatchObject({ skuId: 120101, type: 1 })
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('成功')
     expect(appErrors(errors)).toEqual([])
     await close()

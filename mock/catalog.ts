@@ -237,7 +237,7 @@ const SALE_SEEDS: Seed[] = ([
   ['硅藻泥吸水地垫', 304, 39000, 29000],
   ['电动牙刷 声波款', 601, 149000, 119000],
 ] as [string, number, number, number][]).map(([title, categoryId, points, member], i) => ({
-  id: 1101 + i, title, categoryId, billingType: 2, shopId: 0, labelType: '11', colors: ['标准款'], sizes: ['1件'],
+  id: 1201 + i, title, categoryId, billingType: 2, shopId: 0, labelType: '11', colors: ['标准款'], sizes: ['1件'],
   prices: [[0, points, 0]], discountVipPrice: member, sales: 120 + i * 37,
   attributes: [['活动', '6.18会员专享']], description: '618会员专享价，限时抢购。',
 }) satisfies Seed)

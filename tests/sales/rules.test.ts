@@ -155,7 +155,7 @@ describe('the June sale', () => {
 
   it('knows its goods by a label "11" and buys big-brand goods in their own checkout', () => {
     expect([isSaleGood({ spuSelectionLabelDTOS: [{ labelType: '3' }, { labelType: '11' }] }), isSaleGood({ spuSelectionLabelDTOS: null }), isSaleGood(undefined)]).toEqual([true, false, false])
-    expect(venueCheckoutUrl(1, '1101', 110101, 2)).toBe('/pages/order/confirmOrder/index?submitOrderLocation=1&skuId=110101&num=2')
+    expect(venueCheckoutUrl(1, '1201', 120101, 2)).toBe('/pages/order/confirmOrder/index?submitOrderLocation=1&skuId=120101&num=2')
     expect(venueCheckoutUrl('7', '1023', 102301, 1)).toBe('/pages/bigBrand/confirmOrder/index?submitOrderLocation=1&skuId=102301&num=1&spuId=1023')
   })
 })

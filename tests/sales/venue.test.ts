@@ -72,7 +72,7 @@ describe('the sale venue', () => {
     await open()
     expect(all('[data-test=venue-goods]')).toHaveLength(10)
     // the second page is the last (14 goods)
-    await navigateTo('/pages/eventVenue/detailsSix?spuId=1101')
+    await navigateTo('/pages/eventVenue/detailsSix?spuId=1201')
     await settle()
     await navigateBack()
     await settle()
@@ -141,7 +141,7 @@ describe('the sale venue', () => {
 describe('the sale\'s product page', () => {
   afterEach(() => tearDown())
 
-  async function openGood(at: number, spuId = 1101): Promise<void> {
+  async function openGood(at: number, spuId = 1201): Promise<void> {
     vi.setSystemTime(at)
     await navigateTo(`/pages/eventVenue/detailsSix?spuId=${spuId}` as '/pages/eventVenue/detailsSix')
     await settle()
@@ -160,7 +160,7 @@ describe('the sale\'s product page', () => {
     await settle()
     onBody('[data-test=sku-confirm]').at(-1)!.click()
     await settle()
-    expect(calls('/cart/addCartItem').at(-1)?.body).toMatchObject({ skuId: 110101, type: 1 })
+    expect(calls('/cart/addCartItem').at(-1)?.body).toMatchObject({ skuId: 120101, type: 1 })
     expect(toasts()).toContain('成功')
   })
 
@@ -171,7 +171,7 @@ describe('the sale\'s product page', () => {
     all('[data-test=goods-buy]')[0].click()
     await settle()
     onBody('[data-test=sku-confirm]').at(-1)!.click()
-    await expectTop('/pages/order/confirmOrder/index?submitOrderLocation=1&skuId=110101&num=1')
+    await expectTop('/pages/order/confirmOrder/index?submitOrderLocation=1&skuId=120101&num=1')
   })
 
   it('the price line follows the level asked on every show', async () => {
@@ -187,6 +187,6 @@ describe('the sale\'s product page', () => {
     expect(text('[data-test=venue-price]')).toBe('1380积分')
     expect(text('[data-test=venue-former]')).toBe('1680积分')
     expect(calls('/app/user/getUserLevel')).toHaveLength(2)
-    expect(topPath()).toBe('/pages/eventVenue/detailsSix?spuId=1101')
+    expect(topPath()).toBe('/pages/eventVenue/detailsSix?spuId=1201')
   })
 })
