@@ -17,6 +17,16 @@ async function open(path: string = WHEEL): Promise<void> {
   await settle()
 }
 
+/** Opens the wheel, draws, waits out the turn and takes the prize to the address pop-up. */
+async function winAndReceive(): Promise<void> {
+  await open()
+  all('[data-test=wheel-start]')[0].click()
+  await settle()
+  await wait(6_000)
+  onBody('[data-test=win-receive]')[0].click()
+  await settle()
+}
+
 describe('the prize wheel', () => {
   afterEach(() => tearDown())
 
@@ -117,12 +127,7 @@ describe('the prize wheel', () => {
   it('claims the win to the chosen address once, however often "确认提交" is tapped', async () => {
     await setUp()
     useAppStore().SET_ADDRESS(ADDRESS)
-    await open()
-    all('[data-test=wheel-start]')[0].click()
-    await settle()
-    await wait(6_000)
-    onBody('[data-test=win-receive]')[0].click()
-    await settle()
+    await winAndReceive()
     expect(onBody('[data-test=address-region]')[0]?.textContent).toBe('浙江省杭州市西湖区')
     onBody('[data-test=address-submit]')[0].click()
     onBody('[data-test=address-submit]')[0].click()
@@ -135,12 +140,7 @@ describe('the prize wheel', () => {
 
   it('without an address the pop-up offers only to add one; the address book opened above it is not covered by it', async () => {
     await setUp()
-    await open()
-    all('[data-test=wheel-start]')[0].click()
-    await settle()
-    await wait(6_000)
-    onBody('[data-test=win-receive]')[0].click()
-    await settle()
+    await winAndReceive()
     expect(onBody('[data-test=address-none]')[0]?.textContent).toBe('您还没有添加收获地址')
     expect(onBody('[data-test=address-submit]')).toHaveLength(0)
     onBody('[data-test=address-add]')[0].click()
