@@ -1,5 +1,7 @@
 // The app's run-time view of the route table, split by area at build time, is the table itself.
 import { describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pageAreas } from '../../build/pageAreas'
 import { findRoute, routes, titleButtonTargets } from '@/config/routes'
@@ -55,8 +57,16 @@ describe('route table as the build splits it', () => {
 
   it('gives each area with page files its own records, and the others theirs in one module', async () => {
     expect(exported(await load('virtual:page-area/newsMesg'), 'routes')).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/newsMesg/')))
-    const others = exported(await load('virtual:page-area-routes'), 'routes') as Record<string, unknown[]>
-    expect(others.newagent).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/newagent/')))
+    // every area of the table has page files by now: a pages folder holding only one area's shows
+    // where the records of the rest go
+    expect(exported(await load('virtual:page-area-routes'), 'routes')).toStrictEqual({})
+    const pagesDir = mkdtempSync(join(tmpdir(), 'pages-'))
+    mkdirSync(join(pagesDir, 'newsMesg'))
+    const partial = pageAreas({ pagesDir, routesFile: join(root, 'src/config/routes.ts'), extraPages: [], eagerAreas: [], splitRoutes: true })
+    const hook = partial.load as (this: unknown, id: string) => Promise<string | null>
+    const others = exported((await hook.call({ addWatchFile() {} }, '\0virtual:page-area-routes')) ?? '', 'routes') as Record<string, unknown[]>
+    rmSync(pagesDir, { recursive: true })
+    expect(others.luckDraw).toStrictEqual(routes.filter((r) => r.path.startsWith('/pages/luckDraw/')))
     expect(others).not.toHaveProperty('newsMesg')
   })
 })
