@@ -221,7 +221,7 @@ function build(seed: Seed, n: number): CatalogGoods {
 
 // The June sale's goods (label "11"), points goods with a member price, beside the one the points
 // zone also lists: enough for two pages of the sale venue. They belong to no shop and stay out of
-// the mall's own lists.
+// the mall's catalogue (its lists and the shops' shelves), found only by id and by the venue.
 const SALE_SEEDS: Seed[] = ([
   ['夏季冰丝凉感枕 一对装', 305, 168000, 138000],
   ['不锈钢真空焖烧杯 800ml', 301, 89000, 69000],
@@ -241,23 +241,24 @@ const SALE_SEEDS: Seed[] = ([
   prices: [[0, points, 0]], discountVipPrice: member, sales: 120 + i * 37,
   attributes: [['活动', '6.18会员专享']], description: '618会员专享价，限时抢购。',
 }) satisfies Seed)
-const SALE_IDS = new Set(SALE_SEEDS.map((s) => s.id))
 
-export const CATALOG: CatalogGoods[] = [...SEEDS, ...SALE_SEEDS].map((s, i) => build(s, i + 1))
+export const CATALOG: CatalogGoods[] = SEEDS.map((s, i) => build(s, i + 1))
+const SALE_GOODS: CatalogGoods[] = SALE_SEEDS.map((s, i) => build(s, SEEDS.length + i + 1))
+const ALL_GOODS = [...CATALOG, ...SALE_GOODS]
 
 /** The June sale's goods in the venue's order: the points zone's label-"11" good, then the sale's own. */
 export function saleGoods(): CatalogGoods[] {
-  return CATALOG.filter((g) => g.labelType === '11' && g.status === 1)
+  return ALL_GOODS.filter((g) => g.labelType === '11' && g.status === 1)
 }
 
 export function goodsById(id: unknown): CatalogGoods | undefined {
   const n = Number(id)
-  return CATALOG.find((g) => g.id === n)
+  return ALL_GOODS.find((g) => g.id === n)
 }
 
 export function skuById(id: unknown): CatalogSku | undefined {
   const n = Number(id)
-  for (const g of CATALOG) {
+  for (const g of ALL_GOODS) {
     const s = g.skus.find((k) => k.id === n)
     if (s) return s
   }
@@ -275,7 +276,7 @@ export function skuTitle(sku: CatalogSku): string {
 
 /** Goods that the mall lists show (the off-the-shelf product and big-brand goods stay out). */
 export function mallGoods(): CatalogGoods[] {
-  return CATALOG.filter((g) => g.status === 1 && g.commodityType !== 7 && !SALE_IDS.has(g.id))
+  return CATALOG.filter((g) => g.status === 1 && g.commodityType !== 7)
 }
 
 /** Big-brand goods on sale (the off-the-shelf one stays out of the lists). */
