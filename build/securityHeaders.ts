@@ -3,8 +3,8 @@
 // policy; the README names the production set.
 import { createHash } from 'node:crypto'
 import {
-  chatSettings, clothesLevelBanners, envBases, h5SiteBase, mapSettings, memberAgreementUrl, ossUploadUrl, payProviderForms,
-  shareSettings, suggestHost, type EnvName,
+  carrierCardOrder, chatSettings, clothesLevelBanners, envBases, h5SiteBase, mapSettings, memberAgreementUrl, ossUploadUrl, payProviderForms,
+  phoneAreaService, shareSettings, suggestHost, type EnvName,
 } from '../src/config/env.ts'
 import { FIRST_SCREEN_SCRIPT } from './firstScreen.ts'
 
@@ -38,9 +38,10 @@ export interface PolicyOptions {
  * The content policy of a build for `env`. Scripts only from the app's own files and the first
  * screen's inline script (by its hash); styles may stand inline, as server HTML and the splash
  * write them; pictures and videos from any https host (product texts carry them); requests to the
- * build's servers, its upload, suggestion and map services and the platform's picture hosts (a picture
- * is copied before it is saved); frames of the platform's live and H5 sites, the customer-service chat
- * and the payment providers; forms only to the payment providers; framed only by the app itself.
+ * build's servers, its upload, suggestion, map and phone-number services and the platform's picture
+ * hosts (a picture is copied before it is saved); frames of the platform's live and H5 sites, the
+ * customer-service chat, the carrier's card-ordering page and the payment providers; forms only to
+ * the payment providers; framed only by the app itself.
  */
 export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptions = {}): string {
   const bases = envBases[env]
@@ -55,8 +56,8 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'https:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...originsOf([...servers, ossUploadUrl[env], suggestHost[env], mapSettings.geocoderHost[env]]), ...pictures, ...(dev ? ['ws:'] : [])]],
-    ['frame-src', ["'self'", ...originsOf([bases.liveUrl, h5SiteBase[env], chatSettings.api_host]), ...providers]],
+    ['connect-src', ["'self'", ...originsOf([...servers, ossUploadUrl[env], suggestHost[env], mapSettings.geocoderHost[env], phoneAreaService[env].host]), ...pictures, ...(dev ? ['ws:'] : [])]],
+    ['frame-src', ["'self'", ...originsOf([bases.liveUrl, h5SiteBase[env], chatSettings.api_host, carrierCardOrder[env].address]), ...providers]],
     ['form-action', ["'self'", ...providers]],
     ['frame-ancestors', ["'self'"]],
     ['base-uri', ["'self'"]],

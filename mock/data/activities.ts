@@ -1,24 +1,10 @@
-// Activity records that several activity modules read: the bills of bill payment and the 618
-// invitation task (the points lottery keeps its own, in lottery.ts; the snap-up activity in snapUp.ts).
+// Activity records that several activity modules read: the 618 invitation task (the points lottery
+// keeps its own, in lottery.ts; bill payment in bills.ts; the snap-up activity in snapUp.ts).
 import { bag, state } from '../state'
-import type { Body } from '../kit'
 
 export { addressesOf } from './account'
 
 export const avatar = '/static/image/avatar.png'
-
-export const bills = bag('bills', () => ({
-  seq: 90000,
-  history: [
-    { id: 9101, userId: '10086', rechargeType: '1', account: '13800138000' },
-    { id: 9102, userId: '10086', rechargeType: '2', account: '3300123456789' },
-  ] as Body[],
-  coupons: [
-    { ucouponId: 9201, couponCode: 'HF5OFF', couponValue: 500, couponName: '话费满 50 减 5', expireTime: '2027-01-31 23:59:59', type: 1, limitAmount: 5000 },
-    { ucouponId: 9202, couponCode: 'DF3OFF', couponValue: 300, couponName: '电费满 100 减 3', expireTime: '2027-01-15 23:59:59', type: 2, limitAmount: 10000 },
-  ],
-  orders: new Map<string, Body>(),
-}))
 
 // ---------------------------------------------------------------------------------------------
 // The 618 invitation task: every 20 members invited complete a task, each task one prize.

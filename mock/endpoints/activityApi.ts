@@ -3,12 +3,14 @@
 // offer, the points lottery's boards and claims, the snap-up hall, local-life shops, bill payment,
 // the travel card, the live-stream phone promoter, the carrier-card gift and the featured prize
 // goods.
-import { fail, ok } from '../core'
+import { fail, ok, on, raw } from '../core'
 import { bag, state, userById } from '../state'
-import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, withValue, type Body } from '../kit'
+import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, text, withValue, type Body } from '../kit'
 import { goodsById, goodsCard } from '../catalog'
-import { addressesOf, avatar, bills, vip618, vip618Open } from '../data/activities'
+import { addressesOf, avatar, vip618, vip618Open } from '../data/activities'
 import { boardOf, giftOf, lottery, outcomeOf } from '../data/lottery'
+import { BILL_PRODUCTS, bills, couponView, openBill, usableCoupons } from '../data/bills'
+import { cashierLink } from '../data/payOrders'
 import {
   entriesOf, entryRecord, heldOf, productRecord, REDEEM_GOODS, serverNow, slotById, slotGoods, slotRecord, slots, slotState,
   snapUp, dateText, runningSlot,
@@ -419,55 +421,83 @@ withValue('GET', '/live-server/clientOrder/cancelOrder/', signedIn((req, id) => 
 // Bill payment
 // ---------------------------------------------------------------------------------------------
 
-function billProducts(type: string) {
-  const make = (value: number, price: number, desc: string, i: number, name: string) => ({
-    product_value: value, product_price: price, product_gold: value - price, product_type: type, product_name: name,
-    product_code: `${type.toUpperCase()}${value / 100}_${i}`, product_desc: desc,
-  })
-  if (type === 'huafei') {
-    return [
-      make(3000, 2940, '移动', 1, '移动话费 30 元'), make(5000, 4900, '移动', 2, '移动话费 50 元'), make(10000, 9800, '移动', 3, '移动话费 100 元'),
-      make(5000, 4900, '联通', 4, '联通话费 50 元'), make(10000, 9800, '电信-禁安徽', 5, '电信话费 100 元'),
-    ]
-  }
-  if (type === 'dianfei') return [make(5000, 4950, '国家电网', 1, '电费 50 元'), make(10000, 9900, '国家电网', 2, '电费 100 元'), make(20000, 19800, '国家电网', 3, '电费 200 元')]
-  if (type === 'ranqi') return [make(10000, 9900, '燃气公司', 1, '燃气费 100 元'), make(20000, 19800, '燃气公司', 2, '燃气费 200 元')]
-  return []
-}
-gwPost('/live-server/livingCosts/queryLivingProduct', signedIn((req) => ok(billProducts(String(bodyOf(req).type ?? '')))))
+const billKinds = ['huafei', 'dianfei', 'ranqi'] as const
+gwPost('/live-server/livingCosts/queryLivingProduct', signedIn((req) => {
+  const t = bodyOf(req).type
+  return ok(billKinds.find((k) => k === t) ? BILL_PRODUCTS[t as (typeof billKinds)[number]] : [])
+}))
 gwPost('/live-server/livingCosts/queryUserByProductCoupon', signedIn((req) => {
   const b = bodyOf(req)
-  return ok(bills().coupons.filter((c) => same(c.type, b.type) && Number(b.limitAmount) >= c.limitAmount).map(({ type: _t, limitAmount: _l, ...c }) => c))
+  if (!same(b.userId, req.userId)) return fail('用户信息有误')
+  return ok(usableCoupons(req.userId, Number(b.type), Number(b.limitAmount)).map(couponView))
 }))
-gwPost('/live-server/livingCosts/queryUserCoupon', signedIn(() => ok(bills().coupons.map(({ couponValue, couponName, expireTime }) => ({ couponValue, couponName, expireTime })))))
+gwPost('/live-server/livingCosts/queryUserCoupon', signedIn((req) => ok(usableCoupons(req.userId).map(couponView))))
 gwPost('/live-server/recharge/queryRechargeRecordList', signedIn((req) => {
   const t = bodyOf(req).rechargeType
   return ok(bills().history.filter((h) => h.userId === req.userId && same(h.rechargeType, t)).map(({ id, account }) => ({ id, account })))
 }))
 gwPost('/live-server/recharge/clearRechargeRecord', signedIn((req) => {
   const b = bills()
+  const before = b.history.length
   b.history = b.history.filter((h) => !(same(h.id, bodyOf(req).id) && h.userId === req.userId))
-  return ok(true, '删除成功')
+  return b.history.length < before ? ok(true, '删除成功') : fail('记录不存在')
 }))
+// The areas as the servers send them: a JSON text, with provinces the bill page does not offer
+// (one asks no city, one asks for an account type).
 gwPost('/live-server/livingCosts/queryDianFeiArea', signedIn(() => ok(JSON.stringify([
-  { city_name: '浙江省', need_city: 1, need_ytype: 0, city: ['杭州市', '宁波市', '温州市', '绍兴市'].map((city_name) => ({ city_name })) },
-  { city_name: '上海市', need_city: 1, need_ytype: 0, city: [{ city_name: '上海市' }] },
-  { city_name: '江苏省', need_city: 1, need_ytype: 0, city: ['南京市', '苏州市', '无锡市'].map((city_name) => ({ city_name })) },
-  { city_name: '广东省', need_city: 1, need_ytype: 1, city: [{ city_name: '广州市' }] },
+  { city_name: '浙江', need_city: 1, need_ytype: 0, city: ['杭州市', '宁波市', '温州市', '绍兴市'].map((city_name) => ({ city_name })) },
+  { city_name: '江苏', need_city: 1, need_ytype: 0, city: ['南京市', '苏州市', '无锡市'].map((city_name) => ({ city_name })) },
+  { city_name: '北京', need_city: 0, need_ytype: 0, city: [{ city_name: '北京市' }] },
+  { city_name: '安徽', need_city: 1, need_ytype: 0, city: ['合肥市', '芜湖市'].map((city_name) => ({ city_name })) },
+  { city_name: '广东', need_city: 1, need_ytype: 1, city: [{ city_name: '广州市' }] },
+  { city_name: '河北', need_city: 1, need_ytype: 0, city: ['冀北', '石家庄市'].map((city_name) => ({ city_name })) },
 ]))))
-gwPost('/live-server/livingCosts/queryLiveTip', signedIn(() => ok('充值高峰期到账可能延迟，一般 10 分钟内到账，最长不超过 72 小时，请耐心等待。')))
+gwPost('/live-server/livingCosts/queryLiveTip', signedIn(() => ok('月初月末为充值高峰期，到账可能延迟，请耐心等待；如超过72小时未到账，请联系平台客服。')))
+// The app's own road (the H5 payment page's, "WAP", is the fake cashier's: see payments.ts): the
+// order is made unpaid and its link opens the fake cashier in Alipay's browser. `bills.appLink`
+// "https" answers an https address instead, "other" a link of another scheme.
 gwPost('/live-server/livingCosts/makeOrderProduct', signedIn((req) => {
   const b = bodyOf(req)
-  if (blank(b.account)) return fail('请输入充值账号')
-  const kind = ({ huafei: '1', dianfei: '2', ranqi: '3' } as Record<string, string>)[String(b.product)] ?? '1'
-  const h = bills()
-  if (!h.history.some((x) => x.userId === req.userId && x.rechargeType === kind && x.account === b.account)) {
-    h.history.unshift({ id: ++h.seq, userId: req.userId, rechargeType: kind, account: b.account })
-  }
-  const orderNo = `LC${Date.now()}`
-  h.orders.set(orderNo, { orderNo, account: b.account })
-  return ok({ body: `https://openapi.alipay.com/gateway.do?out_trade_no=${orderNo}&method=alipay.trade.wap.pay`, orderNo })
+  if (text(b.channel) === 'WAP') return fail('暂不支持该支付方式')
+  const r = openBill(b, req.userId)
+  if (typeof r === 'string') return fail(r)
+  const road = state.switches['bills.appLink']
+  const body = road === 'https' ? `https://openapi.alipay.com/gateway.do?out_trade_no=${r.orderNo}&method=alipay.trade.wap.pay`
+    : road === 'other' ? `weixin://wap/pay?out_trade_no=${r.orderNo}`
+      : cashierLink(r.orderNo)
+  return ok({ body, orderNo: r.orderNo })
 }))
+
+// The outside phone-number attribution service: the carrier by the number's first digits, the
+// region by its fourth; "广电" numbers and virtual numbers as the service answers them.
+const CARRIERS: [string, RegExp][] = [
+  ['广电', /^192/],
+  ['移动', /^1(3[4-9]|47|5[0-27-9]|78|8[2-478]|98)/],
+  ['联通', /^1(3[0-2]|45|5[56]|66|7[56]|8[56])/],
+  ['电信', /^1(33|49|53|7[37]|8[019]|99)/],
+]
+// the platform's access token, as the app's builds hold it
+const ATTRIBUTION_TOKEN = '6c2f8a41d9e3b7058f14a6c9e2d7b3a1'
+const REGIONS: [string, string][] = [
+  ['浙江', '杭州'], ['浙江', '杭州'], ['上海', '上海'], ['上海', '上海'], ['江苏', '苏州'],
+  ['安徽', '合肥'], ['安徽', '芜湖'], ['广东', '深圳'], ['广东', '深圳'], ['广东', '深圳'],
+]
+on('GET', '/__mock/phone-area/mobile/', (req) => {
+  const mobile = text(req.query.mobile)
+  if (req.query.token !== ATTRIBUTION_TOKEN) return { ret: 'fail', msg: 'token无效', data: [] }
+  if (!/^1\d{10}$/.test(mobile)) return { ret: 'fail', msg: '手机号格式错误', data: [] }
+  if (/^17[01]/.test(mobile)) return { ret: 'fail', msg: '虚拟运营商号码暂不支持查询', data: [] }
+  const carrier = CARRIERS.find(([, re]) => re.test(mobile))?.[0]
+  if (!carrier) return { ret: 'fail', msg: '未查询到号码归属地', data: [] }
+  const [province, city] = REGIONS[Number(mobile[3])]
+  return { ret: 'ok', msg: '', data: [province, city, carrier] }
+})
+
+// The carrier's card-ordering page, as a small page of its own.
+on('GET', '/__mock/carrier-card/kcardorder/gotoUid', () => raw(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">'
+  + '<meta name="viewport" content="width=device-width,initial-scale=1"><title>王卡申请</title></head>'
+  + '<body style="margin:0;font-family:sans-serif;text-align:center;padding:40px 16px"><h1 style="font-size:22px">王卡在线申请</h1>'
+  + '<p style="color:#555">填写信息后即可免费领取，包邮到家</p></body></html>', { 'content-type': 'text/html; charset=utf-8' }))
 
 // ---------------------------------------------------------------------------------------------
 // Travel card, phone promoter, carrier-card gift, featured prize goods
@@ -524,11 +554,16 @@ gwPost('/mall/phoneLive/queryMyShareMoney', signedIn((req) => {
   ]
   return ok(page(all.filter((r) => !month || r.createTime.startsWith(month)), bodyOf(req)))
 }))
-const phoneCards = bag('phone-card', () => [] as Body[])
+// The demo user has registered one number, and one record the carrier sent back without its number.
+const phoneCards = bag('phone-card', () => [
+  { id: 7101, userId: '10086', phone: '13912345678', createTime: '2026-12-20 10:12:30' },
+  { id: 7102, userId: '10086', phone: '', createTime: '2026-12-18 16:40:02' },
+] as Body[])
 gwPost('/live-server/phoneCard/create', signedIn((req) => {
   const b = bodyOf(req)
-  if (!/^1\d{10}$/.test(String(b.phone ?? ''))) return fail('请输入正确的手机号')
-  if (!/^[\dXx]{6}$/.test(String(b.idNumber ?? ''))) return fail('请输入身份证后六位')
+  if (!/^1[3-9]\d{9}$/.test(String(b.phone ?? ''))) return fail('请输入正确的手机号')
+  if (blank(b.idNumber) || String(b.idNumber).length > 6) return fail('请输入身份证后六位')
+  if (phoneCards().some((c) => c.userId === req.userId && c.phone === b.phone)) return fail('该号码已提交')
   phoneCards().unshift({ id: Date.now(), userId: req.userId, phone: b.phone, createTime: now() })
   return ok(true, '登记成功')
 }))

@@ -14,6 +14,7 @@ import {
 import { addressesOf } from '../data/account'
 import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
 import { tradeTrace } from './tradeApi'
+import { bills, lookAt, recordView, refundBill, topUpAgain } from '../data/bills'
 
 // A mall order paid at the fake cashier (the H5 page's road) is paid for the order pages too.
 onOrderPaid((p) => {
@@ -452,29 +453,20 @@ gwPost('/mall/place/order/calculateDiscountAmount', signedArgs((_req, a, userId)
   return ok({ discountAmount: amount >= c.minAmount ? Math.min(c.discount, amount) : 0 })
 }))
 
-// Bill payments
-const living = bag('mall.living', () => [
-  { liveId: 1, userId: '10086', type: 1, liveAccount: '138****8000', createTime: '2026-02-24 20:11:05', payStatus: 2, liveRate: '充值成功', livePrice: 5000, liveGold: 0, payTime: '2026-02-24 20:11:30', orderNo: 'LV202602240001' },
-  { liveId: 2, userId: '10086', type: 2, liveAccount: '3301061234567', createTime: '2026-02-03 09:40:22', payStatus: 3, liveRate: '充值失败', livePrice: 10000, liveGold: 0, payTime: '2026-02-03 09:41:02', orderNo: 'LV202602030002' },
-])
-gwPost('/live-server/livingCosts/queryLivingList', signedArgs((_req, a, userId) => ok(mallPage(living().filter((l) => l.userId === userId), a, 20))))
+// Bill payments: the records of mock/data/bills.ts, each as the user's look finds it
+gwPost('/live-server/livingCosts/queryLivingList', signedArgs((_req, a, userId) =>
+  ok(mallPage(bills().records.filter((l) => l.userId === userId).map((l) => recordView(lookAt(l))), a, 20))))
 gwPost('/live-server/livingCosts/queryLivingStatus', signedArgs((_req, a, userId) => {
-  const l = living().find((x) => x.userId === userId && x.liveId === Number(a.liveId))
-  return l ? ok(l) : fail('记录不存在')
+  const l = bills().records.find((x) => x.userId === userId && x.liveId === Number(a.liveId))
+  return l ? ok(recordView(lookAt(l))) : fail('记录不存在')
 }))
 gwPost('/live-server/livingCosts/doubleOrder', signedArgs((_req, a, userId) => {
-  const l = living().find((x) => x.userId === userId && x.orderNo === str(a.orderNo))
-  if (!l || l.payStatus !== 3) return fail('该订单无需重新充值')
-  l.payStatus = 1
-  l.liveRate = '充值中'
-  return ok(true, '已重新提交充值')
+  const refused = topUpAgain(userId, str(a.orderNo))
+  return refused ? fail(refused) : ok(true, '补单成功')
 }))
 gwPost('/live-server/livingCosts/requestRefundOrder', signedArgs((_req, a, userId) => {
-  const l = living().find((x) => x.userId === userId && x.orderNo === str(a.orderNo))
-  if (!l || l.payStatus !== 3) return fail('该订单不可退款')
-  l.payStatus = 4
-  l.liveRate = '已退款'
-  return ok(true, '退款申请已提交')
+  const refused = refundBill(userId, str(a.orderNo))
+  return refused ? fail(refused) : ok(true, '退款申请已提交')
 }))
 
 // Store e-vouchers -----------------------------------------------------------------------------------

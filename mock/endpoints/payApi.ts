@@ -4,7 +4,6 @@ import { fail, findRoute, ok, on } from '../core'
 import { cashierLink, onOrderPaid, orderFor, payOrders, payStateWord } from '../data/payOrders'
 import { bag, state, userById, type MockUser } from '../state'
 import { asUser, bodyOf, DEMO_ID, GW, MAIN, now, pageOf, positive, signedIn, text, withValue, type Body } from '../kit'
-import { bills } from '../data/activities'
 import { settle } from '../data/mall'
 import { agent, pendingFees, settleAgentFee } from '../data/agents'
 import {
@@ -369,7 +368,7 @@ on('POST', `${GW}/app/user/getUserFreezeWallet`, asUser((_req, u) => {
 }))
 
 withValue('POST', '/pay/pay-orders/query/', signedIn((_req, orderNo) => {
-  // an order the fake cashier knows answers by its outcome there
+  // an order the fake cashier knows answers by its outcome there ("PROCESSING" until it decides)
   if (payOrders().has(orderNo)) return ok(payStateWord(orderNo))
-  return ok(bills().orders.has(orderNo) ? 'SUCCESS' : 'CLOSED')
+  return ok('CLOSED')
 }))

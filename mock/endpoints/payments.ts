@@ -8,6 +8,7 @@ import { bodyOf, DEMO_ID, GW, MAIN, positive, text, type Body } from '../kit'
 import { newNo, orderFor, paidListeners, payOrders, payStatusOf, type PayOrder } from '../data/payOrders'
 import { findOrder, payPriceOf, type MallOrder } from '../data/mall'
 import { tradeCashDue } from './tradeApi'
+import { billRefusal, openBill } from '../data/bills'
 
 export { payStatusOf }
 
@@ -107,12 +108,12 @@ on('GET', '/__mock/pay-status', (req) => ok({ orderNo: text(req.query.order), st
 interface WebRoad {
   kind: string
   title: string
-  /** the order the request pays; empty for requests that create their order (bills) */
-  order: (b: Body) => string
+  /** the order the request pays; empty for a new order number */
+  order: (b: Body, userId: string) => string
   /** whether this request is the web road; other roads of a shared endpoint stay as they were */
   isWeb?: (b: Body) => boolean
   /** refusals of the request itself */
-  check?: (b: Body) => string
+  check?: (b: Body, userId: string) => string
   /** what the cashier asks for, fen, where the feature's fakes know it */
   amount?: (b: Body, userId: string) => number | undefined
 }
@@ -128,9 +129,9 @@ function onWeb(path: string, road: WebRoad): void {
     const b = bodyOf(req)
     if (road.isWeb && !road.isWeb(b)) return previous ? previous.handler(req) : fail('暂不支持该支付方式')
     if (!req.userId || !userById(req.userId)) return fail('请先登录', 401)
-    const refused = road.check?.(b)
+    const refused = road.check?.(b, req.userId)
     if (refused) return fail(refused)
-    const orderNo = road.order(b) || newNo('WP')
+    const orderNo = road.order(b, req.userId) || newNo('WP')
     if (!orderNo) return fail('订单不存在')
     const o = orderFor(orderNo, road.kind, req.userId, road.amount?.(b, req.userId) ?? 2990, road.title)
     if (o.status === 20) return fail('订单已支付')
@@ -153,8 +154,15 @@ onWeb(`${GW}/mall/place/order/submitPay`, {
   },
 })
 onWeb(`${MAIN}/pay/lgpay/submitCard`, { kind: '3', title: '栗果会员卡', order: (b) => text(b.orderNo) })
+// A bill order is made here, unpaid, and settled by the bill fakes once paid; the app's own road
+// ("tlA01") is the bill fakes' (activityApi.ts).
 onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, {
-  kind: '5', title: '生活缴费', order: () => '', check: (b) => (text(b.account) ? '' : '请输入缴费户号'),
+  kind: '5', title: '生活缴费', isWeb: (b) => text(b.channel) === 'WAP',
+  order: (b, userId) => {
+    const r = openBill(b, userId)
+    return typeof r === 'string' ? '' : r.orderNo
+  },
+  check: (b, userId) => billRefusal(b, userId),
 })
 onWeb(`${GW}/live-server/clientOrder/payPrice`, { kind: '6', title: '本地生活订单', order: (b) => text(b.orderId) })
 // An order with no money left to pay is settled at once; the others go through the cashier.

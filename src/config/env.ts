@@ -205,3 +205,30 @@ export const clothesLevelBanners: Record<EnvName, { nonMember: string; level23: 
   prod: { nonMember: 'https://static.example.com/recycle/clothes-member-banner.png', level23: 'https://static.example.com/recycle/clothes-level23-banner.png' },
   mock: { nonMember: '/static/recycle/classic/member-banner.svg', level23: '/static/recycle/classic/level23-banner.svg' },
 }
+
+/**
+ * The outside phone-number attribution service the phone top-up asks for a number's carrier and
+ * region ("/mobile/" after the host), with the access token of this platform (deployment values).
+ */
+export const phoneAreaService: Record<EnvName, { host: string; token: string }> = {
+  dev: { host: 'https://phone-area.example.com', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
+  pre: { host: 'https://phone-area.example.com', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
+  prod: { host: 'https://phone-area.example.com', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
+  // its fake, on the app's own origin
+  mock: { host: '/__mock/phone-area', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
+}
+
+/** The customer-service skill group that answers questions on bill payments (a deployment value). */
+export const billChatGroup = 'e4b1c8a2d6f94a3b9c7e1f5d2a8b6c03'
+
+/**
+ * The carrier's SIM-card ordering page of the carrier-card promotion, with the landing page and the
+ * platform's channel codes of the carrier's campaign (the carrier's values).
+ */
+export const carrierCardOrder: Record<EnvName, { address: string; query: { state: string; pageKey: string; channel: string; ADTAG: string } }> = {
+  dev: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+  pre: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+  prod: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+  // the carrier's page as the fakes draw it
+  mock: { address: '/__mock/carrier-card/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+}
