@@ -19,20 +19,35 @@ const UNSAFE_VALUE = /[&#=?%\s]/
 // one is harmless in the token.
 const UNSAFE_AUTH = /[&#?%\s]/
 
+const SESSION_KEYS = ['payType', 'token', 'env'] as const
+
 /**
  * The page's address. It reads its query without decoding, so values go in as they are; only the
  * bill payment's `area` and `city` are encoded, because the page decodes exactly those two.
  * Keys whose value is undefined are left out; null goes as the text "null", as the callers expect.
+ * `payType`, `token` and `env` are written first, with the call's own values (never the keys'),
+ * unless `order` names where each key stands: the keys it names in its order, then the others,
+ * then any of the three it left out.
  *
  * A value the page would misread is not sent at all: the address is then the page without a
  * query, which carries no session and answers its usual error ("系统繁忙，请稍后重试!"), so every
  * paying page ends as it does for any failed payment.
  */
-export function h5payUrl(payType: PayType, keys: Record<string, KeyValue>, auth: { token: string; env: EnvName }): string {
+export function h5payUrl(
+  payType: PayType, keys: Record<string, KeyValue>, auth: { token: string; env: EnvName }, opts: { order?: readonly string[] } = {},
+): string {
   if (UNSAFE_AUTH.test(auth.token) || UNSAFE_AUTH.test(auth.env)) return H5PAY_PAGE
-  const parts: string[] = [`payType=${payType}`, `token=${auth.token}`, `env=${auth.env}`]
-  for (const [k, v] of Object.entries(keys)) {
-    if (v === undefined || k === 'payType' || k === 'token' || k === 'env') continue
+  const own: Record<string, string> = { payType: String(payType), token: auth.token, env: auth.env }
+  const order = opts.order ?? SESSION_KEYS
+  const names = [...new Set([...order, ...Object.keys(keys), ...SESSION_KEYS])]
+  const parts: string[] = []
+  for (const k of names) {
+    if (k in own) {
+      parts.push(`${k}=${own[k]}`)
+      continue
+    }
+    const v = keys[k]
+    if (v === undefined) continue
     const text = String(v)
     if (payType === 5 && (k === 'area' || k === 'city')) parts.push(`${k}=${encodeURIComponent(text)}`)
     else if (UNSAFE_VALUE.test(text)) return H5PAY_PAGE

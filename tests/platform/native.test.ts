@@ -217,6 +217,7 @@ describe('addresses the sinks refuse', () => {
   it.each([
     ['alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fm.example.com%2Fa', 'location'],
     ['ALIPAY://platformapi/startapp?appId=20000067', 'location'],
+    ['alipayqr://platformapi/startapp?saId=10000007&qrcode=https%3A%2F%2Fqr.alipay.com%2Fbax1', 'location'],
     ['https://ds.alipay.com/?scheme=x', 'window'],
   ])('Alipay link %s is handed over', async (a, where) => {
     watchLocation()

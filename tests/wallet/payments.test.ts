@@ -26,7 +26,7 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 const QUERIES: [string, string][] = [
   ['2', 'orderNos=M1&tenement=yinsheng&paymentType=WAP&payChannel=zfb'],
   ['3', 'orderNos=C1&id=null&tenement=lakala&paymentType=WAP&payChannel=zfb'],
-  ['5', 'channel=WAP&product=电费&productCode=E1&account=330100&area=null&city=null&ucouponId=null&couponCode=null'],
+  ['5', 'channel=WAP&product=dianfei&productCode=DF100&account=3300123456789&area=%E6%B5%99%E6%B1%9F&city=%E6%9D%AD%E5%B7%9E%E5%B8%82&ucouponId=null&couponCode=null'],
   ['6', 'orderNos=L1&payChannel=zfb'],
   ['7', 'orderNos=S1&payChannel=zfb&deduction=0'],
   ['8', 'orderNos=Q1&tenement=mall&paymentType=WAP&payChannel=zfb'],

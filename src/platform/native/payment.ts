@@ -36,7 +36,7 @@ const browser: PaymentAdapter = {
   requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail not supported' }),
   async openAlipayLink(url) {
     // The app link goes to the system, which starts Alipay; a web address opens beside the app.
-    if (/^alipays?:/.test(url)) globalThis.location.href = url
+    if (/^alipay(s|qr)?:/.test(url)) globalThis.location.href = url
     else globalThis.open?.(url, '_blank', 'noopener')
     return { outcome: 'success', errMsg: 'openAlipayLink:ok' }
   },
@@ -83,7 +83,8 @@ export function setPaymentAdapter(a: PaymentAdapter | null): void { custom = a }
 export function payment(): PaymentAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
 export function requestPayment(req: PaymentRequest): Promise<NativeResult> { return payment().requestPayment(req) }
 
-const ALIPAY_LINK_SCHEMES = ['alipay:', 'alipays:', ...WEB_SCHEMES]
+// "alipayqr:" is the scheme of the payment links the allinpay road hands to Alipay on Android.
+const ALIPAY_LINK_SCHEMES = ['alipay:', 'alipays:', 'alipayqr:', ...WEB_SCHEMES]
 
 /**
  * Opens an Alipay start-app link (a payment page or mini program) outside the app. Only Alipay's
