@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { BillCoupon } from '@/api/activityApi'
 import { readQuery } from '../../hybrid/html/h5pay/pay'
 import {
-  APP_PAY_IDLE, NO_COUPON, appOrderBody, appPayStep, billH5Url, billOrderOf, couponStep, linkRoad, submitRefusal, totalFen, totalText,
+  APP_PAY_IDLE, NO_COUPON, appOrderBody, appPayStep, billH5Url, billOrderOf, couponStep, h5Next, linkRoad, submitRefusal, totalFen, totalText,
   type AppPay, type AppPayEffect, type AppPayEvent, type CouponAction,
 } from '@/pages/activityView/lifePay/confirmRules'
 
@@ -132,5 +132,15 @@ describe('a payment outside the app', () => {
     ['nothing before the start', [check, say('SUCCESS')], ['none', 'none']],
   ])('%s', (_n, events, effects) => {
     expect(run(events)).toEqual(effects)
+  })
+})
+
+describe('the H5 payment page\'s words', () => {
+  it.each([
+    [{ kind: 'back_home' } as const, { kind: 'main' }],
+    [{ kind: 'jump_order' } as const, { kind: 'records' }],
+    [{ kind: 'error', errmsg: '积分余额不足' } as const, { kind: 'refused', text: '积分余额不足', after: 1000 }],
+  ])('%o → %o', (o, next) => {
+    expect(h5Next(o)).toEqual(next)
   })
 })

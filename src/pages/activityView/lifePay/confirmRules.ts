@@ -6,7 +6,7 @@ import type { Query } from '@/platform/url'
 import { subFen } from '@/platform/moneyMath'
 import type { BillCoupon } from '@/api/activityApi'
 import type { EnvName } from '@/config/env'
-import { h5payUrl } from '@/utils/h5pay'
+import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
 import { appLinkFor } from '@/utils/goldGoodsTLPay'
 
 export interface BillOrder {
@@ -134,4 +134,13 @@ export function appPayStep(s: AppPay, e: AppPayEvent): { state: AppPay; effect: 
   const next = e.kind === 'answer' ? { ...s, word: e.word } : { ...s, back: true }
   const effect = next.back ? decided(next.word) : 'none'
   return { state: effect === 'none' ? next : { ...next, ended: true }, effect }
+}
+
+/** What the H5 payment page's word means: the main page, the records, or its refusal and a fresh bill home. */
+export type H5Next = { kind: 'main' } | { kind: 'records' } | { kind: 'refused'; text: string; after: number }
+
+export function h5Next(o: H5PayOutcome): H5Next {
+  if (o.kind === 'back_home') return { kind: 'main' }
+  if (o.kind === 'jump_order') return { kind: 'records' }
+  return { kind: 'refused', text: o.errmsg, after: 1000 }
 }

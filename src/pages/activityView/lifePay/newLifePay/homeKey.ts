@@ -10,4 +10,4 @@ export interface BillHome {
   pickPlace(): Promise<PickedPlace | null>
 }
 
-export const BILL_HOME: InjectionKey<BillHome> = Symbol('billHome')
+export const HOME_KEY: InjectionKey<BillHome> = Symbol('billHome')
