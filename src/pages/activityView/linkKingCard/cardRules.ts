@@ -22,3 +22,14 @@ export function orderCardUrl(env: EnvName): PageUrl {
 
 export const BACK_TOP_AFTER = 300
 export const TOP_UP_URL = buildUrl('/pages/activityView/lifePay/newLifePay/index', { jfTabType: '0' })
+
+/** The promotion's artwork and picture buttons. */
+export const CARD_ART = {
+  hero: '/static/linkKingCard/hero.svg',
+  order: '/static/linkKingCard/btn-order.svg',
+  topUp: '/static/linkKingCard/btn-topup.svg',
+  register: '/static/linkKingCard/btn-register.svg',
+  gift: '/static/linkKingCard/btn-gift.svg',
+  offers: [1, 2, 3, 4, 5, 6].map((i) => `/static/linkKingCard/offer-${i}.svg`),
+  backTop: '/static/image/membership/index/backtop.svg',
+}
