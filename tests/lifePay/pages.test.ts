@@ -1,0 +1,84 @@
+// The phone form's lookups as the user types, the reset a new carrier brings, and the detail's
+// "补单" and "退款" on the fake servers.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo } from '@/platform/router'
+import { setUp, tearDown, calls, toasts, find, activeEl, click, type, until, settle } from './harness'
+
+const HOME = '/pages/activityView/lifePay/newLifePay/index'
+const PHONE = '[data-test=bill-form-phone]'
+const lookups = () => calls('/phone-area/mobile/').length
+const amounts = () => [...activeEl().querySelectorAll<HTMLElement>(`${PHONE} [data-test=bill-amount]`)]
+
+async function openHome(): Promise<void> {
+  await navigateTo(HOME)
+  await until(() => !!find(PHONE) && calls('/livingCosts/queryLivingProduct').length === 3, 'the three catalogues')
+}
+
+beforeEach(() => setUp())
+afterEach(() => tearDown())
+
+describe('the phone form\'s lookup', () => {
+  it('asks once when the number reaches 11 characters, and again after a deletion and retyping', async () => {
+    await openHome()
+    const steps: [string, number][] = [['1380013800', 0], ['13800138000', 1], ['1380013800', 1], ['13800138000', 2], ['138001380001', 2]]
+    for (const [text, want] of steps) {
+      await type(`${PHONE} [data-test=bill-account]`, text)
+      expect([text, lookups()]).toEqual([text, want])
+    }
+    expect(calls('/phone-area/mobile/')[0].query).toMatchObject({ mobile: '13800138000', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' })
+  })
+
+  it('a new carrier\'s list starts with nothing chosen, so its submit asks for an amount again', async () => {
+    await openHome()
+    await type(`${PHONE} [data-test=bill-account]`, '13800138000')
+    await until(() => amounts().length === 3 && amounts()[0].textContent!.includes('¥'), 'the Mobile list')
+    await click(`${PHONE} [data-test=bill-amount]:nth-child(2)`)
+    expect(amounts()[1].getAttribute('aria-checked')).toBe('true')
+    // a Unicom number
+    await type(`${PHONE} [data-test=bill-account]`, '13012345678')
+    await until(() => find(`${PHONE} [data-test=bill-operator]`)!.textContent!.includes('中国联通'), 'the Unicom carrier')
+    expect(amounts().map((a) => a.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    await click(`${PHONE} [data-test=bill-submit]`)
+    expect(toasts()).toContain('请选择充值面额')
+  })
+
+  it('a "广电" number is refused and keeps the form as it was', async () => {
+    await openHome()
+    await type(`${PHONE} [data-test=bill-account]`, '19212345678')
+    await until(() => toasts().includes('广电暂不支持充值'), 'the refusal')
+    expect(find(`${PHONE} [data-test=bill-operator]`)!.textContent).toBe('')
+    expect(amounts().map((a) => a.textContent)).toEqual(['50元', '100元', '200元'])
+  })
+})
+
+describe('the detail\'s "补单" and "退款"', () => {
+  const again = '[data-test=bill-detail-again]'
+  const refund = '[data-test=bill-detail-refund]'
+
+  it.each([
+    ['8001', true],
+    ['8002', false],
+    ['8004', false],
+    ['8006', false],
+  ])('record %s offers them: %s', async (liveId, shown) => {
+    await navigateTo(`/pages/activityView/lifePay/payDetail?liveId=${liveId}`)
+    await until(() => !!find('[data-test=bill-detail-headline]'), 'the detail')
+    expect([!!find(again), !!find(refund)]).toEqual([shown, shown])
+  })
+
+  it.each([
+    [again, '/livingCosts/doubleOrder', '充值成功'],
+    [refund, '/livingCosts/requestRefundOrder', '退款成功'],
+  ])('%s sends one request however often it is tapped, then the bill is read again', async (button, path, said) => {
+    await navigateTo('/pages/activityView/lifePay/payDetail?liveId=8001')
+    await until(() => !!find(button), 'the buttons')
+    find(button)!.click()
+    find(button)!.click()
+    await settle()
+    find(button)?.click()
+    await until(() => toasts().includes(said), 'the success')
+    await until(() => !find(button), 'the buttons gone')
+    expect(calls(path).map((c) => c.body)).toEqual([{ orderNo: 'LC202612288001' }])
+    expect(calls('/livingCosts/queryLivingStatus').length).toBe(2)
+  })
+})
