@@ -1,7 +1,8 @@
-// The phone form's lookups as the user types, the reset a new carrier brings, and the detail's
-// "补单" and "退款" on the fake servers.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform/router'
+// The phone form's lookups as the user types, the reset a new carrier brings, the records' pages
+// and the detail's "补单" and "退款", on the fake servers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, stack } from '@/platform/router'
+import { reachBottom } from '../support/pageQueries'
 import { setUp, tearDown, calls, toasts, find, activeEl, click, type, until, settle } from './harness'
 
 const HOME = '/pages/activityView/lifePay/newLifePay/index'
@@ -80,5 +81,30 @@ describe('the detail\'s "补单" and "退款"', () => {
     await until(() => !find(button), 'the buttons gone')
     expect(calls(path).map((c) => c.body)).toEqual([{ orderNo: 'LC202612288001' }])
     expect(calls('/livingCosts/queryLivingStatus').length).toBe(2)
+  })
+})
+
+describe('the records', () => {
+  const rows = () => activeEl().querySelectorAll('[data-test=bill-record]').length
+  const footer = () => (activeEl().querySelector('[data-test=list-more], [data-test=list-end]')?.textContent ?? '').trim()
+
+  it('come 20 a page, the next page 300 ms after the bottom, the footer only past 15 rows', async () => {
+    await navigateTo('/pages/activityView/lifePay/payRecord')
+    await until(() => rows() === 20, 'the first page')
+    expect(calls('/livingCosts/queryLivingList').map((c) => c.body)).toEqual([{ pageNum: 1, pageSize: 20 }])
+    expect(footer()).toBe('加载中')
+    stack[stack.length - 1].ctx.fire('reachBottom')
+    // the page settles on the fake clock too, which moves it on less than 150 ms more
+    vi.advanceTimersByTime(150)
+    await settle()
+    expect(calls('/livingCosts/queryLivingList').length).toBe(1)
+    vi.advanceTimersByTime(150)
+    await until(() => rows() === 24, 'the second page')
+    expect(calls('/livingCosts/queryLivingList').map((c) => c.body)).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }])
+    expect(footer()).toBe('已经到底了')
+    await reachBottom()
+    vi.advanceTimersByTime(400)
+    await settle()
+    expect(calls('/livingCosts/queryLivingList').length).toBe(2)
   })
 })
