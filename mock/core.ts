@@ -142,7 +142,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
 }
 
 /** Gateways the fake answers; everything else is the app's own files. */
-export const API_PREFIXES = ['/lirgovo/', '/lgvo/', '/lirgo-config/', '/lirgo-data/', '/__mock/', '/oss-upload', '/live-site/', '/static/demo/', '/suggest/', '/docs/', '/ws/']
+export const API_PREFIXES = ['/lirgovo/', '/lgvo/', '/lirgo-config/', '/lirgo-data/', '/__mock/', '/oss-upload', '/live-site/', '/static/demo/', '/suggest/', '/docs/', '/ws/', '/phone-area/', '/carrier-card/']
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path.startsWith(p) || path === p.replace(/\/$/, ''))
 }

@@ -482,7 +482,7 @@ const REGIONS: [string, string][] = [
   ['浙江', '杭州'], ['浙江', '杭州'], ['上海', '上海'], ['上海', '上海'], ['江苏', '苏州'],
   ['安徽', '合肥'], ['安徽', '芜湖'], ['广东', '深圳'], ['广东', '深圳'], ['广东', '深圳'],
 ]
-on('GET', '/__mock/phone-area/mobile/', (req) => {
+on('GET', '/phone-area/mobile/', (req) => {
   const mobile = text(req.query.mobile)
   if (req.query.token !== ATTRIBUTION_TOKEN) return { ret: 'fail', msg: 'token无效', data: [] }
   if (!/^1\d{10}$/.test(mobile)) return { ret: 'fail', msg: '手机号格式错误', data: [] }
@@ -494,7 +494,7 @@ on('GET', '/__mock/phone-area/mobile/', (req) => {
 })
 
 // The carrier's card-ordering page, as a small page of its own.
-on('GET', '/__mock/carrier-card/kcardorder/gotoUid', () => raw(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">'
+on('GET', '/carrier-card/kcardorder/gotoUid', () => raw(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">'
   + '<meta name="viewport" content="width=device-width,initial-scale=1"><title>王卡申请</title></head>'
   + '<body style="margin:0;font-family:sans-serif;text-align:center;padding:40px 16px"><h1 style="font-size:22px">王卡在线申请</h1>'
   + '<p style="color:#555">填写信息后即可免费领取，包邮到家</p></body></html>', { 'content-type': 'text/html; charset=utf-8' }))

@@ -215,7 +215,7 @@ export const phoneAreaService: Record<EnvName, { host: string; token: string }> 
   pre: { host: 'https://phone-area.example.com', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
   prod: { host: 'https://phone-area.example.com', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
   // its fake, on the app's own origin
-  mock: { host: '/__mock/phone-area', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
+  mock: { host: '/phone-area', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' },
 }
 
 /** The customer-service skill group that answers questions on bill payments (a deployment value). */
@@ -230,5 +230,5 @@ export const carrierCardOrder: Record<EnvName, { address: string; query: { state
   pre: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
   prod: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
   // the carrier's page as the fakes draw it
-  mock: { address: '/__mock/carrier-card/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+  mock: { address: '/carrier-card/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
 }
