@@ -134,10 +134,10 @@ describe('paying a bill through the H5 payment page', () => {
 describe('paying a bill by the order\'s Alipay link', () => {
   const GAS = `${CONFIRM}?phone=0512345678&price=9800&golds=200&name=${encodeURIComponent('中国燃气100元')}&parValue=10000&type=ranqi&productCode=RQ100&amount=1`
 
-  async function payByLink(page: Page): Promise<string> {
-    await page.goto(`${baseUrl()}${GAS}`)
+  async function payByLink(page: Page, address = GAS, total = '¥98+2积分'): Promise<string> {
+    await page.goto(`${baseUrl()}${address}`)
     const confirm = activePage(page, CONFIRM)
-    await confirm.locator('[data-test=bill-confirm-total]', { hasText: '¥98+2积分' }).waitFor()
+    await confirm.locator('[data-test=bill-confirm-total]', { hasText: total }).waitFor()
     await page.evaluate(() => {
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } } } }).__vue_app__
       app.config.globalProperties.$pinia.state.value.app.payTypeSwitch = 'ALIPAY'
@@ -174,6 +174,39 @@ describe('paying a bill by the order\'s Alipay link', () => {
     await leaveAndReturn(page)
     await toast(page, '支付失败')
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/pages/index/index')
+    await close()
+  })
+
+  // the kinds the walks above pay by the H5 page, paid here by the link
+  it.each([
+    ['a phone top-up', `${CONFIRM}?phone=13800138000&price=4850&golds=150&name=${encodeURIComponent('移动话费50元')}&parValue=5000&type=huafei&productCode=YD50&amount=1`, '¥48.5+1.5积分', '为13800138000话费充值'],
+    ['an electricity bill', `${CONFIRM}?phone=3300123456789&price=9800&golds=200&name=${encodeURIComponent('国家电网电费100元')}&parValue=10000&type=dianfei&productCode=DF100&amount=1&area=${encodeURIComponent('江苏')}&city=${encodeURIComponent('南京市')}`, '¥98+2积分', '为3300123456789电费充值'],
+  ])('%s is paid by the link too, and listed in the records', async (_, address, total, title) => {
+    const { page, errors, close, context } = await signedInPhone(browser)
+    context.on('page', (p) => { void p.close() })
+    const orderNo = await payByLink(page, address, total)
+    await fetch(`${baseUrl()}/__mock/cashier/choose?order=${encodeURIComponent(orderNo)}&outcome=paid`)
+    await leaveAndReturn(page)
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe(RECORDS)
+    await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe(title)
+    expect(quiet(errors)).toEqual([])
+    await close()
+  })
+})
+
+describe('a gas bill through the H5 payment page', () => {
+  it('is paid at the cashier and listed in the records', async () => {
+    const { page, errors, close } = await signedInPhone(browser)
+    await page.goto(`${baseUrl()}${CONFIRM}?phone=0512345678&price=9800&golds=200&name=${encodeURIComponent('中国燃气100元')}&parValue=10000&type=ranqi&productCode=RQ100&amount=1`)
+    const confirm = activePage(page, CONFIRM)
+    await confirm.locator('[data-test=bill-confirm-total]', { hasText: '¥98+2积分' }).waitFor()
+    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
+    expect(src).toContain('channel=WAP&product=ranqi&productCode=RQ100&account=0512345678&area=null&city=null&')
+    await payOnCashier(page, 'paid')
+    await page.frameLocator('[data-test=h5pay-frame] iframe').locator('button[data-result=jump_order]').click()
+    await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
+    expect(quiet(errors)).toEqual([])
     await close()
   })
 })
