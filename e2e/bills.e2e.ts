@@ -3,7 +3,7 @@
 // and a failed top-up's "补单"; the carrier card's number registration.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, resetMock, signedInPhone } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -15,7 +15,6 @@ const CONFIRM = '/pages/activityView/lifePay/confirmOrder'
 const RECORDS = '/pages/activityView/lifePay/payRecord'
 const DETAIL = '/pages/activityView/lifePay/payDetail'
 const NUMBERS = '/pages/activityView/linkKingCard/numericalPage'
-const quiet = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const confirmDialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title }).locator('.van-dialog__confirm').click()
 
@@ -87,7 +86,7 @@ describe('paying a bill through the H5 payment page', () => {
     await expect.poll(() => detail.locator('[data-test=bill-detail-headline]').textContent()).toBe('支付成功')
     expect(await detail.locator('.pd__row').allTextContents()).toContain('订单金额￥45.5')
     expect(await detail.locator('[data-test=bill-detail-again]').count()).toBe(0)
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 
@@ -126,7 +125,7 @@ describe('paying a bill through the H5 payment page', () => {
     await payOnCashier(page, 'paid')
     await page.frameLocator('[data-test=h5pay-frame] iframe').locator('button[data-result=jump_order]').click()
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为3300123456789电费充值')
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 })
@@ -162,7 +161,7 @@ describe('paying a bill by the order\'s Alipay link', () => {
     await fetch(`${baseUrl()}/__mock/cashier/choose?order=${encodeURIComponent(orderNo)}&outcome=paid`)
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 8000 }).toBe(RECORDS)
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 
@@ -189,7 +188,7 @@ describe('paying a bill by the order\'s Alipay link', () => {
     await leaveAndReturn(page)
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe(RECORDS)
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe(title)
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 })
@@ -206,7 +205,7 @@ describe('a gas bill through the H5 payment page', () => {
     await payOnCashier(page, 'paid')
     await page.frameLocator('[data-test=h5pay-frame] iframe').locator('button[data-result=jump_order]').click()
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 })
@@ -214,8 +213,7 @@ describe('a gas bill through the H5 payment page', () => {
 describe('the records', () => {
   it('a paid bill whose top-up failed is topped up again once, however often "补单" is tapped', async () => {
     const { page, errors, close } = await signedInPhone(browser)
-    const sent: string[] = []
-    page.on('request', (r) => { if (r.url().includes('/livingCosts/doubleOrder')) sent.push(r.postData() ?? '') })
+    const sent = bodiesOf(page, '/livingCosts/doubleOrder')
     await page.goto(`${baseUrl()}${RECORDS}`)
     const records = activePage(page, RECORDS)
     await expect.poll(() => records.locator('[data-test=bill-record-state]').first().textContent()).toBe('充值失败')
@@ -225,9 +223,8 @@ describe('the records', () => {
     await detail.locator('[data-test=bill-detail-again]').dblclick()
     await toast(page, '充值成功')
     await expect.poll(() => detail.locator('[data-test=bill-detail-again]').count()).toBe(0)
-    expect(sent.length).toBe(1)
-    expect(JSON.parse(sent[0])).toEqual({ orderNo: 'LC202612288001' })
-    expect(quiet(errors)).toEqual([])
+    expect(sent).toEqual([{ orderNo: 'LC202612288001' }])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 })
@@ -253,7 +250,7 @@ describe('the carrier card', () => {
     await numbers.locator('[data-test=king-card-order]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/activityView/webview/web')
     expect(new URL(page.url()).searchParams.get('url')).toMatch(/\/kcardorder\/gotoUid\?state=.+&pageKey=.+&channel=.+&ADTAG=/)
-    expect(quiet(errors)).toEqual([])
+    expect(appErrors(errors)).toEqual([])
     await close()
   })
 })
