@@ -108,3 +108,13 @@ describe('the records', () => {
     expect(calls('/livingCosts/queryLivingList').length).toBe(2)
   })
 })
+
+describe('the pay-success screen', () => {
+  it('names the two rows with no figure, as no order reaches it', async () => {
+    await navigateTo('/pages/activityView/lifePay/payResult')
+    await until(() => !!find('[data-test=bill-pay-result]'), 'the screen')
+    const rows = [...activeEl().querySelectorAll('[data-test=bill-result-row]')].map((r) => (r.textContent ?? '').trim())
+    expect(rows).toEqual(['订单金额', '积分抵扣'])
+    expect(activeEl().textContent).not.toMatch(/\d/)
+  })
+})
