@@ -11,6 +11,7 @@ import { addressesOf, avatar, vip618, vip618Open } from '../data/activities'
 import { boardOf, giftOf, lottery, outcomeOf } from '../data/lottery'
 import { BILL_PRODUCTS, bills, couponView, openBill, usableCoupons } from '../data/bills'
 import { cashierLink } from '../data/payOrders'
+import { goodsOfShop, LOCAL_CATES, LOCAL_SHOPS, localLife, localOrder, localShop, localSku, shopDistance, type LocalOrderSeed } from '../data/localLife'
 import {
   entriesOf, entryRecord, heldOf, productRecord, REDEEM_GOODS, serverNow, slotById, slotGoods, slotRecord, slots, slotState,
   snapUp, dateText, runningSlot,
@@ -267,79 +268,79 @@ post('/member/getReceiveGoods', signedIn(() => ok([{ data: [
 // ---------------------------------------------------------------------------------------------
 // Local-life shops
 // ---------------------------------------------------------------------------------------------
-
-const localCates = [{ id: 1, name: '餐饮美食', commissionRate: 5 }, { id: 2, name: '休闲娱乐', commissionRate: 8 }, { id: 3, name: '生活服务', commissionRate: 6 }]
-const shops = [
-  { id: 3101, cateId: 1, storeImage: '/static/demo/shop-1.png', storeName: '老杭帮菜馆（文三路店）', region: '杭州市西湖区', distance: 420, intro: '地道杭帮菜，东坡肉、西湖醋鱼招牌推荐。',
-    businessTime: '10:30-21:30', phone: '0571-88231234', address: '浙江省杭州市西湖区文三路 398 号' },
-  { id: 3102, cateId: 1, storeImage: '/static/demo/shop-2.png', storeName: '弄堂生煎（张江店）', region: '上海市浦东新区', distance: 1260, intro: '现煎现卖，皮薄汁多。',
-    businessTime: '07:00-20:00', phone: '021-58961234', address: '上海市浦东新区张江路 665 号' },
-  { id: 3103, cateId: 3, storeImage: '/static/demo/shop-3.png', storeName: '净衣坊洗衣店', region: '杭州市西湖区', distance: 880, intro: '衣物干洗、皮具护理，满 99 元免费上门取送。',
-    businessTime: '08:30-20:30', phone: '0571-88675544', address: '浙江省杭州市西湖区学院路 88 号' },
-]
-const shopGoods: Record<number, { skuId: number; spuId: number; spuImg: string; name: string; sales: number; stock: number; price: number; goldPrice: number }[]> = {
-  3101: [
-    { skuId: 6101, spuId: 5101, spuImg: '/static/demo/shop-goods-1.png', name: '双人套餐（东坡肉+醋鱼+时蔬）', sales: 326, stock: 50, price: 12800, goldPrice: 2000 },
-    { skuId: 6102, spuId: 5102, spuImg: '/static/demo/shop-goods-2.png', name: '招牌东坡肉', sales: 512, stock: 80, price: 3800, goldPrice: 500 },
-  ],
-  3102: [{ skuId: 6201, spuId: 5201, spuImg: '/static/demo/shop-goods-3.png', name: '生煎 8 只装', sales: 1044, stock: 200, price: 1500, goldPrice: 200 }],
-  3103: [{ skuId: 6301, spuId: 5301, spuImg: '/static/demo/shop-goods-4.png', name: '羽绒服干洗 1 件', sales: 87, stock: 99, price: 3900, goldPrice: 1000 }],
-}
-const findSku = (skuId: unknown) => Object.entries(shopGoods).flatMap(([shop, list]) => list.map((g) => ({ ...g, storeId: Number(shop) })))
-  .find((g) => same(g.skuId, skuId))
-
-const life = bag('local-life', () => ({
-  seq: 80000,
-  carts: new Map<string, Map<number, number>>(),
-  orders: [
-    { id: 8801, userId: '10086', orderSn: 'LL202612200017', status: 50, storeId: 3101, storeName: '老杭帮菜馆（文三路店）', payAmount: 12800, payGoldAmount: 2000,
-      createTime: '2026-12-20 18:02:11', updateTime: '2026-12-20 19:40:23', lines: [{ skuId: 6101, num: 1 }] },
-    { id: 8802, userId: '10086', orderSn: 'LL202612270009', status: 20, storeId: 3103, storeName: '净衣坊洗衣店', payAmount: 3900, payGoldAmount: 1000,
-      createTime: '2026-12-27 09:15:40', updateTime: '2026-12-27 09:16:02', lines: [{ skuId: 6301, num: 1 }] },
-  ] as Body[],
-}))
+// Switches: `life.channels` "none" (no channel) or "A01" (no WAP channel) for the pay channels;
+// `life.refunded` settles every refund under way (60) as refunded (70) when the orders are read.
 
 function cartOf(userId: string, storeId: unknown): Map<number, number> {
   const key = `${userId}:${String(storeId)}`
-  let c = life().carts.get(key)
-  if (!c) { c = new Map(); life().carts.set(key, c) }
+  let c = localLife().carts.get(key)
+  if (!c) { c = new Map(); localLife().carts.set(key, c) }
   return c
 }
 function cartTotals(cart: Map<number, number>) {
   let price = 0
   let goldPrice = 0
   for (const [skuId, n] of cart) {
-    const g = findSku(skuId)
+    const g = localSku(skuId)
     if (g) { price += g.price * n; goldPrice += g.goldPrice * n }
   }
   return { price, goldPrice }
 }
-function orderDetail(o: Body) {
-  const lines = (o.lines as { skuId: number; num: number }[]).map((l) => {
-    const g = findSku(l.skuId)
+function settleRefunds(userId: string): void {
+  if (!state.switches['life.refunded']) return
+  for (const o of localLife().orders) {
+    if (o.userId !== userId || o.status !== 60) continue
+    o.status = 70
+    o.updateTime = now()
+    const u = userById(userId)
+    if (u) u.integralBalance += o.payGoldAmount
+  }
+}
+function orderRow(o: LocalOrderSeed) {
+  const { lines: _l, userId: _u, refund: _r, storeId: _s, ...row } = o
+  return row
+}
+function orderDetail(o: LocalOrderSeed) {
+  const lines = o.lines.map((l) => {
+    const g = localSku(l.skuId)
     return { spuUrl: g?.spuImg ?? '', spuName: g?.name ?? '', num: l.num, amount: (g?.price ?? 0) * l.num, goldAmount: (g?.goldPrice ?? 0) * l.num }
   })
-  const { lines: _l, userId: _u, ...rest } = o
-  return { ...rest, amount: o.payAmount, goldAmount: o.payGoldAmount, lifeQueryOrderSkuResList: lines }
+  return { ...orderRow(o), amount: o.payAmount, goldAmount: o.payGoldAmount, lifeQueryOrderSkuResList: lines }
+}
+/** The order turns paid: its points leave the balance then, not when it was made. */
+function payLocalOrder(o: LocalOrderSeed): void {
+  if (o.status !== 10) return
+  const u = userById(o.userId)
+  if (u) u.integralBalance = Math.max(0, u.integralBalance - o.payGoldAmount)
+  o.status = 20
+  o.updateTime = now()
 }
 
-gwPost('/agent/app/localLife/LocalLifeAgentOrderList', signedIn((req) => {
-  const c = bodyOf(req).cateId
-  return ok(shops.filter((s) => blank(c) || same(s.cateId, c)).map(({ id, storeImage, storeName, region, distance, intro }) => ({ id, storeImage, storeName, region, distance, intro })))
-}))
-gwGet('/live-server/agentCate/getOneAgentCategory', () => ok(localCates))
-post('/agent/mall/getAgentLocalInfo', signedIn((req) => {
-  const s = shops.find((x) => same(x.id, bodyOf(req).agentId))
-  return s ? ok(s) : fail('店铺不存在')
-}))
-gwPost('/live-server/api/applet/getStoreSpuList', signedIn((req) => {
+// The list and the shop show to anyone; the cart and the orders are the user's.
+gwPost('/agent/app/localLife/LocalLifeAgentOrderList', (req) => {
   const b = bodyOf(req)
-  const { list, total } = page(shopGoods[Number(b.storeId)] ?? [], b)
+  const lat = Number(b.latitude)
+  const lng = Number(b.longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || blank(b.latitude) || blank(b.longitude)) return fail('定位信息缺失')
+  return ok(LOCAL_SHOPS.filter((s) => blank(b.cateId) || same(s.cateId, b.cateId))
+    .map((s) => ({ id: s.id, storeImage: s.storeImage, storeName: s.storeName, region: s.region, distance: shopDistance(s, lat, lng), intro: s.intro }))
+    .sort((a, b2) => a.distance - b2.distance))
+})
+gwGet('/live-server/agentCate/getOneAgentCategory', () => ok(LOCAL_CATES))
+post('/agent/mall/getAgentLocalInfo', (req) => {
+  const s = localShop(bodyOf(req).agentId)
+  if (!s) return fail('店铺不存在')
+  const { storeImage, storeName, businessTime, phone, address, intro } = s
+  return ok({ storeImage, storeName, businessTime, phone, address, intro })
+})
+gwPost('/live-server/api/applet/getStoreSpuList', (req) => {
+  const b = bodyOf(req)
+  const { list, total } = page(goodsOfShop(b.storeId).map(({ storeId: _s, ...g }) => g), b)
   return ok({ records: list, total })
-}))
+})
 gwPost('/live-server/cart/add', signedIn((req) => {
   const b = bodyOf(req)
-  const g = findSku(b.skuId)
+  const g = localSku(b.skuId)
   if (!g || !same(g.storeId, b.storeId)) return fail('商品不存在')
   const cart = cartOf(req.userId, b.storeId)
   const n = (cart.get(g.skuId) ?? 0) + (Number(b.amount) < 0 ? -1 : 1)
@@ -355,8 +356,8 @@ withValue('GET', '/live-server/cart/clearCart/', signedIn((req, storeId) => {
 gwPost('/live-server/cart/queryCartPage', signedIn((req) => {
   const cart = cartOf(req.userId, param(req).storeId)
   const lines = [...cart].map(([skuId, amount]) => {
-    const g = findSku(skuId)
-    return { productUrl: g?.spuImg ?? '', productName: g?.name ?? '', price: g?.price ?? 0, goldPrice: g?.goldPrice ?? 0, amount, skuId, spuId: g?.spuId ?? '' }
+    const g = localSku(skuId)
+    return { productUrl: g ? `${g.spuImg},${g.spuImg.replace('.png', '-2.png')}` : '', productName: g?.name ?? '', price: g?.price ?? 0, goldPrice: g?.goldPrice ?? 0, amount, skuId, spuId: g?.spuId ?? '' }
   })
   return ok({ resPage: page(lines, bodyOf(req), 99), ...cartTotals(cart) })
 }))
@@ -364,53 +365,72 @@ gwPost('/live-server/clientOrder/create', signedIn((req) => {
   const b = bodyOf(req)
   const lines = Array.isArray(b.lifeCreateOrderSkuReqList) ? (b.lifeCreateOrderSkuReqList as Body[]) : []
   if (!lines.length) return fail('请选择商品')
-  const first = findSku(lines[0].skuId)
-  if (!first) return fail('商品不存在')
-  const shop = shops.find((s) => s.id === first.storeId)
+  const first = localSku(lines[0].skuId)
+  if (!first || lines.some((l) => !same(localSku(l.skuId)?.storeId, first.storeId) || !(Number(l.num) > 0))) return fail('商品不存在')
   let price = 0
   let gold = 0
   for (const l of lines) {
-    const g = findSku(l.skuId)
-    if (g) { price += g.price * Number(l.num); gold += g.goldPrice * Number(l.num) }
+    const g = localSku(l.skuId)!
+    price += g.price * Number(l.num)
+    gold += g.goldPrice * Number(l.num)
   }
   const u = userById(req.userId)
-  const useGold = !same(b.deduction, 0)
-  if (useGold && (!u || u.integralBalance < gold)) return fail('积分不足')
-  if (useGold && u) u.integralBalance -= gold
-  const payAmount = useGold ? price : price + gold
-  const id = ++life().seq
-  life().orders.unshift({ id, userId: req.userId, orderSn: `LL${Date.now()}`, status: 10, storeId: first.storeId, storeName: shop?.storeName ?? '',
-    payAmount, payGoldAmount: useGold ? gold : 0, createTime: now(), updateTime: now(),
-    lines: lines.map((l) => ({ skuId: Number(l.skuId), num: Number(l.num) })) })
+  const balance = u?.integralBalance ?? 0
+  const d = Number(b.deduction)
+  if (d === 1 && balance <= gold) return fail('积分不足')
+  // 0: the points part in cash; 1: all in points; 2: what the balance holds in points, the rest in cash
+  const goldPaid = d === 1 ? gold : d === 2 ? Math.min(balance, gold) : 0
+  const payAmount = price + (gold - goldPaid)
+  const o: LocalOrderSeed = {
+    id: ++localLife().seq, userId: req.userId, orderSn: `LL${Date.now()}`, status: 10, storeId: first.storeId, storeName: localShop(first.storeId)?.storeName ?? '',
+    payAmount, payGoldAmount: goldPaid, createTime: now(), lines: lines.map((l) => ({ skuId: Number(l.skuId), num: Number(l.num) })),
+  }
+  localLife().orders.unshift(o)
   cartOf(req.userId, first.storeId).clear()
-  return ok({ status: false, orderId: id })
+  if (payAmount === 0) payLocalOrder(o)
+  return ok({ status: payAmount === 0, orderId: o.id })
 }))
-gwGet('/live-server/clientOrder/getPayChannelList', signedIn(() => ok([
-  { payChannel: 'wx', paymentType: 'WAP', tenement: 'life' },
-  { payChannel: 'zfb', paymentType: 'WAP', tenement: 'life' },
-])))
+gwGet('/live-server/clientOrder/getPayChannelList', signedIn(() => {
+  const s = state.switches['life.channels']
+  if (s === 'none') return ok([{ payChannel: 'yue', paymentType: 'BALANCE', tenement: 'life' }])
+  if (s === 'A01') return ok([{ payChannel: 'wx', paymentType: 'WAP', tenement: 'life' }, { payChannel: 'zfb', paymentType: 'A01', tenement: 'life' }])
+  return ok([{ payChannel: 'wx', paymentType: 'WAP', tenement: 'life' }, { payChannel: 'zfb', paymentType: 'WAP', tenement: 'life' }])
+}))
+// The pay call itself: the web road of payments.ts stands in front of it and runs it once the
+// fake cashier says paid.
+gwPost('/live-server/clientOrder/payPrice', signedIn((req) => {
+  const o = localOrder(req.userId, bodyOf(req).orderId)
+  if (!o) return fail('订单不存在')
+  payLocalOrder(o)
+  return ok(true)
+}))
 gwPost('/live-server/clientOrder/queryOrderPage', signedIn((req) => {
+  settleRefunds(req.userId)
   const st = param(req).status
-  const list = life().orders.filter((o) => o.userId === req.userId && (blank(st) || same(o.status, st)))
-    .map(({ lines: _l, userId: _u, ...o }) => o)
+  const list = localLife().orders.filter((o) => o.userId === req.userId && (blank(st) || same(o.status, st))).map(orderRow)
   return ok(page(list, bodyOf(req)))
 }))
 gwPost('/live-server/clientOrder/refundOrder', signedIn((req) => {
   const b = bodyOf(req)
-  const o = life().orders.find((x) => same(x.id, b.orderId) && x.userId === req.userId)
+  const o = localOrder(req.userId, b.orderId)
   if (!o) return fail('订单不存在')
   if (o.status !== 20) return fail('当前订单不能申请退款')
-  if (String(b.refundImg ?? '').split(',').filter(Boolean).length < 2) return fail('请至少上传两张凭证图片')
+  if (blank(b.reason)) return fail('请选择退款原因')
+  const pics = String(b.refundImg ?? '').split(',').filter(Boolean)
+  if (pics.length < 2) return fail('请至少上传两张凭证图片')
+  if (pics.some((p) => !p.startsWith('/oss-upload/'))) return fail('凭证图片无效')
   o.status = 60
   o.updateTime = now()
+  o.refund = { reason: String(b.reason), refundImg: pics.join(',') }
   return ok(true, '退款申请已提交')
 }))
 withValue('GET', '/live-server/clientOrder/getOrderDetail/', signedIn((req, id) => {
-  const o = life().orders.find((x) => same(x.id, id) && x.userId === req.userId)
+  settleRefunds(req.userId)
+  const o = localOrder(req.userId, id)
   return o ? ok(orderDetail(o)) : fail('订单不存在')
 }))
 withValue('GET', '/live-server/clientOrder/cancelOrder/', signedIn((req, id) => {
-  const o = life().orders.find((x) => same(x.id, id) && x.userId === req.userId)
+  const o = localOrder(req.userId, id)
   if (!o || o.status !== 10) return fail('当前订单不能取消')
   o.status = 80
   o.updateTime = now()

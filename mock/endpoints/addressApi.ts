@@ -89,8 +89,10 @@ on('POST', `${GW}/activity/actionGroup/queryPartGroupStateAndIsHead`, asUser((re
 }))
 
 const POPULARIZE_AGENTS: Record<string, Body> = {
-  3301: { agentStoreName: '栗果回收·文新街道店', agentLevel: 2, agentPhone: '13857126688', agentAreas: '浙江省杭州市西湖区', agentContact: '林志强' },
-  3302: { agentStoreName: '栗果回收·五常街道店', agentLevel: 1, agentPhone: '13905712333', agentAreas: '浙江省杭州市余杭区', agentContact: '周晓梅' },
+  3301: { agentStoreName: '栗果回收·文新街道店', agentLevel: 102, agentPhone: '13857126688', agentAreas: '浙江省杭州市西湖区', agentContact: '林志强' },
+  3302: { agentStoreName: '栗果回收·五常街道店', agentLevel: 101, agentPhone: '13905712333', agentAreas: '浙江省杭州市余杭区', agentContact: '周晓梅' },
+  // the scanner's sample invitation code names this one
+  12: { agentStoreName: '栗果回收·杭州城西服务中心', agentLevel: 103, agentPhone: '13957118899', agentAreas: '浙江省杭州市西湖区文三路 90 号', agentContact: '陈建国' },
 }
 
 on('POST', `${GW}/mall/agent/popularize/getAgentPopularize`, (req) => {
@@ -101,7 +103,8 @@ on('POST', `${GW}/mall/agent/popularize/getAgentPopularize`, (req) => {
 const referrals = bag('user.referrals', () => [] as Body[])
 on('POST', `${GW}/mall/agent/popularize/addAgentPopularize`, (req) => {
   const b = bodyOf(req)
-  if (!POPULARIZE_AGENTS[text(b.agentId)]) return fail('代理商不存在')
+  // a lead may come without a referring agent (the form opened without one)
+  if (text(b.agentId) && !POPULARIZE_AGENTS[text(b.agentId)]) return fail('代理商不存在')
   if (!text(b.byPopularizeName)) return fail('请填写您的姓名')
   if (!PHONE_RE.test(text(b.byPopularizePhone))) return fail('请输入正确的手机号')
   if (referrals().some((r) => r.byPopularizePhone === text(b.byPopularizePhone))) return fail('该手机号已登记，请勿重复提交')

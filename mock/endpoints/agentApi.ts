@@ -4,7 +4,7 @@
 // endpoints other features borrow.
 import QRCode from 'qrcode'
 import { fail, ok, on, type MockRequest } from '../core'
-import { DEMO_SMS_CODE, userById } from '../state'
+import { bag, DEMO_SMS_CODE, userById } from '../state'
 import { blank, bodyOf, DEMO_ID, GW, gwPost, now, page, post, same, signedIn, type Body } from '../kit'
 import { addressesOf } from '../data/account'
 import { orders } from '../data/mall'
@@ -146,8 +146,20 @@ post('/pay/agent/status', signedIn((req) => {
   return ok(f.paid)
 }))
 post('/agent/mall/getAgentType', signedIn(() => ok(agentTypes)))
+// Local-life merchants (level 301) apply through the same call; their applications wait apart.
+export const localApplications = bag('agent.localLife', () => [] as Body[])
+function localLifeApplication(userId: string, b: Body) {
+  for (const [k, why] of [['storeName', '请输入店铺名称'], ['contact', '请输入联系人'], ['phone', '请输入联系电话'], ['province', '请选择所在地区'],
+    ['street', '请选择所在地区'], ['address', '请输入详细地址'], ['businessLicense', '请上传营业执照'], ['storeImage', '请上传门头照'], ['spreadPhone', '请填写推荐人手机号']] as const) {
+    if (blank(b[k])) return fail(why)
+  }
+  if (localApplications().some((a) => a.userId === userId && same(a.storeName, b.storeName))) return fail('该店铺已提交入驻申请，请勿重复提交')
+  localApplications().push({ ...b, userId, auditStatus: 0 })
+  return ok(null, '提交成功')
+}
 post('/agent/mall/uploadAgentInfo', signedIn((req) => {
   const b = bodyOf(req)
+  if (same(b.level, 301)) return localLifeApplication(req.userId, b)
   if (blank(b.phone) || blank(b.contact)) return fail('请完善联系人信息')
   return ok(applicationResult(saveApplication(req, b)))
 }))

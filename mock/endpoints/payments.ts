@@ -9,6 +9,7 @@ import { newNo, orderFor, paidListeners, payOrders, payStatusOf, type PayOrder }
 import { findOrder, payPriceOf, type MallOrder } from '../data/mall'
 import { tradeCashDue } from './tradeApi'
 import { billRefusal, openBill } from '../data/bills'
+import { localOrderDue, localOrderUnpaid } from '../data/localLife'
 
 export { payStatusOf }
 
@@ -164,7 +165,10 @@ onWeb(`${GW}/live-server/livingCosts/makeOrderProduct`, {
   },
   check: (b, userId) => billRefusal(b, userId),
 })
-onWeb(`${GW}/live-server/clientOrder/payPrice`, { kind: '6', title: '本地生活订单', order: (b) => text(b.orderId) })
+onWeb(`${GW}/live-server/clientOrder/payPrice`, {
+  kind: '6', title: '本地生活订单', order: (b) => text(b.orderId), amount: (b) => localOrderDue(b.orderId),
+  check: (b) => (localOrderUnpaid(b.orderId) === false ? '订单状态已变更，请刷新后重试' : ''),
+})
 // An order with no money left to pay is settled at once; the others go through the cashier.
 onWeb(`${GW}/trade-user/buyerOrder/payOrder`, {
   kind: '7', title: '二手订单', order: (b) => text(b.orderId),
