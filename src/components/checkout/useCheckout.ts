@@ -29,6 +29,9 @@
 // - `hint`: the preview's notice shows in a strip over the address when it has one;
 // - `submit`: the busy text of a second tap, how long after an answer the guard stays up, and the
 //   mask of the order call (nothing said, at once and "加载中" when absent).
+// - `pickUp`: the goods are picked up at the shop: no address card, none asked for or required;
+// - `canOrder()`: a gate just before the order is made (a pay channel the order needs); when it
+//   answers false nothing is sent, and the variant has told the user why.
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
 import {
@@ -85,6 +88,8 @@ export interface CheckoutVariant {
   cartPreview?(): Promise<ApiResponse<Settlement>>
   hint?: boolean
   submit?: { busyText?: string; releaseAfter?: number; mask?: string }
+  pickUp?: boolean
+  canOrder?(): boolean
 }
 
 /** The address shown; its region parts travel for the shops whose order takes the address as fields. */
@@ -197,9 +202,9 @@ export function useCheckout(variant: CheckoutVariant) {
     const mine = shows.next()
     if (variant.coupons?.everyShow) void coupons.refresh()
     const chosen = store.seladdressData
-    if (chosen.id) address.value = fromRecord(chosen, chosen.pcc)
+    if (chosen.id && !variant.pickUp) address.value = fromRecord(chosen, chosen.pcc)
     const preview = wait(loadPreview())
-    if (!chosen.id) void wait(loadDefaultAddress())
+    if (!chosen.id && !variant.pickUp) void wait(loadDefaultAddress())
     if (!seckill.value && variant.freight) void loadFreightCoupons(variant.freight, preview, mine)
   })
 
@@ -350,7 +355,7 @@ export function useCheckout(variant: CheckoutVariant) {
 
   function submit(): void {
     void submitting.run(async () => {
-      if (!address.value.id) {
+      if (!address.value.id && !variant.pickUp) {
         showToast({ title: '请选择收货地址', icon: 'none' })
         return
       }
@@ -362,6 +367,7 @@ export function useCheckout(variant: CheckoutVariant) {
         })
         if (!ask.confirm) return
       }
+      if (variant.canOrder && !variant.canOrder()) return
       const body = orderBody()
       if (seckill.value) await queueSeckill(body)
       else await placeOrder(body)
