@@ -7,7 +7,6 @@ import { getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { localApplications } from '../../mock/endpoints/agentApi'
 import { localLife } from '../../mock/data/localLife'
-import { state } from '../../mock/state'
 import {
   activeEl, answerModal, calls, click, expectTop, find, frameQuery, postToFrame, reachBottom, setUp, settle, tearDown, texts, toasts, type, until, wait,
 } from './harness'
