@@ -1,10 +1,10 @@
-// Local life at a phone viewport: the merchant list → a shop → goods into its cart → 去结算 → the
-// H5 payment page and the cashier → the orders, 待提货 and its pick-up code; a refund with two
-// pictures; an unpaid order paid again with the list reloaded; a merchant application with both
-// pictures; the agent invitation's lead form.
+// Local life at a phone viewport: its entries on the home and mine tabs; the merchant list → a
+// shop → goods into its cart → 去结算 → the H5 payment page and the cashier → the orders, 待提货
+// and its pick-up code; a refund with two pictures; an unpaid order paid again with the list
+// reloaded; a merchant application with both pictures; the agent invitation's lead form.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -50,6 +50,25 @@ async function pickRegion(page: Page): Promise<void> {
 }
 
 describe('local life', () => {
+  it('is reached from the home tab (signed out too) and from the mine tab\'s 本地生活订单 and 入驻本地生活', async () => {
+    await mockSwitch(QUIET_HOME)
+    const MAIN = '/pages/index/index'
+    const guest = await phonePage(browser)
+    await guest.page.goto(`${baseUrl()}${MAIN}?index=0`)
+    await activePage(guest.page, MAIN).getByRole('img', { name: '本地生活' }).click()
+    await expect.poll(() => new URL(guest.page.url()).pathname).toBe(`${L}lifeList`)
+    await guest.context.close()
+
+    const { page, errors, context } = await phone()
+    for (const [label, path] of [['本地生活订单', ORDERS], ['入驻本地生活', `${L}applyFor`]]) {
+      await page.goto(`${baseUrl()}${MAIN}?index=3`)
+      await activePage(page, MAIN).getByRole('button', { name: label }).click()
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path)
+    }
+    expect(appErrors(errors)).toEqual([])
+    await context.close()
+  })
+
   it('merchants → shop → cart → 去结算 → H5 payment and cashier → orders → 待提货 → 提货码', async () => {
     const { page, errors, context } = await phone()
     const shopsAsked = bodiesOf(page, '/LocalLifeAgentOrderList')
