@@ -243,10 +243,12 @@ describe('the merchant application', () => {
     ;(document.querySelector('[data-test=picker-sheet] .van-picker__confirm') as HTMLElement).click()
     await settle()
     expect(find('[data-test=apply-hours]')?.textContent).toContain('00:00:00 - 00:00:00')
+    await type('[data-test=apply-spreadPhone]', '13900001111')
     fakes.scan.push('https://m.example.com/apply')
     await click('[data-test=apply-scan]')
     await wait(100)
-    expect((find('[data-test=apply-spreadPhone]') as HTMLInputElement).value).toBe('')
+    // a code that names no phone leaves the typed one
+    expect((find('[data-test=apply-spreadPhone]') as HTMLInputElement).value).toBe('13900001111')
     fakes.scan.push('https://m.example.com/apply?phone=13700001234')
     await click('[data-test=apply-scan]')
     await wait(100)
