@@ -8,8 +8,11 @@ import { fakes } from '@/platform/native/fake'
 import { localApplications } from '../../mock/endpoints/agentApi'
 import { localLife } from '../../mock/data/localLife'
 import {
-  activeEl, answerModal, calls, click, expectTop, find, frameQuery, postToFrame, reachBottom, setUp, settle, tearDown, texts, toasts, type, until, wait,
+  activeEl, answerModal, calls, click, expectTop, find, frameQuery, postToFrame, reachBottom, setUp, settle, tearDown, texts, toasts, type, ui, until, wait,
 } from './harness'
+
+/** A loading mask is over the page: the last mask event opened one. */
+const maskOpen = () => ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').at(-1)?.kind === 'loading'
 
 // Uploads answer as the stores would: the main gateway names the picture, object storage says 200;
 // a status queued in `failing` answers the next upload instead.
@@ -203,6 +206,8 @@ describe('the merchant application', () => {
     await fillApplication()
     await click('[data-test=apply-submit]')
     expect(toasts().at(-1)).toBe('请选择所在地区！')
+    // a failed check leaves no mask over the form
+    expect(maskOpen()).toBe(false)
 
     await pickRegion(3)
     expect(toasts().at(-1)).toBe('请选择街道！')
