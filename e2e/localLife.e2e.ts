@@ -4,7 +4,7 @@
 // reloaded; a merchant application with both pictures; the agent invitation's lead form.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,21 +14,12 @@ afterAll(async () => { await browser?.close() })
 const L = '/pages/activityView/localLife/'
 const ORDERS = `${L}orderList`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 const toast = (page: Page) => page.locator('.van-toast').last()
 
 async function phone() {
   const p = await phonePage(browser)
   await signInDemo(p.page)
   return p
-}
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
 }
 
 /** Pays on the fake cashier inside the H5 payment page, then jumps to the orders. */
