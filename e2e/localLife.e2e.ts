@@ -46,14 +46,20 @@ describe('local life', () => {
     const MAIN = '/pages/index/index'
     const guest = await phonePage(browser)
     await guest.page.goto(`${baseUrl()}${MAIN}?index=0`)
-    await activePage(guest.page, MAIN).getByRole('img', { name: '本地生活' }).click()
+    const entry = activePage(guest.page, MAIN).getByRole('img', { name: '本地生活' })
+    await entry.scrollIntoViewIfNeeded()
+    await debugShot(guest.page, 'life-home-entry')
+    await entry.click()
     await expect.poll(() => new URL(guest.page.url()).pathname).toBe(`${L}lifeList`)
     await guest.context.close()
 
     const { page, errors, context } = await phone()
     for (const [label, path] of [['本地生活订单', ORDERS], ['入驻本地生活', `${L}applyFor`]]) {
       await page.goto(`${baseUrl()}${MAIN}?index=3`)
-      await activePage(page, MAIN).getByRole('button', { name: label }).click()
+      const entry = activePage(page, MAIN).getByRole('button', { name: label })
+      await entry.scrollIntoViewIfNeeded()
+      await debugShot(page, `life-mine-entry-${label}`)
+      await entry.click()
       await expect.poll(() => new URL(page.url()).pathname).toBe(path)
     }
     expect(appErrors(errors)).toEqual([])
