@@ -168,6 +168,8 @@ export interface MallOrder {
   orderType: number
   billingType: number
   lines: OrderLine[]
+  /** balance goods bought with the balance deduction off: their balance part is paid in money, fen */
+  cashForBalance?: number
   freightPrice: number
   couponPrice: number
   deductionPrice: number
@@ -282,7 +284,7 @@ export function lineTotals(lines: OrderLine[]): { money: number; integral: numbe
 
 export function payPriceOf(o: MallOrder): number {
   const t = lineTotals(o.lines)
-  return Math.max(0, t.money + o.freightPrice - o.couponPrice - o.deductionPrice)
+  return Math.max(0, t.money + (o.cashForBalance ?? 0) + o.freightPrice - o.couponPrice - o.deductionPrice)
 }
 
 export function findOrder(userId: string, key: { orderNo?: unknown; orderId?: unknown; id?: unknown }): MallOrder | undefined {

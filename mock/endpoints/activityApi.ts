@@ -523,55 +523,109 @@ on('GET', '/carrier-card/kcardorder/gotoUid', () => raw(200, '<!doctype html><ht
 // Travel card, phone promoter, carrier-card gift, featured prize goods
 // ---------------------------------------------------------------------------------------------
 
+// The travel card: sold by the card in three bands (whole yuan per card: cash + balance), paid
+// partly from the balance the buyer may spend on it and partly by the H5 payment (type 9). The demo
+// user is bound to an agent; the second-hand seller is not.
 const travelCards = [
-  { id: 1601, title: '杭州西湖景区年卡', price: 29900, vipPrice: 0, money: 29900, status: 1, img: '/static/demo/travel-1.png', description: '一年内不限次游览西湖周边 12 个收费景点。',
-    detail: '<p>一年内不限次游览西湖周边 12 个收费景点。</p>', video: '', categoryId: 1, billingType: 1, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
+  { id: 1601, title: '栗果文旅联名旅游年卡（全国景区通用）', price: 29900, vipPrice: 0, money: 29900, status: 1, img: '/static/demo/travel-1.png',
+    description: '一年内全国 300 余家合作景区不限次入园。', video: '/static/demo/travel-1601.mp4', categoryId: 1, billingType: 3, supplierId: 1, shopId: 1, soBotBeforeGroupId: 'g-travel-pre',
+    detail: '<p style="color:#333">一年内全国 300 余家合作景区不限次入园，节假日通用。</p><IMG src="/static/demo/travel-detail-1.png" width="300"><p>购买后 7 个工作日内寄出实体卡。</p>' },
   { id: 1602, title: '上海城市观光巴士两日票', price: 16800, vipPrice: 0, money: 16800, status: 1, img: '/static/demo/travel-2.png', description: '48 小时内无限次乘坐观光巴士。',
-    detail: '<p>48 小时内无限次乘坐观光巴士。</p>', video: '', categoryId: 1, billingType: 1, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
+    detail: '<p>48 小时内无限次乘坐观光巴士。</p>', video: '', categoryId: 1, billingType: 3, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
 ]
-const travel = bag('travel', () => ({ orders: [] as Body[] }))
+const TRAVEL_PICTURES: Record<number, string[]> = {
+  1601: ['/static/demo/travel-1.png', '/static/demo/travel-1b.png', '/static/demo/travel-1c.png', '/static/demo/travel-1d.png'],
+}
+/** whole yuan per card by count, as the app prices them */
+export function travelBand(n: number): { cash: number; balance: number } {
+  if (n > 0 && n < 50) return { cash: 39, balance: 260 }
+  if (n > 49 && n < 100) return { cash: 29, balance: 270 }
+  return { cash: 19, balance: 280 }
+}
+const travel = bag('travel', () => ({
+  orders: [] as Body[],
+  /** the agent each buyer is bound to ('' for none) and the balance each may spend on the card, fen */
+  buyers: new Map<string, { agentId: number | ''; availableAmount: number }>([
+    ['10086', { agentId: 301, availableAmount: 2800000 }],
+    ['20002', { agentId: '', availableAmount: 0 }],
+  ]),
+}))
+const buyerOf = (userId: string) => travel().buyers.get(userId) ?? { agentId: '' as const, availableAmount: 0 }
+/** the cash still due on a travel-card order, fen (the cashier asks this much) */
+export function travelCashDue(orderNo: unknown): number | undefined {
+  const o = travel().orders.find((x) => same(x.orderNo, orderNo))
+  return o ? Number(o.payMoney) || 0 : undefined
+}
 gwPost('/agent/agentProduct/queryProductPage', signedIn((req) => ok(page(travelCards, bodyOf(req)))))
-withValue('POST', '/agent/agentProduct/queryProduct/', signedIn((_req, id) => {
+withValue('POST', '/agent/agentProduct/queryProduct/', signedIn((req, id) => {
   const p = travelCards.find((x) => same(x.id, id))
   if (!p) return fail('商品不存在')
-  return ok({ agentSpu: p, agentSpuImgs: [p.img], balanceData: { agentId: 301, availableAmount: 158000 }, commodityType: 1, appraiseCount: 36 })
+  return ok({ agentSpu: p, agentSpuImgs: TRAVEL_PICTURES[p.id] ?? [p.img], balanceData: buyerOf(req.userId), commodityType: 1, appraiseCount: 36 })
 }))
 gwPost('/agent/agentProduct/createOrder', signedIn((req) => {
   const b = bodyOf(req)
   const p = travelCards.find((x) => same(x.id, b.spuId))
   if (!p) return fail('商品不存在')
   if (blank(b.consignee) || blank(b.phone)) return fail('请填写收货信息')
-  const orderNo = `TC${Date.now()}`
-  travel().orders.unshift({ orderNo, userId: req.userId, status: 0, spuImg: p.img, spuName: p.title, payMoney: Number(b.payMoney) || 0,
-    balance: Number(b.balance) || 0, number: Number(b.number) || 1, createTime: now(), province: b.province, city: b.city, county: b.county,
-    address: b.address, consignee: b.consignee, phone: b.phone, skuList: [{ gmtCreate: now(), price: p.price, spuTitle: p.title, img: p.img, num: Number(b.number) || 1 }] })
+  const n = Number(b.number)
+  if (!Number.isInteger(n) || n < 10) return fail('最少购买10张')
+  const buyer = buyerOf(req.userId)
+  if (blank(buyer.agentId) || !same(buyer.agentId, b.agentId)) return fail('此活动为专享活动，您无权购买~')
+  const band = travelBand(n)
+  if (Number(b.payMoney) !== band.cash * n * 100 || Number(b.balance) !== band.balance * n * 100) return fail('订单金额有误，请重新下单')
+  if (Number(b.balance) > buyer.availableAmount) return fail('可用余额不足')
+  const orderNo = `TC${Date.now()}${travel().orders.length}`
+  travel().orders.unshift({ orderNo, userId: req.userId, status: 0, spuImg: p.img, spuName: p.title, payMoney: Number(b.payMoney),
+    balance: Number(b.balance), number: n, createTime: now(), province: b.province, city: b.city, county: b.county,
+    address: b.address, consignee: b.consignee, phone: b.phone, supplierId: p.supplierId, shopId: p.shopId, soBotAfterGroupId: 'g-travel-after' })
   return ok({ orderNo })
 }))
+// Reached only once the fake cashier says paid (the web road stands in front of it): the order is
+// paid and its balance part is taken; switch `travel.tracking` ships it at once.
+gwPost('/agent/agentProduct/carbonOrderPay', signedIn((req) => {
+  const o = travel().orders.find((x) => same(x.orderNo, bodyOf(req).orderNo) && x.userId === req.userId)
+  if (!o) return fail('订单不存在')
+  if (Number(o.status) !== 0) return fail('订单已支付')
+  const buyer = buyerOf(req.userId)
+  if (Number(o.balance) > buyer.availableAmount) return fail('可用余额不足')
+  buyer.availableAmount -= Number(o.balance)
+  travel().buyers.set(req.userId, buyer)
+  Object.assign(o, { status: 1, gmtPay: now() })
+  if (state.switches['travel.tracking']) Object.assign(o, { shippingType: '顺丰速运', shippingNumber: 'SF1402278816', shipNo: 'YD20261229001', gmtShip: now() })
+  return ok(true)
+}))
+const travelList = (o: Body) => {
+  const { userId: _u, supplierId: _s, shopId: _h, soBotAfterGroupId: _g, province: _p, city: _c, county: _n, address: _a, consignee: _k, phone: _t, ...rest } = o
+  return rest
+}
 gwPost('/agent/agentProduct/queryOrderePage', signedIn((req) =>
-  ok(page(travel().orders.filter((o) => o.userId === req.userId).map(({ userId: _u, ...o }) => o), bodyOf(req)))))
+  ok(page(travel().orders.filter((o) => o.userId === req.userId).map(travelList), bodyOf(req)))))
 withValue('GET', '/agent/agentProduct/queryOrder/', signedIn((req, orderNo) => {
   const o = travel().orders.find((x) => same(x.orderNo, orderNo) && x.userId === req.userId)
   if (!o) return fail('订单不存在')
   const { userId: _u, ...rest } = o
-  return ok({ ...rest, shippingType: '', shippingNumber: '', shipNo: '', gmtPay: '', gmtShip: '', supplierId: 1, shopId: 1, soBotAfterGroupId: '' })
+  return ok({ shippingType: '', shippingNumber: '', shipNo: '', gmtPay: '', gmtShip: '', ...rest })
 }))
-gwGet('/mall/phoneLive/myShare', signedIn((req) => ok({
-  shareFlag: true, inviteCode: userById(req.userId)?.inviteCode ?? '', shareMoney: 23600, shareUserCount: 4, takeMoney: 10000,
-})))
-gwPost('/mall/phoneLive/queryMyShareUser', signedIn((req) => ok(page([
-  { avatarUrl: avatar, phone: '137****2233', shareMoney: 5900, createTime: '2026-12-25 20:11:09' },
-  { avatarUrl: avatar, phone: '139****8899', shareMoney: 5900, createTime: '2026-12-19 13:40:51' },
-  { avatarUrl: avatar, phone: '135****6677', shareMoney: 5900, createTime: '2026-12-08 09:02:33' },
-  { avatarUrl: avatar, phone: '136****1122', shareMoney: 5900, createTime: '2026-11-27 18:27:45' },
-], bodyOf(req)))))
+// The live-stream phone's promoters: the demo user bought the phone and has invited twelve users
+// (two pages); the second-hand seller has not bought it.
+const PROMOTERS = new Set(['10086'])
+const invited = Array.from({ length: 12 }, (_, i) => ({
+  avatarUrl: avatar, phone: `13${(7 + (i % 3))}****${String(2233 + i * 1111).slice(-4)}`, shareMoney: 5900 + (i % 2) * 1000,
+  createTime: `2026-${i < 6 ? '12' : '11'}-${String(27 - (i % 6) * 4).padStart(2, '0')} ${String(9 + i).padStart(2, '0')}:11:09`,
+}))
+const incomeRows = Array.from({ length: 13 }, (_, i) => ({
+  title: i % 4 === 3 ? '推广用户续费奖励' : '推荐用户购机奖励', createTime: `2026-12-${String(28 - i * 2).padStart(2, '0')} 20:11:09`, money: i % 4 === 3 ? 1990 : 5900,
+})).concat([
+  { title: '推荐用户购机奖励', createTime: '2026-11-27 18:27:45', money: 5900 },
+  { title: '推荐用户购机奖励', createTime: '2024-03-08 10:02:33', money: 5900 },
+])
+gwGet('/mall/phoneLive/myShare', signedIn((req) => ok(PROMOTERS.has(req.userId)
+  ? { shareFlag: true, inviteCode: userById(req.userId)?.inviteCode ?? '', shareMoney: 12345, shareUserCount: invited.length, takeMoney: 10000 }
+  : { shareFlag: false, inviteCode: '', shareMoney: 0, takeMoney: 0 })))
+gwPost('/mall/phoneLive/queryMyShareUser', signedIn((req) => ok(page(PROMOTERS.has(req.userId) ? invited : [], bodyOf(req)))))
 gwPost('/mall/phoneLive/queryMyShareMoney', signedIn((req) => {
   const month = String(param(req).startDate ?? '').slice(0, 7)
-  const all = [
-    { title: '推荐用户购机奖励', createTime: '2026-12-25 20:11:09', money: 5900 },
-    { title: '推荐用户购机奖励', createTime: '2026-12-19 13:40:51', money: 5900 },
-    { title: '推荐用户购机奖励', createTime: '2026-12-08 09:02:33', money: 5900 },
-    { title: '推荐用户购机奖励', createTime: '2026-11-27 18:27:45', money: 5900 },
-  ]
+  const all = PROMOTERS.has(req.userId) ? incomeRows : []
   return ok(page(all.filter((r) => !month || r.createTime.startsWith(month)), bodyOf(req)))
 }))
 // The demo user has registered one number, and one record the carrier sent back without its number.

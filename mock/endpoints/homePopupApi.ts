@@ -36,7 +36,7 @@ on('POST', `${GW}/app/user/receiveLiveGold`, asUser((_req, u) => {
 }))
 
 on('POST', `${GW}/live-server/oneMoney/postDouYinUrl`, (req) =>
-  ok(`https://www.example.com/douyin/promotion?openID=${encodeURIComponent(text(bodyOf(req).openID))}`))
+  ok(`/live-site/douyin/promotion?openID=${encodeURIComponent(text(bodyOf(req).openID))}`))
 
 const CHAIN: Record<string, unknown>[] = Array.from({ length: 12 }, (_, i) => ({
   shopId: 7001 + i,

@@ -25,8 +25,45 @@ const AGREEMENTS: Record<string, { title: string; party: string }> = {
   'shi.html': { title: '栗果智慧社区市级服务商代理协议', party: '市级服务商' },
   'hehuoren.html': { title: '栗果智慧社区城市合伙人代理协议', party: '城市合伙人' },
 }
+// The H5 activity site's pages (any hash route): a button for every message the app's web views
+// act on, each posting it as the real pages do, as a list whose first record counts.
+const BRIDGE_MESSAGES: [string, Record<string, unknown>][] = [
+  ['返回首页', { h5payResult: 'back_home' }],
+  ['支付会员订单', { h5payResult: 'jump_order', moduleType: 1, orderId: 'VIP202612290001' }],
+  ['查看其他订单', { h5payResult: 'jump_order', moduleType: 2, orderId: 'LG1' }],
+  ['活动出错', { h5payResult: 'error', errmsg: '活动太火爆，请稍后再试' }],
+  ['权益中心', { h5payResult: 'EquityPage' }],
+  ['返回上页', { h5payResult: 'navBack' }],
+  ['分享网页', { h5payResult: 'share', shareInfo: { type: 0, href: 'https://h5.example.com/#/pages/bigTurntable/index', title: '幸运大转盘', summary: '天天抽好礼', imageUrl: '/static/demo/banner-share.png' } }],
+  ['分享文字', { h5payResult: 'share', shareInfo: { type: 1, summary: '栗果幸运大转盘，天天抽好礼', scene: 'WXSceneTimeline' } }],
+  ['分享图片', { h5payResult: 'share', shareInfo: { type: 2, imageUrl: '/static/demo/banner-share.png' } }],
+  ['分享小程序', { h5payResult: 'share', shareInfo: { type: 5, title: '幸运大转盘', imageUrl: '/static/demo/banner-share.png', miniProgram: { id: 'gh_7a1c5e0b3d92', path: '/pages/index/index', type: 0, webUrl: 'https://h5.example.com' } } }],
+  ...[7, 8, 3, 4, 5, 6, 12, 13, 14, 15, 9].map((type): [string, Record<string, unknown>] => [`跳转${type}`, { h5payResult: 'JumpTo', type }]),
+]
+function bridgePage(): ReturnType<typeof raw> {
+  const buttons = BRIDGE_MESSAGES.map(([label, msg]) => {
+    const json = JSON.stringify([msg]).replace(/"/g, '&quot;')
+    return `<button data-msg="${label}" onclick="parent.postMessage(JSON.parse(this.dataset.json),location.origin)" data-json="${json}">${label}</button>`
+  }).join('')
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>栗果活动</title><style>body{margin:0;padding:16px;font-family:sans-serif;background:#fff4e8;color:#333}h1{font-size:20px;text-align:center}
+button{margin:6px;padding:8px 12px;border:0;border-radius:16px;background:#e8431f;color:#fff;font-size:14px}</style></head>
+<body><h1>栗果活动</h1><p>活动页面示例：点击按钮向 App 发送消息。</p>${buttons}</body></html>`
+  return raw(200, html, { 'content-type': 'text/html; charset=utf-8' })
+}
+on('GET', '/live-site/h5', bridgePage)
+
+// The short-video platform's one-cent promotion page that the server names: any tap posts to the app.
+on('GET', '/live-site/douyin/promotion', () => raw(200, `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>一分购</title><style>body{margin:0;padding:24px 16px;font-family:sans-serif;background:#161823;color:#fff;text-align:center}
+button{margin-top:24px;padding:12px 32px;border:0;border-radius:22px;background:#fe2c55;color:#fff;font-size:16px}</style></head>
+<body><h1>一分钱抢好物</h1><p>打开抖音，领取一分购资格</p><button data-msg="open" onclick="parent.postMessage({},location.origin)">立即领取</button></body></html>`,
+{ 'content-type': 'text/html; charset=utf-8' }))
+
 on('GET', '/live-site/h5/*', (req) => {
-  const a = AGREEMENTS[req.path.slice('/live-site/h5/'.length)]
+  const name = req.path.slice('/live-site/h5/'.length)
+  if (name === '' || name === 'index.html') return bridgePage()
+  const a = AGREEMENTS[name]
   if (!a) return raw(404, '<!doctype html><title>404</title><p>页面不存在</p>', { 'content-type': 'text/html; charset=utf-8' })
   const clauses = ['合作内容：乙方作为' + a.party + '，在约定区域内开展栗果智慧社区线下服务站的运营。',
     '费用与结算：乙方按平台公布的标准缴纳服务费，平台按月结算推广收益。',

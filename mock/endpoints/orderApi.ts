@@ -139,9 +139,9 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
     if (user.allBalance < t.balance) return fail('余额不足')
     user.allBalance -= t.balance
     balanceUsed = t.balance
-  } else if (t.balance > 0 && num(a.deduction, 0) === 4) {
-    return fail('请开启余额抵扣')
   }
+  // balance goods with the deduction off: their balance part is paid in money with the rest
+  const balanceAsCash = t.balance > 0 && num(a.deduction, 0) === 4 && !balanceUsed ? t.balance : 0
   // One order per shop: a cart of two shops' goods is paid as two order numbers together.
   const byShop = new Map<number, OrderLine[]>()
   for (const l of lines) {
@@ -159,6 +159,7 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
       lines: group, freightPrice: freeMail ? 0 : freightOf(g.money, group.length),
       // the coupon is taken off the first shop's order
       couponPrice: coupon && made.length === 0 ? Math.min(coupon.discount, g.money) : 0, deductionPrice: 0, payChannel: '',
+      ...(balanceAsCash && made.length === 0 ? { cashForBalance: balanceAsCash } : {}),
       mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
       address: { ...address }, paying: false, refundFrom: 0, refundType: 0,
     })
@@ -356,10 +357,12 @@ function directSettlement(a: Body): MockReply {
   }
   const amount = sku.money * n
   const freight = freightOf(amount, 1)
+  // balance goods: the whole price in money counts the balance part as money
+  const whole = g.billingType === 3 ? (sku.money + sku.balancePrice) * n : amount
   const settlement = {
     list: [line], selectedList: [line], selectedAmount: amount, selectedIntegral: sku.vipPrice * n,
     selectedBalanceAmount: sku.balancePrice * n, selectedGoodsNum: n, selectedNum: n,
-    freightPrice: freight, actualPrice: amount + freight, hint: freight > 0 ? '实付满99元包邮' : '',
+    freightPrice: freight, actualPrice: whole + freight, hint: freight > 0 ? '实付满99元包邮' : '',
   }
   return ok(g.commodityType === 7 ? luxurySettlement(settlement) : settlement)
 }

@@ -10,6 +10,7 @@ import { findOrder, payPriceOf, type MallOrder } from '../data/mall'
 import { tradeCashDue } from './tradeApi'
 import { billRefusal, openBill } from '../data/bills'
 import { localOrderDue, localOrderUnpaid } from '../data/localLife'
+import { travelCashDue } from './activityApi'
 
 export { payStatusOf }
 
@@ -176,7 +177,7 @@ onWeb(`${GW}/trade-user/buyerOrder/payOrder`, {
 })
 // points pay the coupon directly; only the cash channels go through the cashier
 onWeb(`${GW}/mall/app/cashZone/couponOrder/pay/submit`, { kind: '8', title: '优惠券', order: (b) => text(b.orderNo), isWeb: (b) => text(b.payChannel) !== 'gold' })
-onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, { kind: '9', title: '出行卡', order: (b) => text(b.orderNo) })
+onWeb(`${GW}/agent/agentProduct/carbonOrderPay`, { kind: '9', title: '旅游卡', order: (b) => text(b.orderNo), amount: (b) => travelCashDue(b.orderNo) })
 onWeb(`${GW}/member/user/vipOrder/pay`, { kind: '10', title: 'VIP会员订单', order: (b) => text(b.orderId), isWeb: wap })
 
 // The pay state that the points zone's pay-result page polls (at the seckill path): a mall order

@@ -231,4 +231,24 @@ export const carrierCardOrder: Record<EnvName, { address: string; query: { state
   prod: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
   // the carrier's page as the fakes draw it
   mock: { address: '/carrier-card/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+/** The short-video platform's app that the one-cent purchase hands over to (deployment values). */
+export const douyinApp = {
+  androidPackage: 'com.ss.android.ugc.aweme',
+  iosUrl: 'snssdk1128://feed?refer=web&gd_label=click_wap_profile_bottom',
+}
+
+/** The unmanned-live promotion's pictures: the entry artwork, its two buttons and the rule picture. */
+export const unmannedLivePictures = {
+  entry: '/static/unmannedLive/entry.svg',
+  promote: '/static/unmannedLive/promote.svg',
+  buy: '/static/unmannedLive/buy.svg',
+  rule: '/static/unmannedLive/rule.svg',
+}
+
+/** The travel-card activity's pictures (the platform's image host). */
+export const travelCardPictures = {
+  banners: ['/static/travelCard/banner-1.svg', '/static/travelCard/banner-2.svg', '/static/travelCard/banner-3.svg'],
+  product: '/static/travelCard/product.svg',
+  closing: '/static/travelCard/closing.svg',
+  backTop: '/static/travelCard/top.svg',
 }

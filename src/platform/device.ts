@@ -5,6 +5,7 @@ import { showActionSheet, showModal, showToast } from './ui'
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
 import { allowedAddress, WEB_SCHEMES } from './native/address'
 import { getStorageSync, setStorageSync } from './storage'
+import { getSystemInfoSync } from './system'
 import type { ScanResult } from './scanner/scanResult'
 
 export interface Location { latitude: number; longitude: number; accuracy?: number }
@@ -33,7 +34,14 @@ export interface DeviceAdapter {
   openAppSettings(): void
   /** the phone's unique id; rejects with "getDeviceId:fail …" when it cannot be read */
   getDeviceId(): Promise<string>
+  /**
+   * starts another app on the phone: on Android by its package name, on iOS by its URL-scheme
+   * address; rejects (with `message`) when it cannot be started
+   */
+  launchApp(target: LaunchTarget): Promise<void>
 }
+
+export type LaunchTarget = { platform: 'android'; packageName: string } | { platform: 'ios'; url: string }
 
 // ---- the browser ---------------------------------------------------------------------------
 let clipboardMirror = ''
@@ -180,6 +188,10 @@ const browser: DeviceAdapter = {
     setStorageSync(DEVICE_ID_KEY, id)
     return id
   },
+  async launchApp(target) {
+    // A phone browser hands the app's address to the system, which starts the app if it is there.
+    globalThis.location.href = target.platform === 'ios' ? target.url : `intent://#Intent;package=${target.packageName};end`
+  },
 }
 
 // ---- the demo's stand-ins ------------------------------------------------------------------
@@ -241,6 +253,10 @@ const fake: DeviceAdapter = {
     const o = await fakeOutcome('deviceId', '读取设备信息', '', ['允许读取', '拒绝授权', '读取失败'])
     if (o === 'success') return fakes.deviceId
     throw { errMsg: o === 'cancel' ? 'getDeviceId:fail auth deny' : 'getDeviceId:fail' }
+  },
+  async launchApp(target) {
+    const o = await fakeOutcome('launchApp', '打开应用', target.platform === 'ios' ? target.url : target.packageName)
+    if (o !== 'success') throw new Error(o === 'cancel' ? 'launchApp:fail cancel' : 'launchApp:fail not installed')
   },
 }
 
@@ -412,4 +428,14 @@ export async function previewImage(opts: { urls: string[]; current?: string | nu
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
   const { showImagePreview } = await import('./ui/imagePreview')
   showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+/** An app outside this one, as each system starts it. */
+export interface OutsideApp { androidPackage: string; iosUrl: string }
+
+/** Starts an outside app where the system can (Android, iOS); elsewhere nothing happens. */
+export async function launchApp(app: OutsideApp): Promise<void> {
+  const platform = getSystemInfoSync().platform
+  if (platform === 'android') await device().launchApp({ platform, packageName: app.androidPackage })
+  else if (platform === 'ios') await device().launchApp({ platform, url: app.iosUrl })
 }

@@ -77,7 +77,7 @@ export type H5PayOutcome =
 
 export const BUSY_TEXT = '系统繁忙，请稍后重试!'
 
-function firstRecord(data: unknown): unknown {
+export function firstRecord(data: unknown): unknown {
   // The web view hands over the posted record, or a list of them ({ detail: { data: [...] } } on the
   // phone's web view); every host reads the first.
   let v = data

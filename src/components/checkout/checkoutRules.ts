@@ -26,6 +26,16 @@ export interface Figures {
   freight: number
   /** the whole price in money A, fen, freight included */
   actual: number
+  /** the balance part P of balance goods, fen */
+  balance?: number
+}
+
+/** The code every order of balance goods goes out with; the switch is told by `isBalancePay`. */
+export const BALANCE_DEDUCTION = 4
+
+/** What the balance B lacks of the balance part P: nothing when it covers more; equal counts as short by 0. */
+export function balanceShortfall(balance: number, part: number): number {
+  return compareFen(balance, part) > 0 ? 0 : subFen(part, balance)
 }
 
 /** The code and the shortfall when deduction is switched on; off is code 0 and S as it was. */
@@ -109,9 +119,10 @@ export function rejectionText(e: unknown): string {
 export const amountPlain = (fen: number) => fenToYuanPlain(fen)
 
 /** The figures of a preview, freight read as a whole number. */
-export function figuresOf(r: { selectedAmount?: unknown; selectedIntegral?: unknown; freightPrice?: unknown; actualPrice?: unknown }): Figures {
+export function figuresOf(r: { selectedAmount?: unknown; selectedIntegral?: unknown; freightPrice?: unknown; actualPrice?: unknown; selectedBalanceAmount?: unknown }): Figures {
   const n = (v: unknown) => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0)
-  return { money: n(r.selectedAmount), points: n(r.selectedIntegral), freight: n(r.freightPrice), actual: n(r.actualPrice) }
+  const f: Figures = { money: n(r.selectedAmount), points: n(r.selectedIntegral), freight: n(r.freightPrice), actual: n(r.actualPrice) }
+  return r.selectedBalanceAmount === undefined ? f : { ...f, balance: n(r.selectedBalanceAmount) }
 }
 
 /** The Alipay mini program's payment page for an order; `freightPrice` carries the whole amount. */

@@ -32,6 +32,11 @@
 // - `pickUp`: the goods are picked up at the shop: no address card, none asked for or required;
 // - `canOrder()`: a gate just before the order is made (a pay channel the order needs); when it
 //   answers false nothing is sent, and the variant has told the user why.
+//   mask of the order call (nothing said, at once and "加载中" when absent);
+// - `balance`: the deduction is the user's balance (`allBalance`) against the preview's balance
+//   part, not points: the order always sends `deduction` 4 and, once the switch has been used,
+//   `isBalancePay` 1 (on) or 2 (off); the shortfall is what the balance lacks;
+// - `discountAlways`: the discount is asked after every preview although there is no coupon row.
 // Amounts, lines or a deduction of another kind go into CheckoutPage's slots.
 import { computed, ref } from 'vue'
 import {
@@ -53,7 +58,7 @@ import type { Coupon } from '@/api/productApi'
 import type { Coupon as FreightCoupon } from '@/api/bankCardApi'
 import type { TakeOrderArg, TakeOrderResult } from '@/api/orderApi'
 import {
-  deductionFor, figuresOf, hasLabelLine, NO_COUPON_SKU, preselectFreight, rejectionText, totalText, type Figures,
+  BALANCE_DEDUCTION, balanceShortfall, deductionFor, figuresOf, hasLabelLine, NO_COUPON_SKU, preselectFreight, rejectionText, totalText, type Figures,
 } from './checkoutRules'
 
 type Id = number | string
@@ -79,7 +84,8 @@ export interface CheckoutVariant {
   points: boolean
   sayRejections: boolean
   takeOrder(body: TakeOrderArg, view: CheckoutView): Promise<ApiResponse<TakeOrderResult>>
-  pay(order: TakeOrderResult, query: Readonly<Query>): Promise<void>
+  /** `sent` is the order body as it went out */
+  pay(order: TakeOrderResult, query: Readonly<Query>, sent: TakeOrderArg & Record<string, unknown>): Promise<void>
   look: CheckoutLook
   buyNowOnly?: boolean
   plainSubmit?: boolean
@@ -90,6 +96,8 @@ export interface CheckoutVariant {
   submit?: { busyText?: string; releaseAfter?: number; mask?: string }
   pickUp?: boolean
   canOrder?(): boolean
+  balance?: boolean
+  discountAlways?: boolean
 }
 
 /** The address shown; its region parts travel for the shops whose order takes the address as fields. */
@@ -143,6 +151,8 @@ export function useCheckout(variant: CheckoutVariant) {
   // the address card and the goods take their sizes from these: the checkout is drawn once they are in
   const { done: firstIn, wait } = useFirstAnswers()
   const isCheck = ref(false)
+  /** the balance switch as last used: 1 on, 2 off, 0 not yet */
+  const chooseType = ref<0 | 1 | 2>(0)
   const deduction = ref(0)
   const shortfall = ref(0)
   const couponUserId = ref<Id | ''>('')
@@ -168,7 +178,8 @@ export function useCheckout(variant: CheckoutVariant) {
     ...(variant.coupons?.pageSize ? { pageSize: variant.coupons.pageSize } : {}),
   })
 
-  const balance = computed(() => Number(store.integralBalance) || 0)
+  const balance = computed(() => Number(variant.balance ? store.allBalance : store.integralBalance) || 0)
+  const asksDiscount = !!variant.coupons || variant.discountAlways === true
   const freightCouponOn = computed(() => !!variant.freight && freightCouponId.value !== '' && !labelLine.value)
   const rowsShown = computed(() => (!variant.look.rowsNeedLine || lines.value.length > 0) && String(lines.value[0]?.skuId ?? '') !== NO_COUPON_SKU)
   const pointsRow = computed(() => showVip.value === 1 && !msPrice.value && q.value.billingType !== '1')
@@ -216,7 +227,7 @@ export function useCheckout(variant: CheckoutVariant) {
     const res = await quiet(call)
     if (!res?.result) return false
     applyPreview(res.result)
-    if (variant.coupons) void requestDiscount()
+    if (asksDiscount) void requestDiscount()
     if (!previewed) {
       previewed = true
       // The default: points on, once; later previews keep what the user chose.
@@ -276,6 +287,11 @@ export function useCheckout(variant: CheckoutVariant) {
 
   /** The deduction code and shortfall again, with the balance held now. */
   function rework(): void {
+    if (variant.balance) {
+      // a sale-venue line keeps its shortfall when switched on, not when the balance changes
+      shortfall.value = balanceShortfall(balance.value, figures.value.balance ?? 0)
+      return
+    }
     const d = deductionFor(true, labelLine.value, balance.value, figures.value, shortfall.value)
     deduction.value = d.deduction
     shortfall.value = d.shortfall
@@ -283,6 +299,11 @@ export function useCheckout(variant: CheckoutVariant) {
 
   function toggle(): void {
     isCheck.value = !isCheck.value
+    if (variant.balance) {
+      chooseType.value = isCheck.value ? 1 : 2
+      if (isCheck.value && !labelLine.value) shortfall.value = balanceShortfall(balance.value, figures.value.balance ?? 0)
+      return
+    }
     const d = deductionFor(isCheck.value, labelLine.value, balance.value, figures.value, shortfall.value)
     deduction.value = d.deduction
     shortfall.value = d.shortfall
@@ -324,7 +345,8 @@ export function useCheckout(variant: CheckoutVariant) {
       skuId: buyNow.value ? q.value.skuId ?? '' : '',
       spuId: q.value.spuId ?? '',
       submitOrderLocation: location.value,
-      deduction: deduction.value,
+      deduction: variant.balance ? BALANCE_DEDUCTION : deduction.value,
+      ...(variant.balance && chooseType.value ? { isBalancePay: chooseType.value } : {}),
       agentId: agent === undefined || agent === null ? '' : agent,
       freeMail: freightCouponOn.value ? 1 : 0,
       code: q.value.code ?? '',
@@ -377,11 +399,11 @@ export function useCheckout(variant: CheckoutVariant) {
     })
   }
 
-  async function placeOrder(body: TakeOrderArg): Promise<void> {
+  async function placeOrder(body: TakeOrderArg & Record<string, unknown>): Promise<void> {
     const view = { address: address.value, lines: lines.value, figures: figures.value, query: q.value }
     const res = await quiet(variant.takeOrder(body, view), { mask: variant.submit?.mask ?? '加载中' })
     if (!res?.result) return
-    await variant.pay(res.result, q.value)
+    await variant.pay(res.result, q.value, body)
   }
 
   async function queueSeckill(body: TakeOrderArg & Record<string, unknown>): Promise<void> {
@@ -400,7 +422,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   return {
-    q, firstIn, msPrice, lines, figures, showVip, labelLine, address, hint, mono, isCheck, deduction, shortfall, couponDesc, couponType,
+    q, firstIn, msPrice, lines, figures, showVip, labelLine, address, hint, mono, isCheck, chooseType, deduction, shortfall, couponDesc, couponType,
     discount, freightCoupons, freightCouponId, couponShow, freightShow, blockShow, coupons, balance, freightCouponOn,
     rowsShown, pointsRow, total, toggle, openCoupons, onCouponScroll, useCoupon, chooseFreight, submit, goAuth,
   }

@@ -12,7 +12,8 @@
 // - `poster`: the poster's price text and QR text; `relatedUrl(id)`: where a related good opens;
 // - `canPick(view, intent)`: a gate run before the picker opens (false stops there);
 // - `plain`: a shop with none of the mall's parts (ship date, featured goods, poster, related
-//   goods, the SKU picker, the coupons on sale): its own screen draws what it sells;
+//   goods, the SKU picker, the coupons on sale): its own screen draws what it sells; a plain shop
+//   may still bring a `picker` of its own and ask for the related goods (`related: true`);
 // - `picker`: a SKU picker of its own in place of `spec` (it takes the same props and events and
 //   offers what `SkuPicker` names); `reloadOnShow`: the product is loaded again on every later show
 //   (the picker keeps its place, so the chosen SKU stays);
@@ -171,7 +172,11 @@ export function useProductPage(variant: ProductVariant) {
   async function load(): Promise<void> {
     await page.load(mode.value.spuId)
     const p = product.value
-    if (page.state.value !== 'ready' || !p || variant.plain) return
+    if (page.state.value !== 'ready' || !p) return
+    if (variant.plain) {
+      if (variant.related === true) await loadRelated(p)
+      return
+    }
     favoriteShow.value = p.favorite === true
     void quiet(activityApi.getWinSpuId()).then((res) => {
       if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
@@ -185,6 +190,11 @@ export function useProductPage(variant: ProductVariant) {
     // without a poster (no drawing surface) the share icon stays hidden
     }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
     if (variant.related === false) return
+    await loadRelated(p)
+  }
+
+  /** Goods of the product's category and billing type, in an order drawn anew. */
+  async function loadRelated(p: ProductDetail): Promise<void> {
     const res = await quiet(searchApi.getrelevantShopList({
       currentPage: 1, limit: 10, orderBy: Math.floor(Math.random() * 99) + 1, title: p.categoryId ?? '', billingType: p.billingType ?? '',
     }))
