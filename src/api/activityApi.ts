@@ -374,11 +374,38 @@ export const createOrder = rec<{
   number: number; pay_type: number; province: string; city: string; county: string; address: string
   consignee: string; phone: string; balance: number; payMoney: number; spuId: Id; agentId: Id
 }, { orderNo: string }>('refactorPost', '/agent/agentProduct/createOrder', { reply: 'code' })
+/** a travel-card order as the list and the detail give it (cash and balance parts in fen) */
+export interface TravelOrder {
+  orderNo: string
+  status: number | string
+  spuName?: string
+  spuImg?: string
+  number?: number
+  payMoney?: number
+  balance?: number
+  createTime?: string
+  gmtPay?: string
+  gmtShip?: string
+  province?: string
+  city?: string
+  county?: string
+  address?: string
+  consignee?: string
+  phone?: string
+  shippingType?: string
+  shippingNumber?: string
+  shipNo?: string
+  supplierId?: Id
+  shopId?: Id
+  soBotAfterGroupId?: Id
+  skuList?: { gmtCreate?: string; price?: number; spuTitle?: string; img?: string; num?: number }[]
+}
+
 /** the user's orders of balance-paid products */
-export const myOrder = paged<{ pageNum: number; pageSize: number }, Rec, { list: Rec[]; total?: number }>(
+export const myOrder = paged<{ pageNum: number; pageSize: number }, TravelOrder, { list: TravelOrder[]; total?: number }>(
   'refactorPost', '/agent/agentProduct/queryOrderePage', { family: 'pageNum', size: 10 })
 /** one order of a balance-paid product */
-export const orderDetail = valBody<Rec>('refactorGet', '/agent/agentProduct/queryOrder/')
+export const orderDetail = valBody<TravelOrder>('refactorGet', '/agent/agentProduct/queryOrder/')
 /** the live-stream phone promoter's state */
 export const myShare = none<{ shareFlag: boolean; inviteCode: string; shareMoney: number; shareUserCount: number; takeMoney?: number }>(
   'refactorGet', '/mall/phoneLive/myShare', { reply: 'code' })

@@ -2,6 +2,9 @@
 // page to the confirmation, the order sent, the balance check, and how orders are told.
 import { buildUrl, fenToYuan, fenToYuanPlain, parseJsonParam, type PageUrl } from '@/platform'
 import { compareFen } from '@/platform/moneyMath'
+import type { TravelOrder } from '@/api/activityApi'
+
+export type { TravelOrder }
 
 type Id = number | string
 
@@ -161,32 +164,6 @@ export function orderBody(info: GoodsInfo, a: TravelAddress): TravelOrderBody {
 export function paymentUrl(orderNo: string, payMoneyFen: unknown, fromDetail = false): PageUrl {
   const q = { orderNos: orderNo, selectedAmount: fenToYuan(payMoneyFen as number) }
   return buildUrl('/pages/activityView/travelCard/payment', fromDetail ? { ...q, payType: 9 } : q)
-}
-
-export interface TravelOrder {
-  orderNo: string
-  status: number | string
-  spuName?: string
-  spuImg?: string
-  number?: number
-  payMoney?: number
-  balance?: number
-  createTime?: string
-  gmtPay?: string
-  gmtShip?: string
-  province?: string
-  city?: string
-  county?: string
-  address?: string
-  consignee?: string
-  phone?: string
-  shippingType?: string
-  shippingNumber?: string
-  shipNo?: string
-  supplierId?: Id
-  shopId?: Id
-  soBotAfterGroupId?: Id
-  skuList?: { gmtCreate?: string; price?: number; spuTitle?: string; img?: string; num?: number }[]
 }
 
 /** The status text; "已发货" shows only in the detail. */
