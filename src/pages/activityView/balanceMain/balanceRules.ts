@@ -51,3 +51,13 @@ export function balancePaymentUrl(orderNos: readonly (string | number)[], amount
     orderNos: orderNos.join(','), selectedAmount: String(amount ?? ''), shopping, source: 'balance', balancePayType: Number(isBalancePay) === 1 ? 6 : 5,
   })
 }
+
+/** The goods search with the typed words, kept whole whatever they hold. */
+export function balanceSearchUrl(words: string): PageUrl {
+  return buildUrl('/pages/search/searchCommodity/index', { data: words, isShowAdInfo: 'false' })
+}
+
+/** One random order (1 … 99) for the whole list, so its pages neither repeat nor skip goods. */
+export function listOrder(random: () => number = Math.random): number {
+  return Math.floor(random() * 99) + 1
+}
