@@ -353,7 +353,7 @@ function directSettlement(a: Body): MockReply {
   const n = g.billingType === 2 ? 1 : Math.max(1, num(a.num, 1))
   const line = {
     spuId: g.id, skuId: sku.id, num: n, skuImg: sku.img, title: g.title, skuTitle: skuTitle(sku), price: sku.money, money: sku.money,
-    vipPrice: sku.vipPrice, balancePrice: sku.balancePrice, showVip: sku.vipPrice > 0, labelType: g.labelType, billingType: g.billingType,
+    vipPrice: sku.vipPrice, balancePrice: sku.balancePrice, showVip: sku.vipPrice > 0 || g.billingType === 3, labelType: g.labelType, billingType: g.billingType,
   }
   const amount = sku.money * n
   const freight = freightOf(amount, 1)
