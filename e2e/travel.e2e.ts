@@ -1,0 +1,182 @@
+// Browser walks of the travel card (entry, picker, confirmation, H5 payment at the fake cashier,
+// orders and detail), a balance-goods order to the mall payment page, the fake H5 site's messages
+// in both web views, the one-cent page's hand-over and the promoter's page with its QR code.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await resetMock() })
+
+const T = '/pages/activityView/travelCard'
+const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
+
+async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, context, errors } = await phonePage(browser)
+  context.on('page', (p) => { void p.close() })
+  await signInDemo(page)
+  return { page, errors, close: () => context.close() }
+}
+
+const fakeLog = (page: Page) => page.evaluate(() =>
+  (globalThis as unknown as { __lgFake: { state: { log: { service: string; detail: string }[] } } }).__lgFake.state.log.map((l) => `${l.service} ${l.detail}`))
+
+describe('the travel card', () => {
+  it('entry → 50 cards → confirmation with the default address → H5 payment at the cashier → "已支付" in the orders, "已发货" in the detail', async () => {
+    await mockSwitch({ 'travel.tracking': true })
+    const { page, errors, close } = await signedInPhone()
+    await page.goto(`${baseUrl()}${T}/travelCardH5`)
+    const entry = activePage(page, `${T}/travelCardH5`)
+    await entry.locator('[data-test=travel-entry-product]').click()
+    const goods = activePage(page, `${T}/goodsDetail`)
+    await goods.locator('[data-test=travel-detail]').waitFor()
+    // the description is sanitised and its pictures fill the width
+    expect(await goods.locator('[data-test=travel-detail] [onerror]').count()).toBe(0)
+    expect(await goods.locator('[data-test=travel-detail] img').getAttribute('style')).toMatch(/width: ?100% ?!important/)
+    expect(await goods.locator('[data-test=travel-price]').textContent()).toBe('￥390 + 2600余额')
+    await goods.locator('[data-test=goods-buy]').click()
+    await page.locator('[data-test=travel-picker]').waitFor()
+    await page.locator('[data-test=travel-picker-count] input').fill('50')
+    await expect.poll(() => page.locator('[data-test=travel-picker-total]').textContent()).toBe('￥1450 + 13500余额')
+    await page.waitForTimeout(400)
+    await debugShot(page, 'e2e-travel-picker')
+    await page.locator('[data-test=travel-picker-ok]').click()
+    await expect.poll(() => page.url()).toContain(`${T}/confirmOrder`)
+    const confirm = activePage(page, `${T}/confirmOrder`)
+    await expect.poll(() => confirm.locator('[data-test=travel-address]').textContent()).toContain('王小栗')
+    expect(await confirm.locator('[data-test=travel-total]').textContent()).toBe('¥1450 + 13500')
+    const made = page.waitForRequest((r) => r.url().endsWith('/agent/agentProduct/createOrder'))
+    await confirm.locator('[data-test=travel-submit]').click()
+    expect((await made).postDataJSON()).toMatchObject({ number: 50, payMoney: 145000, balance: 1350000, pay_type: 2 })
+    await expect.poll(() => page.url()).toContain(`${T}/payment?orderNos=`)
+    const pay = activePage(page, `${T}/payment`)
+    expect(await pay.locator('[data-test=travel-pay-amount]').textContent()).toBe('¥1450.00')
+    await pay.locator('[data-test=travel-pay-go]').click()
+    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    await page.waitForTimeout(1500)
+    await frame.locator('button[data-outcome=paid]').click()
+    await frame.locator('button[data-result=jump_order]').click()
+    await expect.poll(() => page.url()).toContain(`${T}/myOrder`)
+    const orders = activePage(page, `${T}/myOrder`)
+    await expect.poll(() => orders.locator('[data-test=travel-order-status]').first().textContent()).toBe('已支付')
+    expect(await orders.locator('[data-test=travel-order-price]').first().textContent()).toBe('￥1450.00+13500余额')
+    await orders.locator('[data-test=travel-order] .tl__goods').first().click()
+    const detail = activePage(page, `${T}/orderDetail`)
+    await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('已发货')
+    expect(await detail.locator('[data-test=travel-detail-tracking]').textContent()).toBe('SF1402278816')
+    await debugShot(page, 'e2e-travel-detail')
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
+
+describe('balance goods', () => {
+  it('a confirmation with the deduction on goes to the mall payment page as balance', async () => {
+    const { page, errors, close } = await signedInPhone()
+    await page.goto(`${baseUrl()}/pages/activityView/balanceMain/confirmOrder?submitOrderLocation=1&skuId=101901&num=1&spuId=1019`)
+    const confirm = activePage(page, '/pages/activityView/balanceMain/confirmOrder')
+    await confirm.locator('[data-test=balance-deduction-row] .mark.on').waitFor()
+    const taken = page.waitForRequest((r) => r.url().endsWith('/mall/place/order/takeOrder'))
+    await confirm.locator('[data-test=confirm-submit]').click()
+    await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
+    expect((await taken).postDataJSON()).toMatchObject({ deduction: 4, isBalancePay: 1, skuId: '101901' })
+    await expect.poll(() => page.url()).toContain('/pages/order/payment/index?')
+    const q = new URL(page.url()).searchParams
+    expect([q.get('source'), q.get('balancePayType')]).toEqual(['balance', '6'])
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
+
+const SITE = '/live-site/h5/#/pages/bigTurntable/index?token=&platform=1'
+
+async function openSite(page: Page, host: 'web' | 'customBar'): Promise<void> {
+  await page.goto(`${baseUrl()}/pages/personal/address/index`)
+  await page.waitForFunction(() => 'pages' in ((globalThis as unknown as { __lgApp?: object }).__lgApp ?? {}))
+  await page.evaluate(([h, url]) => (globalThis as unknown as { __lgApp: { navigateTo: (u: string) => void } }).__lgApp.navigateTo(
+    `/pages/activityView/webview/${h}?url=${encodeURIComponent(url)}`), [host, SITE])
+  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator('button[data-msg]').first().waitFor({ timeout: 15000 })
+  await page.waitForTimeout(1100)
+}
+
+async function tap(page: Page, host: string, label: string): Promise<void> {
+  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator(`button[data-msg="${label}"]`).click()
+}
+
+describe('the web views', () => {
+  it.each([
+    ['web', '返回首页', '/pages/index/index'],
+    ['web', '支付会员订单', '/pages/changeIt/membership/payModel?orderId=VIP202612290001'],
+    ['web', '权益中心', '/pages/changeIt/membership/equityPage'],
+    ['web', '返回上页', '/pages/personal/address/index'],
+    ['customBar', '跳转8', '/pages/activityView/lifePay/newLifePay/index'],
+    ['customBar', '跳转3', '/pages/goldZone/goldList'],
+    ['customBar', '跳转12', '/pages/changeIt/membership/exclusive?comType=0'],
+    ['customBar', '返回首页', '/pages/index/index'],
+    ['customBar', '权益中心', '/pages/changeIt/membership/equityPage'],
+  ])('%s: "%s" leads to %s', async (host, label, path) => {
+    const { page, errors, close } = await signedInPhone()
+    await openSite(page, host as 'web' | 'customBar')
+    await tap(page, host, label)
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path)
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
+  it('messages that do nothing, an error, and a share', async () => {
+    const { page, close } = await signedInPhone()
+    await openSite(page, 'web')
+    const here = page.url()
+    await tap(page, 'web', '查看其他订单')
+    await tap(page, 'web', '跳转7')
+    await page.waitForTimeout(500)
+    expect(page.url()).toBe(here)
+    await tap(page, 'web', '活动出错')
+    await page.getByText('活动太火爆，请稍后再试').waitFor()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/address/index')
+    await openSite(page, 'customBar')
+    await tap(page, 'customBar', '跳转9')
+    await tap(page, 'customBar', '支付会员订单')
+    await tap(page, 'customBar', '分享文字')
+    await expect.poll(async () => (await fakeLog(page)).some((l) => l.startsWith('wechatShare') && l.includes('"scene":"WXSceneTimeline"'))).toBe(true)
+    await tap(page, 'customBar', '分享网页')
+    await expect.poll(async () => (await fakeLog(page)).some((l) => l.includes('"scene":"WXSceneSession","type":0'))).toBe(true)
+    expect(new URL(page.url()).pathname).toBe('/pages/activityView/webview/customBar')
+    await close()
+  })
+
+  it('the one-cent page asks its address and hands every message over to the short-video app', async () => {
+    const { page, errors, close } = await signedInPhone()
+    const asked = page.waitForRequest((r) => r.url().endsWith('/live-server/oneMoney/postDouYinUrl'))
+    await page.goto(`${baseUrl()}/pages/activityView/webview/oneMoney`)
+    await page.getByText('允许读取', { exact: true }).click()
+    expect((await asked).postDataJSON()).toMatchObject({ framework: 'app', mobile: '13800138000', openID: '10086' })
+    const frame = page.frameLocator('[data-test=one-money-page] iframe')
+    await frame.locator('button[data-msg=open]').click()
+    await expect.poll(async () => (await fakeLog(page)).some((l) => l.startsWith('launchApp snssdk1128://feed?refer=web'))).toBe(true)
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
+
+describe('the promoter', () => {
+  it('shows the income, copies the link and draws the QR code', async () => {
+    const { page, errors, close } = await signedInPhone()
+    await page.goto(`${baseUrl()}/pages/activityView/unmannedLive/generalizationLive`)
+    await activePage(page, '/pages/activityView/unmannedLive/generalizationLive').locator('[data-test=live-promote]').click()
+    const p = activePage(page, '/pages/activityView/unmannedLive/extensions')
+    await expect.poll(() => p.locator('[data-test=live-income]').textContent()).toBe('123.45元')
+    await p.locator('[data-test=qrcodeCanvas]').waitFor()
+    await p.locator('[data-test=live-copy-link]').click()
+    await page.getByText('复制成功').waitFor()
+    await debugShot(page, 'e2e-live-promoter')
+    await p.locator('[data-test=live-people-tile]').click()
+    const invited = activePage(page, '/pages/activityView/unmannedLive/promIncom')
+    await expect.poll(() => invited.locator('[data-test=live-invited]').count()).toBeGreaterThan(0)
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
