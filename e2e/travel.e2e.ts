@@ -102,6 +102,13 @@ async function openSite(page: Page, host: 'web' | 'customBar'): Promise<void> {
   await page.waitForTimeout(1100)
 }
 
+/** Picks a choice of a fake's sheet and waits for the sheet to be gone, so no tap meets its mask. */
+async function answer(page: Page, title: string, choice: string): Promise<void> {
+  await page.locator('.van-action-sheet__header', { hasText: title }).waitFor()
+  await page.locator('.van-action-sheet__item', { hasText: choice }).click()
+  await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+}
+
 async function tap(page: Page, host: string, label: string): Promise<void> {
   await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator(`button[data-msg="${label}"]`).click()
 }
@@ -141,8 +148,10 @@ describe('the web views', () => {
     await tap(page, 'customBar', '跳转9')
     await tap(page, 'customBar', '支付会员订单')
     await tap(page, 'customBar', '分享文字')
+    await answer(page, '模拟微信分享', '成功')
     await expect.poll(async () => (await fakeLog(page)).some((l) => l.startsWith('wechatShare') && l.includes('"scene":"WXSceneTimeline"'))).toBe(true)
     await tap(page, 'customBar', '分享网页')
+    await answer(page, '模拟微信分享', '成功')
     await expect.poll(async () => (await fakeLog(page)).some((l) => l.includes('"scene":"WXSceneSession","type":0'))).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pages/activityView/webview/customBar')
     await close()
@@ -152,10 +161,11 @@ describe('the web views', () => {
     const { page, errors, close } = await signedInPhone()
     const asked = page.waitForRequest((r) => r.url().endsWith('/live-server/oneMoney/postDouYinUrl'))
     await page.goto(`${baseUrl()}/pages/activityView/webview/oneMoney`)
-    await page.getByText('允许读取', { exact: true }).click()
+    await answer(page, '模拟读取设备信息', '允许读取')
     expect((await asked).postDataJSON()).toMatchObject({ framework: 'app', mobile: '13800138000', openID: '10086' })
     const frame = page.frameLocator('[data-test=one-money-page] iframe')
     await frame.locator('button[data-msg=open]').click()
+    await answer(page, '模拟打开应用', '成功')
     await expect.poll(async () => (await fakeLog(page)).some((l) => l.startsWith('launchApp snssdk1128://feed?refer=web'))).toBe(true)
     expect(appErrors(errors)).toEqual([])
     await close()
