@@ -124,6 +124,10 @@ describe('the web views', () => {
     ['customBar', '跳转12', '/pages/changeIt/membership/exclusive?comType=0'],
     ['customBar', '返回首页', '/pages/index/index'],
     ['customBar', '权益中心', '/pages/changeIt/membership/equityPage'],
+    ['customBar', '返回上页', '/pages/personal/address/index'],
+    ['customBar', '跳转7', '/pages/index/index?index=0'],
+    ['customBar', '跳转4', '/pages/goldZone/goldList'],
+    ...[5, 6, 13, 14, 15].map((t) => ['customBar', `跳转${t}`, '/pages/changeIt/membership/exclusive?comType=0']),
   ])('%s: "%s" leads to %s', async (host, label, path) => {
     const { page, errors, close } = await signedInPhone()
     await openSite(page, host as 'web' | 'customBar')
@@ -153,7 +157,26 @@ describe('the web views', () => {
     await tap(page, 'customBar', '分享网页')
     await answer(page, '模拟微信分享', '成功')
     await expect.poll(async () => (await fakeLog(page)).some((l) => l.includes('"scene":"WXSceneSession","type":0'))).toBe(true)
+    await tap(page, 'customBar', '分享图片')
+    await answer(page, '模拟微信分享', '成功')
+    await tap(page, 'customBar', '分享小程序')
+    await answer(page, '模拟微信分享', '成功')
+    const shares = (await fakeLog(page)).filter((l) => l.startsWith('wechatShare'))
+    expect(shares.slice(2).map((l) => JSON.parse(l.slice('wechatShare '.length)))).toMatchObject([
+      { scene: 'WXSceneSession', type: 2, imageUrl: '/static/demo/banner-share.png' },
+      { scene: 'WXSceneSession', type: 5, title: '幸运大转盘', miniProgram: { id: 'gh_7a1c5e0b3d92', path: '/pages/index/index' } },
+    ])
     expect(new URL(page.url()).pathname).toBe('/pages/activityView/webview/customBar')
+    // the general web view shares nothing (the reload starts the fakes' log afresh); the custom bar
+    // pays no order but shows an error and leaves
+    await openSite(page, 'web')
+    await tap(page, 'web', '分享网页')
+    await page.waitForTimeout(500)
+    expect((await fakeLog(page)).filter((l) => l.startsWith('wechatShare'))).toEqual([])
+    await openSite(page, 'customBar')
+    await tap(page, 'customBar', '活动出错')
+    await page.getByText('活动太火爆，请稍后再试').waitFor()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/address/index')
     await close()
   })
 
