@@ -3,6 +3,8 @@
 // given up.
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo, parseQuery } from '@/platform'
+import * as activityApi from '@/api/activityApi'
+import { reachBottom } from '../support/pageQueries'
 import { calls, click, expectTop, find, post, setUp, settle, tapBody, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
@@ -49,6 +51,29 @@ describe('buying travel cards', () => {
     await expectTop('/pages/activityView/travelCard/myOrder')
     await until(() => !!find('[data-test=travel-order-status]'), 'the orders')
     expect(find('[data-test=travel-order-status]')?.textContent).toBe('待付款')
+  })
+
+  it.each([
+    [3, [], ''],
+    [11, ['加载中…'], '没有更多了'],
+  ])('%i orders: the footer says %j, then %j after the last page', async (n, first, last) => {
+    await setUp({ signedIn: true })
+    for (let i = 0; i < n; i++) {
+      await activityApi.createOrder({
+        number: 10, pay_type: 2, balance: 260000, payMoney: 39000, spuId: 1601, agentId: 301,
+        province: '浙江省', city: '杭州市', county: '西湖区', address: '文一西路588号', consignee: '王小栗', phone: '13800138000',
+      })
+    }
+    await navigateTo('/pages/activityView/travelCard/myOrder')
+    await until(() => document.querySelectorAll('[data-test=travel-order]').length === Math.min(n, 10), 'the orders')
+    const footer = () => (find('[data-test=list-more]')?.textContent ?? find('[data-test=list-end]')?.textContent ?? '').trim()
+    expect(first.length ? [footer()] : [footer()].filter(Boolean)).toEqual(first)
+    await reachBottom()
+    await settle()
+    // a full first page asks for the second, whose one order ends the list
+    expect(calls('/agent/agentProduct/queryOrderePage').map((c) => c.body.pageNum)).toEqual(n > 10 ? [1, 2] : [1])
+    expect(document.querySelectorAll('[data-test=travel-order]')).toHaveLength(n)
+    expect(footer()).toBe(last)
   })
 
   it('a malformed hand-over leaves nothing to submit', async () => {
