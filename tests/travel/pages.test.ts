@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo, parseQuery } from '@/platform'
 import * as activityApi from '@/api/activityApi'
 import { reachBottom } from '../support/pageQueries'
+import { stack } from '@/platform/router'
 import { calls, click, expectTop, find, post, setUp, settle, tapBody, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
@@ -104,6 +105,26 @@ describe('the balance confirmation', () => {
     expect(calls('/mall/place/order/takeOrder')[0].body).toMatchObject({ deduction: 4, isBalancePay: 2, spuId: '1019' })
     await expectTop(/\/pages\/order\/payment\/index/)
     expect(queryOf(topPath())).toMatchObject({ source: 'balance', balancePayType: '5', shopping: '0' })
+  })
+})
+
+describe('the balance goods list', () => {
+  it('swaps the search header for the fixed bar past 105 px, and a short first page asks for no more', async () => {
+    await setUp({ signedIn: true })
+    await navigateTo('/pages/activityView/balanceMain/goodsList')
+    await until(() => !!find('[data-test=balance-card]'), 'the goods')
+    const scroll = async (scrollTop: number) => {
+      stack[stack.length - 1].ctx.fire('pageScroll', { scrollTop })
+      await settle()
+    }
+    await scroll(106)
+    expect(find('[data-test=balance-fixed-bar]')?.textContent).toContain('余额兑换有惊喜')
+    expect(find('[data-test=balance-search]')).toBeNull()
+    await scroll(105)
+    expect(find('[data-test=balance-fixed-bar]')).toBeNull()
+    expect(find('[data-test=balance-search]')).not.toBeNull()
+    await reachBottom()
+    expect(calls('/product/getBalanceProductList')).toHaveLength(1)
   })
 })
 
