@@ -261,6 +261,8 @@ describe('the promoter', () => {
     await p.locator('[data-test=live-copy-link]').click()
     await page.getByText('复制成功').waitFor()
     await debugShot(page, 'e2e-live-promoter')
+    await p.locator('[data-test=live-save]').click()
+    await page.getByText('图片已下载至【图库】，请打开【图库】查看').waitFor()
     await p.locator('[data-test=live-people-tile]').click()
     const invited = activePage(page, '/pages/activityView/unmannedLive/promIncom')
     await expect.poll(() => invited.locator('[data-test=live-invited]').count()).toBeGreaterThan(0)

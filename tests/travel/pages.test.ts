@@ -4,9 +4,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateBack, navigateTo, parseQuery } from '@/platform'
 import * as activityApi from '@/api/activityApi'
+import { overrides } from '../../mock/core'
+import { GW } from '../../mock/kit'
 import { reachBottom } from '../support/pageQueries'
 import { stack } from '@/platform/router'
-import { calls, click, expectTop, find, post, setUp, settle, tapBody, tearDown, toasts, topPath, until, wait } from './harness'
+import { calls, click, ui, expectTop, find, post, setUp, settle, tapBody, tearDown, toasts, topPath, until, wait } from './harness'
 
 afterEach(() => tearDown())
 
@@ -152,5 +154,19 @@ describe('the web views', () => {
     await expectTop(/\/pages\/login\/clickLogin\/index/)
     await navigateBack()
     await expectTop('/pages/personal/address/index')
+  })
+})
+
+describe('the promoter', () => {
+  it('"保存二维码" before the QR picture exists asks no permission and says nothing', async () => {
+    await setUp({ signedIn: true })
+    // a promoter whose code has not come yet: there is no link to draw
+    overrides.set(`GET ${GW}/mall/phoneLive/myShare`, { status: 200, body: { code: 0, message: '', result: { shareFlag: true, inviteCode: '', shareMoney: 12345, shareUserCount: 12 } } })
+    await navigateTo('/pages/activityView/unmannedLive/extensions')
+    await until(() => find('[data-test=live-income]')?.textContent === '123.45元', 'the income')
+    expect(find('[data-test=qrcodeCanvas]')).toBeNull()
+    await click('[data-test=live-save]')
+    await wait(50)
+    expect(ui.filter((e) => e.kind === 'modal' || e.kind === 'toast')).toEqual([])
   })
 })
