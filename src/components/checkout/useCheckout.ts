@@ -28,11 +28,10 @@
 // - `cartPreview()`: the cart road's preview of a cart of its own (the mall cart when absent);
 // - `hint`: the preview's notice shows in a strip over the address when it has one;
 // - `submit`: the busy text of a second tap, how long after an answer the guard stays up, and the
-//   mask of the order call (nothing said, at once and "加载中" when absent).
+//   mask of the order call (nothing said, at once and "加载中" when absent);
 // - `pickUp`: the goods are picked up at the shop: no address card, none asked for or required;
 // - `canOrder()`: a gate just before the order is made (a pay channel the order needs); when it
-//   answers false nothing is sent, and the variant has told the user why.
-//   mask of the order call (nothing said, at once and "加载中" when absent);
+//   answers false nothing is sent, and the variant has told the user why;
 // - `balance`: the deduction is the user's balance (`allBalance`) against the preview's balance
 //   part, not points: the order always sends `deduction` 4 and, once the switch has been used,
 //   `isBalancePay` 1 (on) or 2 (off); the shortfall is what the balance lacks;
