@@ -231,6 +231,8 @@ export const carrierCardOrder: Record<EnvName, { address: string; query: { state
   prod: { address: 'https://card.carrier.example.com/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
   // the carrier's page as the fakes draw it
   mock: { address: '/carrier-card/kcardorder/gotoUid', query: { state: '2', pageKey: 'LGKC2026', channel: 'lgsc01', ADTAG: 'lgapp' } },
+}
+
 /** The short-video platform's app that the one-cent purchase hands over to (deployment values). */
 export const douyinApp = {
   androidPackage: 'com.ss.android.ugc.aweme',
