@@ -19,6 +19,8 @@ const LATE: { what: string; kind: 'js' | 'css'; marker: string }[] = [
   { what: 'the text field', kind: 'css', marker: '.van-field{' },
   { what: 'the decimal library', kind: 'js', marker: '[DecimalError]' },
   { what: 'the rich-text sanitizer', kind: 'js', marker: 'DOMPurify' },
+  // the platform's later helpers (page states, payments, posters) come with the first page that uses them
+  { what: 'the share-poster drawer', kind: 'js', marker: '长按图片识别二维码' },
   // the home tab's pop-ups that have nothing to show at this start
   { what: 'the account-restriction warning', kind: 'js', marker: '账号异常提示' },
   { what: 'the store-update dialog', kind: 'js', marker: '发现新版本，请去应用市场升级应用！' },

@@ -2,9 +2,16 @@
 // the snap-up invitation, a link the team or the goods it names; anything else, and every step
 // that comes to nothing, ends in the coupon claim, which may start the snap-up promotion or ask
 // for the configured pop-up.
-import {
-  $off, buildUrl, getClipboardData as readClipboard, getStorageSync, hideToast, navigateTo, quiet, removeStorageSync, SIGN_IN_PAGE,
-} from '@/platform'
+// Each platform module by its own path: the barrel would bring the later platform helpers into
+// the main page's first load with the pop-ups.
+import { $off } from '@/platform/events'
+import { buildUrl } from '@/platform/url'
+import { getClipboardData as readClipboard } from '@/platform/device'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { hideToast } from '@/platform/ui'
+import { navigateTo } from '@/platform/router'
+import { quiet } from '@/platform/quiet'
+import { SIGN_IN_PAGE } from '@/platform/signedIn'
 import * as actionGroupApi from '@/api/actionGroupApi'
 import type { TeamInvitation } from '@/api/actionGroupApi'
 import { hasGroupId, readShareText } from '../shareCode'
