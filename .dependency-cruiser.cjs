@@ -1,7 +1,8 @@
 // The layers of src, from the bottom up: config → platform → api → store → utils and components →
 // app → pages (main.ts above them all). A module imports only from its own layer or the ones below
-// it, type-only imports included; nothing imports itself round a loop; and a page area imports
-// nothing from another area's folder (what two areas share lives in src/components or src/utils).
+// it, type-only imports included; nothing imports itself round a loop; a page area imports
+// nothing from another area's folder (what two areas share lives in src/components or src/utils);
+// and the main page's home tab never takes the platform's index.
 // `npm run lint` runs it; `npx depcruise src --config .dependency-cruiser.cjs --output-type text`
 // lists every import it follows.
 
@@ -31,6 +32,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'first-screen-no-barrel',
+      comment: "the main page and its home tab take each platform module by its own path: the platform's index would bring helpers only later pages use into the first load",
+      severity: 'error',
+      from: { path: '^src/pages/index/(index[.]vue|components/home/)' },
+      to: { path: '^src/platform/index[.]ts$' },
     },
   ],
   options: {
