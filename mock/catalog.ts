@@ -56,7 +56,7 @@ export interface CatalogGoods {
   chatShopId: number
   /** 1: the user may still order it; 0: the purchase limit is reached */
   createOrderRight: number
-  /** the specification levels the product page offers: both, or only the colour or only the size */
+  /** the SKU levels the product page offers: both, or only the colour or only the size */
   levels: 'both' | 'colour' | 'size'
   /** the coupon strip's text of a product whose coupons are on sale ('' for none) */
   couponMsg: string

@@ -96,7 +96,7 @@ describe('checkout', () => {
     expect(pickChannel(list)?.payChannel ?? null).toBe(want)
   })
 
-  it('multiplies the spec by the quantity in whole units', () => {
+  it('multiplies the SKU by the quantity in whole units', () => {
     expect(checkoutTotals({ price: 5970, goldPrice: 13930, feeMoney: 796 }, 3)).toEqual({ goods: 17910, points: 41790, fee: 2388 })
   })
 

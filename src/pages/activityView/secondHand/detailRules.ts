@@ -1,4 +1,4 @@
-// The listing detail's rules: the spec check before checkout, the phone line of the call sheet and
+// The listing detail's rules: the SKU check before checkout, the phone line of the call sheet and
 // the share card's mini-program path.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { Id } from '@/api/agentApi'
@@ -9,7 +9,7 @@ export function listingImages(images: unknown): string[] {
   return typeof images === 'string' ? images.split(',').filter((s) => s.trim() !== '') : []
 }
 
-/** The spec chosen at first: the listing's first. */
+/** The SKU chosen at first: the listing's first. */
 export function firstSku(spu: Pick<TradeSpu, 'skuList'> | undefined): TradeSku | undefined {
   return Array.isArray(spu?.skuList) ? spu.skuList[0] : undefined
 }
@@ -18,7 +18,7 @@ export function firstSku(spu: Pick<TradeSpu, 'skuList'> | undefined): TradeSku |
 export const checkoutUrl = (spuId: Id, skuId: Id, num: number): PageUrl =>
   buildUrl('/pages/activityView/secondHand/tradingPitPay', { spuId, num, skuId })
 
-/** "确定" in the spec sheet: the checkout of the chosen spec, or the refusal when it holds too few. */
+/** "确定" in the SKU sheet: the checkout of the chosen spec, or the refusal when it holds too few. */
 export function buyTarget(spuId: Id, sku: Pick<TradeSku, 'id' | 'stock'> | undefined, num: number): { error: string } | { url: PageUrl } {
   if (!sku || Number(sku.stock ?? 0) < num) return { error: '库存数量不足' }
   return { url: checkoutUrl(spuId, sku.id ?? '', num) }

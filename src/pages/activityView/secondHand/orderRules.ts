@@ -168,7 +168,7 @@ export function pickChannel(list: unknown): PayChannel | null {
 
 export interface CheckoutTotals { goods: number; points: number; fee: number }
 
-/** The spec's cash, points and fee, each times the quantity, in whole fen and hundredths. */
+/** The SKU's cash, points and fee, each times the quantity, in whole fen and hundredths. */
 export function checkoutTotals(sku: Pick<TradeSku, 'price' | 'goldPrice' | 'feeMoney'> | undefined, num: number): CheckoutTotals {
   const times = (v: unknown) => Math.round(Number(v ?? 0) || 0) * num
   return { goods: times(sku?.price), points: times(sku?.goldPrice), fee: times(sku?.feeMoney) }
@@ -182,7 +182,7 @@ export function piecePrice(sku: Pick<TradeSku, 'price' | 'goldPrice'> | undefine
 }
 
 /**
- * The bottom bar's total: the goods amount, or "¥0" with the struck former price when the spec
+ * The bottom bar's total: the goods amount, or "¥0" with the struck former price when the SKU
  * carries no fee; the points part only when the balance is more than it.
  */
 export function checkoutTotalLine(t: CheckoutTotals, balance: Amount): { total: string; original: string; points: string } {

@@ -1,4 +1,4 @@
-// The publish form's rules: the price keyboard, the price split's request and display, the spec
+// The publish form's rules: the price keyboard, the price split's request and display, the SKU
 // entries, the publish checks and request, the drafts and the leave test.
 import { compareFen, mulFen, sumFen, yuanToFen } from '@/platform/moneyMath'
 import { fenToYuan, fenToYuanPlain } from '@/platform/money'

@@ -1,4 +1,4 @@
-// The spec editor of the publish form: its fields, the price keyboard's text, the server's price
+// The SKU editor of the publish form: its fields, the price keyboard's text, the server's price
 // split (only the answer to the latest question counts, and an entry needs a split of the price
 // and level now in the editor), and the entries it adds, replaces and removes.
 import { ref, type Ref } from 'vue'
