@@ -1,5 +1,5 @@
 // What pages use of the platform, in one place.
-export { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, currentPage, type PageUrl } from './router'
+export { navigateTo, redirectTo, redirectFrom, reLaunch, navigateBack, getCurrentPages, currentPage, type PageUrl } from './router'
 export {
   onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
   onNavigationBarButtonTap, onBackPress, getOpenerEventChannel, usePageContext, usePageSearch, usePageOnScreen,

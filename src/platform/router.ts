@@ -169,17 +169,33 @@ export function navigateTo(opts: NavigateOptions | PageUrl): Promise<NavigateRes
   })
 }
 
+async function replaceTop(o: NavigateOptions): Promise<NavigateResult> {
+  const prev = top()
+  const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
+  writeEntry('replace', entry)
+  if (prev) removeFrom(stack.length - 1)
+  stack.push(entry)
+  entry.ctx.visible.value = true
+  await settle()
+  return { eventChannel: opener, page: entry }
+}
+
 export function redirectTo(opts: NavigateOptions | PageUrl): Promise<NavigateResult> {
   const o = typeof opts === 'string' ? { url: opts } : opts
+  return serial(() => replaceTop(o))
+}
+
+/**
+ * Replaces the page of `from` with `opts`, if that page is still on top when the navigation's turn
+ * comes. A page asked for before it (a push message's, a tap's) may still be loading when `from`
+ * decides to give way; it stays, and the answer is false.
+ */
+export function redirectFrom(from: PageContext, opts: NavigateOptions | PageUrl): Promise<boolean> {
+  const o = typeof opts === 'string' ? { url: opts } : opts
   return serial(async () => {
-    const prev = top()
-    const { entry, opener } = await makeEntry(o.url, prev?.pos ?? 0, o.events)
-    writeEntry('replace', entry)
-    if (prev) removeFrom(stack.length - 1)
-    stack.push(entry)
-    entry.ctx.visible.value = true
-    await settle()
-    return { eventChannel: opener, page: entry }
+    if (top()?.ctx !== from) return false
+    await replaceTop(o)
+    return true
   })
 }
 

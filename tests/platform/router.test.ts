@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from '../support/memoryHistory'
 import type { PageHistory } from '@/platform/webHistory'
 import Shell from '@/platform/Shell.vue'
-import { installPageStack, navigateTo, navigateBack, redirectTo, reLaunch, stack, whenNavigationIdle } from '@/platform/router'
+import { installPageStack, navigateTo, navigateBack, redirectFrom, redirectTo, reLaunch, stack, whenNavigationIdle } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import { onLoad, onShow, onHide, onUnload, onBackPress, getOpenerEventChannel } from '@/platform/lifecycle'
 
@@ -115,6 +115,19 @@ describe('page stack', () => {
     await settle()
     expect(paths()).toEqual(expected)
     expect(log).toEqual(hooks)
+  })
+
+  it('a page gives way only while it is on top when its turn comes: a page asked for before that stays', async () => {
+    await navigateTo('/pages/goods/index')
+    const goods = stack[stack.length - 1].ctx
+    const opening = navigateTo('/pages/upgrade/index')
+    const gaveWay = redirectFrom(goods, '/pages/order/logistics/index')
+    await opening
+    expect(await gaveWay).toBe(false)
+    expect(paths()).toEqual(['/pages/index/index', '/pages/goods/index', '/pages/upgrade/index'])
+    await navigateBack()
+    expect(await redirectFrom(goods, '/pages/order/logistics/index')).toBe(true)
+    expect(paths()).toEqual(['/pages/index/index', '/pages/order/logistics/index'])
   })
 
   it('two openings of one path are two pages with their own state', async () => {

@@ -127,6 +127,27 @@ describe('the fee payment', () => {
     await until(() => topPath() === CENTRE, 'the centre')
   })
 
+  it('a page asked for just before the paid answer comes stays: the payment gives way only once it is on top again', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    let first = true
+    answerRoute('/pay/agent/status', () => {
+      if (!first) return { success: true, code: 0, message: '', result: true }
+      first = false
+      return new Promise((done) => { answer = done })
+    })
+    await openPayment()
+    find('[data-test=pay]')!.click()
+    await until(() => calls('/pay/agent/status').length === 1, 'the first ask')
+    // the other page is still loading when the payment hears it is paid
+    const opening = navigateTo('/pages/newagent/home/kaidian')
+    answer({ success: true, code: 0, message: '', result: true })
+    await opening
+    await wait(1500)
+    expect(topPath()).toBe('/pages/newagent/home/kaidian')
+    await navigateBack(1)
+    await until(() => topPath() === CENTRE, 'the centre')
+  })
+
   it('the account is masked; an order that did not load shows 0.00 and still pays', async () => {
     answerRoute('/agent/mall/agentSigningIn', () => ({ success: false, code: -1, message: '订单不存在', result: null }))
     await navigateTo(PAY)

@@ -3,7 +3,7 @@
 // none. After a sheet reports success the paid state is asked every 500 ms, for about a minute at
 // most, while the page is shown: once paid, the user is an agent and the agent centre takes the
 // place of this page (of this page only: a page opened over it meanwhile is left alone).
-import { hideLoading, isOk, onUnload, quiet, redirectTo, showLoading, showToast, usePageContext, usePoll, useSubmitGuard } from '@/platform'
+import { hideLoading, isOk, onUnload, quiet, redirectFrom, redirectTo, showLoading, showToast, usePageContext, usePoll, useSubmitGuard } from '@/platform'
 import { requestPayment } from '@/platform/native/payment'
 import { useAppStore } from '@/store'
 import * as agentApi from '@/api/agentApi'
@@ -41,11 +41,15 @@ export function useFeePayment() {
       }
       if (!isOk(res) || !res.result) return false
       store.SET_USERINFO({ agentMerchant: true })
-      // only this page gives way; shown again, the next ask finds it paid and goes on then
+      // only this page gives way, and only if no page asked for meanwhile has come over it by the
+      // navigation's turn; shown again, the next ask finds it paid and goes on then
       if (ctx && !ctx.visible.value) return false
       end()
-      await redirectTo(AGENT_CENTRE)
-      return true
+      if (!ctx) {
+        await redirectTo(AGENT_CENTRE)
+        return true
+      }
+      return redirectFrom(ctx, AGENT_CENTRE)
     },
     onGiveUp() {
       end()
