@@ -22,11 +22,12 @@ export async function wait(ms: number): Promise<void> {
 /**
  * Lets the page's time pass in small steps until `cond` holds. Gives up once `ms` have passed on
  * the page's clock and on the machine's: a first import takes real time while the fake clock only
- * stands for the page's.
+ * stands for the page's. The machine gets 15 s at least, as a page's first import on a machine
+ * busy with other test runs takes several seconds; only a wait that fails lasts that long.
  */
 export async function waitUntil(cond: () => boolean, ms = 5000): Promise<boolean> {
   const end = Date.now() + ms
-  const machineEnd = machineNow() + ms
+  const machineEnd = machineNow() + Math.max(ms, 15000)
   while (!cond()) {
     if (Date.now() > end && machineNow() > machineEnd) return false
     await wait(10)
