@@ -5,7 +5,7 @@ import { navigateTo, navigateBack } from '@/platform'
 import { fakes, queueOutcome, type Outcome } from '@/platform/native/fake'
 import { stack } from '@/platform/router'
 import { useAppStore } from '@/store'
-import { raw } from '../../mock/core'
+import { raw, type MockReply } from '../../mock/core'
 import { state } from '../../mock/state'
 import { agent } from '../../mock/data/agents'
 import { answerRoute, restoreRoutes } from '../account/harness'
@@ -128,7 +128,7 @@ describe('the fee payment', () => {
   })
 
   it('a page asked for just before the paid answer comes stays: the payment gives way only once it is on top again', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: MockReply) => void = () => undefined
     let first = true
     answerRoute('/pay/agent/status', () => {
       if (!first) return { success: true, code: 0, message: '', result: true }
