@@ -3,7 +3,7 @@
 // through the agreement gate to a balance payment and to an Alipay payment watched to its end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -11,15 +11,6 @@ beforeEach(async () => { await resetMock() })
 afterAll(async () => { await browser?.close() })
 
 const ORDERS = '/pages/changeIt/agential/selectdailishang'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource|ERR_NAME_NOT_RESOLVED/.test(e))
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 const order = (orders: Locator, name: string) => orders.locator('[data-test=order]', { hasText: name })
 const action = (card: Locator, text: string) => card.locator('[data-test=order-action]', { hasText: new RegExp(`^${text}$`) })

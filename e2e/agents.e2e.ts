@@ -3,7 +3,7 @@
 // stores; an agreement in the viewer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,15 +14,6 @@ const PROGRAMME = '/pages/changeIt/agential/chengshidailishang'
 const FORM = '/pages/changeIt/agential/adddailishang'
 const FEE = '/pages/changeIt/agential/payorder'
 const ORDERS = '/pages/changeIt/agential/selectdailishang'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 async function pickPhoto(page: Page, box: ReturnType<Page['locator']>, name: string): Promise<void> {
   await page.evaluate((n) => {

@@ -4,7 +4,7 @@
 // confirmed, and the coin balance with its ledger.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -18,7 +18,6 @@ const CONFIRM = '/pages/bigBrand/confirmOrder/index'
 const ORDERS = '/pages/bigBrand/orderList/index'
 const LEDGER = '/pages/bigBrand/luxury_gold/luxury_gold'
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { page, context, errors } = await phonePage(browser)

@@ -3,7 +3,8 @@
 // page by points and by Alipay.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { buyCouponsWithPointsAndAlipay } from './couponWalk'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -23,7 +24,6 @@ async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: (
   return { page, errors, close: () => context.close() }
 }
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 /** Submits the confirmation and answers its freight notice. */
 async function submit(page: Page): Promise<Record<string, unknown>> {
@@ -150,31 +150,7 @@ describe('the points zone', () => {
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}${GOODS}?spuId=1012`)
     const goods = activePage(page, GOODS)
-    await goods.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-card]').first().waitFor()
-    await debugShot(page, 'e2e-gold-coupons')
-    await page.locator('[data-test=coupon-buy]').nth(2).click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-points]').click()
-    const paid = page.waitForRequest((r) => r.url().endsWith('/couponOrder/pay/submit'))
-    await page.locator('[data-test=coupon-pay]').click()
-    expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'gold' })
-    await page.getByText('支付成功').waitFor()
-
-    await goods.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-tab-cash]').click()
-    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(1)
-    await page.locator('[data-test=coupon-buy]').click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-alipay]').click()
-    await page.locator('[data-test=coupon-pay]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    expect(await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src')).toContain('payType=8')
-    await page.waitForTimeout(2000)
-    await frame.locator('button[data-outcome=paid]').click()
-    await frame.locator('button[data-result=jump_order]').click()
-    await expect.poll(() => page.locator('[data-test=h5pay-frame]').count()).toBe(0)
+    await buyCouponsWithPointsAndAlipay(page, goods, 'e2e-gold-coupons')
     expect(page.url()).toContain(`${GOODS}?spuId=1012`)
     expect(await goods.locator('[data-test=goods-title]').textContent()).toBe('加厚手提式垃圾袋 5卷150只')
     expect(appErrors(errors)).toEqual([])

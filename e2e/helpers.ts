@@ -129,5 +129,8 @@ export function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
   return out
 }
 
-/** The app's own errors: a picture the fake servers do not hold is no fault of the page. */
-export const appErrors = (errors: string[]): string[] => errors.filter((e) => !/Failed to load resource/.test(e))
+/**
+ * The app's own errors: a picture the fake servers do not hold, or one on a host the test machine
+ * cannot reach, is no fault of the page.
+ */
+export const appErrors = (errors: string[]): string[] => errors.filter((e) => !/Failed to load resource|ERR_NAME_NOT_RESOLVED/.test(e))

@@ -4,7 +4,7 @@
 // detail; a year's membership bought today shows the expiry a year from today.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockSwitch, resetMock, signedInPhone } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, QUIET_HOME, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -14,7 +14,6 @@ beforeEach(async () => {
   await mockSwitch(QUIET_HOME)
 })
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 /** A picture for the eye (with `E2E_SHOTS`), once every loading mask is down. */
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading').isVisible(), { timeout: 10000 }).toBe(false)

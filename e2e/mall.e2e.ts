@@ -1,7 +1,7 @@
 // Browser walks of the mall: a product bought and paid by every road the fake servers offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -23,7 +23,6 @@ async function payStatusOf(orderNo: string): Promise<number> {
   return ((await res.json()) as { result: { status: number } }).result.status
 }
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 async function buyNow(page: Page, spuId: string): Promise<void> {
   await page.goto(`${baseUrl()}${GOODS}?spuId=${spuId}`)

@@ -4,7 +4,7 @@
 // the notice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, bodiesOf, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -17,13 +17,6 @@ const STORE = '/pages/activityView/secondHand/storePage'
 const RESULTS = '/pages/activityView/secondHand/searchList'
 const shot = (page: Page, name: string) => debugShot(page, `market-${name}`)
 
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 function pathsOf(page: Page, part: string): string[] {
   const out: string[] = []
   page.on('request', (r) => { const p = new URL(r.url()).pathname; if (p.includes(part)) out.push(p) })

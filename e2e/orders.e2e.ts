@@ -2,7 +2,7 @@
 // review on the product; a return with its waybill; a refund withdrawn; the chat from the detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, QUIET_HOME, debugShot } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -19,7 +19,6 @@ async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: (
   await signInDemo(page)
   return { page, errors, close: () => context.close() }
 }
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 function card(page: Page, orderNo: string) {
   return activePage(page, LIST).locator('[data-test=order]', { has: page.getByText(`订单编号: ${orderNo}`, { exact: true }) })

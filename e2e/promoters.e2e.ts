@@ -3,14 +3,13 @@
 // the order list; the promoter page's inviter binding and the invitation details.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 beforeEach(async () => { await resetMock() })
 afterAll(async () => { await browser?.close() })
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 function posts(page: Page, tail: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = []

@@ -4,7 +4,7 @@
 // prizes; an agent claiming the car reward's first prize.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -19,7 +19,6 @@ const SIX = '/pages/eventVenue/detailsSix'
 const WHEEL = '/pages/luckDraw/index/index'
 const PRIZES = '/pages/luckDraw/prize/prize'
 const AWARD = '/pages/recommend/awardList'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { page, context, errors } = await phonePage(browser)

@@ -3,7 +3,7 @@
 // application with two photos through review, the signed contract and the shop address.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, baseUrl, bodiesOf, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -13,14 +13,6 @@ afterAll(async () => { await browser?.close() })
 const toast = (page: Page) => page.locator('.van-toast').last()
 const STORE = '/pages/merchant/merchant'
 const SEARCH = '/pages/merchant/searchView'
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 describe('shop storefront', () => {
   it('product → 进店逛逛 → four tabs → follow, unfollow → in-shop search with a range → a product', async () => {

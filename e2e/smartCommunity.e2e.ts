@@ -3,7 +3,7 @@
 // through the pay result; the store application through the agreement gate to its fee; a material.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockOverride, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, launch, mockOverride, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -11,15 +11,6 @@ beforeEach(async () => { await resetMock() })
 afterAll(async () => { await browser?.close() })
 
 const WISDOM = '/pages/changeIt/witCommunity/wisdom'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource|ERR_NAME_NOT_RESOLVED/.test(e))
-
-function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(tail)) out.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>)
-  })
-  return out
-}
 
 async function pickRegion(page: Page, names: string[]): Promise<void> {
   for (const name of names) await page.locator('[data-test="region-row"]', { hasText: name }).first().click()

@@ -3,7 +3,7 @@
 // in both web views, the one-cent page's hand-over and the promoter's page with its QR code.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -11,7 +11,6 @@ afterAll(async () => { await browser?.close() })
 beforeEach(async () => { await resetMock() })
 
 const T = '/pages/activityView/travelCard'
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { page, context, errors } = await phonePage(browser)

@@ -2,7 +2,8 @@
 // paid by points at once or on the member money payment page, and coupons bought on the product page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { buyCouponsWithPointsAndAlipay } from './couponWalk'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -21,7 +22,6 @@ async function signedInPhone(): Promise<{ page: Page; errors: string[]; close: (
   return { page, errors, close: () => context.close() }
 }
 
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e))
 
 async function buyFromDetail(page: Page): Promise<void> {
   const detail = activePage(page, DETAIL)
@@ -103,34 +103,7 @@ describe('the member zone', () => {
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}${DETAIL}?spuId=1001&vipOrderFlag=1`)
     const detail = activePage(page, DETAIL)
-    await detail.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-card]').first().waitFor()
-    await page.locator('[data-test=coupon-buy]').nth(2).click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-points]').click()
-    const paid = page.waitForRequest((r) => r.url().endsWith('/couponOrder/pay/submit'))
-    await page.locator('[data-test=coupon-pay]').click()
-    expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'gold' })
-    await page.getByText('支付成功').waitFor()
-
-    await detail.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-tab-cash]').click()
-    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(1)
-    await page.locator('[data-test=coupon-buy]').click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-alipay]').click()
-    await page.locator('[data-test=coupon-pay]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    expect(await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src')).toContain('payType=8')
-    // A tap on the cashier within its first moments sent the app page through a new load in these
-    // walks (seen after unrelated changes to the bundle; not understood yet): the user's tap waits,
-    // as a person's would.
-    await page.waitForTimeout(2000)
-    await frame.locator('button[data-outcome=paid]').click()
-    await frame.locator('button[data-result=jump_order]').click()
-    await expect.poll(() => page.locator('[data-test=h5pay-frame]').count()).toBe(0)
-    await expect.poll(() => page.locator('[data-test=coupon-sheet]').isVisible()).toBe(false)
+    await buyCouponsWithPointsAndAlipay(page, detail, 'e2e-vip-coupons')
     expect(page.url()).toContain(`${DETAIL}?spuId=1001&vipOrderFlag=1`)
     expect(appErrors(errors)).toEqual([])
     await close()
