@@ -102,7 +102,9 @@ describe('the points lottery', () => {
     await signInDemo(page)
     await page.goto(`${baseUrl()}${PARTICIPANTS}?onegoid=400`)
     const p = activePage(page, PARTICIPANTS)
-    await expect.poll(() => p.locator('[data-test=participant-rank]').allTextContents()).toEqual(['3', '1', '2', '4', '5', '6', '7', '8', '9', '10'])
+    // the list may fetch its next page as soon as the first leaves it short of the fold, so only the head is fixed
+    await expect.poll(async () => (await p.locator('[data-test=participant-rank]').allTextContents()).slice(0, 10))
+      .toEqual(['3', '1', '2', '4', '5', '6', '7', '8', '9', '10'])
     expect(await p.locator('[data-test=participant-own-rank]').textContent()).toBe('我的排名：3')
     await debugShot(page, 'lottery-participants')
     await p.locator('[data-test=participant-row]').last().scrollIntoViewIfNeeded()
