@@ -222,7 +222,7 @@ export function useProductPage(variant: ProductVariant) {
     const num = Math.max(1, Math.floor(Number(picker.value?.value)) || 1)
     if (variant.onConfirm) {
       const step = v ? variant.onConfirm(v, row, addbuyNow.value, num) : undefined
-      void Promise.resolve(step).catch(() => undefined).finally(() => picker.value?.release?.())
+      void quiet(Promise.resolve(step), { accept: () => true }).then(() => picker.value?.release?.())
       return
     }
     if (addbuyNow.value !== 'buyNow' || !v || row.id === undefined || row.id === '') return

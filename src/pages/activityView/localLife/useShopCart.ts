@@ -32,7 +32,8 @@ export function useShopCart(storeId: () => Id, api: CartApi = realApi) {
   function after(step: () => Promise<unknown>): Promise<void> {
     const run = queue.then(step, step)
     queue = run
-    return run.then(() => undefined, () => undefined)
+    // the calls are quiet already; what is left to catch is a fault of the code, which quiet logs
+    return quiet(run, { accept: () => true }).then(() => undefined)
   }
 
   /** Empties the cart here at once and on the server after any change still under way. */

@@ -1,6 +1,6 @@
 // What the web views do once a message has been read: go home, open or replace by an app page,
 // show the page's error and leave a second later, go back, or share to WeChat.
-import { navigateBack, navigateTo, redirectTo, reLaunch, showToast, useTimeout } from '@/platform'
+import { navigateBack, navigateTo, quiet, redirectTo, reLaunch, showToast, useTimeout } from '@/platform'
 import { wechat } from '@/platform/native/wechat'
 import { HOME, type BridgeStep } from './bridgeRules'
 
@@ -14,7 +14,7 @@ export function useBridge(): (step: BridgeStep) => void {
       case 'replace': void redirectTo(step.url); break
       case 'open': void navigateTo(step.url); break
       case 'back': void navigateBack(); break
-      case 'share': void wechat().share(step.options).catch(() => undefined); break
+      case 'share': void quiet(wechat().share(step.options), { accept: () => true }); break
       case 'error':
         showToast({ title: step.text, icon: 'none' })
         if (leaving) break

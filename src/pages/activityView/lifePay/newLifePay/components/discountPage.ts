@@ -1,7 +1,7 @@
 // The coupon counter of a bill form (it draws nothing): for the amount tapped, how many of the
 // user's unused bill coupons of the form's type serve its face value. Only the answer for the
 // last amount tapped is counted.
-import { hideLoading, isOk, showLoading, takeLatest } from '@/platform'
+import { hideLoading, quiet, showLoading, takeLatest } from '@/platform'
 import { useAppStore } from '@/store'
 import * as activityApi from '@/api/activityApi'
 import type { BillCoupon } from '@/api/activityApi'
@@ -14,16 +14,10 @@ export function useDiscountPage(setCount: (n: number) => void) {
 
   async function queryUserByProductFun(faceValue: number, couponType: number): Promise<void> {
     showLoading({ title: '请求中', mask: false })
-    let res: Awaited<ReturnType<typeof ask>> | undefined
-    try {
-      res = await ask({ limitAmount: faceValue, type: couponType })
-    } catch {
-      // the request layer has said what went wrong; the count stays
-      res = undefined
-    } finally {
-      hideLoading()
-    }
-    if (!res || !isOk(res)) return
+    // a failed ask leaves the count as it was: the request layer has said what went wrong
+    const res = await quiet(ask({ limitAmount: faceValue, type: couponType }))
+    hideLoading()
+    if (!res) return
     discountData = Array.isArray(res.result) ? res.result : []
     setCount(discountData.length)
   }
