@@ -16,6 +16,14 @@ const replyChecks = ['success', 'code'].flatMap((field) => {
   }))
 })
 
+// The build turns rpx into CSS in stylesheets only; a size written in a binding or an attribute
+// reaches the browser as "60rpx", which it drops without a word.
+const RPX = 'rpx is a unit of the stylesheets only: in a binding or an attribute use rpxCss(n) of src/platform'
+const rpxInCode = [
+  { selector: 'Literal[value=/\\drpx/]', message: RPX },
+  { selector: 'TemplateElement[value.raw=/\\drpx/]', message: RPX },
+]
+
 export default defineConfigWithVueTs(
   { ignores: ['dist', 'dist-*', 'bench/.out', 'audit/.out', 'node_modules', 'src/utils/cityData.ts'] },
   pluginVue.configs['flat/essential'],
@@ -44,11 +52,13 @@ export default defineConfigWithVueTs(
       'no-restricted-properties': ['error',
         { object: 'Number', property: 'parseFloat', message: PARSE_FLOAT },
       ],
-      'no-restricted-syntax': ['error', ...replyChecks],
+      'no-restricted-syntax': ['error', ...replyChecks, ...rpxInCode],
       // Templates may call a few globals of their own; parseFloat is not to be one of them.
       'vue/no-restricted-syntax': ['error',
         { selector: "Identifier[name='parseFloat']", message: PARSE_FLOAT },
         ...replyChecks,
+        ...rpxInCode,
+        { selector: 'VAttribute[directive=false] > VLiteral[value=/\\drpx/]', message: RPX },
       ],
       // Server text is drawn only through the sanitising rich-text box, and a web page only through the web view.
       'vue/no-v-html': 'error',

@@ -49,6 +49,8 @@ describe('mall orders after purchase', () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 1)
     const no = 'LG202603022001'
+    // the tab's underline keeps its own width (60 of the 750 design units), not the kit's default
+    expect(await activePage(page, LIST).locator('.van-tabs__line').evaluate((e) => e.getBoundingClientRect().width)).toBe(30)
     await debugShot(page, 'e2e-orders-list')
     await card(page, no).locator('[data-test=main]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/payment/index?orderNos=LG202603022001')

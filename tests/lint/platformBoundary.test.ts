@@ -126,6 +126,22 @@ describe('the platform boundary of everything above the platform', () => {
     expect(await lint(code, 'src/components/Probe.vue')).toEqual([rule])
   })
 
+  it.each<[string, string, string]>([
+    ['a kit size in an attribute', '<van-tabs line-width="60rpx" />', 'vue/no-restricted-syntax'],
+    ['a size in a style attribute', '<div style="height: 88rpx" />', 'vue/no-restricted-syntax'],
+    ['a size in a style binding', `<div :style="{ height: '88rpx' }" />`, 'vue/no-restricted-syntax'],
+  ])('refuses rpx outside a stylesheet: %s', async (_name, template, rule) => {
+    expect(await lint(page('const n = 1', `<div :title="String(n)">${template}</div>`), 'src/pages/probe/probe.vue')).toEqual([rule])
+  })
+
+  it('refuses rpx in a script, and takes rpxCss and a stylesheet', async () => {
+    const script = 'declare const menu: number\nexport const top = `calc(${menu}px + 88rpx)`\nexport const h = \'20rpx\'\n'
+    expect(await lint(script, 'src/pages/probe/probe.ts')).toEqual(['no-restricted-syntax', 'no-restricted-syntax'])
+    const clean = page("import { rpxCss } from '@/platform'\nconst top = `calc(0px + ${rpxCss(88)})`", '<div :style="{ top }" :title="rpxCss(60)" />')
+      + '\n<style scoped>\n.x { height: 88rpx; }\n</style>\n'
+    expect(await lint(clean, 'src/pages/probe/probe.vue')).toEqual([])
+  })
+
   it('leaves the platform itself to reach the browser', async () => {
     const code = page(`const w = window.innerWidth\nsetTimeout(() => undefined, w)`, '<iframe src="https://m.example.com/a" />')
     expect(await lint(code, 'src/platform/Probe.vue')).toEqual([])

@@ -149,6 +149,8 @@ describe('the promotion pages', () => {
     expect(find('.sz__bar--pinned')).toBeNull()
     await scrollTo(256)
     expect(find('.sz__bar--pinned')).not.toBeNull()
+    // pinned under the page bar: a top the browser cannot read would leave the bar where it was
+    expect((find('.sz__bar--pinned') as HTMLElement).style.top).toMatch(/^calc\(\d+px \+ .*var\(--rpx/)
   })
 
   it('an exchange page opens its share picture for any selectCommodity, saves it and closes it 1.5 s later', async () => {
