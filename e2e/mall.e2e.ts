@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, appErrors, baseUrl, debugShot, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { buyCouponWithAlipay, buyCouponWithPoints } from './couponWalk'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -143,19 +144,7 @@ describe('the mall', () => {
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}${GOODS}?spuId=1001`)
     const goods = activePage(page, GOODS)
-    await goods.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-card]').first().waitFor()
-    await page.waitForTimeout(400)
-    await debugShot(page, 'e2e-mall-coupons')
-    await page.locator('[data-test=coupon-buy]').nth(2).click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-points]').click()
-    await page.waitForTimeout(400)
-    await debugShot(page, 'e2e-mall-coupon-pay')
-    const paid = page.waitForRequest((r) => r.url().endsWith('/couponOrder/pay/submit'))
-    await page.locator('[data-test=coupon-pay]').click()
-    expect((await paid).postDataJSON()).toMatchObject({ payChannel: 'gold' })
-    await page.getByText('支付成功').waitFor()
+    await buyCouponWithPoints(page, goods, 'e2e-mall-coupons')
     expect(appErrors(errors)).toEqual([])
     await close()
   })
@@ -164,22 +153,7 @@ describe('the mall', () => {
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}${GOODS}?spuId=1001`)
     const goods = activePage(page, GOODS)
-    await goods.locator('[data-test=goods-coupon-row]').click()
-    await page.locator('[data-test=coupon-tab-cash]').click()
-    await expect.poll(() => page.locator('[data-test=coupon-card]').count()).toBe(1)
-    await page.locator('[data-test=coupon-buy]').click()
-    await page.locator('[data-test=coupon-confirm]').click()
-    await page.locator('[data-test=coupon-mark-alipay]').click()
-    await page.locator('[data-test=coupon-pay]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    // As in the member-zone walk: a tap on the cashier within its first moments was followed by a
-    // new load of the app page (not understood yet); the user's tap waits, as a person's would.
-    await page.waitForTimeout(2000)
-    await frame.locator('button[data-outcome=paid]').click()
-    await frame.locator('button[data-result=jump_order]').click()
-    await expect.poll(() => page.locator('[data-test=h5pay-frame]').count()).toBe(0)
-    await expect.poll(() => page.locator('[data-test=coupon-sheet]').isVisible()).toBe(false)
+    await buyCouponWithAlipay(page, goods)
     expect(page.url()).toContain(`${GOODS}?spuId=1001`)
     expect(appErrors(errors)).toEqual([])
     await close()
