@@ -1,6 +1,6 @@
 // Browser walks of the points zone: a product through its picker and the points confirmation to
 // the payment choice and each of its roads, a points-only order, and coupons bought on the product
-// page by points and by Alipay.
+// page by points and by Alipay, which the checkout then offers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
@@ -153,6 +153,17 @@ describe('the points zone', () => {
     await buyCouponsWithPointsAndAlipay(page, goods, 'e2e-gold-coupons')
     expect(page.url()).toContain(`${GOODS}?spuId=1012`)
     expect(await goods.locator('[data-test=goods-title]').textContent()).toBe('加厚手提式垃圾袋 5卷150只')
+    // both are the user's now: the checkout of this good lists them among the user's coupons
+    await goods.locator('[data-test=goods-buy]').click()
+    await page.locator('[data-test=sku-picker]').waitFor()
+    await page.locator('[data-test=sku-confirm]').click()
+    await expect.poll(() => page.url()).toContain(CONFIRM)
+    const confirm = activePage(page, CONFIRM)
+    await confirm.locator('[data-test=confirm-coupon-row]').click()
+    const sheet = page.locator('[data-test=confirm-coupons]')
+    await sheet.getByText('积分专享券 1号').waitFor()
+    await sheet.getByText('全场9折').waitFor()
+    await debugShot(page, 'e2e-gold-coupons-at-checkout')
     expect(appErrors(errors)).toEqual([])
     await close()
   })

@@ -55,6 +55,31 @@ export const USER_COUPONS: UserCoupon[] = [
   { id: 9003, couponUserId: 9003, type: 8, description: '满299打9折', usable: false, usageCondition: 29900, discount: 0, minAmount: 29900 },
 ]
 
+/** The coupons a user bought on the product pages (with points or cash), newest first. */
+const bought = bag('mall.boughtCoupons', () => ({ seq: 9100, byUser: {} as Record<string, UserCoupon[]> }))
+
+/** A user's coupons: those bought, then the ones every account holds. */
+export function userCoupons(userId: string): UserCoupon[] {
+  return [...(bought().byUser[userId] ?? []), ...USER_COUPONS]
+}
+
+/** Puts a paid coupon among the user's own, under a holding id of its own. */
+export function giveCoupon(userId: string, c: Pick<UserCoupon, 'type' | 'description' | 'discount' | 'minAmount'>): UserCoupon {
+  const b = bought()
+  b.seq += 1
+  const held: UserCoupon = {
+    id: b.seq, couponUserId: b.seq, type: c.type, description: c.description, usable: true,
+    usageCondition: c.minAmount, discount: c.discount, minAmount: c.minAmount,
+  }
+  b.byUser[userId] = [held, ...(b.byUser[userId] ?? [])]
+  return held
+}
+
+/** What a coupon takes off an amount (fen): a rate coupon (type 8) a tenth, the others their face value. */
+export function couponDiscount(c: UserCoupon, amount: number): number {
+  return Number(c.type) === 8 ? Math.round(amount / 10) : Math.min(c.discount, amount)
+}
+
 // ---------------------------------------------------------------------------------------------
 // A real cart per user and cart type
 

@@ -57,12 +57,14 @@ export function installHomeScripts(): void {
   const S = '/static/home/'
 
   // ---- layout -------------------------------------------------------------------------------------
-  // The banners are the home tab's own pictures; one of each routing kind.
+  // The banners lead a first-time user of the demo to the areas no fixed entry of the tabs opens,
+  // each by the page path the server sets (the recycling, the points lottery, the travel card, the
+  // agent programme with its fee); the pictures are the areas' own.
   const DEMO_BANNERS = [
     { id: 1, img: `${S}banner-recycle.webp`, address: '', remark: '/pages/exchange/recycling/newClothesRecycle?commonId=1000&name=旧衣物' },
-    { id: 2, img: `${S}banner-member.webp`, address: 'openMember', remark: '' },
-    { id: 3, img: `${S}banner-turntable.webp`, address: '', remark: 'bigTurntable' },
-    { id: 4, img: `${S}banner-secondhand.webp`, address: '', remark: '/pages/activityView/secondHand/dealListNew' },
+    { id: 2, img: '/static/onego/banner.svg', address: '', remark: '/pages/activityView/onego/index' },
+    { id: 3, img: '/static/travelCard/banner-1.svg', address: '', remark: '/pages/activityView/travelCard/travelCardH5' },
+    { id: 4, img: `${S}banner-agent.svg`, address: '', remark: '/pages/newagent/home/index' },
   ]
   script('layout', 'POST', `${MAIN}/GroupShop/appIndexData`, () => ok({
     classification: ['手机数码', '家用电器', '美妆个护', '食品生鲜', '服饰鞋包', '家居日用', '母婴玩具', '运动户外'].map((msg, i) => ({ id: i + 1, msg })),

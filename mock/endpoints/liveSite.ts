@@ -40,15 +40,26 @@ const BRIDGE_MESSAGES: [string, Record<string, unknown>][] = [
   ['分享小程序', { h5payResult: 'share', shareInfo: { type: 5, title: '幸运大转盘', imageUrl: '/static/demo/banner-share.png', miniProgram: { id: 'gh_7a1c5e0b3d92', path: '/pages/index/index', type: 0, webUrl: 'https://h5.example.com' } } }],
   ...[7, 8, 3, 4, 5, 6, 12, 13, 14, 15, 9].map((type): [string, Record<string, unknown>] => [`跳转${type}`, { h5payResult: 'JumpTo', type }]),
 ]
+// Its start page (no hash route) is the member offer that the mine tab's "开通省钱卡" and the home
+// tab's member banner open: it hands the sign-up to the app's member payment, or shows the
+// benefits. Every other route shows the buttons.
+const MEMBER_OFFER: [string, Record<string, unknown>][] = [
+  ['立即开通', { h5payResult: 'jump_order', moduleType: 1, orderId: 'VIP202612290001' }],
+  ['查看省钱卡权益', { h5payResult: 'EquityPage' }],
+]
 function bridgePage(): ReturnType<typeof raw> {
-  const buttons = BRIDGE_MESSAGES.map(([label, msg]) => {
+  const button = ([label, msg]: [string, Record<string, unknown>]) => {
     const json = JSON.stringify([msg]).replace(/"/g, '&quot;')
     return `<button data-msg="${label}" onclick="parent.postMessage(JSON.parse(this.dataset.json),location.origin)" data-json="${json}">${label}</button>`
-  }).join('')
+  }
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>栗果活动</title><style>body{margin:0;padding:16px;font-family:sans-serif;background:#fff4e8;color:#333}h1{font-size:20px;text-align:center}
-button{margin:6px;padding:8px 12px;border:0;border-radius:16px;background:#e8431f;color:#fff;font-size:14px}</style></head>
-<body><h1>栗果活动</h1><p>活动页面示例：点击按钮向 App 发送消息。</p>${buttons}</body></html>`
+button{margin:6px;padding:8px 12px;border:0;border-radius:16px;background:#c8321a;color:#fff;font-size:14px}
+.offer{text-align:center}.offer .price{font-size:28px;color:#c8321a;font-weight:700}.offer button{display:block;width:80%;margin:12px auto;padding:12px}
+.offer,.bridge{display:none}.start .offer,.route .bridge{display:block}</style></head>
+<body><section class="offer" data-page="member-offer"><h1>开通省钱卡</h1><p>回收积分加赠 · 会员专享好物 · 专属优惠券</p><p class="price">¥198/年</p>${MEMBER_OFFER.map(button).join('')}</section>
+<section class="bridge"><h1>栗果活动</h1><p>活动页面示例：点击按钮向 App 发送消息。</p>${BRIDGE_MESSAGES.map(button).join('')}</section>
+<script>document.body.className=location.hash&&location.hash!=='#/'?'route':'start'</script></body></html>`
   return raw(200, html, { 'content-type': 'text/html; charset=utf-8' })
 }
 on('GET', '/live-site/h5', bridgePage)

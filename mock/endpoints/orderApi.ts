@@ -9,7 +9,7 @@ import {
 } from '../kit'
 import {
   ALIPAY_TEXT, buyable, cartOf, cartState, findOrder, freightOf, lineTotals, luxurySettlement, orderNosOf, orders,
-  payPriceOf, reviews, settle, USER_COUPONS, wxParams, type MallOrder, type OrderLine,
+  couponDiscount, payPriceOf, reviews, settle, userCoupons, wxParams, type MallOrder, type OrderLine,
 } from '../data/mall'
 import { addressesOf } from '../data/account'
 import { cashierLink, newNo, onOrderPaid, orderFor, paidListeners, payOrders, payStatusOf } from '../data/payOrders'
@@ -129,7 +129,7 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
   const address = { province: book.province, city: book.city, county: book.county, address: book.address, consignee: book.consignee, phone: book.phone }
   const t = lineTotals(lines)
   const freeMail = num(a.freeMail, 0) === 1
-  const coupon = USER_COUPONS.find((c) => c.couponUserId === Number(a.couponUserId) && c.usable && t.money >= c.minAmount)
+  const coupon = userCoupons(userId).find((c) => c.couponUserId === Number(a.couponUserId) && c.usable && t.money >= c.minAmount)
   if (points && t.integral > 0) {
     if (user.integralBalance < t.integral) return fail('积分余额不足')
     user.integralBalance -= t.integral
@@ -158,7 +158,7 @@ function placeOrder(a: Body, userId: string, points: boolean): MockReply {
       id: store.seq, orderNo: `LG${Date.now()}${store.seq}`, userId, status: 10, orderType: 1, billingType: first.billingType,
       lines: group, freightPrice: freeMail ? 0 : freightOf(g.money, group.length),
       // the coupon is taken off the first shop's order
-      couponPrice: coupon && made.length === 0 ? Math.min(coupon.discount, g.money) : 0, deductionPrice: 0, payChannel: '',
+      couponPrice: coupon && made.length === 0 ? couponDiscount(coupon, g.money) : 0, deductionPrice: 0, payChannel: '',
       ...(balanceAsCash && made.length === 0 ? { cashForBalance: balanceAsCash } : {}),
       mono: str(a.mono), gmtCreate: stamp(), gmtPay: '', gmtShip: '', shipNo: '',
       address: { ...address }, paying: false, refundFrom: 0, refundType: 0,
@@ -448,12 +448,12 @@ on('POST', GW + '/mall/product/getDebrisShopFlowList', signedArgs((_req, a, user
 }))
 
 gwPost('/mall/place/order/calculateDiscountAmount', signedArgs((_req, a, userId) => {
-  const c = USER_COUPONS.find((x) => x.couponUserId === Number(a.couponUserId))
+  const c = userCoupons(userId).find((x) => x.couponUserId === Number(a.couponUserId))
   if (!c || !c.usable) return ok({ discountAmount: 0 })
   let amount: number
   if (a.skuId !== undefined && a.skuId !== '') amount = (skuById(a.skuId)?.money ?? 0) * Math.max(1, num(a.num, 1))
   else amount = Number(cartState(cartOf(userId, 1)).selectedAmount)
-  return ok({ discountAmount: amount >= c.minAmount ? Math.min(c.discount, amount) : 0 })
+  return ok({ discountAmount: amount >= c.minAmount ? couponDiscount(c, amount) : 0 })
 }))
 
 // Bill payments: the records of mock/data/bills.ts, each as the user's look finds it

@@ -4,7 +4,7 @@ import { goodsById, productDetail } from '../catalog'
 import { fail, ok } from '../core'
 import { bag, userById } from '../state'
 import { confPost, gwPost, mallPage, num, openArgs, post, signedArgs, str } from '../kit'
-import { reviews, USER_COUPONS } from '../data/mall'
+import { giveCoupon, reviews, userCoupons } from '../data/mall'
 import { favouritesOf } from '../data/account'
 import { redeemBySpu } from '../data/snapUp'
 
@@ -58,20 +58,23 @@ post('/appraise/getSpuAppraisePage', openArgs((_req, a) => {
 post('/app/checkVersion', () => ok({ latest: true, version: '5.2.1', url: '' }))
 post('/app/checkHotVersion', () => ok({ latest: true, url: '' }))
 
+// The coupons on sale: `price` and `usageCondition` what one costs (points in hundredths, or fen);
+// `minAmount` and `discount` what it does at a checkout once bought.
 const SALE_COUPONS = [
-  { id: 501, type: 1, description: '满99减20', usageCondition: 200000, usageWays: 3, price: 200000 },
-  { id: 502, type: 7, description: '立减10元', usageCondition: 100000, usageWays: 3, price: 100000 },
-  { id: 503, type: 8, description: '全场9折', usageCondition: 990, usageWays: 2, price: 990 },
+  { id: 501, type: 1, description: '满99减20', usageCondition: 200000, usageWays: 3, price: 200000, minAmount: 9900, discount: 2000 },
+  { id: 502, type: 7, description: '立减10元', usageCondition: 100000, usageWays: 3, price: 100000, minAmount: 0, discount: 1000 },
+  { id: 503, type: 8, description: '全场9折', usageCondition: 990, usageWays: 2, price: 990, minAmount: 0, discount: 0 },
   // two full pages on the points tab, so that its end shows only on the third
   ...Array.from({ length: 18 }, (_, i) => ({
     id: 511 + i, type: [1, 7, 8][i % 3], description: `积分专享券 ${i + 1}号`, usageCondition: (i + 1) * 1000, usageWays: 3, price: (i + 1) * 1000,
+    minAmount: [1000, 0, 0][i % 3], discount: [100, 100, 0][i % 3] * (i + 1),
   })),
 ]
 gwPost('/mall/app/cashZone/getCanBuyCouponList', openArgs((_req, a) => {
   const ways = num(a.usageWays, 3)
-  return ok(mallPage(SALE_COUPONS.filter((c) => c.usageWays === ways), a))
+  return ok(mallPage(SALE_COUPONS.filter((c) => c.usageWays === ways).map(({ minAmount: _m, discount: _d, ...c }) => c), a))
 }))
-gwPost('/mall/coupon/getUserCouponList', signedArgs((_req, a) => ok(mallPage(USER_COUPONS, a))))
+gwPost('/mall/coupon/getUserCouponList', signedArgs((_req, a, userId) => ok(mallPage(userCoupons(userId), a))))
 
 const couponOrders = bag('mall.couponOrders', () => new Map<string, { couponId: number; userId: string; paid: boolean }>())
 gwPost('/mall/app/cashZone/takeCouponOrder', signedArgs((_req, a, userId) => {
@@ -81,16 +84,20 @@ gwPost('/mall/app/cashZone/takeCouponOrder', signedArgs((_req, a, userId) => {
   couponOrders().set(orderNo, { couponId: c.id, userId, paid: false })
   return ok({ orderNo })
 }))
+// Paid from a balance here, or in the H5 cashier, which calls this once the payment went through:
+// either way the coupon is the user's from then on, once per order.
 gwPost('/mall/app/cashZone/couponOrder/pay/submit', signedArgs((_req, a, userId) => {
   const o = couponOrders().get(str(a.orderNo))
   if (!o || o.userId !== userId) return fail('订单不存在')
   const c = SALE_COUPONS.find((x) => x.id === o.couponId)
   const user = userById(userId)
+  if (o.paid) return ok(true, '支付成功')
   if (c && user && str(a.payChannel) === 'gold') {
     if (user.integralBalance < c.price) return fail('积分不足')
     user.integralBalance -= c.price
   }
   o.paid = true
+  if (c) giveCoupon(userId, c)
   return ok(true, '支付成功')
 }))
 gwPost('/mall/turntableRewardsFrequency/share', () => ok(true))

@@ -176,11 +176,16 @@ describe('taps that open pages', () => {
   })
 
   it.each([
-    [true, '/pages/activityView/lifePay/newLifePay/index', { jfTabType: '0' }],
-    [false, '/pages/login/clickLogin/index', {}],
-  ])('phone top-up, signed in %s', async (signedIn, path, query) => {
+    ['话费充值', true, '/pages/activityView/lifePay/newLifePay/index', { jfTabType: '0' }],
+    ['话费充值', false, '/pages/login/clickLogin/index', {}],
+    ['抢购大厅', true, '/pages/activityView/groups/groupsList', {}],
+    ['抢购大厅', false, '/pages/login/clickLogin/index', {}],
+    ['限时秒杀', true, '/pages/miaosha/list', {}],
+    ['限时秒杀', false, '/pages/login/clickLogin/index', {}],
+    ['本地生活', false, '/pages/activityView/localLife/lifeList', {}],
+  ])('the entry %s, signed in %s', async (name, signedIn, path, query) => {
     await build({}, signedIn)
-    await w!.findAll('.home__entry')[0].trigger('click')
+    await w!.find(`.home__entry[alt="${name}"]`).trigger('click')
     await settle()
     expect(lastOpened()).toEqual({ path, query })
   })

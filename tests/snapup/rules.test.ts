@@ -3,7 +3,6 @@ import {
   chosenSlot, guideDone, guideDue, isSoldOut, missingPeople, productTap, progressPercent, redemptionTap, rewardAmount, rewardAmount2, rewardLine, slotLabel,
 } from '@/pages/activityView/groups/snapRules'
 import { mainButton, readShopKeys } from '@/pages/activityView/groups/shopRules'
-import { chatPartner } from '@/components/product/productRules'
 import type { SnapUpProductRecord } from '@/api/activityApi'
 
 const product = (p: Partial<SnapUpProductRecord> = {}): SnapUpProductRecord => ({
@@ -94,15 +93,6 @@ describe('the product page', () => {
     [{ reward: null }, { kind: 'buy', text: '3人抢购专享', reward: '' }],
   ])('the main button of %j is %j', (s, want) => {
     expect(mainButton({ ...base, ...s })).toEqual(want)
-  })
-
-  it.each([
-    [{ supplierId: 1770, shopId: 1935 }, '88', '1858', 'G2'],
-    [{ supplierId: 1, shopId: 1935 }, 'u7', '1935u7', 'G2'],
-    [{ supplierId: 1, shopId: 1935 }, '10086', '12021', 'G2'],
-    [{ supplierId: 1, shopId: 2, soBotBeforeGroupId: 'S9' }, '10086', '10086', 'S9'],
-  ])('the chat of %j for user %s reaches %s in %s', (p, user, partnerid, groupid) => {
-    expect(chatPartner(p, user, 'G2', { addIds: true })).toEqual({ partnerid, groupid })
   })
 
   it('reads its keys, or those of an invitation\'s key object', () => {

@@ -3,6 +3,7 @@
 import { buildUrl, fenToYuan, hundredthsToUnits, type PageUrl } from '@/platform'
 import type { ProductDetail, SkuRow, SpecGroup } from '@/api/productApi'
 import { chatSettings, shareSettings } from '@/config/env'
+import { chatDesk, chatPartnerId } from '@/utils/chatPartner'
 
 type Id = number | string
 
@@ -112,26 +113,17 @@ export function cartUrl(commodityType: unknown): PageUrl {
   return Number(commodityType) === 7 ? '/pages/bigBrand/shopping/shopping' : buildUrl('/pages/index/index', { index: 2 })
 }
 
-/** The suppliers and shops whose chats go to their own desk. */
-const OWN_DESK_SUPPLIER = '1770'
-const OWN_DESK_SHOP = '1935'
-
 /**
- * Whom the chat reaches. Goods of supplier 1770, else of shop 1935, go to their own desk as that id
- * put together with the user's: the mall writes the two side by side; the activity shops
- * (`addIds`) add them when both are numbers and write them side by side otherwise, that id first.
+ * Whom the chat reaches: goods of an own desk (supplier 1770, else shop 1935) go to that desk's
+ * group; the others to the group the product names (or the shop's `group`).
  */
 export function chatPartner(
   p: Pick<ProductDetail, 'supplierId' | 'shopId' | 'soBotBeforeGroupId'>, userId: Id, group2 = chatSettings.group2,
-  opts: { addIds?: boolean; /** the group of goods without a desk of their own, in place of the product's */ group?: string } = {},
+  opts: { /** the group of goods without a desk of their own, in place of the product's */ group?: string } = {},
 ): { partnerid: string; groupid: string } {
-  const join = (desk: string) => {
-    const user = String(userId)
-    return opts.addIds && /^\d+$/.test(user) ? String(Number(desk) + Number(user)) : `${desk}${user}`
-  }
-  if (String(p.supplierId ?? '') === OWN_DESK_SUPPLIER) return { partnerid: join(OWN_DESK_SUPPLIER), groupid: group2 }
-  if (String(p.shopId ?? '') === OWN_DESK_SHOP) return { partnerid: join(OWN_DESK_SHOP), groupid: group2 }
-  return { partnerid: String(userId), groupid: opts.group ?? String(p.soBotBeforeGroupId ?? '') }
+  const partnerid = chatPartnerId(p, userId)
+  if (chatDesk(p)) return { partnerid, groupid: group2 }
+  return { partnerid, groupid: opts.group ?? String(p.soBotBeforeGroupId ?? '') }
 }
 
 /** The chat's goods card label: plain division, as the chat shows it. */

@@ -19,8 +19,8 @@
 //   (the picker keeps its place, so the chosen SKU stays);
 // - `relatedPrice(g)`: a related good's price; `shopCard: false`: no shop card; `title`: the bar's
 //   title where the route row names none;
-// - `related`: false for a shop without related goods; `chat`: the activity shops' desk rule
-//   (`addIds`), goods label and the chat group of goods that have no desk of their own (`group()`,
+// - `related`: false for a shop without related goods; `chat`: the shop's own goods label and the
+//   chat group of goods that have no desk of their own (`group()`,
 //   in place of the product's); `look`: no favourite, no coupons on sale, and the first SKU's
 //   title as a plain "商品规格" row instead of the picker's rows; `poster: false`: no poster (the
 //   share icon then shows at once); `shipDate`: a fixed delivery text in place of the server's;
@@ -102,7 +102,7 @@ export interface ProductVariant {
   shopCard?: boolean
   title?: string
   related?: boolean
-  chat?: { addIds?: boolean; label?(p: ProductDetail): string; group?(): string }
+  chat?: { label?(p: ProductDetail): string; group?(): string }
   look?: ScreenLook
   shipDate?: string
   pickerProps?(view: ProductView): Record<string, unknown>
@@ -260,7 +260,7 @@ export function useProductPage(variant: ProductVariant) {
     }
     if (!p) return
     const conf = store.zhiChiSobotConfig
-    const who = chatPartner(p, store.id, conf.group2, { addIds: variant.chat?.addIds, group: variant.chat?.group?.() })
+    const who = chatPartner(p, store.id, conf.group2, { group: variant.chat?.group?.() })
     void quiet(chat().openChat({
       api_host: conf.api_host,
       app_key: conf.app_key,

@@ -3,6 +3,7 @@
 import { buildUrl, type PageUrl } from '@/platform'
 import type { ChatParams } from '@/platform/native/chat'
 import type { MallOrder, OrderSku } from '@/api/orderApi'
+import { chatDesk, chatPartnerId } from '@/utils/chatPartner'
 import { priceText, statusLabel } from '../orderList/orders'
 
 const CHANNELS: Record<string, string> = {
@@ -84,9 +85,8 @@ export interface ChatConfig { api_host: string; app_key: string; group2?: string
 /** The chat of an order: its own partner and group for the two dedicated desks, the after-sale group else. */
 export function chatParams(o: MallOrder, user: ChatUser, cfg: ChatConfig, platform: string): ChatParams {
   const first: Partial<OrderSku> = (Array.isArray(o.skuList) ? o.skuList[0] : undefined) ?? {}
-  const desk1770 = Number(o.supplierId) === 1770
-  const desk1935 = !desk1770 && Number(o.shopId) === 1935
-  const partnerid = desk1770 ? `1770${user.id}` : desk1935 ? `1935${user.id}` : user.id
+  const ownDesk = chatDesk(o) !== ''
+  const partnerid = chatPartnerId(o, user.id)
   return {
     api_host: cfg.api_host,
     app_key: cfg.app_key,
@@ -104,6 +104,6 @@ export function chatParams(o: MallOrder, user: ChatUser, cfg: ChatConfig, platfo
     totalFee: platform === 'ios' ? Number(first.price ?? 0) : String(first.price ?? ''),
     goodsCount: String(first.num ?? ''),
     goods: [{ name: String(first.spuTitle ?? ''), pictureUrl: String(first.img ?? '') }],
-    groupid: desk1770 || desk1935 ? (cfg.group2 ?? '') : String(o.soBotAfterGroupId ?? ''),
+    groupid: ownDesk ? (cfg.group2 ?? '') : String(o.soBotAfterGroupId ?? ''),
   }
 }
