@@ -8,7 +8,7 @@ export const PAGE_FILES = 'page-files.json'
 /** What the app reads: every file once, and for each page the indexes of its files, code first. */
 export interface PageFileMap { files: string[]; pages: Record<string, number[]> }
 
-type Graph = { importedIds: readonly string[]; isEntry?: boolean } | null
+type Graph = { importedIds: readonly string[]; isEntry?: boolean; dynamicImporters?: readonly string[] } | null
 
 export interface PageCodeOptions {
   root: string
@@ -150,8 +150,16 @@ export function pageCode(options: PageCodeOptions): Plugin {
         return ok
       }
       for (const id of ids) if (!start.has(id) && isPure(id)) pure.add(id)
+      // A part fetched on its own (a tab of the main page, a pop-up) counts as a user of what it
+      // imports, as a page does: a call stub that the mine tab shares with one area's pages must
+      // not pull that area's whole chunk into the tab.
+      const lazyPart = (id: string): string | null => {
+        if (!info(id)?.dynamicImporters?.length) return null
+        const r = rel(id)
+        return r.startsWith('src/pages/') ? `/${r.slice('src/'.length).replace(/\.[^./]+$/, '')}` : `/~lazy/${r}`
+      }
       for (const id of ids) {
-        const path = pageOf(id)
+        const path = pageOf(id) ?? lazyPart(id)
         if (!path || start.has(id)) continue
         for (const dep of staticClosure([id], info, start)) {
           if (dep === id || pageOf(dep)) continue
