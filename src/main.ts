@@ -8,9 +8,8 @@ import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
 import { beginFirstScreen, firstPageMounted } from './platform/firstScreen'
-import { afterNextPaint, whenIdle } from './platform/timers'
+import { afterNextPaint } from './platform/timers'
 import { watchKitMasks } from './platform/ui/kitMasks'
-import { loadPageFileMap } from './platform/pageCode'
 import webImg from './components/webImg.vue'
 import webLoding from './platform/LoadingView.vue'
 import noData from './platform/EmptyView.vue'
@@ -49,11 +48,8 @@ async function start(): Promise<void> {
   await installPageStack()
   app.mount('#app')
   firstPageMounted()
-  // after the first frame: nothing on it waits for the masks' names, nor for the other pages' files
-  afterNextPaint(() => {
-    watchKitMasks()
-    whenIdle(loadPageFileMap)
-  })
+  // after the first frame: nothing on it waits for the masks' names
+  afterNextPaint(watchKitMasks)
   emitAppShow()
   if (FAKE_SERVERS) exposePageStack()
 }
