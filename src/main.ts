@@ -10,6 +10,7 @@ import { emitAppShow } from './platform/app'
 import { beginFirstScreen, firstPageMounted } from './platform/firstScreen'
 import { afterNextPaint } from './platform/timers'
 import { watchKitMasks } from './platform/ui/kitMasks'
+import { request } from './platform/request'
 import webImg from './components/webImg.vue'
 import webLoding from './platform/LoadingView.vue'
 import noData from './platform/EmptyView.vue'
@@ -44,6 +45,8 @@ async function start(): Promise<void> {
     $shareTo: shareTo,
   })
   onLaunch()
+  // with the store's sign-in in place, while the first page's code still loads
+  request.warmErrorPageCheck()
   installAppHooks()
   await installPageStack()
   app.mount('#app')

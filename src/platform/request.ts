@@ -19,7 +19,7 @@ const ERROR_CHECK_TIMEOUT = 3000
  * of calls (the main page some twenty within a second); one check each put twenty identical
  * requests ahead of them on the same connection. A refusal is never kept: the next call asks again.
  */
-export const ERROR_CHECK_REUSE_MS = 1500
+export const ERROR_CHECK_REUSE_MS = 2000
 const PHOTO_RECOGNITION_PATH = '/recycle/user/recycleInfo/getSubCategoryByImg'
 const DEV_REFACTOR_BASE_KEY = 'dev'
 
@@ -44,7 +44,7 @@ export function redactUrl(url: string): string {
 }
 
 /** The maintenance check out now, and when the last one let calls through (null: none stands). */
-const errorCheck: { flight: Promise<true> | null; passedAt: number | null } = { flight: null, passedAt: null }
+const errorCheck: { flight: Promise<true | { content: string }> | null; passedAt: number | null } = { flight: null, passedAt: null }
 
 /** Tests start without a standing answer. */
 export function forgetErrorPageCheck(): void {
@@ -90,22 +90,40 @@ export class Request {
   }
 
   /**
-   * Resolves true to go on, rejects false when the platform is under maintenance. Calls that
-   * start while a check is out share its answer, and a passing answer stands for
-   * `ERROR_CHECK_REUSE_MS`; a refusal, or a check that failed, is kept for no later call.
+   * Resolves true to go on, rejects false when the platform is under maintenance (the maintenance
+   * page is then opened). Calls that start while a check is out share its answer, and a passing
+   * answer stands for `ERROR_CHECK_REUSE_MS`; a refusal, or a check that failed, is kept for no
+   * later call.
    */
   requestErrPage(): Promise<true> {
+    return this.errorCheck().then((verdict) => {
+      if (verdict === true) return true as const
+      openMaintenance(verdict.content)
+      return Promise.reject(false)
+    })
+  }
+
+  /**
+   * Asks the maintenance check as the app starts, while the first page's code still loads, so
+   * that page's first calls find its answer in: the check would otherwise be one more request in
+   * a row before each of them. It opens nothing itself; a call that shares a refusal does.
+   */
+  warmErrorPageCheck(): void {
+    // as a call would: nothing goes out where the environment check refuses
+    void checkEnvironment().then((env) => { if (env.ok) void this.errorCheck() })
+  }
+
+  private errorCheck(): Promise<true | { content: string }> {
     if (errorCheck.flight) return errorCheck.flight
     if (errorCheck.passedAt !== null && Date.now() - errorCheck.passedAt < ERROR_CHECK_REUSE_MS) return Promise.resolve(true)
     errorCheck.passedAt = null
     const flight = this.askErrorPage()
     errorCheck.flight = flight
-    const done = () => { if (errorCheck.flight === flight) errorCheck.flight = null }
-    flight.then(done, done)
+    void flight.then(() => { if (errorCheck.flight === flight) errorCheck.flight = null })
     return flight
   }
 
-  private askErrorPage(): Promise<true> {
+  private askErrorPage(): Promise<true | { content: string }> {
     const session = requestSession()
     return httpRequest<ApiResponse<{ status?: number | string; content?: string } | null>>({
       url: session.requestUrlZJ,
@@ -118,10 +136,7 @@ export class Request {
       (res) => {
         const body = res.data
         const result = body && typeof body === 'object' ? body.result : null
-        if (result && (result.status === 1 || result.status === '1')) {
-          openMaintenance(String(result.content ?? ''))
-          return Promise.reject(false)
-        }
+        if (result && (result.status === 1 || result.status === '1')) return { content: String(result.content ?? '') }
         // only a real answer stands for later calls; a broken one lets this call through alone
         if (res.statusCode === 200 && result) errorCheck.passedAt = Date.now()
         return true as const
