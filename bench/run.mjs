@@ -26,7 +26,7 @@
 //     kB = 1000 bytes, as Vite reports sizes;
 //   - requests, of them API calls (fetch/XHR) and maintenance checks;
 //   - the main page: the script fetched in its first 5 s, whatever it is (a tab built a moment
-//     later, a pop-up), and the requests in a row to its first data picture (the first picture
+//     later, a pop-up), its requests, calls and checks counted over the same 5 s, and the requests in a row to its first data picture (the first picture
 //     whose address a call's answer carried: document, scripts and styles, calls, the picture);
 //   - cumulative layout shift (the largest session window, as the browsers report it);
 //   - opening a page and coming back, from the main page: from `__lgApp.navigateTo(page)` until
@@ -332,10 +332,10 @@ async function dataPicture(cdp, list) {
   return { url: null, depth: null }
 }
 
-/** Decoded script bytes of the requests that started within `ms` of the first one. */
-function scriptWithin(list, ms) {
+/** The requests that started within `ms` of the first one. */
+function startedWithin(list, ms) {
   const first = Math.min(...list.filter((r) => r.start != null).map((r) => r.start))
-  return list.filter((r) => isScript(r) && r.start != null && (r.start - first) * 1000 <= ms).reduce((n, r) => n + r.decoded, 0)
+  return list.filter((r) => r.start != null && (r.start - first) * 1000 <= ms)
 }
 
 function networkFigures(list, origin) {
@@ -603,8 +603,14 @@ async function measure(browser, target) {
       await net.settled(200, 3_000)
       const all = net.list()
       const picture = await dataPicture(cdp, all)
+      const early = startedWithin(all, FIVE_SECONDS)
+      const counts = networkFigures(early, origin)
       fiveSeconds = {
-        scriptFiveSeconds: scriptWithin(all, FIVE_SECONDS) + inline,
+        // the main page's calls wait for its first frame, often past the first quiet spell
+        requests: counts.requests,
+        apiCalls: counts.apiCalls,
+        maintenanceChecks: counts.maintenanceChecks,
+        scriptFiveSeconds: counts.scriptBytes + inline,
         dataPictureDepth: picture.depth,
         dataPicture: picture.url?.startsWith(origin) ? picture.url.slice(origin.length) : picture.url,
       }

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { OutputChunk, RollupOutput } from 'rolldown'
+import type { OutputChunk, RolldownOutput } from 'rolldown'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const TABS = ['home', 'classify', 'shopping', 'personal', 'scancode'].map((t) => join(root, `src/pages/index/components/${t}/index.vue`))
@@ -15,7 +15,7 @@ const TABS = ['home', 'classify', 'shopping', 'personal', 'scancode'].map((t) =>
 async function chunks(): Promise<Map<string, OutputChunk>> {
   const outDir = mkdtempSync(join(tmpdir(), 'lg-tabs-'))
   try {
-    const out = await build({ root, logLevel: 'error', build: { outDir, write: false, emptyOutDir: false } }) as RollupOutput | RollupOutput[]
+    const out = await build({ root, logLevel: 'error', build: { outDir, write: false, emptyOutDir: false } }) as RolldownOutput | RolldownOutput[]
     const all = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output)
     return new Map(all.filter((c): c is OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]))
   } finally {
