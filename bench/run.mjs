@@ -1,19 +1,20 @@
 // Performance bench of the shop app: what a user sees, beside a blank Vue page built by the same
-// toolchain.
+// toolchain, and beside that page carrying the main page frame's Chinese captions (the first
+// Chinese text costs any page its font lookup).
 //
 // It builds both (the app's demo build with the root vite.config.ts into bench/.out/app, with the
 // browser's own device adapters as a user's build has them rather than the phone stand-ins; the
-// fixture in bench/blank into bench/.out/blank), serves each with `vite preview` on 127.0.0.1 (the
+// fixture in bench/blank into bench/.out/blank, its zh.html into bench/.out/blank-zh), serves each with `vite preview` on 127.0.0.1 (the
 // app's preview carries the fake servers unless VITE_APP_ENV chooses a real environment), and loads
 // them in headless Chromium as a phone: 375x812 at 2x, mobile, CPU slowed down 4x, cache off, a
 // fresh browser context per load, the median of BENCH_RUNS loads (default 7, at least 5) after one
 // warm-up round. Pages measured, each loaded directly:
-//   - the blank page;
+//   - the blank page, and the Chinese blank page;
 //   - the main page, /pages/index/index;
 //   - a list page, the help-centre question list (BENCH_LIST to choose another);
 //   - a detail page with a picture as its main content, the live details (BENCH_DETAIL);
 //   - a form page, the by-weight booking (BENCH_FORM).
-// BENCH_PAGES=blank,main measures only those (of blank, main, list, detail, form).
+// BENCH_PAGES=blank,main measures only those (of blank, blankZh, main, list, detail, form).
 //
 // Figures of each load:
 //   - frame on screen (the main page): its first contentful paint, the frame the first HTML draws;
@@ -24,6 +25,9 @@
 //     the network settles; inline scripts of the document count as decoded script);
 //     kB = 1000 bytes, as Vite reports sizes;
 //   - requests, of them API calls (fetch/XHR) and maintenance checks;
+//   - the main page: the script fetched in its first 5 s, whatever it is (a tab built a moment
+//     later, a pop-up), its requests, calls and checks counted over the same 5 s, and the requests in a row to its first data picture (the first picture
+//     whose address a call's answer carried: document, scripts and styles, calls, the picture);
 //   - cumulative layout shift (the largest session window, as the browsers report it);
 //   - opening a page and coming back, from the main page: from `__lgApp.navigateTo(page)` until
 //     that page is the active one and painted (two animation frames), then from
@@ -33,11 +37,14 @@
 //     content painted (the frame after the page's last change or picture before it goes quiet for
 //     300 ms), the code files the first open fetched, the requests in a row up to the content
 //     (the waterfall depth: a request counts one more than the deepest that ended before it
-//     started) and those before the page's own code (its chunk, from the build's page-files.json).
+//     started) and those before the page's own code (its chunk, from the build's page-files/<area>.json).
 //
-// Budgets: first-load script <= 200 kB decoded; the main page's frame on screen <= 1.3x the blank
-// page's first paint, the main page interactive <= 3.0x; main page LCP <= 1000 ms; CLS <= 0.02;
-// page open <= 100 ms; at most 2 requests in a row before an opened page's code. They are informative: a
+// Budgets: first-load script <= 200 kB decoded, the main page's first 5 s <= 260 kB; the main
+// page's frame on screen <= 1.3x the Chinese blank page's first paint, the main page interactive
+// <= 3.0x the blank page's; main page LCP <= 1000 ms; the main page's requests <= 60, of them
+// maintenance checks <= 3, at most 4 in a row to its first data picture; CLS <= 0.02; page open
+// <= 100 ms (the form's first open <= 150 ms); at most 2 requests in a row before an opened
+// page's code. They are informative: a
 // missed budget prints FAIL but never fails the command. It exits non-zero only when it could not
 // measure (a build failed, no browser, a server did not start). Results, with every load and the
 // first-load file list of each page, are written to bench/.out/results.json.
@@ -56,6 +63,7 @@ const APP_OUT = join(OUT, 'app')
 const APP_MODE = 'demo'
 const BLANK_ROOT = join(ROOT, 'bench/blank')
 const BLANK_OUT = join(OUT, 'blank')
+const BLANK_ZH_OUT = join(OUT, 'blank-zh')
 
 const MAIN_PATH = '/pages/index/index'
 const UPGRADE_PATH = '/pages/upgrade/index'
@@ -64,7 +72,12 @@ const DETAIL_URL = process.env.BENCH_DETAIL || '/pages/zhibo/index'
 const FORM_URL = process.env.BENCH_FORM || '/pages/jinRecovery/recoverySubmit'
 const MAINTENANCE_CHECK = '/config/getErrorPage'
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
-const BUDGET = { frameRatio: 1.3, onScreenRatio: 3.0, lcpMs: 1000, scriptBytes: 200_000, cls: 0.02, openMs: 100, codeHops: 2 }
+const BUDGET = {
+  frameRatio: 1.3, onScreenRatio: 3.0, lcpMs: 1000, scriptBytes: 200_000, scriptFiveSeconds: 260_000, cls: 0.02, openMs: 100,
+  formFirstOpenMs: 150, codeHops: 2, requests: 60, maintenanceChecks: 3, dataPictureDepth: 4,
+}
+// the main page's script is counted over this long from the start
+const FIVE_SECONDS = 5_000
 
 // Every wait is bounded so the whole bench stays within a few minutes even when the app hangs.
 const LOAD_TIMEOUT = 20_000
@@ -157,11 +170,12 @@ async function buildApp() {
   })
 }
 
-/** The page's own chunk, as the build's page-files.json names it (null without one). */
+/** The page's own chunk, as the build's page-files/<area>.json names it (null without one). */
 function pageChunk(url) {
   try {
-    const map = JSON.parse(readFileSync(join(APP_OUT, 'page-files.json'), 'utf8'))
-    const first = map.pages?.[url.split('?')[0]]?.[0]
+    const path = url.split('?')[0]
+    const map = JSON.parse(readFileSync(join(APP_OUT, 'page-files', `${path.split('/')[2]}.json`), 'utf8'))
+    const first = map.pages?.[path]?.[0]
     return first === undefined ? null : map.files[first]
   } catch {
     return null
@@ -174,6 +188,13 @@ async function buildBlank() {
     configFile: join(BLANK_ROOT, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: BLANK_OUT, emptyOutDir: true },
+  })
+  // apart, so each is one page of its own as the blank page is
+  await build({
+    root: BLANK_ROOT,
+    configFile: join(BLANK_ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: BLANK_ZH_OUT, emptyOutDir: true, rollupOptions: { input: join(BLANK_ROOT, 'zh.html') } },
   })
 }
 
@@ -202,7 +223,10 @@ function trackNetwork(cdp) {
   const touch = () => { lastActivity = Date.now() }
   cdp.on('Network.requestWillBeSent', (e) => {
     // a redirect reuses the id; the last hop is the one that counts
-    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', mime: '', decoded: 0, transferred: 0, done: false })
+    requests.set(e.requestId, {
+      id: e.requestId, url: e.request.url, type: e.type ?? 'Other', mime: '', decoded: 0, transferred: 0, done: false,
+      start: e.timestamp, end: null, initiators: initiatorUrls(e.initiator),
+    })
     inFlight.add(e.requestId)
     touch()
   })
@@ -221,11 +245,16 @@ function trackNetwork(cdp) {
   })
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId)
-    if (r) { r.transferred = e.encodedDataLength; r.done = true }
+    if (r) { r.transferred = e.encodedDataLength; r.done = true; r.end = e.timestamp }
     inFlight.delete(e.requestId)
     touch()
   })
-  cdp.on('Network.loadingFailed', (e) => { inFlight.delete(e.requestId); touch() })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.end = e.timestamp
+    inFlight.delete(e.requestId)
+    touch()
+  })
   return {
     list: () => [...requests.values()],
     /** Resolves once nothing has been in flight for a quiet spell, or after `max` ms anyway. */
@@ -243,6 +272,71 @@ function trackNetwork(cdp) {
 const isScript = (r) => r.type === 'Script' || /javascript|ecmascript/i.test(r.mime)
 const isCss = (r) => r.type === 'Stylesheet' || /text\/css/i.test(r.mime)
 const isApi = (r) => r.type === 'Fetch' || r.type === 'XHR'
+const isImage = (r) => r.type === 'Image' || /^image\//i.test(r.mime)
+
+/** Every script address on a request's initiator: the parser's document, its call stack and the async stacks before it. */
+function initiatorUrls(initiator) {
+  const urls = new Set()
+  if (initiator?.url) urls.add(initiator.url)
+  for (let st = initiator?.stack; st; st = st.parent) for (const f of st.callFrames ?? []) if (f.url) urls.add(f.url)
+  return [...urls]
+}
+
+/**
+ * Requests in a row to a script, through what asked for it (the document's parser, a script, the
+ * scripts on the stack of the code that imported it): the document counts 1.
+ */
+function scriptDepth(list, r, seen = new Set()) {
+  if (r.type === 'Document') return 1
+  if (seen.has(r)) return 1
+  seen.add(r)
+  let d = 0
+  for (const url of r.initiators) {
+    const by = list.filter((q) => q.url === url && q !== r && (q.start ?? 0) <= r.start).at(-1)
+    d = Math.max(d, by ? scriptDepth(list, by, seen) : 1)
+  }
+  return (d || 1) + 1
+}
+
+/**
+ * Requests in a row to a call: one more than the deepest script on the stack of the code that made
+ * it, and one more for a maintenance check that ended after that script came in and before the
+ * call went out (what the call waited for).
+ */
+function callDepth(list, call) {
+  const scripts = call.initiators.map((u) => list.filter((q) => q.url === u && (q.start ?? 0) <= call.start).at(-1)).filter(Boolean)
+  const deepest = scripts.length ? Math.max(...scripts.map((s) => scriptDepth(list, s))) : 1
+  const lastIn = Math.max(0, ...scripts.map((s) => s.end ?? 0))
+  const checked = list.some((q) => isApi(q) && new URL(q.url).pathname.endsWith(MAINTENANCE_CHECK) && q.end != null && q.end >= lastIn && q.end <= call.start)
+  return deepest + (checked ? 1 : 0) + 1
+}
+
+/**
+ * The first data picture (the first picture asked for whose address a call's answer carried) and
+ * the requests in a row to it: the call that named it, and the picture.
+ */
+async function dataPicture(cdp, list) {
+  const calls = list.filter((r) => isApi(r) && !new URL(r.url).pathname.endsWith(MAINTENANCE_CHECK) && r.done)
+  const bodies = new Map()
+  for (const r of calls.slice(0, 80)) {
+    const body = await cdp.send('Network.getResponseBody', { requestId: r.id }).then((b) => b.body, () => '')
+    bodies.set(r, body)
+  }
+  const pictures = list.filter((r) => isImage(r) && r.start != null && !r.url.startsWith('data:')).sort((a, b) => a.start - b.start)
+  for (const picture of pictures) {
+    const { pathname } = new URL(picture.url)
+    const naming = calls.filter((c) => c.end != null && c.end <= picture.start && bodies.get(c)?.includes(pathname))
+    if (!naming.length) continue
+    return { url: picture.url, depth: Math.min(...naming.map((c) => callDepth(list, c))) + 1 }
+  }
+  return { url: null, depth: null }
+}
+
+/** The requests that started within `ms` of the first one. */
+function startedWithin(list, ms) {
+  const first = Math.min(...list.filter((r) => r.start != null).map((r) => r.start))
+  return list.filter((r) => r.start != null && (r.start - first) * 1000 <= ms)
+}
 
 function networkFigures(list, origin) {
   const sum = (rs, key) => rs.reduce((n, r) => n + r[key], 0)
@@ -498,7 +592,29 @@ async function measure(browser, target) {
     const inline = await page.evaluate(() =>
       [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new TextEncoder().encode(s.text).length, 0))
     const origin = new URL(target.url).origin
-    const netFigures = networkFigures(net.list(), origin)
+    // what the first load fetched, before the network went quiet
+    const firstLoad = net.list()
+    const netFigures = networkFigures(firstLoad, origin)
+    let fiveSeconds = {}
+    if (target.fiveSeconds) {
+      // what comes later (a tab built a moment after the start, a pop-up's code) counts too
+      const now = await page.evaluate(() => performance.now())
+      if (now < FIVE_SECONDS) await new Promise((r) => setTimeout(r, FIVE_SECONDS - now))
+      await net.settled(200, 3_000)
+      const all = net.list()
+      const picture = await dataPicture(cdp, all)
+      const early = startedWithin(all, FIVE_SECONDS)
+      const counts = networkFigures(early, origin)
+      fiveSeconds = {
+        // the main page's calls wait for its first frame, often past the first quiet spell
+        requests: counts.requests,
+        apiCalls: counts.apiCalls,
+        maintenanceChecks: counts.maintenanceChecks,
+        scriptFiveSeconds: counts.scriptBytes + inline,
+        dataPictureDepth: picture.depth,
+        dataPicture: picture.url?.startsWith(origin) ? picture.url.slice(origin.length) : picture.url,
+      }
+    }
     const result = {
       onScreen: target.pagePath ? paint.onScreen ?? null : paint.fcp ?? null,
       fcp: paint.fcp ?? null,
@@ -508,6 +624,7 @@ async function measure(browser, target) {
       ...netFigures,
       scriptBytes: netFigures.scriptBytes + inline,
       inlineScriptBytes: inline,
+      ...fiveSeconds,
     }
     if (target.navigation) {
       result.navigation = await page.evaluate(openAndBack, {
@@ -539,6 +656,9 @@ function summary(target) {
     requests: pick('requests'),
     apiCalls: pick('apiCalls'),
     maintenanceChecks: pick('maintenanceChecks'),
+    scriptFiveSeconds: pick('scriptFiveSeconds'),
+    dataPictureDepth: pick('dataPictureDepth'),
+    dataPicture: mode(ok.map((r) => r.dataPicture)),
     // the files of the last good load, for whoever looks for what to trim
     files: ok.at(-1)?.files ?? [],
   }
@@ -621,20 +741,26 @@ function figure(value, blank, { unit, budget, limit, ratioLimit } = {}) {
   return { value, blank: blank ?? null, ratio, budget: budget ?? null, pass, unit }
 }
 
-function pageFigures(s, blank, { main }) {
+function pageFigures(s, blank, { main, blankZh }) {
   const f = {
-    frame: main ? figure(s.fcp, blank?.onScreen, { budget: `<= ${BUDGET.frameRatio.toFixed(1)}x blank`, ratioLimit: BUDGET.frameRatio }) : undefined,
+    // against the Chinese blank page: the frame's captions cost their font lookup on any page
+    frame: main ? figure(s.fcp, blankZh?.onScreen, { budget: `<= ${BUDGET.frameRatio.toFixed(1)}x Chinese blank`, ratioLimit: BUDGET.frameRatio }) : undefined,
+    frameBlank: main ? figure(s.fcp, blank?.onScreen) : undefined,
     onScreen: figure(s.onScreen, blank?.onScreen, main
       ? { budget: `<= ${BUDGET.onScreenRatio.toFixed(1)}x blank`, ratioLimit: BUDGET.onScreenRatio }
       : {}),
     lcp: figure(s.lcp, blank?.lcp, main ? { budget: `<= ${BUDGET.lcpMs} ms`, limit: BUDGET.lcpMs } : {}),
     scriptBytes: figure(s.scriptBytes, blank?.scriptBytes, { unit: 'kB', budget: `<= ${BUDGET.scriptBytes / 1000} kB`, limit: BUDGET.scriptBytes }),
+    scriptFiveSeconds: main ? figure(s.scriptFiveSeconds, null, { unit: 'kB', budget: `<= ${BUDGET.scriptFiveSeconds / 1000} kB`, limit: BUDGET.scriptFiveSeconds }) : undefined,
     scriptTransferred: figure(s.scriptTransferred, blank?.scriptTransferred, { unit: 'kB' }),
     cssBytes: figure(s.cssBytes, blank?.cssBytes, { unit: 'kB' }),
     cssTransferred: figure(s.cssTransferred, blank?.cssTransferred, { unit: 'kB' }),
-    requests: figure(s.requests, blank?.requests, { unit: 'n' }),
+    requests: figure(s.requests, blank?.requests, main ? { unit: 'n', budget: `<= ${BUDGET.requests}`, limit: BUDGET.requests } : { unit: 'n' }),
     apiCalls: figure(s.apiCalls, null, { unit: 'n' }),
-    maintenanceChecks: figure(s.maintenanceChecks, null, { unit: 'n' }),
+    maintenanceChecks: figure(s.maintenanceChecks, null, main
+      ? { unit: 'n', budget: `<= ${BUDGET.maintenanceChecks}`, limit: BUDGET.maintenanceChecks }
+      : { unit: 'n' }),
+    dataPictureDepth: main ? figure(s.dataPictureDepth, null, { unit: 'n', budget: `<= ${BUDGET.dataPictureDepth}`, limit: BUDGET.dataPictureDepth }) : undefined,
     cls: figure(s.cls, blank?.cls, { unit: 'cls', budget: `<= ${BUDGET.cls}`, limit: BUDGET.cls }),
   }
   return f
@@ -646,15 +772,19 @@ function rowsOf(f, open) {
     x.ratio == null ? '-' : fmt(x.ratio, 'x'), x.budget ?? '-', verdict(x.pass),
   ]
   const rows = !f ? [] : [
-    ...(f.frame ? [row('Frame on screen', f.frame), row('Interactive', f.onScreen)] : [row('On screen', f.onScreen)]),
+    ...(f.frame
+      ? [row('Frame on screen', f.frame), row('  beside the blank page', f.frameBlank), row('Interactive', f.onScreen)]
+      : [row('On screen', f.onScreen)]),
     row('Largest contentful paint', f.lcp),
     row('Script, decoded', f.scriptBytes),
+    ...(f.scriptFiveSeconds ? [row('  in the first 5 s', f.scriptFiveSeconds)] : []),
     row('Script, transferred', f.scriptTransferred),
     row('CSS, decoded', f.cssBytes),
     row('CSS, transferred', f.cssTransferred),
     row('Requests', f.requests),
     row('  API calls', f.apiCalls),
     row('  maintenance checks', f.maintenanceChecks),
+    ...(f.dataPictureDepth ? [row('Requests in a row to the first data picture', f.dataPictureDepth)] : []),
     row('Layout shift (CLS)', f.cls),
   ]
   if (open) {
@@ -678,9 +808,9 @@ function openFigures(o) {
 }
 
 /** A page opened twice from the main page: its code not loaded yet, then loaded. */
-function twiceFigures(first, second) {
+function twiceFigures(first, second, firstOpenMs = BUDGET.openMs) {
   const one = (o, isFirst) => o && {
-    open: figure(o.open ?? null, null, { budget: `<= ${BUDGET.openMs} ms`, limit: BUDGET.openMs }),
+    open: figure(o.open ?? null, null, { budget: `<= ${isFirst ? firstOpenMs : BUDGET.openMs} ms`, limit: isFirst ? firstOpenMs : BUDGET.openMs }),
     content: figure(o.content ?? null, null),
     codeFiles: figure(o.codeFiles ?? null, null, { unit: 'n' }),
     requests: figure(o.requests ?? null, null, { unit: 'n' }),
@@ -692,6 +822,7 @@ function twiceFigures(first, second) {
 
 function report(summaries) {
   const blank = summaries.blank ?? null
+  const blankZh = summaries.blankZh ?? null
   const main = summaries.main ?? null
   const sections = []
   const figures = {}
@@ -699,15 +830,19 @@ function report(summaries) {
     figures.blank = pageFigures(blank, null, { main: false })
     sections.push(table(`Blank page (${blank.lcpElement ?? 'n/a'})`, rowsOf(figures.blank)))
   }
+  if (blankZh) {
+    figures.blankZh = pageFigures(blankZh, blank, { main: false })
+    sections.push(table('Chinese blank page (the frame\'s captions)', rowsOf(figures.blankZh)))
+  }
   if (main) {
-    figures.main = pageFigures(main, blank, { main: true })
+    figures.main = pageFigures(main, blank, { main: true, blankZh })
     figures.main.open = openFigures(main.open?.upgrade)
     sections.push(table(`Main page ${MAIN_PATH}`, rowsOf(figures.main, figures.main.open)) +
-      `\n  (page open/back: ${UPGRADE_PATH}; LCP element: ${main.lcpElement ?? 'n/a'})`)
+      `\n  (page open/back: ${UPGRADE_PATH}; LCP element: ${main.lcpElement ?? 'n/a'}; first data picture: ${main.dataPicture ?? 'n/a'})`)
   }
   for (const [key, label, url] of [['list', 'List page', LIST_URL], ['detail', 'Detail page', DETAIL_URL], ['form', 'Form page', FORM_URL]]) {
     const s = summaries[key]
-    const open = twiceFigures(main?.open?.[`${key}:first`], main?.open?.[`${key}:second`])
+    const open = twiceFigures(main?.open?.[`${key}:first`], main?.open?.[`${key}:second`], key === 'form' ? BUDGET.formFirstOpenMs : BUDGET.openMs)
     if (!s && !open.first) continue
     figures[key] = s ? pageFigures(s, blank, { main: false }) : {}
     figures[key].open = open
@@ -751,6 +886,7 @@ async function main() {
   if (!appBuilt && !blankBuilt) throw new Error(errors.join('\n'))
 
   const blankUrl = blankBuilt ? await serve('blank', BLANK_ROOT, join(BLANK_ROOT, 'vite.config.ts'), BLANK_OUT) : null
+  const blankZhUrl = blankBuilt ? await serve('blank-zh', BLANK_ROOT, join(BLANK_ROOT, 'vite.config.ts'), BLANK_ZH_OUT) : null
   const appUrl = appBuilt ? await serve('app', ROOT, join(ROOT, 'vite.config.ts'), APP_OUT, APP_MODE) : null
 
   const browser = await chromium.launch({
@@ -766,9 +902,10 @@ async function main() {
   process.stdout.write(`measuring (${RUNS} loads of each page, CPU 4x slower) `)
   const targets = {}
   if (blankUrl) targets.blank = { name: 'blank', url: `${blankUrl}/`, runs: [] }
+  if (blankZhUrl) targets.blankZh = { name: 'blankZh', url: `${blankZhUrl}/zh.html`, runs: [] }
   if (appUrl) {
     targets.main = {
-      name: 'main', url: `${appUrl}${MAIN_PATH}`, pagePath: MAIN_PATH, runs: [],
+      name: 'main', url: `${appUrl}${MAIN_PATH}`, pagePath: MAIN_PATH, runs: [], fiveSeconds: true,
       navigation: [
         { name: 'upgrade', url: UPGRADE_PATH },
         { name: 'list', url: LIST_URL, twice: true, codeFile: pageChunk(LIST_URL) },

@@ -49,7 +49,8 @@ export const FIRST_SCREEN_SCRIPT = [
   // the main page opens the tab its `index` names (1 to 4), else the home tab
   `var m=/[?&]index=([^&#]*)/.exec(location.search),n=m&&m[1]!==''?Number(m[1]):0;`,
   `if(!(n>=1&&n<=4&&n%1===0)){document.documentElement.classList.add('lg-home');`,
-  `(o.pictures||[]).forEach(function(f){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=f;document.head.appendChild(e)})}`,
+  // the first of them is the largest paint of the home tab: ahead of the other pictures
+  `(o.pictures||[]).forEach(function(f,i){var e=document.createElement('link');e.rel='preload';e.as='image';e.href=f;if(!i)e.setAttribute('fetchpriority','high');document.head.appendChild(e)})}`,
   `if(!o.preload)return;`,
   `function l(r,f,a){var e=document.createElement('link');e.rel=r;e.href=b+f;e.crossOrigin='';if(a)e.as=a;document.head.appendChild(e)}`,
   `o.scripts.forEach(function(f){l('modulepreload',f)});o.styles.forEach(function(f){l('preload',f,'style')})`,
@@ -200,10 +201,12 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const files = JSON.stringify({
           base, paths: options.paths, preload: options.preload ?? false, pictures: options.homePictures ?? [], scripts, styles,
         }).replace(/</g, '\\u003c')
-        return [
-          { tag: 'script', attrs: { type: 'application/json', id: FIRST_SCREEN_FILES_ID }, children: files, injectTo: 'head' },
-          { tag: 'script', children: FIRST_SCREEN_SCRIPT, injectTo: 'head' },
-        ]
+        // Ahead of the app's own script and stylesheet: a script after a stylesheet waits for it,
+        // and the preloads it adds would start only once the stylesheet is in.
+        const tags = `<script type="application/json" id="${FIRST_SCREEN_FILES_ID}">${files}</script>\n    <script>${FIRST_SCREEN_SCRIPT}</script>\n    `
+        const at = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
+        if (at < 0) throw new Error('index.html: no script or stylesheet of the app to put the first screen\'s script before')
+        return html.slice(0, at) + tags + html.slice(at)
       },
     },
   }

@@ -2,13 +2,16 @@ import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { PART_FOLDERS } from './pageFiles.ts'
 
-/** The file, beside index.html, that names each page's code files. */
-export const PAGE_FILES = 'page-files.json'
+/**
+ * The folder, beside index.html, of the files that name each page's code files: one per area
+ * (`page-files/<area>.json`), fetched the first time a page of that area is asked for.
+ */
+export const PAGE_FILES_DIR = 'page-files'
 
 /** What the app reads: every file once, and for each page the indexes of its files, code first. */
 export interface PageFileMap { files: string[]; pages: Record<string, number[]> }
 
-type Graph = { importedIds: readonly string[]; isEntry?: boolean } | null
+type Graph = { importedIds: readonly string[]; isEntry?: boolean; dynamicImporters?: readonly string[] } | null
 
 export interface PageCodeOptions {
   root: string
@@ -114,8 +117,25 @@ export function pageFileMap(bundle: OutputBundle, pageOf: (id: string) => string
   return { files, pages }
 }
 
+/** The map cut by area ("/pages/<area>/…"), each with only the files its own pages name. */
+export function pageFileMapsByArea(map: PageFileMap): Record<string, PageFileMap> {
+  const out: Record<string, PageFileMap> = {}
+  for (const [path, indexes] of Object.entries(map.pages)) {
+    const area = path.split('/')[2]
+    if (!area) continue
+    const part = (out[area] ??= { files: [], pages: {} })
+    part.pages[path] = indexes.map((i) => {
+      const file = map.files[i]
+      let at = part.files.indexOf(file)
+      if (at < 0) at = part.files.push(file) - 1
+      return at
+    })
+  }
+  return out
+}
+
 /**
- * A page's code in one hop. The build writes `page-files.json`: for every page, its chunk, the
+ * A page's code in one hop. The build writes `page-files/<area>.json`: for every page, its chunk, the
  * chunks it imports that the start has not loaded and their styles, so the app can ask for all of
  * them as a navigation starts (or a link is pressed) instead of learning them from the area's map
  * first. And what two or more pages of one area share, and no page of another, goes into one
@@ -150,8 +170,16 @@ export function pageCode(options: PageCodeOptions): Plugin {
         return ok
       }
       for (const id of ids) if (!start.has(id) && isPure(id)) pure.add(id)
+      // A part fetched on its own (a tab of the main page, a pop-up) counts as a user of what it
+      // imports, as a page does: a call stub that the mine tab shares with one area's pages must
+      // not pull that area's whole chunk into the tab.
+      const lazyPart = (id: string): string | null => {
+        if (!info(id)?.dynamicImporters?.length) return null
+        const r = rel(id)
+        return r.startsWith('src/pages/') ? `/${r.slice('src/'.length).replace(/\.[^./]+$/, '')}` : `/~lazy/${r}`
+      }
       for (const id of ids) {
-        const path = pageOf(id)
+        const path = pageOf(id) ?? lazyPart(id)
         if (!path || start.has(id)) continue
         for (const dep of staticClosure([id], info, start)) {
           if (dep === id || pageOf(dep)) continue
@@ -183,8 +211,11 @@ export function pageCode(options: PageCodeOptions): Plugin {
     },
     generateBundle(_opts, bundle) {
       const map = pageFileMap(bundle, pageOf)
-      const prefixed: PageFileMap = { files: map.files.map((f) => base + f), pages: map.pages }
-      this.emitFile({ type: 'asset', fileName: PAGE_FILES, source: JSON.stringify(prefixed) })
+      // by area: the whole list (every page of the app) was 55 kB fetched at every start
+      for (const [area, part] of Object.entries(pageFileMapsByArea(map))) {
+        const prefixed: PageFileMap = { files: part.files.map((f) => base + f), pages: part.pages }
+        this.emitFile({ type: 'asset', fileName: `${PAGE_FILES_DIR}/${area}.json`, source: JSON.stringify(prefixed) })
+      }
     },
   }
 }

@@ -9,8 +9,10 @@
  * runs Lighthouse with its mobile defaults (a phone screen, simulated slow network, CPU 4x slower)
  * once per page, in the Chromium on PATH (or CHROMIUM_PATH). Prints each page's performance,
  * accessibility and best-practices scores with the audits that failed, and writes the figures to
- * audit/.out/results.json. It exits non-zero only when it could not audit; a low score is a
- * finding, not a failure. Not part of `npm test`: the browser tests run axe-core on a few pages
+ * audit/.out/results.json. The main page has budgets of its own beside the scores: a simulated
+ * largest paint <= 2.9 s, at most 60 requests of which at most 3 maintenance checks (as Lighthouse
+ * saw the load). It exits non-zero only when it could not audit; a low score or a missed budget is
+ * a finding, not a failure. Not part of `npm test`: the browser tests run axe-core on a few pages
  * and fail on serious or critical violations.
  */
 import { build, preview } from 'vite'
@@ -25,6 +27,9 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'audit/.out')
 const APP_OUT = join(OUT, 'app')
 const TARGET = { performance: 0.95, accessibility: 0.95, 'best-practices': 0.95 }
+/** The main page's own budgets. */
+const MAIN_BUDGET = { lcpMs: 2900, requests: 60, maintenanceChecks: 3 }
+const MAINTENANCE_CHECK = '/config/getErrorPage'
 
 const PAGES = [
   ['index', '/pages/index/index', 'main page'],
@@ -114,6 +119,11 @@ async function main() {
         tbt: lhr?.audits?.['total-blocking-time']?.numericValue ?? null,
         cls: lhr?.audits?.['cumulative-layout-shift']?.numericValue ?? null,
       }
+      const requests = lhr?.audits?.['network-requests']?.details?.items ?? []
+      metrics.requests = requests.length
+      metrics.maintenanceChecks = requests.filter((r) => {
+        try { return new URL(r.url).pathname.endsWith(MAINTENANCE_CHECK) } catch { return false }
+      }).length
       results.push({ key, name, path, scores, metrics, failed, runtimeError: lhr?.runtimeError?.message ?? null })
       process.stdout.write(' done\n')
     }
@@ -136,9 +146,20 @@ async function main() {
     ].join('  '))
   }
   const below = results.flatMap((r) => Object.keys(TARGET).filter((c) => r.scores[c] != null && r.scores[c] < want(r.key, c)).map((c) => `${r.name} ${c}`))
+  const main = results.find((r) => r.key === 'index')
+  if (main) {
+    const m = main.metrics
+    const rows = [
+      ['simulated LCP', `${Math.round(m.lcp ?? 0)} ms`, `<= ${MAIN_BUDGET.lcpMs} ms`, m.lcp != null && m.lcp <= MAIN_BUDGET.lcpMs],
+      ['requests', String(m.requests), `<= ${MAIN_BUDGET.requests}`, m.requests <= MAIN_BUDGET.requests],
+      ['  maintenance checks', String(m.maintenanceChecks), `<= ${MAIN_BUDGET.maintenanceChecks}`, m.maintenanceChecks <= MAIN_BUDGET.maintenanceChecks],
+    ]
+    console.log(`\nmain page budgets\n${rows.map(([k, v, b, ok]) => `  ${k.padEnd(22)}${v.padEnd(10)}${b.padEnd(12)}${ok ? 'PASS' : 'FAIL'}`).join('\n')}`)
+    for (const [k, , , ok] of rows) if (!ok) below.push(`main page ${k.trim()}`)
+  }
   console.log(`\ntargets: ${Object.keys(TARGET).map((c) => `${c} >= ${TARGET[c]}`).join(', ')}; ` +
     `${below.length ? `below: ${below.join(', ')}` : 'all met'}`)
-  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), targets: TARGET, results }, null, 2) + '\n')
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), targets: TARGET, mainBudget: MAIN_BUDGET, results }, null, 2) + '\n')
   console.log(`results: ${join(OUT, 'results.json')}`)
   return results.some((r) => r.runtimeError) ? 1 : 0
 }

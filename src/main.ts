@@ -8,9 +8,9 @@ import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
 import { beginFirstScreen, firstPageMounted } from './platform/firstScreen'
-import { afterNextPaint, whenIdle } from './platform/timers'
+import { afterNextPaint } from './platform/timers'
 import { watchKitMasks } from './platform/ui/kitMasks'
-import { loadPageFileMap } from './platform/pageCode'
+import { request } from './platform/request'
 import webImg from './components/webImg.vue'
 import webLoding from './platform/LoadingView.vue'
 import noData from './platform/EmptyView.vue'
@@ -45,15 +45,14 @@ async function start(): Promise<void> {
     $shareTo: shareTo,
   })
   onLaunch()
+  // with the store's sign-in in place, while the first page's code still loads
+  request.warmErrorPageCheck()
   installAppHooks()
   await installPageStack()
   app.mount('#app')
   firstPageMounted()
-  // after the first frame: nothing on it waits for the masks' names, nor for the other pages' files
-  afterNextPaint(() => {
-    watchKitMasks()
-    whenIdle(loadPageFileMap)
-  })
+  // after the first frame: nothing on it waits for the masks' names
+  afterNextPaint(watchKitMasks)
   emitAppShow()
   if (FAKE_SERVERS) exposePageStack()
 }

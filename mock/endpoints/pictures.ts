@@ -1,13 +1,11 @@
 // Demo pictures: the seeded data names pictures under /static/demo/; the fake draws each one, so
-// the shop looks like a shop without shipping hundreds of image files.
+// the shop looks like a shop without shipping hundreds of image files. They are PNG files, as the
+// platform's picture host serves: a drawing the browser has to lay out and paint (an SVG) costs a
+// page's first open far more than a picture it only decodes.
+import { deflateSync } from 'node:zlib'
 import { on, raw } from '../core'
 
-const LABELS: [RegExp, string][] = [
-  [/^goods|^sku|^product|^spu/, '商品'], [/^shop|^store/, '店铺'], [/^gift/, '礼包'], [/^prize/, '奖品'],
-  [/^avatar/, '头像'], [/^banner|^vip-banner|^ad/, '活动'], [/^phone/, '数码'], [/^appliance/, '家电'],
-  [/^ebike/, '电动车'], [/^furniture/, '家具'], [/^boutique|^luxury|^brand/, '精品'], [/^recycle/, '回收'],
-  [/^agent-desc/, '代理说明'], [/^fence-map/, '片区地图'], [/^trade/, '闲置'], [/^material/, '物料'], [/^travel/, '旅游卡'], [/^id-/, '证件'], [/^card|^voucher/, '卡券'],
-]
+const SIZE = 400
 
 function hash(s: string): number {
   let h = 2166136261
@@ -15,23 +13,81 @@ function hash(s: string): number {
   return h >>> 0
 }
 
-export function demoPicture(name: string): string {
-  const h = hash(name)
-  const hue = h % 360
-  const label = LABELS.find(([re]) => re.test(name))?.[1] ?? '栗果'
-  const num = (/(\d+)/.exec(name)?.[1] ?? '').slice(0, 4)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,88%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,74%)"/></linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>
-<circle cx="200" cy="170" r="78" fill="hsla(${hue},60%,98%,0.55)"/>
-<rect x="150" y="130" width="100" height="80" rx="14" fill="hsl(${hue},45%,52%)" opacity="0.75"/>
-<text x="200" y="300" font-size="40" text-anchor="middle" fill="hsl(${hue},40%,28%)" font-family="sans-serif">${label}${num ? ' ' + num : ''}</text>
-</svg>`
+/** hsl (0-360, 0-1, 0-1) to RGB bytes */
+function rgb(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))))
+  return [f(0), f(8), f(4)]
 }
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** An RGB picture of SIZE x SIZE as a PNG file. */
+function png(pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const rows = Buffer.alloc((SIZE * 3 + 1) * SIZE)
+  let at = 0
+  for (let y = 0; y < SIZE; y++) {
+    rows[at++] = 0 // no filter
+    for (let x = 0; x < SIZE; x++) {
+      const [r, g, b] = pixel(x, y)
+      rows[at++] = r
+      rows[at++] = g
+      rows[at++] = b
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(SIZE, 0)
+  ihdr.writeUInt32BE(SIZE, 4)
+  ihdr[8] = 8 // bits per channel
+  ihdr[9] = 2 // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** The stand-in of one named picture: a gradient of the name's own hue, a disc and a box. */
+export function demoPicture(name: string): Buffer {
+  const hue = hash(name) % 360
+  const from = rgb(hue, 0.7, 0.88)
+  const to = rgb((hue + 40) % 360, 0.65, 0.74)
+  const disc = rgb(hue, 0.6, 0.95)
+  const box = rgb(hue, 0.45, 0.58)
+  return png((x, y) => {
+    if (x >= 150 && x < 250 && y >= 130 && y < 210) return box
+    if ((x - 200) ** 2 + (y - 170) ** 2 <= 78 ** 2) return disc
+    const t = (x + y) / (2 * SIZE)
+    return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)) as [number, number, number]
+  })
+}
+
+const drawn = new Map<string, Buffer>()
 
 on('GET', '/static/demo/*', (req) => {
   const name = req.path.slice('/static/demo/'.length).replace(/\.[a-z]+$/i, '')
-  return raw(200, demoPicture(name), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+  let picture = drawn.get(name)
+  if (!picture) drawn.set(name, (picture = demoPicture(name)))
+  return raw(200, picture, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' })
 })
 
 /** A one-page PDF naming the document, for the agreements the demo environment links to. */

@@ -30,6 +30,10 @@ export function beginFirstScreen(): void {
   starting = true
   heldCalls = new Promise<void>((resolve) => { releaseCalls = resolve })
 }
+/** Whether the app is still putting its first page on the screen. */
+export function firstScreenStarting(): boolean {
+  return starting && !firstPageShown
+}
 /** What a server call waits for before it goes out: null when nothing holds it. */
 export function callsHeld(): Promise<void> | null {
   if (heldCalls) callsWaiting = true

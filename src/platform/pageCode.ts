@@ -1,31 +1,51 @@
-// Each page's code files, as the build names them beside index.html (page-files.json): a
-// navigation asks for the page's chunk, its imports and its styles at once, beside the area's map,
-// instead of learning them from that map first; a link asks for them when it is pressed, before
-// the tap ends. The bundler's own loader finds them there and asks for nothing twice.
+// Each page's code files, as the build names them beside index.html (page-files/<area>.json, one
+// small file per area, fetched the first time a page of that area is asked for): a navigation asks
+// for the page's chunk, its imports and its styles at once, beside the area's map, instead of
+// learning them from that map first; a link asks for them when it is pressed, before the tap
+// ends. The bundler's own loader finds them there and asks for nothing twice.
 import type { Directive } from 'vue'
+import { firstScreenStarting } from './firstScreen'
 
 interface PageFileMap { files: string[]; pages: Record<string, number[]> }
 
-let map: PageFileMap | null = null
-let asking = false
+const maps = new Map<string, PageFileMap>()
+const asking = new Map<string, Promise<PageFileMap | null>>()
+// tests hand their own map in, for every area
+let given: PageFileMap | null = null
 const asked = new Set<string>()
 
 const isMap = (m: unknown): m is PageFileMap =>
   !!m && typeof m === 'object' && Array.isArray((m as PageFileMap).files) && typeof (m as PageFileMap).pages === 'object'
 
-/** Fetches the map once (the dev server serves modules one by one and has none). */
-export function loadPageFileMap(): void {
-  if (asking || map || import.meta.env.DEV) return
-  asking = true
-  fetch(`${import.meta.env.BASE_URL}page-files.json`, { cache: 'no-cache' })
-    .then((r) => (r.ok ? r.json() : null))
-    .then((m: unknown) => { if (isMap(m)) map = m }, () => undefined)
-    .finally(() => { asking = false })
+const AREA = /^[A-Za-z0-9_-]+$/
+
+/**
+ * Fetches the files of one area's pages once (the dev server serves modules one by one and has
+ * none); a failed fetch is tried again on the next ask.
+ */
+export function loadPageFileMap(area: string): Promise<PageFileMap | null> {
+  const known = given ?? maps.get(area)
+  if (known) return Promise.resolve(known)
+  if (import.meta.env.DEV || !AREA.test(area)) return Promise.resolve(null)
+  let p = asking.get(area)
+  if (!p) {
+    p = fetch(`${import.meta.env.BASE_URL}page-files/${area}.json`, { cache: 'no-cache' })
+      .then((r) => (r.ok ? r.json() : null))
+      .then((m: unknown) => {
+        if (!isMap(m)) return null
+        maps.set(area, m)
+        return m
+      }, () => null)
+      .finally(() => { asking.delete(area) })
+    asking.set(area, p)
+  }
+  return p
 }
 
-/** Tests hand their own map in (null forgets it). */
+/** Tests hand their own map in (null forgets it and every fetched one). */
 export function setPageFileMap(m: PageFileMap | null): void {
-  map = m
+  given = m
+  maps.clear()
   asked.clear()
 }
 
@@ -44,11 +64,23 @@ function ask(file: string): void {
   document.head.appendChild(link)
 }
 
-/** Asks for the code of the page at `url` (an address with or without its query), once. */
+/**
+ * Asks for the code of the page at `url` (an address with or without its query), once: at once
+ * when its area's files are known, else as soon as they come.
+ */
 export function prefetchPage(url: string): void {
-  const m = map
-  if (!m) return
   const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '')
+  const area = /^\/pages\/([^/]+)\//.exec(path)?.[1]
+  if (!area) return
+  const m = given ?? maps.get(area)
+  if (m) return askPage(m, path)
+  // the first page's files are on their way already (the first screen's own, or the bundler's
+  // loader right behind its area's map): a fetch for the list would only join the queue
+  if (firstScreenStarting()) return
+  void loadPageFileMap(area).then((loaded) => { if (loaded) askPage(loaded, path) })
+}
+
+function askPage(m: PageFileMap, path: string): void {
   const files = Object.prototype.hasOwnProperty.call(m.pages, path) ? m.pages[path] : undefined
   for (const i of files ?? []) {
     const file = m.files[i]

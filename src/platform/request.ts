@@ -14,6 +14,12 @@ export type { ApiResponse, Verb } from './apiTypes'
 export const BUSY_TEXT = '系统繁忙，请稍后重试!'
 export const MAINTENANCE_PAGE = '/pages/upgrade/index'
 const ERROR_CHECK_TIMEOUT = 3000
+/**
+ * How long a passing maintenance answer stands for later calls. The start of a page sends a burst
+ * of calls (the main page some twenty within a second); one check each put twenty identical
+ * requests ahead of them on the same connection. A refusal is never kept: the next call asks again.
+ */
+export const ERROR_CHECK_REUSE_MS = 2000
 const PHOTO_RECOGNITION_PATH = '/recycle/user/recycleInfo/getSubCategoryByImg'
 const DEV_REFACTOR_BASE_KEY = 'dev'
 
@@ -35,6 +41,15 @@ interface Config { dataType: string; responseType: 'text' | 'arraybuffer'; heade
 export function redactUrl(url: string): string {
   // Any key that names a token, an SMS code, a signature, a password or an identity number.
   return url.replace(/([?&](?:code|[^=&#]*(?:token|verifycode|smscode|sign|password|idcard|identitycard|idno)[^=&#]*)=)[^&#]*/gi, '$1***')
+}
+
+/** The maintenance check out now, and when the last one let calls through (null: none stands). */
+const errorCheck: { flight: Promise<true | { content: string }> | null; passedAt: number | null } = { flight: null, passedAt: null }
+
+/** Tests start without a standing answer. */
+export function forgetErrorPageCheck(): void {
+  errorCheck.flight = null
+  errorCheck.passedAt = null
 }
 
 export class Request {
@@ -74,8 +89,41 @@ export class Request {
     }
   }
 
-  /** Resolves true to go on, rejects false when the platform is under maintenance. */
+  /**
+   * Resolves true to go on, rejects false when the platform is under maintenance (the maintenance
+   * page is then opened). Calls that start while a check is out share its answer, and a passing
+   * answer stands for `ERROR_CHECK_REUSE_MS`; a refusal, or a check that failed, is kept for no
+   * later call.
+   */
   requestErrPage(): Promise<true> {
+    return this.errorCheck().then((verdict) => {
+      if (verdict === true) return true as const
+      openMaintenance(verdict.content)
+      return Promise.reject(false)
+    })
+  }
+
+  /**
+   * Asks the maintenance check as the app starts, while the first page's code still loads, so
+   * that page's first calls find its answer in: the check would otherwise be one more request in
+   * a row before each of them. It opens nothing itself; a call that shares a refusal does.
+   */
+  warmErrorPageCheck(): void {
+    // as a call would: nothing goes out where the environment check refuses
+    void checkEnvironment().then((env) => { if (env.ok) void this.errorCheck() })
+  }
+
+  private errorCheck(): Promise<true | { content: string }> {
+    if (errorCheck.flight) return errorCheck.flight
+    if (errorCheck.passedAt !== null && Date.now() - errorCheck.passedAt < ERROR_CHECK_REUSE_MS) return Promise.resolve(true)
+    errorCheck.passedAt = null
+    const flight = this.askErrorPage()
+    errorCheck.flight = flight
+    void flight.then(() => { if (errorCheck.flight === flight) errorCheck.flight = null })
+    return flight
+  }
+
+  private askErrorPage(): Promise<true | { content: string }> {
     const session = requestSession()
     return httpRequest<ApiResponse<{ status?: number | string; content?: string } | null>>({
       url: session.requestUrlZJ,
@@ -88,12 +136,12 @@ export class Request {
       (res) => {
         const body = res.data
         const result = body && typeof body === 'object' ? body.result : null
-        if (result && (result.status === 1 || result.status === '1')) {
-          openMaintenance(String(result.content ?? ''))
-          return Promise.reject(false)
-        }
+        if (result && (result.status === 1 || result.status === '1')) return { content: String(result.content ?? '') }
+        // only a real answer stands for later calls; a broken one lets this call through alone
+        if (res.statusCode === 200 && result) errorCheck.passedAt = Date.now()
         return true as const
       },
+      // no answer: the call goes on, and the next one asks again
       () => true as const,
     )
   }

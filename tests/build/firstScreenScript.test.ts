@@ -16,7 +16,7 @@ function run(address: string, data: object = { ...DATA, preload: false }): { hom
   new Function(FIRST_SCREEN_SCRIPT)()
   return {
     home: document.documentElement.classList.contains('lg-home'),
-    links: [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`),
+    links: [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.getAttribute('fetchpriority') ? ` ${l.getAttribute('fetchpriority')}` : ''}`),
   }
 }
 
@@ -40,7 +40,7 @@ describe('the first screen\'s inline script', () => {
   ])('%s opens the home tab: %s', (address, home) => {
     const out = run(address)
     expect(out.home).toBe(home)
-    expect(out.links).toEqual(home ? ['preload /static/home/pop-live.webp'] : [])
+    expect(out.links).toEqual(home ? ['preload /static/home/pop-live.webp high'] : [])
   })
 
   it('asks for the first screen\'s files on its addresses when the build says so, whatever the tab', () => {

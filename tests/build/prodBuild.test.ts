@@ -73,6 +73,15 @@ describe('production build', () => {
     expect(inline.map(scriptHash).filter((h) => !allowed.includes(h))).toEqual([])
   })
 
+  it('the first screen\'s inline script stands before the app\'s script and stylesheet, which it would otherwise wait for', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const inline = html.indexOf('<script>')
+    const firstFile = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
+    expect(inline).toBeGreaterThan(0)
+    expect(firstFile).toBeGreaterThan(0)
+    expect(inline).toBeLessThan(firstFile)
+  })
+
   it.each([
     ['dev', 'production', 'dev', '"0"', false],
     ['pre', 'production', 'pre', '"0"', false],

@@ -40,7 +40,7 @@ function paintFrame(): void {
 }
 
 describe('calls made while the first page is built', () => {
-  it('wait for its first frame, then go out with their checks; later calls are not held', async () => {
+  it('wait for its first frame, then go out behind one check; later calls are not held', async () => {
     const { device, request } = await load()
     device.beginFirstScreen()
     const early = [request.post('/a'), request.refactorPost('/b')]
@@ -55,12 +55,14 @@ describe('calls made while the first page is built', () => {
     paintFrame()
     await vi.advanceTimersByTimeAsync(10)
     await expect(Promise.all(early)).resolves.toHaveLength(2)
-    expect(seen.slice(0, 2)).toEqual(['check', 'check'])
-    expect(seen.slice(2).sort()).toEqual(['call /a', 'call /b'])
+    // released together, they share one check
+    expect(seen[0]).toBe('check')
+    expect(seen.slice(1).sort()).toEqual(['call /a', 'call /b'])
 
     seen = []
     await expect(request.post('/c')).resolves.toMatchObject({ success: true })
-    expect(seen).toEqual(['check', 'call /c'])
+    // the check's passing answer still stands
+    expect(seen).toEqual(['call /c'])
   })
 
   it('a window that produces no frames (opened in the background) still sends them', async () => {
@@ -90,7 +92,7 @@ describe('calls made while the first page is built', () => {
     device.firstPageMounted()
     device.beginFirstScreen()
     await expect(request.post('/b')).resolves.toMatchObject({ success: true })
-    expect(seen).toEqual(['check', 'call /a', 'check', 'call /b'])
+    expect(seen).toEqual(['check', 'call /a', 'call /b'])
   })
 })
 

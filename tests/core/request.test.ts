@@ -7,7 +7,7 @@ import { observeUi, type UiEvent } from '@/platform/ui'
 import { installPageStack, stack } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import { defineComponent, h } from 'vue'
-import { request, BUSY_TEXT, redactUrl, VERBS, type Verb } from '@/platform/request'
+import { request, BUSY_TEXT, ERROR_CHECK_REUSE_MS, forgetErrorPageCheck, redactUrl, VERBS, type Verb } from '@/platform/request'
 import { useAppStore } from '@/store'
 import { fakes, setFakeEnabled } from '@/platform/native/fake'
 
@@ -29,6 +29,7 @@ function reply(s: Script, init?: RequestInit): Promise<Response> {
 
 beforeEach(async () => {
   setActivePinia(createPinia())
+  forgetErrorPageCheck()
   gate = { body: { success: true, code: 0, result: { status: 0 } } }
   api = { body: { success: true, code: 0, message: 'ok', result: { a: 1 } } }
   seen = []
@@ -179,29 +180,51 @@ describe('maintenance check', () => {
     expect(unhandled).toEqual([])
   })
 
-  it('five calls at once send five checks without waiting on one another', async () => {
-    // Every check is held until all five have been asked: checks queued behind each other never
-    // get there, and the calls would time out here.
-    const held: (() => void)[] = []
-    const order: string[] = []
-    setFetch((async (u: RequestInfo | URL) => {
+  // One check for a burst of calls. Each row: the gate's answers in order (a held answer is
+  // released once every call of the step has been made), the steps (the check asked at start,
+  // calls made together, then a pause in ms), and what comes out: the checks sent and each call's
+  // outcome; the maintenance page opens once when a call was refused, never otherwise.
+  type Step = { warm?: boolean; calls: number; thenWait?: number }
+  const REFUSE: Script = { body: { success: true, result: { status: 1, content: '维护' } } }
+  const PASS: Script = { body: { success: true, result: { status: 0 } } }
+  it.each<{ name: string; answers: Script[]; steps: Step[]; checks: number; outcomes: (true | false)[] }>([
+    { name: 'calls inside one check\'s flight share it', answers: [{ body: { success: true, result: { status: 0 } } }], steps: [{ calls: 5 }], checks: 1, outcomes: [true, true, true, true, true] },
+    { name: 'a passing answer stands for a call just after it', answers: [PASS], steps: [{ calls: 2, thenWait: ERROR_CHECK_REUSE_MS - 300 }, { calls: 1 }], checks: 1, outcomes: [true, true, true] },
+    { name: 'a passing answer past its time is asked again', answers: [PASS, REFUSE], steps: [{ calls: 1, thenWait: ERROR_CHECK_REUSE_MS + 100 }, { calls: 1 }], checks: 2, outcomes: [true, false] },
+    { name: 'the check asked at start stands for the first calls', answers: [PASS], steps: [{ warm: true, calls: 0, thenWait: 300 }, { calls: 2 }], checks: 1, outcomes: [true, true] },
+    { name: 'a call sharing the start\'s check is refused with it and opens the page', answers: [REFUSE, PASS], steps: [{ warm: true, calls: 1, thenWait: 10 }, { calls: 1 }], checks: 2, outcomes: [false, true] },
+    { name: 'the start\'s check refused with no call waiting opens nothing, and the next call asks again', answers: [REFUSE, REFUSE], steps: [{ warm: true, calls: 0, thenWait: 10 }, { calls: 1 }], checks: 2, outcomes: [false] },
+    { name: 'the start\'s check refused alone opens nothing', answers: [REFUSE], steps: [{ warm: true, calls: 0, thenWait: 10 }], checks: 1, outcomes: [] },
+    { name: 'a refusal is never kept', answers: [{ body: { success: true, result: { status: 1, content: '维护' } } }, { body: { success: true, result: { status: 0 } } }], steps: [{ calls: 3, thenWait: 10 }, { calls: 1 }], checks: 2, outcomes: [false, false, false, true] },
+    { name: 'a failed check lets its calls through and stands for none after it', answers: [{ fail: true }, { body: { success: true, result: { status: 1, content: '维护' } } }], steps: [{ calls: 2, thenWait: 10 }, { calls: 1 }], checks: 2, outcomes: [true, true, false] },
+    { name: 'a broken answer lets its call through and stands for none after it', answers: [{ status: 500, text: '' }, { body: { success: true, result: { status: 1, content: '维护' } } }], steps: [{ calls: 1, thenWait: 10 }, { calls: 1 }], checks: 2, outcomes: [true, false] },
+  ])('$name', async ({ answers, steps, checks, outcomes }) => {
+    vi.useFakeTimers()
+    let sent = 0
+    const release: (() => void)[] = []
+    setFetch((async (u: RequestInfo | URL, init?: RequestInit) => {
       const url = String(u)
-      if (!url.endsWith('/config/getErrorPage')) {
-        order.push(`call ${new URL(url, 'http://x').pathname}`)
-        return new Response(JSON.stringify({ success: true, code: 0, result: url }))
-      }
-      order.push('check')
-      await new Promise<void>((release) => held.push(release))
-      return new Response(JSON.stringify({ success: true, code: 0, result: { status: 0 } }))
+      if (!url.endsWith('/config/getErrorPage')) return reply(api, init)
+      const answer = answers[Math.min(sent, answers.length - 1)]
+      sent += 1
+      // held until the step's calls are all out, so they all start while it is in flight
+      await new Promise<void>((r) => release.push(r))
+      return reply(answer, init)
     }) as typeof fetch)
-    const calls = [
-      request.refactorPost('/a'), request.post('/b'), request.postServe('/c'), request.getCopy('/d'), request.livepost('/e'),
-    ]
-    await vi.waitFor(() => expect(held).toHaveLength(5), { timeout: 1000 })
-    expect(order).toEqual(['check', 'check', 'check', 'check', 'check'])
-    held.forEach((release) => release())
-    await expect(Promise.all(calls)).resolves.toHaveLength(5)
-    expect(order.slice(5).map((o) => o.slice(-2)).sort()).toEqual(['/a', '/b', '/c', '/d', '/e'])
+    const results: Promise<boolean>[] = []
+    for (const step of steps) {
+      if (step.warm) request.warmErrorPageCheck()
+      for (let i = 0; i < step.calls; i++) results.push(request.refactorPost(`/c${results.length}`).then(() => true, (e) => (e === false ? false : Promise.reject(e))))
+      await vi.advanceTimersByTimeAsync(0)
+      release.splice(0).forEach((r) => r())
+      await vi.advanceTimersByTimeAsync(step.thenWait ?? 0)
+    }
+    expect(await Promise.all(results)).toEqual(outcomes)
+    expect(sent).toBe(checks)
+    const opened = () => stack.filter((e) => e.path === '/pages/upgrade/index')
+    if (outcomes.includes(false)) await vi.waitFor(() => expect(opened()).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(opened()).toHaveLength(outcomes.includes(false) ? 1 : 0)
   })
 
   it.each([

@@ -1,5 +1,6 @@
-// The fixed pictures of the by-weight and boutique pages; served, not bundled.
-const at = (name: string) => `/static/byWeight/${name}.svg`
+// The fixed pictures of the by-weight and boutique pages; served, not bundled. Raster files, as the
+// picture host serves them: a drawing with text costs the browser a layout and a font lookup each.
+const at = (name: string) => `/static/byWeight/${name}.png`
 
 export const WEIGHT_BANNER = at('weight-banner')
 export const MODE_PICTURE = at('mode')

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import Zh from './Zh.vue'
+
+createApp(Zh).mount('#app')
