@@ -1,12 +1,15 @@
 // Which framed pages the app's web views take at their word: the app's own pages, the platform's
 // sites and the outside sites the settings name for web views. Any other site is framed in a
 // sandbox and not listened to.
-import { currentEnv, documentSites, oneCentSites, partnerSites, type EnvName } from '@/config/env'
+import { chatSettings, currentEnv, documentSites, oneCentSites, partnerSites, type EnvName } from '@/config/env'
 import { isPlatformHost, toWebAddress } from './webAddress'
 
-/** The outside sites of the settings whose pages the web views show: partners, the one-cent purchase, documents. */
+/**
+ * The outside sites of the settings whose pages the web views show: the customer-service chat,
+ * the partners', the one-cent purchase's and the documents' static host.
+ */
 export function webViewSites(env: EnvName = currentEnv()): readonly string[] {
-  return [...partnerSites[env], ...oneCentSites[env], ...documentSites[env]]
+  return [chatSettings.api_host, ...partnerSites[env], ...oneCentSites[env], ...documentSites[env]]
 }
 
 /** Whether `u` is on the site: its very origin, or for "https://*." and a domain any host under it on the default port. */
