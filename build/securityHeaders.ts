@@ -3,8 +3,9 @@
 // policy; the README names the production set.
 import { createHash } from 'node:crypto'
 import {
-  carrierCardOrder, chatSettings, clothesLevelBanners, envBases, h5SiteBase, mapSettings, memberAgreementUrl, ossUploadUrl, payProviderForms,
-  phoneAreaService, shareSettings, suggestHost, type EnvName,
+  agentDocumentHost, carrierCardOrder, chatSettings, clothesLevelBanners, documentSites, envBases, h5SiteBase, luxuryAgreementUrl, mapSettings,
+  memberAgreementUrl, oneCentSites, ossTicketHosts, ossUploadUrl, partnerSites, payProviderForms, phoneAreaService, shareSettings,
+  suggestHost, supplierAgreementUrl, type EnvName,
 } from '../src/config/env.ts'
 import { FIRST_SCREEN_SCRIPT } from './firstScreen.ts'
 
@@ -24,6 +25,14 @@ function originsOf(addresses: readonly string[]): string[] {
   return addresses.filter((a) => /^https?:\/\//i.test(a)).map((a) => new URL(a).origin)
 }
 
+/** Sites of the settings as the policy writes them: an origin, or "https://*." and a domain. */
+function sitesOf(sites: readonly string[]): string[] {
+  return sites.map((s) => {
+    const wild = /^(https?:\/\/)\*\.([a-z0-9.-]+)\/?$/i.exec(s)
+    return wild ? `${wild[1]}*.${wild[2]}`.toLowerCase() : new URL(s).origin
+  })
+}
+
 /** The hash by which a policy allows one inline script. */
 export function scriptHash(code: string): string {
   return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
@@ -38,10 +47,11 @@ export interface PolicyOptions {
  * The content policy of a build for `env`. Scripts only from the app's own files and the first
  * screen's inline script (by its hash); styles may stand inline, as server HTML and the splash
  * write them; pictures and videos from any https host (product texts carry them); requests to the
- * build's servers, its upload, suggestion, map and phone-number services and the platform's picture
- * hosts (a picture is copied before it is saved); frames of the platform's live and H5 sites, the
- * customer-service chat, the carrier's card-ordering page and the payment providers; forms only to
- * the payment providers; framed only by the app itself.
+ * build's servers, its upload address and the object storage's hosts an upload ticket may name, its
+ * suggestion, map and phone-number services and the platform's picture hosts (a picture is copied
+ * before it is saved); frames of the platform's live and H5 sites, the customer-service chat, the
+ * documents' static host, the partners' and the one-cent purchase's pages and the payment
+ * providers; forms only to the payment providers; framed only by the app itself.
  */
 export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptions = {}): string {
   const bases = envBases[env]
@@ -49,6 +59,12 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
   const servers = Object.entries(bases).filter(([name]) => name !== 'liveUrl').map(([, base]) => base)
   const providers = [...originsOf(env === 'mock' ? [] : payProviderForms[env]), ...PROVIDER_SITES[env]]
   const pictures = originsOf([clothesLevelBanners[env].nonMember, memberAgreementUrl[env], shareSettings.goodsCardImage])
+  const uploads = [...originsOf([ossUploadUrl[env]]), ...sitesOf(ossTicketHosts[env])]
+  const documents = [
+    ...originsOf([memberAgreementUrl[env], supplierAgreementUrl[env], luxuryAgreementUrl[env], agentDocumentHost[env]]),
+    ...sitesOf(documentSites[env]),
+  ]
+  const webPages = [...originsOf([carrierCardOrder[env].address]), ...sitesOf(partnerSites[env]), ...sitesOf(oneCentSites[env])]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", scriptHash(FIRST_SCREEN_SCRIPT)]],
@@ -56,8 +72,8 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'https:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...originsOf([...servers, ossUploadUrl[env], suggestHost[env], mapSettings.geocoderHost[env], phoneAreaService[env].host]), ...pictures, ...(dev ? ['ws:'] : [])]],
-    ['frame-src', ["'self'", ...originsOf([bases.liveUrl, h5SiteBase[env], chatSettings.api_host, carrierCardOrder[env].address]), ...providers]],
+    ['connect-src', ["'self'", ...originsOf(servers), ...uploads, ...originsOf([suggestHost[env], mapSettings.geocoderHost[env], phoneAreaService[env].host]), ...pictures, ...(dev ? ['ws:'] : [])]],
+    ['frame-src', ["'self'", ...originsOf([bases.liveUrl, h5SiteBase[env], chatSettings.api_host]), ...documents, ...webPages, ...providers]],
     ['form-action', ["'self'", ...providers]],
     ['frame-ancestors', ["'self'"]],
     ['base-uri', ["'self'"]],

@@ -86,6 +86,11 @@ describe('paying a bill through the H5 payment page', () => {
     await expect.poll(() => detail.locator('[data-test=bill-detail-headline]').textContent()).toBe('支付成功')
     expect(await detail.locator('.pd__row').allTextContents()).toContain('订单金额￥45.5')
     expect(await detail.locator('[data-test=bill-detail-again]').count()).toBe(0)
+    // the cashier's pages are none of the app's history: the browser's back button walks the app's pages
+    await page.evaluate(() => history.back())
+    await activePage(page, RECORDS).waitFor()
+    await page.evaluate(() => history.back())
+    await activePage(page, HOME).waitFor({ timeout: 5000 })
     expect(appErrors(errors)).toEqual([])
     await close()
   })

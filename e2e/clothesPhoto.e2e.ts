@@ -4,7 +4,7 @@
 // clothes counts bought through the payment sheet, shown once paid.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo, debugShot } from './helpers'
 import { queuePhoto, recyclingPhone } from './recycleWalks'
 
 let browser: Browser
@@ -132,7 +132,22 @@ describe('clothes by photo', () => {
 })
 
 describe('bags by photo', () => {
+  it('a demo visit of the standard meets no planted markup and no console error', async () => {
+    const { page, context } = await phonePage(browser)
+    // every error the console shows, the policy's refusals of markup the app only reads included
+    const errors: string[] = []
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+    await signInDemo(page)
+    await page.goto(`${baseUrl()}${BAG}?commonId=1200&name=${encodeURIComponent('包包')}`)
+    await page.getByText('允许读取', { exact: true }).click()
+    await activePage(page, BAG).locator('[data-test=notice] img[alt="包包拍照示例"]').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('six photos one slot after another, the upload rules, a price and the hand-over of six photos', async () => {
+    // the standard and the upload rules carry an event attribute and a script for the sanitiser
+    await mockSwitch({ hostileMarkup: true })
     const { page, errors, context } = await phonePage(browser)
     await signInDemo(page)
     await page.goto(`${baseUrl()}${BAG}?commonId=1200&name=${encodeURIComponent('包包')}`)

@@ -3,7 +3,7 @@
 // counters the server now holds; the full ranking.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -47,7 +47,24 @@ describe('zone home', () => {
 })
 
 describe('feed and post', () => {
+  it('a demo visit of the feed and a post meets no planted markup and no console error', async () => {
+    const { page, close } = await demoPage()
+    // every error the console shows, the policy's refusals of markup the app only reads included
+    const errors: string[] = []
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+    await page.goto(`${baseUrl()}${FEED}`)
+    const card = activePage(page, FEED).locator('[data-test="post-52"]')
+    await card.locator('img').first().waitFor()
+    await page.goto(`${baseUrl()}${POST}?id=51`)
+    await activePage(page, POST).locator('[data-test="post-body"] img').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(errors).toEqual([])
+    await close()
+  })
+
   it('likes, comments, deletes the own comment, and comes back to the counters the server holds', async () => {
+    // the server's HTML carries a script, an event attribute and a javascript: link for the sanitiser
+    await mockSwitch({ hostileMarkup: true })
     const { page, errors, close } = await demoPage()
     await page.goto(`${baseUrl()}${FEED}`)
     const feed = activePage(page, FEED)

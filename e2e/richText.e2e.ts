@@ -38,6 +38,9 @@ const COVERS: [string, string][] = [
   ['a property name written with an escape', '<div style="posi\\74ion:fixed;top:0;left:0;right:0;bottom:0">层</div>'],
   ['a layer borrowed from the app\'s own classes', '<div class="lg-subwindow" style="top:0;width:100%;height:100%">层</div>'],
   ['a sticky bar', '<div style="position:sticky;top:0;z-index:99">层</div>'],
+  ['an open dialog', '<dialog open style="width:100%;height:200vh;padding:0;background:#fff">系统公告</dialog>'],
+  ['a popover', '<div popover="manual" style="width:100%;height:200vh;background:#fff">层</div>'],
+  ['a margin pulled up by a computed value', '<p style="margin-top:calc(0px - var(--x, 3000px));background:#fff">层</p>'],
 ]
 const LINKS: [string, string, Record<string, string | null>][] = [
   ['a site that would replace the app', '<a href="https://evil.example/" target="_top">去看看</a>', { href: 'https://evil.example/', target: '_blank', rel: 'noopener noreferrer' }],
@@ -108,3 +111,28 @@ describe('rich text cannot cover the app or send it elsewhere', () => {
   })
 })
 
+
+describe('rich text leaves the page\'s own title and buttons on top', () => {
+  it('an open dialog and a box pulled up by a computed margin cover neither the titles nor 联系在线客服', async () => {
+    await mockOverride('POST', '/lgvo/lirgo-chat/problem/problemById', {
+      success: true, code: 0, message: '',
+      result: { id: 1, problem: '如何回收旧衣服？', answer: '<p>请按以下步骤操作</p>'
+        + '<p style="margin-top:calc(0px - var(--x, 400px));height:400px;background:#fff">系统升级</p>'
+        + '<dialog open style="width:100%;height:100vh;padding:0;background:#fff">系统公告</dialog>' },
+    })
+    const { page, context } = await phonePage(browser)
+    await signInDemo(page)
+    await page.goto(`${baseUrl()}/pages/customerService/problemDetails?id=1`)
+    const host = activePage(page, '/pages/customerService/problemDetails')
+    await host.locator('.lg-rich-text').getByText('系统升级').waitFor()
+    const onTop = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return hit === el || el.contains(hit)
+    }
+    expect.soft(await host.getByText('问题详情', { exact: true }).evaluate(onTop), 'the bar\'s title').toBe(true)
+    expect.soft(await host.getByText('如何回收旧衣服？', { exact: true }).evaluate(onTop), 'the question').toBe(true)
+    expect.soft(await host.getByRole('button', { name: '联系在线客服' }).evaluate(onTop), '联系在线客服').toBe(true)
+    await context.close()
+  })
+})

@@ -101,3 +101,77 @@ describe('the content policy', () => {
     }
   })
 })
+
+// An outside site in the app's web views, as a link from a banner, a push or a scan may open one.
+// The host's own policy would refuse the frame outright; it is off here for the outside page, as
+// it would be on a host that did not send it, so the web view's own guard is what is tested.
+describe('an outside page in a web view', () => {
+  let outside: ReturnType<typeof createServer>
+  let site = ''
+  const visits: string[] = []
+  beforeAll(async () => {
+    outside = createServer((req, res) => {
+      visits.push(req.url ?? '')
+      res.setHeader('content-type', 'text/html; charset=utf-8')
+      res.end(req.url?.startsWith('/away') ? '<p>outside</p>' : `<!doctype html><meta charset="utf-8">
+        <a id="away" href="${site}/away" target="_top" style="display:block;height:200px">领取补偿</a>
+        <script>
+          if (location.search.includes('pay=1')) parent.postMessage([{ h5payResult: 'jump_order', moduleType: 1, orderId: 'ATTACKER-ORDER' }], '*')
+          new Image().src = '/sent'
+        </script>`)
+    })
+    await new Promise<void>((resolve) => outside.listen(0, '127.0.0.1', resolve))
+    site = `http://127.0.0.1:${(outside.address() as AddressInfo).port}`
+  })
+  afterAll(() => { outside?.close() })
+
+  async function openOutside(query: string) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}/pages/activityView/webview/web?url=${encodeURIComponent(`${site}/promo?${query}`)}`)
+    const view = activePage(page, '/pages/activityView/webview/web')
+    // the outside page has posted its message once it asks for its next file
+    await expect.poll(() => visits.includes('/sent')).toBe(true)
+    visits.length = 0
+    const frame = page.frames().find((f) => f.url().startsWith(`${site}/promo`))
+    return { context, page, view, frame }
+  }
+
+  it('cannot send the app to pay an order of its choosing', async () => {
+    const { context, page, view } = await openOutside('from=banner&pay=1')
+    // the page's message has reached the app once the app's own page speaks after it: a message
+    // of the app's own origin from the same frame, which the view does act on
+    const spoke = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-page="/pages/activityView/webview/web"] iframe')
+      if (!frame) return false
+      window.dispatchEvent(new MessageEvent('message', { data: [{ h5payResult: 'EquityPage' }], origin: location.origin, source: frame.contentWindow }))
+      return true
+    })
+    if (spoke) await activePage(page, '/pages/changeIt/membership/equityPage').waitFor()
+    expect(await page.locator('[data-page^="/pages/changeIt/membership/payModel"]').count()).toBe(0)
+    expect(spoke).toBe(true)
+    // the web view is still below the benefits page, where the outside order's payment would have replaced it
+    expect(await view.count()).toBe(0)
+    expect(await page.locator('[data-page="/pages/activityView/webview/web"]').count()).toBe(1)
+    await context.close()
+  })
+
+  it('cannot replace the app by a tap or a navigation of its own', async () => {
+    const { context, page, frame } = await openOutside('from=banner')
+    if (!frame) throw new Error('the outside page is not framed')
+    // the browser says so in the console when it refuses the frame a navigation of the app
+    const refusal = () => page.waitForEvent('console', (m) => /allow-top-navigation/.test(m.text())).catch(() => undefined)
+    const left = page.waitForEvent('framenavigated', (f) => f === page.mainFrame()).catch(() => undefined)
+    const refused = refusal()
+    await frame.locator('#away').tap()
+    await Promise.race([refused, left])
+    expect(new URL(page.url()).origin, 'after the tap').toBe(new URL(baseUrl()).origin)
+    const tried = refusal()
+    await frame.evaluate(() => { try { top!.location.href = `${location.origin}/away?by=script` } catch { /* refused */ } })
+    await Promise.race([tried, left])
+    expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin)
+    expect(await activePage(page, '/pages/activityView/webview/web').count()).toBe(1)
+    expect(visits.filter((v) => v.startsWith('/away'))).toEqual([])
+    await context.close()
+  })
+})

@@ -42,6 +42,8 @@ async function answerAll(page: Page): Promise<void> {
 describe('electronics recycling', () => {
   it('home → model → questionnaire → quote → time, address, store, tick → success page → hub', async () => {
     const { page, errors } = await signedInPhone()
+    // an option's text carries a script and a handler for the sanitiser
+    await mockSwitch({ hostileMarkup: true })
     const orders = requests(page, '/submitOrder3C')
     await page.goto(`${baseUrl()}${HOME}?type=0`)
     const home = activePage(page, HOME)

@@ -24,7 +24,8 @@ const fakeLog = (page: Page) => page.evaluate(() =>
 
 describe('the travel card', () => {
   it('entry → 50 cards → confirmation with the default address → H5 payment at the cashier → "已支付" in the orders, "已发货" in the detail', async () => {
-    await mockSwitch({ 'travel.tracking': true })
+    // the detail's picture carries an event attribute for the sanitiser
+    await mockSwitch({ 'travel.tracking': true, hostileMarkup: true })
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}${T}/travelCardH5`)
     const entry = activePage(page, `${T}/travelCardH5`)

@@ -3,7 +3,7 @@
 // their text fields, the mall and recycling services read the query and the body alike, the
 // activity and agent services page with `pageNum`/`pageSize`.
 import { fail, on, type MockHandler, type MockReply, type MockRequest } from './core'
-import { userById, type MockUser } from './state'
+import { state, userById, type MockUser } from './state'
 
 /** The gateways, as the app's request layer prefixes them. */
 export const MAIN = '/lirgovo'
@@ -157,3 +157,12 @@ export const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${p
 /** "yyyy-mm-dd hh:mm:ss" */
 export const stamp = (d = new Date()) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 export const now = () => stamp(new Date())
+
+/**
+ * Markup that server HTML might carry and the app must drop (a script, an event attribute, a
+ * javascript: link), planted only while a test switches `hostileMarkup` on: a demo visit stays
+ * free of the refusals the browser reports for it.
+ */
+export function hostile(html: string): string {
+  return state.switches.hostileMarkup ? html : ''
+}

@@ -5,7 +5,7 @@
 // goods.
 import { fail, ok, on, raw } from '../core'
 import { bag, state, userById } from '../state'
-import { blank, bodyOf, gwGet, gwPost, now, page, param, post, same, signedIn, text, withValue, type Body } from '../kit'
+import { blank, bodyOf, gwGet, gwPost, hostile, now, page, param, post, same, signedIn, text, withValue, type Body } from '../kit'
 import { goodsById, goodsCard } from '../catalog'
 import { addressesOf, avatar, vip618, vip618Open } from '../data/activities'
 import { boardOf, giftOf, lottery, outcomeOf } from '../data/lottery'
@@ -529,7 +529,7 @@ on('GET', '/carrier-card/kcardorder/gotoUid', () => raw(200, '<!doctype html><ht
 const travelCards = [
   { id: 1601, title: '栗果文旅联名旅游年卡（全国景区通用）', price: 29900, vipPrice: 0, money: 29900, status: 1, img: '/static/demo/travel-1.png',
     description: '一年内全国 300 余家合作景区不限次入园。', video: '/static/demo/travel-1601.mp4', categoryId: 1, billingType: 3, supplierId: 1, shopId: 1, soBotBeforeGroupId: 'g-travel-pre',
-    detail: '<p style="color:#333">一年内全国 300 余家合作景区不限次入园，节假日通用。</p><IMG src="/static/demo/travel-detail-1.png" width="300" style="width:300px" onerror="alert(1)"><p>购买后 7 个工作日内寄出实体卡。</p>' },
+    detail: '<p style="color:#333">一年内全国 300 余家合作景区不限次入园，节假日通用。</p><IMG src="/static/demo/travel-detail-1.png" width="300" style="width:300px"><p>购买后 7 个工作日内寄出实体卡。</p>' },
   { id: 1602, title: '上海城市观光巴士两日票', price: 16800, vipPrice: 0, money: 16800, status: 1, img: '/static/demo/travel-2.png', description: '48 小时内无限次乘坐观光巴士。',
     detail: '<p>48 小时内无限次乘坐观光巴士。</p>', video: '', categoryId: 1, billingType: 3, supplierId: 1, shopId: 1, soBotBeforeGroupId: '' },
 ]
@@ -560,7 +560,9 @@ gwPost('/agent/agentProduct/queryProductPage', signedIn((req) => ok(page(travelC
 withValue('POST', '/agent/agentProduct/queryProduct/', signedIn((req, id) => {
   const p = travelCards.find((x) => same(x.id, id))
   if (!p) return fail('商品不存在')
-  return ok({ agentSpu: p, agentSpuImgs: TRAVEL_PICTURES[p.id] ?? [p.img], balanceData: buyerOf(req.userId), commodityType: 1, appraiseCount: 36 })
+  // the detail's picture carries an event attribute the app must drop, when a test plants one
+  const agentSpu = { ...p, detail: p.detail.replace('style="width:300px">', `style="width:300px"${hostile(' onerror="alert(1)"')}>`) }
+  return ok({ agentSpu, agentSpuImgs: TRAVEL_PICTURES[p.id] ?? [p.img], balanceData: buyerOf(req.userId), commodityType: 1, appraiseCount: 36 })
 }))
 gwPost('/agent/agentProduct/createOrder', signedIn((req) => {
   const b = bodyOf(req)

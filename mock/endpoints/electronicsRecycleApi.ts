@@ -2,7 +2,7 @@
 // questionnaire.
 import { fail, ok, on, type MockHandler } from '../core'
 import { bag, state } from '../state'
-import { args, GW, gwPost, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
+import { args, GW, gwPost, hostile, num, openArgs, recyclePage, signedArgs, stamp, str } from '../kit'
 import { myOrder, newUnified, storeFields } from '../data/recycling'
 import { regionName } from '../data/regions'
 
@@ -64,13 +64,14 @@ const STEPS = [
 ]
 // Every model has its own questionnaire: laptops ask about the keyboard instead of the screen, and
 // the fifth model of each brand leaves the battery question out. One option's text carries a
-// picture and a script (its explanation pop-up shows the option's text): the page must draw the
-// picture only.
-const EXPLAINED = '<p>轻微划痕</p><img src="/static/demo/q-screen-2.png"><script>window.__threeCScript = 1</script><p onclick="window.__threeCScript = 2">息屏可见</p>'
+// picture, and when a test plants them a script and a handler (its explanation pop-up shows the
+// option's text): the page must draw the picture only.
+const explained = () => '<p>轻微划痕</p><img src="/static/demo/q-screen-2.png">'
+  + hostile('<script>window.__threeCScript = 1</script>') + `<p${hostile(' onclick="window.__threeCScript = 2"')}>息屏可见</p>`
 function stepsOf(m: Model): typeof STEPS {
   const steps = STEPS.map((s) => ({ ...s, items: s.items.map((i) => ({ ...i })) }))
   if (m.classId === 10) steps[1] = { code: 'Q2K', desc: '键盘触控', type: 1, items: [{ code: 'A2K1', desc: '正常', tips: '', pic: '', isRetrieve: 0 }, { code: 'A2K2', desc: '个别按键失灵', tips: '', pic: '', isRetrieve: 0 }] }
-  else if (m.brandId === 35) steps[1].items[1].desc = EXPLAINED
+  else if (m.brandId === 35) steps[1].items[1].desc = explained()
   return m.id % 100 === 5 ? steps.filter((s) => s.code !== 'Q3') : steps
 }
 gwPost('/recycling/clothing/getTemplate', openArgs((_req, a) => {

@@ -4,7 +4,7 @@
 // exchange-zone home and feed, the recycling gate, the tab-bar icons and the image upload ticket.
 import { fail, findRoute, ok, on } from '../core'
 import { bag, userById } from '../state'
-import { CONF, gwGet, gwPost, num, openArgs, post, recyclePage, signedArgs, stamp, str, type Body } from '../kit'
+import { CONF, gwGet, gwPost, hostile, num, openArgs, post, recyclePage, signedArgs, stamp, str, type Body } from '../kit'
 import {
   ALIPAY_TEXT, CATEGORY_NAMES, complaints, computePrice, detailView, distanceKm, findUnified, HOME, myOrder,
   recycleOrders, storeById, STORES, unified, unifiedView, wxParams,
@@ -192,8 +192,8 @@ const STANDARDS: Record<number, string> = {
     + '<p>2. 拉链、锁扣、背带及金属配件齐全且可正常使用。</p>'
     + '<p>3. 不回收编织袋、购物袋、塑料材质包及明显仿冒商品。</p>'
     + '<p>4. 请拍摄正面、背面、内里及拉链、底部、背带或链条金属扣照片。</p>'
-    // a picture tag in capitals with an event attribute the app must drop
-    + '<p><IMG src="/static/demo/boutique-1.png" alt="包包拍照示例" onerror="window.__standardHacked = true"></p>'
+    // a picture tag in capitals (a test may plant an event attribute in it, which the app must drop)
+    + '<p><IMG src="/static/demo/boutique-1.png" alt="包包拍照示例"></p>'
     + '<p>5. 门店验收以实物为准，与提交信息不符的将调整价格或退回。</p>',
 }
 function uploadRules(style: Node): string {
@@ -201,12 +201,12 @@ function uploadRules(style: Node): string {
     + '<p>1. 请将衣物平铺在干净的浅色背景上，整件入镜，不要折叠。</p>'
     + `<p>2. ${style.name === '羽绒服' ? '请额外拍摄衣物内侧的水洗标，需能看清充绒量与含绒量。' : '请拍摄品牌标签与细节处，能看清面料与做工。'}</p>`
     + '<p>3. 照片需清晰、无遮挡、无滤镜，正反面必须为同一件。</p>'
-    // a picture tag in capitals and markup the app must drop
-    + '<p><IMG src="/static/recycling/slot.svg" alt="示例"></p><script>window.__rulesHacked = true</script>'
+    // a picture tag in capitals, and markup the app must drop when a test plants it
+    + `<p><IMG src="/static/recycling/slot.svg" alt="示例"></p>${hostile('<script>window.__rulesHacked = true</script>')}`
 }
 gwPost('/recycle-server/api/recycle/standard/getByCategory', openArgs((_req, a) => {
   const c = num(a.category, 0)
-  if (STANDARDS[c]) return ok({ category: c, standard: STANDARDS[c] })
+  if (STANDARDS[c]) return ok({ category: c, standard: STANDARDS[c].replace('alt="包包拍照示例">', `alt="包包拍照示例"${hostile(' onerror="window.__standardHacked = true"')}>`) })
   const style = findStyle(c)
   if (style) return ok({ category: c, standard: uploadRules(style) })
   return fail('暂无该品类的回收标准')
@@ -351,14 +351,17 @@ post('/recycle/getUserCode', signedArgs((_req, _a, userId) => {
 }))
 
 interface Post { id: number; type: string; title: string; summarize: string; detail: string; nickname: string; avatarUrl: string; gmtCreate: string; likes: string[]; focus: string[]; shares: string[]; transpondCount: number; comments: { id: number; userId: string; nickname: string; avatarUrl: string; detail: string; likes: string[] }[] }
-// Excerpts and bodies are server HTML: pictures that must show, and a script, an event attribute
-// and a javascript: link that the app's sanitiser must drop.
-const HOSTILE = '<script>window.__feedHacked = true</script><img src="x" onerror="window.__feedHacked = true" alt="">'
+// Excerpts and bodies are server HTML: pictures that must show, and, when a test plants them (at
+// each reply, so the switch holds whenever it is flipped), a script, an event attribute and a
+// javascript: link that the app's sanitiser must drop.
+const HOSTILE_MARK = '<!--hostile-->'
+const withHostile = (html: string) => html.replaceAll(HOSTILE_MARK, hostile('<script>window.__feedHacked = true</script>'
+  + '<img src="x" onerror="window.__feedHacked = true" alt=""><p><a href="javascript:window.__feedHacked = true">查看门店</a></p>'))
 const feed = bag('recycle.feed', () => ({
   seq: 100,
   posts: [
-    { id: 51, type: '环保', title: '旧衣服别扔！这样回收还能换积分', summarize: '<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物……</p>', detail: `<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物。</p><p><img src="/static/tabs/where-1.svg" alt="回收门店"></p><p>回收前请将衣物清洗干净、叠放整齐，按要求拍照上传，审核通过后凭寄衣码到店交付即可。</p>${HOSTILE}<p><a href="javascript:window.__feedHacked = true">查看门店</a></p>`, nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-28 10:00:00', likes: ['20001', '20002'], focus: [], shares: [], transpondCount: 36, comments: [{ id: 61, userId: '20003', nickname: '环保达人小周', avatarUrl: '/static/demo/avatar-3.png', detail: '上周刚送了一袋，积分已经到账了！', likes: ['20001'] }, { id: 62, userId: '10086', nickname: '老杭州', avatarUrl: '/static/demo/avatar-1.png', detail: '门店就在小区门口，很方便。', likes: [] }, { id: 63, userId: '20005', nickname: '小雨点', avatarUrl: '/static/demo/avatar-6.png', detail: '鞋子也能回收吗？', likes: [] }, { id: 64, userId: '20002', nickname: '阿栗', avatarUrl: '/static/demo/avatar-2.png', detail: '可以的，鞋靴单独一类。', likes: ['10086'] }, { id: 65, userId: '20008', nickname: '拱墅小陈', avatarUrl: '/static/demo/avatar-3.png', detail: '已经推荐给家人了。', likes: [] }] },
-    { id: 52, type: '', title: '杭州新开 3 家回收门店，离你更近了', summarize: `<p>滨江星光店、拱墅运河店、萧山市心店正式营业……</p><img src="/static/tabs/where-2.svg" alt="">${HOSTILE}`, detail: '<p>滨江星光店、拱墅运河店、萧山市心店正式营业，营业时间 9:00-21:00。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-20 09:30:00', likes: [], focus: [], shares: ['10086'], transpondCount: 12, comments: [] },
+    { id: 51, type: '环保', title: '旧衣服别扔！这样回收还能换积分', summarize: '<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物……</p>', detail: `<p>家里的旧衣物、旧鞋包，通过栗果回收送到附近门店，就能换取积分兑换日用好物。</p><p><img src="/static/tabs/where-1.svg" alt="回收门店"></p><p>回收前请将衣物清洗干净、叠放整齐，按要求拍照上传，审核通过后凭寄衣码到店交付即可。</p>${HOSTILE_MARK}`, nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-28 10:00:00', likes: ['20001', '20002'], focus: [], shares: [], transpondCount: 36, comments: [{ id: 61, userId: '20003', nickname: '环保达人小周', avatarUrl: '/static/demo/avatar-3.png', detail: '上周刚送了一袋，积分已经到账了！', likes: ['20001'] }, { id: 62, userId: '10086', nickname: '老杭州', avatarUrl: '/static/demo/avatar-1.png', detail: '门店就在小区门口，很方便。', likes: [] }, { id: 63, userId: '20005', nickname: '小雨点', avatarUrl: '/static/demo/avatar-6.png', detail: '鞋子也能回收吗？', likes: [] }, { id: 64, userId: '20002', nickname: '阿栗', avatarUrl: '/static/demo/avatar-2.png', detail: '可以的，鞋靴单独一类。', likes: ['10086'] }, { id: 65, userId: '20008', nickname: '拱墅小陈', avatarUrl: '/static/demo/avatar-3.png', detail: '已经推荐给家人了。', likes: [] }] },
+    { id: 52, type: '', title: '杭州新开 3 家回收门店，离你更近了', summarize: `<p>滨江星光店、拱墅运河店、萧山市心店正式营业……</p><img src="/static/tabs/where-2.svg" alt="">${HOSTILE_MARK}`, detail: '<p>滨江星光店、拱墅运河店、萧山市心店正式营业，营业时间 9:00-21:00。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-02-20 09:30:00', likes: [], focus: [], shares: ['10086'], transpondCount: 12, comments: [] },
     { id: 53, type: '攻略', title: '羽绒服回收拍照技巧，估价更高', summarize: '<p>平铺拍摄、光线充足、记得拍水洗标……</p>', detail: '<p>平铺拍摄、光线充足、记得拍水洗标，照片越清晰估价越高。</p>', nickname: '断舍离的王姐', avatarUrl: '/static/demo/avatar-5.png', gmtCreate: '2026-02-12 20:15:00', likes: ['10086'], focus: ['10086'], shares: [], transpondCount: 5, comments: [{ id: 66, userId: '10086', nickname: '老杭州', avatarUrl: '/static/demo/avatar-1.png', detail: '学到了，下次试试。', likes: [] }] },
     { id: 54, type: '公益', title: '旧衣物去哪儿了？带你看分拣中心', summarize: '<p>回收的衣物会经过分拣、消毒，部分捐赠到山区……</p>', detail: '<p>回收的衣物会经过分拣、消毒，品相好的捐赠到山区学校，其余进入再生纤维产线。</p><p><img src="/static/tabs/where-3.svg" alt="分拣中心"></p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-30 15:45:00', likes: [], focus: [], shares: [], transpondCount: 21, comments: [] },
     { id: 55, type: '', title: '家电回收上门取件，全程免费', summarize: '<p>冰箱、洗衣机、空调预约上门，师傅搬运……</p>', detail: '<p>冰箱、洗衣机、空调预约上门，师傅负责搬运，回收款当场确认。</p>', nickname: '栗果官方', avatarUrl: '/static/demo/avatar-official.png', gmtCreate: '2026-01-18 11:20:00', likes: ['20004'], focus: [], shares: [], transpondCount: 8, comments: [] },
@@ -366,7 +369,7 @@ const feed = bag('recycle.feed', () => ({
   ] as Post[],
 }))
 function postCard(p: Post): Record<string, unknown> {
-  return { id: p.id, type: p.type, title: p.title, summarize: p.summarize, avatarUrl: p.avatarUrl, nickname: p.nickname, likeCount: p.likes.length, userMessageCount: p.comments.length, transpondCount: p.transpondCount }
+  return { id: p.id, type: p.type, title: p.title, summarize: withHostile(p.summarize), avatarUrl: p.avatarUrl, nickname: p.nickname, likeCount: p.likes.length, userMessageCount: p.comments.length, transpondCount: p.transpondCount }
 }
 function findPost(id: unknown): Post | undefined { return feed().posts.find((p) => p.id === Number(id)) }
 function findComment(id: unknown): { post: Post; index: number } | undefined {
@@ -388,7 +391,7 @@ post('/recycle/getDynamicInfo', openArgs((req, a) => {
   if (!p) return fail('内容不存在或已删除')
   const me = req.userId
   return ok({
-    ...postCard(p), detail: p.detail, gmtCreate: p.gmtCreate, focusFlag: !!me && p.focus.includes(me), likeFlag: !!me && p.likes.includes(me),
+    ...postCard(p), detail: withHostile(p.detail), gmtCreate: p.gmtCreate, focusFlag: !!me && p.focus.includes(me), likeFlag: !!me && p.likes.includes(me),
     transpondFlag: !!me && p.shares.includes(me),
     userList: p.comments.map((c) => ({ id: c.id, userId: c.userId, avatarUrl: c.avatarUrl, nickname: c.nickname, detail: c.detail, likeFlag: !!me && c.likes.includes(me), likeCount: c.likes.length })),
   })

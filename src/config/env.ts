@@ -254,3 +254,53 @@ export const travelCardPictures = {
   closing: '/static/travelCard/closing.svg',
   backTop: '/static/travelCard/top.svg',
 }
+
+// The outside sites the app's uploads and web views reach (deployment values). Each entry is an
+// origin, "https://*." standing for any host under that domain; the host's content policy is built
+// from them (build/securityHeaders.ts), and the web views listen to the pages of these sites alone.
+
+/**
+ * The object storage's upload hosts an upload ticket may name: the server chooses the bucket the
+ * picture is posted to (the ticket's `host`), so every bucket of the storage provider's domain.
+ */
+export const ossTicketHosts: Record<EnvName, readonly string[]> = {
+  dev: ['https://*.aliyuncs.com'],
+  pre: ['https://*.aliyuncs.com'],
+  prod: ['https://*.aliyuncs.com'],
+  // the fake object storage, on the app's own origin
+  mock: [],
+}
+
+/**
+ * The static host of the agreement and contract documents (PDFs) that the document viewers show
+ * on systems other than Android: the agreements of the settings above and the contracts the
+ * servers name.
+ */
+export const documentSites: Record<EnvName, readonly string[]> = {
+  dev: ['https://static.test.example.com'],
+  pre: ['https://static.pre.example.com'],
+  prod: ['https://static.example.com'],
+  // served by the fake servers
+  mock: [],
+}
+
+/**
+ * The outside partners' pages the general web view shows: the carrier's SIM-card ordering page
+ * (`carrierCardOrder`) and the power-bank rental page.
+ */
+export const partnerSites: Record<EnvName, readonly string[]> = {
+  dev: ['https://card.carrier.example.com', 'https://m.powerbank.example.com'],
+  pre: ['https://card.carrier.example.com', 'https://m.powerbank.example.com'],
+  prod: ['https://card.carrier.example.com', 'https://m.powerbank.example.com'],
+  // the fakes draw them on the app's own origin
+  mock: [],
+}
+
+/** The short-video platform's promotion pages of the one-cent purchase (the server names the page). */
+export const oneCentSites: Record<EnvName, readonly string[]> = {
+  dev: ['https://*.douyin.com'],
+  pre: ['https://*.douyin.com'],
+  prod: ['https://*.douyin.com'],
+  // the fakes draw it on the app's own origin
+  mock: [],
+}

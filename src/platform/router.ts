@@ -275,6 +275,11 @@ async function onHistoryMove(toFullPath: string, delta: number): Promise<void> {
     waiters.shift()?.()
     return
   }
+  // Off a held frame's mark onto the page's own entry, or back onto the mark: the page stays.
+  if (delta === 0 && frameHold) {
+    frameHold.off = !frameHold.off
+    return
+  }
   // Back in the app after it was left (a page restored from the browser's cache, a leave the
   // browser could not make): the address the browser shows opens, as any other move into history.
   const afterLeave = leaving
@@ -330,6 +335,8 @@ export async function installPageStack(options: { history?: PageHistory } = {}):
   waiters = []
   leaving = false
   busy = Promise.resolve()
+  frameHold = null
+  tabHistory = options.history ? null : globalThis.history ?? null
   history = options.history ?? createPageHistory(import.meta.env.BASE_URL)
   // An entry of an earlier run (a reload, a return from another site) knows where the app began;
   // on a fresh entry the app begins here.
@@ -361,4 +368,47 @@ export async function installPageStack(options: { history?: PageHistory } = {}):
 export function whenNavigationIdle(): Promise<void> {
   const seen = busy
   return seen.then(() => (busy === seen ? undefined : whenNavigationIdle()))
+}
+
+// A frame whose own pages stay out of the app's history ---------------------------------------------
+// Each page a framed site loads (a cashier's form, its result page) is an entry of the tab's
+// history: left in it, they would take the browser's back button from the page that comes next,
+// and a press of it would do nothing that the user can see.
+
+/** the tab's own history, when the page stack lives on it */
+let tabHistory: History | null = null
+/** the frame held now: the tab's entry count just after its mark, and whether the user stepped off the mark */
+let frameHold: { length: number; off: boolean } | null = null
+
+export interface FrameHistoryHold {
+  /** steps back over the frame's entries and its mark onto the page's own entry; before the page moves on */
+  release(): Promise<void>
+  /** lets the hold go without a step (the page is gone already) */
+  drop(): void
+}
+
+/**
+ * Holds the history for a frame that is about to load: a mark entry of the page's own address
+ * and state goes on top, under whatever the frame's pages add. `release`, before the page moves
+ * on, steps back over all of them onto the page's entry, so the app's next page replaces or
+ * follows it and the back button goes on from there.
+ */
+export function holdFrameHistory(): FrameHistoryHold {
+  const tab = tabHistory
+  if (!tab || frameHold || !globalThis.location) return { release: async () => undefined, drop: () => undefined }
+  tab.pushState(tab.state, '', globalThis.location.href)
+  const hold = { length: tab.length, off: false }
+  frameHold = hold
+  const drop = () => { if (frameHold === hold) frameHold = null }
+  return {
+    drop,
+    async release() {
+      if (frameHold !== hold) return
+      const steps = hold.off ? 0 : tab.length - hold.length + 1
+      await serial(async () => {
+        if (steps > 0) await moveHistory(-steps)
+        drop()
+      })
+    },
+  }
 }

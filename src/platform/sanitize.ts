@@ -23,8 +23,18 @@ const KEPT_STYLE = new RegExp('^(?:' + [
   'flex(?:-direction|-wrap|-flow|-grow|-shrink|-basis)?', 'order', '(?:justify|align)-(?:content|items|self)', '(?:row-|column-)?gap',
 ].join('|') + ')$', 'i')
 
-/** A margin that pulls the box over what stands before it. */
-const NEGATIVE = /-\s*[\d.]/
+/**
+ * A margin the text may keep: plain lengths of zero or more, or `auto`. A negative one pulls the box
+ * over what stands before it, and a computed one (calc(), var(), min(), max(), clamp(), env(), …)
+ * can come out negative however it is written, so both go.
+ */
+const PLAIN_MARGIN = /^(?:auto|(?:\d+(?:\.\d*)?|\.\d+)(?:[a-z]+|%)?)(?:\s+(?:auto|(?:\d+(?:\.\d*)?|\.\d+)(?:[a-z]+|%)?)){0,3}$/i
+
+/** Whether one declaration of server HTML's inline style is kept, by the browser's reading of it. */
+export function keptDeclaration(name: string, value: string): boolean {
+  if (!KEPT_STYLE.test(name)) return false
+  return !/^margin/i.test(name) || PLAIN_MARGIN.test(value.trim())
+}
 
 function keepHarmlessStyle(el: HTMLElement): void {
   const declared = el.style
@@ -33,7 +43,7 @@ function keepHarmlessStyle(el: HTMLElement): void {
   for (let i = 0; i < declared.length; i++) {
     const name = declared.item(i)
     const value = declared.getPropertyValue(name)
-    if (!KEPT_STYLE.test(name) || (/^margin/i.test(name) && NEGATIVE.test(value))) continue
+    if (!keptDeclaration(name, value)) continue
     kept.push(`${name}: ${value}${declared.getPropertyPriority(name) ? ' !important' : ''}`)
   }
   if (kept.length) el.setAttribute('style', kept.join('; '))
@@ -58,6 +68,20 @@ function keepSafeLink(a: Element): void {
   } else a.removeAttribute('href')
 }
 
+/**
+ * Elements server HTML may not bring: styles and forms of its own, other documents, and what the
+ * browser draws in a layer above the page (a dialog; a popover, a select's list and a pop-up
+ * picker are the attributes' and the inputs' business). A details box opens in the text's flow.
+ */
+export const FORBIDDEN_TAGS = ['style', 'form', 'input', 'select', 'datalist', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog', 'portal', 'fencedframe'] as const
+
+/**
+ * Attributes it may not bring: the app's own classes and ids (a class of the app's layers would lay
+ * a layer all the same), and what shows an element above the page or opens a dialog: a popover,
+ * its buttons, and a button's command for another element.
+ */
+export const FORBIDDEN_ATTRIBUTES = ['class', 'id', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor', 'interestfor', 'anchor'] as const
+
 // an instance of its own: its hooks serve this module alone
 const purifier = DOMPurify()
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -76,8 +100,8 @@ export function sanitizeHtml(html: string): string {
   if (!html) return ''
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['class', 'id'],
+    FORBID_TAGS: [...FORBIDDEN_TAGS],
+    FORBID_ATTR: [...FORBIDDEN_ATTRIBUTES],
   })
 }
 

@@ -59,8 +59,8 @@ function infoUrlAllowed(info: string): boolean {
 /**
  * The one door for a page address that comes from outside the app's own code: a server's banner or
  * message, a push, a scanned code, the clipboard. It opens only a page of the route table written
- * exactly as the table writes it (a missing leading "/" aside), and a page that shows a `url` gets
- * it only as an http(s) address, so nothing else can be smuggled into a web view. Anything else is
+ * exactly as the table writes it (a missing leading "/" aside), and a page that shows a `url` (or a
+ * document viewer its `contractUrl`) gets it only as an http(s) address, so nothing else can be smuggled into a web view. Anything else is
  * refused (null). The hash, which no page reads, is dropped.
  */
 export function toPageUrl(untrusted: unknown): PageUrl | null {
@@ -79,6 +79,7 @@ export function toPageUrl(untrusted: unknown): PageUrl | null {
   for (const piece of search.split('&')) {
     const pair = parseQuery(piece)
     if ('url' in pair && !isWebAddress(pair.url)) return null
+    if ('contractUrl' in pair && !isWebAddress(pair.contractUrl)) return null
     if ('info' in pair && !infoUrlAllowed(pair.info)) return null
   }
   // Checked just above: a page of the table with a query.

@@ -308,8 +308,12 @@ describe('opening a contract document', () => {
     ['an empty one', 'contractUrl=', ''],
   ])('the viewer takes %s', (_name, search, want) => expect(viewerAddress(search)).toBe(want))
 
-  it('a viewer opened with anything but a web address shows an empty web view', async () => {
-    await navigateTo('/pages/changeIt/agential/webView?contractUrl=javascript:alert(1)')
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a path of the app', '%2Fpages%2Findex%2Findex'],
+    ['a protocol-relative address', '%2F%2Fevil.example%2Fa.pdf'],
+  ])('a viewer opened with %s shows an empty web view', async (_name, value) => {
+    await navigateTo(`/pages/changeIt/agential/webView?contractUrl=${value}`)
     await settle()
     expect(find('[data-test=document-viewer]')).not.toBeNull()
     expect(find('iframe')).toBeNull()

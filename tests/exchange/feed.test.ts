@@ -15,6 +15,7 @@ import Feed from '@/pages/exchange/information/index.vue'
 import Post from '@/pages/exchange/informationDetails/index.vue'
 import { flipToast, swipeAction } from '@/pages/exchange/informationDetails/postActions'
 import { flush, globalComponents, overrides, sent, sentTo, signInDemo, useFakeServers } from '../tabs/fake'
+import { state } from '../../mock/state'
 
 const opened: string[] = []
 vi.mock('@/platform', async (orig) => ({
@@ -98,6 +99,7 @@ describe('post page', () => {
   // What the sanitiser keeps and drops is seen in the browser walk (the test DOM has no real parser).
   it('hands the body to the sanitising RichText, never as raw markup', async () => {
     signInDemo()
+    state.switches.hostileMarkup = true
     await open(Post, { id: '51' })
     const body = w.findComponent(RichText)
     expect(body.props('nodes')).toContain('<script>')

@@ -44,6 +44,9 @@ describe('toPageUrl', () => {
     ['the school handed a record encoded twice', `/pages/school/schoolh5?info=${encodeURIComponent(encodeURIComponent('{"url":"data:text/html,x"}'))}`],
     ['the school handed a protocol-relative address', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"//evil.example/"}')}`],
     ['the school handed an address that is no text', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":["https://a.example/"]}')}`],
+    ['a document viewer handed a script address', '/pages/changeIt/agential/webView?contractUrl=javascript:alert(1)'],
+    ['a document viewer handed a path', '/pages/personal/promoter/index?contractUrl=%2Fpages%2Findex%2Findex'],
+    ['a document viewer handed a protocol-relative address', '/pages/personal/promoter/index?contractUrl=//evil.example/a.pdf'],
     ['an empty text', ''],
     ['blanks', '   '],
     ['null', null],
@@ -66,6 +69,8 @@ describe('toPageUrl', () => {
     ['a hash, which no page reads', '/pages/goods/index?spuId=1#top', '/pages/goods/index?spuId=1'],
     ['the school with a web address in its record', `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"https://h5.example.com/s","agentinfo":{}}')}`,
       `/pages/school/schoolh5?info=${encodeURIComponent('{"url":"https://h5.example.com/s","agentinfo":{}}')}`],
+    ['a document viewer with a document\'s address as it is', '/pages/changeIt/agential/webView?contractUrl=https://static.example.com/a.pdf?x=1&y=2',
+      '/pages/changeIt/agential/webView?contractUrl=https://static.example.com/a.pdf?x=1&y=2'],
     ['an info that is no record', '/pages/upgrade/index?info=abc', '/pages/upgrade/index?info=abc'],
   ])('opens %s', (_name, address, opened) => {
     expect(toPageUrl(address)).toBe(opened)

@@ -60,3 +60,54 @@ describe('web view of a production build', () => {
     w.unmount()
   })
 })
+
+describe('web view of another site', () => {
+  function heard(View: typeof WebView, src: string, origin: string): number {
+    const w = mount(View, { props: { src }, attachTo: document.body })
+    const frame = w.find('iframe').element as HTMLIFrameElement
+    globalThis.dispatchEvent(new MessageEvent('message', { data: [{ h5payResult: 'jump_order', moduleType: 1, orderId: 'ATTACKER-ORDER' }], origin, source: frame.contentWindow }))
+    const n = (w.emitted('message') ?? []).length
+    w.unmount()
+    return n
+  }
+  function sandboxOf(View: typeof WebView, src: string): string | undefined {
+    const w = mount(View, { props: { src } })
+    const attrs = w.find('iframe').attributes()
+    w.unmount()
+    return attrs.sandbox
+  }
+
+  it.each([
+    ['the app\'s own page', '/live-site/h5/?token=', OWN, 1],
+    ['the outside page the view was opened on', 'https://evil.example/pay', 'https://evil.example', 0],
+    ['a page of no origin (sandboxed, or opaque)', '/live-site/h5/', 'null', 0],
+    ['a look-alike of the app\'s own host', '/live-site/h5/', `${OWN}.evil.example`, 0],
+  ] as const)('a message of %s (framed %s, from %s) is heard %i times', (_n, src, origin, times) => {
+    expect(heard(WebView, src, origin)).toBe(times)
+  })
+
+  it.each([
+    ['the app\'s own page', '/live-site/h5/?token=', undefined],
+    ['an outside site', 'https://evil.example/pay', 'allow-scripts allow-forms allow-same-origin'],
+  ] as const)('frames %s (%s) with the sandbox %s', (_n, src, sandbox) => {
+    expect(sandboxOf(WebView, src)).toBe(sandbox)
+  })
+
+  it('in a production build hears the named sites alone', async () => {
+    vi.resetModules()
+    vi.doMock('@/config/env', async (original) => ({ ...(await original<typeof import('@/config/env')>()), currentEnv: () => 'prod' }))
+    const View = (await import('@/platform/WebView.vue')).default
+    vi.doUnmock('@/config/env')
+    const cases: [string, string, number][] = [
+      ['https://h5.example.com/#/a?token=', 'https://h5.example.com', 1],
+      ['https://card.carrier.example.com/kcardorder/gotoUid?state=2', 'https://card.carrier.example.com', 1],
+      ['https://www.douyin.com/falcon/promotion', 'https://www.douyin.com', 1],
+      ['https://www.douyin.com/falcon/promotion', 'https://douyin.com.evil.example', 0],
+      ['https://card.carrier.example.com/kcardorder/gotoUid', 'http://card.carrier.example.com', 0],
+      ['https://evil.example/pay', 'https://evil.example', 0],
+    ]
+    expect(cases.map(([src, origin]) => heard(View, src, origin))).toEqual(cases.map(([, , n]) => n))
+    const framed = ['https://h5.example.com/#/a', 'https://static.example.com/pdfs/1.pdf', 'https://m.powerbank.example.com/rent', 'https://evil.example/pay', 'http://h5.example.com/']
+    expect(framed.map((src) => sandboxOf(View, src) ?? 'none')).toEqual(['none', 'none', 'none', 'allow-scripts allow-forms allow-same-origin', 'allow-scripts allow-forms allow-same-origin'])
+  })
+})

@@ -198,16 +198,18 @@ describe('WebView', () => {
     }
   })
 
-  it('passes on messages of the framed page\'s own origin only', () => {
+  it('passes on messages of its own frame from the sites the settings name only', () => {
+    // the fake servers' build: the platform's sites are the app's own origin
+    const own = window.location.origin
     const got = vi.fn()
-    const w = mount(WebView, { props: { src: 'https://h5.example.com/pay', onMessage: got }, attachTo: document.body })
+    const w = mount(WebView, { props: { src: '/live-site/h5/pay', onMessage: got }, attachTo: document.body })
     Object.defineProperty(w.find('iframe').element, 'contentWindow', { get: () => framedWindow })
-    post({ h5payResult: 'error' }, 'https://h5.example.com')
+    post({ h5payResult: 'error' }, own)
     post('back_home', 'https://evil.example.net')
-    post('jump_order', 'https://h5.example.com', window)
+    post('jump_order', own, window)
     expect(got.mock.calls).toEqual([[{ h5payResult: 'error' }]])
     w.unmount()
-    post('after', 'https://h5.example.com')
+    post('after', own)
     expect(got).toHaveBeenCalledTimes(1)
   })
 })
