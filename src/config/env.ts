@@ -180,6 +180,17 @@ export const h5SiteBase: Record<EnvName, string> = {
 }
 
 /**
+ * The H5 host of the platform's Alipay pay page, which Alipay opens after its authorisation. The
+ * fakes never open it, so the demo names the test host.
+ */
+export const alipayPayHost: Record<EnvName, string> = {
+  dev: h5SiteBase.dev,
+  pre: h5SiteBase.pre,
+  prod: h5SiteBase.prod,
+  mock: h5SiteBase.dev,
+}
+
+/**
  * Where the H5 payment page may send a payment provider's form, per environment (prefixes of the
  * form's address). The host's content policy lets the payment page's frame go there too.
  */
