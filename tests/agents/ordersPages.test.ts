@@ -424,7 +424,7 @@ describe('the smart-community pay result', () => {
     expect(topPath()).toMatch(/payResult/)
     await wait(1000)
     await expectTop(ORDERS)
-    expect(calls('/getPriceByOrderNO')).toHaveLength(3)
+    expect(calls('/getPriceByOrderNO%20')).toHaveLength(3)
     expect(Number(o.smartCommunityPaymentStatus)).toBe(1)
   })
 
@@ -444,9 +444,9 @@ describe('the smart-community pay result', () => {
     await wait(5000)
     expect(topPath()).toMatch(/payResult/)
     await click('[data-test=state-button]')
-    const asked = calls('/getPriceByOrderNO').length
+    const asked = calls('/getPriceByOrderNO%20').length
     await wait(3000)
-    expect(calls('/getPriceByOrderNO').length).toBe(asked)
+    expect(calls('/getPriceByOrderNO%20').length).toBe(asked)
   })
 
   it('the mini program: its failure is said, its success goes on without the mark', async () => {
