@@ -2,7 +2,7 @@
 // the WeChat pay mini program's path, and the Alipay road's link (the return address inside the
 // authorisation address inside Alipay's start-app link, each level encoded once as a value of the
 // one around it).
-import { alipayPayHost, type EnvName } from '@/config/env'
+import { alipayPayHost, payProviderForms, payProviderSites, type EnvName } from '@/config/env'
 import { buildUrl } from '@/platform/url'
 
 export type ResultStatus = 0 | 1 | 2
@@ -75,3 +75,27 @@ export function miniProgramAnswer(r: { extraData?: unknown; errMsg?: unknown } |
 
 export const POLL_MS = 3000
 export const CHAIN_MS = 500
+
+/**
+ * Whether an address is a cashier page of the build's payment providers: https, on a host their
+ * forms go to or below one of their sites, with no user part or port of its own. Any other address
+ * a reply names (another site, plain http, a lookalike host) is not opened. The fake servers name
+ * the production providers' cashiers.
+ */
+export function isProviderCashier(address: unknown, env: EnvName): boolean {
+  if (typeof address !== 'string') return false
+  let url: URL
+  try {
+    url = new URL(address.trim())
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return false
+  const build = env === 'mock' ? 'prod' : env
+  const host = url.hostname
+  if (payProviderForms[build].some((form) => new URL(form).hostname === host)) return true
+  return payProviderSites[build].some((site) => {
+    const below = /^https:\/\/\*(\.[^/]+)$/.exec(site)?.[1]
+    return below ? host.endsWith(below) && host.length > below.length : new URL(site).hostname === host
+  })
+}
