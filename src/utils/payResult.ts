@@ -73,6 +73,9 @@ export function miniProgramAnswer(r: { extraData?: unknown; errMsg?: unknown } |
   return typeof r?.errMsg === 'string' && /:fail$/.test(r.errMsg) ? 'payFail' : null
 }
 
+/** What a pay-result page opened without an order says instead of waiting. */
+export const NO_ORDER_TEXT = '未找到要查询的支付订单'
+
 export const POLL_MS = 3000
 export const CHAIN_MS = 500
 
