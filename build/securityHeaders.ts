@@ -4,21 +4,10 @@
 import { createHash } from 'node:crypto'
 import {
   agentDocumentHost, carrierCardOrder, chatSettings, clothesLevelBanners, documentSites, envBases, h5SiteBase, luxuryAgreementUrl, mapSettings,
-  memberAgreementUrl, oneCentSites, ossTicketHosts, ossUploadUrl, partnerSites, payProviderForms, phoneAreaService, shareSettings,
-  suggestHost, supplierAgreementUrl, type EnvName,
+  memberAgreementUrl, oneCentSites, ossTicketHosts, ossUploadUrl, partnerSites, payProviderForms, payProviderSites, phoneAreaService,
+  shareSettings, suggestHost, supplierAgreementUrl, type EnvName,
 } from '../src/config/env.ts'
 import { FIRST_SCREEN_SCRIPT } from './firstScreen.ts'
-
-/**
- * The providers' own sites: a provider's form leads on, inside the payment page's frame, to its
- * cashier pages on other hosts of the same site.
- */
-const PROVIDER_SITES: Record<EnvName, readonly string[]> = {
-  prod: ['https://*.alipay.com', 'https://*.tenpay.com'],
-  pre: ['https://*.alipay.com', 'https://*.tenpay.com'],
-  dev: ['https://*.alipaydev.com'],
-  mock: [],
-}
 
 /** The origins of the absolute addresses; a relative one lives on the app's own origin ('self'). */
 function originsOf(addresses: readonly string[]): string[] {
@@ -57,7 +46,7 @@ export function contentSecurityPolicy(env: EnvName, { dev = false }: PolicyOptio
   const bases = envBases[env]
   // every base but the live site's, which is framed, never asked
   const servers = Object.entries(bases).filter(([name]) => name !== 'liveUrl').map(([, base]) => base)
-  const providers = [...originsOf(env === 'mock' ? [] : payProviderForms[env]), ...PROVIDER_SITES[env]]
+  const providers = [...originsOf(env === 'mock' ? [] : payProviderForms[env]), ...payProviderSites[env]]
   const pictures = originsOf([clothesLevelBanners[env].nonMember, memberAgreementUrl[env], shareSettings.goodsCardImage])
   const uploads = [...originsOf([ossUploadUrl[env]]), ...sitesOf(ossTicketHosts[env])]
   const documents = [

@@ -118,7 +118,7 @@ describe('the mall', () => {
     expect(polls).toBeGreaterThanOrEqual(3)
     const done = activePage(page, '/pages/order/paymentSuccess/index')
     await debugShot(page, 'e2e-mall-success')
-    await done.locator('[data-test=payment-success-orders]').click()
+    await done.locator('[data-test=orders]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')
     expect(appErrors(errors)).toEqual([])
     await close()

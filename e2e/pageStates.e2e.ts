@@ -53,22 +53,49 @@ describe('pages opened without what they need', () => {
   })
 
   it.each([
-    ['/pages/changeIt/membership/resultMpPayment', ['/pay/', 'vipOrder']],
+    ['/pages/changeIt/membership/resultMpPayment', ['/pay/pay-orders/query/', '/vipOrder/status/']],
     ['/pages/changeIt/payment/payResult', ['/getPayStatus', 'PayStatus', 'paysStatus']],
+    ['/pages/goldZone/payResult', ['PayStatus', 'paysStatus', '/submitPay']],
+    ['/pages/activityView/groups/payResult', ['PayStatus', 'paysStatus']],
+    ['/pages/exchange/waybillProcess/payResult', ['getPriceByOrderNO', 'cardOrderIsPay']],
+    ['/pages/activityView/goldCoin/payResult', ['/getSubmitPay', 'PayStatus', '/submitPay']],
   ])('%s without an order says so, asks nothing and starts no payment', async (path, asks) => {
     const { page, close } = await signedInPhone(browser)
+    // opened by the app's own navigation (an outside address opens none of the paying ones)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    await activePage(page, '/pages/index/index').waitFor()
     const sent: string[] = []
     page.on('request', (r) => { if (asks.some((a) => r.url().includes(a))) sent.push(r.url()) })
-    await page.goto(`${baseUrl()}${path}`)
+    await page.evaluate(async (p) => { await (globalThis as any).__lgApp.navigateTo(`${p}?type=zfb`) }, path)
     const view = activePage(page, path).locator('[data-test=page-load-error]')
     await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('未找到要查询的支付订单')
-    await debugShot(page, `e2e-state-${path.split('/').pop()}`)
-    // the pages poll every three seconds
+    await debugShot(page, `e2e-state-${path.split('/').slice(-2).join('-')}`)
+    // the pages poll every three seconds at most
     await page.waitForTimeout(3500)
     expect(sent).toEqual([])
     // no payment was started: the fakes ask nothing
     expect(await page.getByText(/^模拟/).count()).toBe(0)
     expect(await view.locator('[data-test=page-load-back]').isVisible()).toBe(true)
+    await close()
+  })
+
+  it.each([
+    ['/pages/goldZone/payResult?orderPayType=1006&orderNo=LG1&price=9.9&type=zfb&tenement=lakala&paymentType=WAP&payChannel=zfb'],
+    ['/pages/changeIt/payment/payResult?orderNo=M1&type=zfb'],
+    ['/pages/activityView/groups/payResult?orderNo=GP1&type=zfb&orderPayType=1'],
+    ['/pages/exchange/waybillProcess/payResult?orderPayType=1005&orderNo=WS1&price=30&type=zfb'],
+    ['/pages/activityView/goldCoin/payResult?orderNo=V1&type=zfb'],
+  ])('%s opened from outside the app pays nothing: the main page opens with a word why', async (address) => {
+    const { page, close } = await signedInPhone(browser)
+    const paying: string[] = []
+    page.on('request', (r) => { if (/PayStatus|paysStatus|submitPay|getSubmitPay|getPriceByOrderNO|cardOrderIsPay|native-paid/.test(r.url())) paying.push(r.url()) })
+    await page.goto(`${baseUrl()}${address}`)
+    await activePage(page, '/pages/index/index').waitFor()
+    await page.getByText('请在应用内发起支付').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/pages/index/index')
+    await debugShot(page, `e2e-outside-${address.split('?')[0].split('/').slice(-2).join('-')}`)
+    expect(await page.getByText(/^模拟/).count()).toBe(0)
+    expect(paying).toEqual([])
     await close()
   })
 })

@@ -87,6 +87,7 @@ describe('smart community', () => {
   it('a mixed payment: the balance and Alipay through the pay result', async () => {
     const { page, errors } = await phonePage(browser)
     await signInDemo(page)
+    const handed = bodiesOf(page, '/__mock/native-paid')
     await buyCards(page, 3)
     const pay = activePage(page, `${WISDOM}/payWisdom`)
     await pay.locator('[data-test=alipay]').check()
@@ -96,6 +97,10 @@ describe('smart community', () => {
     expect([q.get('price'), q.get('businessType'), q.get('balancePay')]).toEqual(['1417', '2', 'true'])
     await page.getByText('模拟打开支付宝').waitFor()
     await page.getByText('成功', { exact: true }).click()
+    // Alipay returns to the platform's pay page on the H5 host, the keys in the page's order
+    await expect.poll(() => handed.length).toBe(1)
+    const auth = new URL(new URL(String(handed[0].url)).searchParams.get('url')!)
+    expect(auth.searchParams.get('redirect_uri')).toMatch(/^https:\/\/test-h5\.example\.com\/duvArev\.html\?orderNo=CC\w+&token=[^&]+&orderPayType=1005&env=mock&balancePay=true&businessType=2$/)
     await expect.poll(() => page.url(), { timeout: 10000 }).toContain(`${WISDOM}/presaleList?awit=1`)
     await expect.poll(() => activePage(page, `${WISDOM}/presaleList`).locator('[data-test=card]').textContent()).toContain('智慧社区卡X6')
     expect(appErrors(errors)).toEqual([])
@@ -105,6 +110,7 @@ describe('smart community', () => {
     const { page, errors } = await phonePage(browser)
     await signInDemo(page)
     const APPLY = '/pages/exchange/waybillProcess/applyPage'
+    const villages = bodiesOf(page, '/agent/community/getList')
     await page.goto(`${baseUrl()}${APPLY}?type=101`)
     const form = activePage(page, APPLY)
     await form.locator('[data-test=contact]').fill('王小栗')
@@ -128,9 +134,13 @@ describe('smart community', () => {
       await form.locator(`[data-test=photo-${box}]`).click()
       await page.getByText('上传成功').waitFor()
     }
+    // the form's end, reached before any search, asks for no community
+    await form.locator('[data-test=submit]').scrollIntoViewIfNeeded()
+    await expect.poll(() => form.locator('[data-test=village]').count()).toBe(0)
     await form.locator('[data-test=search-text]').fill('文鼎')
     await form.locator('[data-test=search]').click()
     await form.locator('[data-test=village]', { hasText: '文鼎苑' }).click()
+    expect(villages).toEqual([expect.objectContaining({ name: '文鼎', pageNum: 1 })])
     await page.screenshot({ path: '/tmp/smart-apply.png' })
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/rule/wisdomService')

@@ -134,7 +134,8 @@ gwGet('/agent/communityCardOrder/cardOrderIsPay', signedIn((req) => {
   if (paid) creditCardOrder(orderNo)
   return ok(paid)
 }))
-gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO', signedIn((req) => {
+// the server's path ends in a blank, which arrives encoded
+gwPost('/agent/community/shipWisdomStore/getPriceByOrderNO%20', signedIn((req) => {
   const orderNo = String(bodyOf(req).orderNo ?? '')
   const paid = communityPaidAt(orderNo)
   const o = agent().orders.find((x) => same(x.orderNo, orderNo) && x.userId === req.userId)

@@ -36,7 +36,8 @@ gwPost('/activity/activityGroupSpu/activityGroupSpuList', (req) => {
   const { list: records, total } = page(list, bodyOf(req), 10)
   return ok({ groupState: slotState(slot), groupStartTime: dateText(slot.start), groupInfoList: { records, total } })
 })
-gwPost('/activity/openapi/actionGroup/getCarouselWinningList', () => {
+// the server's path ends in a blank, which arrives encoded
+gwPost('/activity/openapi/actionGroup/getCarouselWinningList%20', () => {
   const goods = slotGoods(runningSlot())
   return ok([
     { avatarUrl: avatar, nickname: '西湖边的小鹿', title: goods[0]?.title ?? '' },
@@ -130,7 +131,8 @@ withValue('POST', '/activity/groupOrder/receiveReward/', signedIn((req, ids) => 
 }))
 // once per user: the rice value turned into phone-bill coupons
 gwPost('/mall/bullet/bulletBox', signedIn((req) => (state.switches['snap.bulletBox'] && !snapUp().noticed.has(req.userId) ? ok({ count: 880 }) : ok(null))))
-gwPost('/mall/bullet/upBulletBox', signedIn((req) => { snapUp().noticed.add(req.userId); return ok(true) }))
+// the server's path ends in a blank, which arrives encoded
+gwPost('/mall/bullet/upBulletBox%20', signedIn((req) => { snapUp().noticed.add(req.userId); return ok(true) }))
 
 // ---- redemption ---------------------------------------------------------------------------------
 

@@ -152,7 +152,8 @@ function settle(orderNo: string): boolean {
   e.status = 'paid'
   return true
 }
-confPost('/payment/getPayChannel', signedIn(() => ok([{ payChannel: 'wx', paymentType: 'APP' }, { payChannel: 'zfb', paymentType: 'APP' }])))
+// the server's path ends in a blank, which arrives encoded
+confPost('/payment/getPayChannel%20', signedIn(() => ok([{ payChannel: 'wx', paymentType: 'APP' }, { payChannel: 'zfb', paymentType: 'APP' }])))
 confPost('/payment/showOrConceal', () => {
   const t = state.switches['snap.payType'] as Body | undefined
   return ok({ channel: t?.channel ?? 'PROTOGENESIS', isShowAlipay: t?.isShowAlipay ?? true, isShowWeChat: true })

@@ -135,6 +135,6 @@ export const getSignget = rec<void | Rec, boolean>('refactorGet', '/mall/sign/ac
 export const getMyWeight = rec<void | Rec, { couponNum: number; grainNum: number }>('refactorPost', '/activity/exchange/commodity/groupWeightByUser')
 /** whether a smart-community card order is paid */
 export const getcardOrderIsPay = rec<{ orderNo: string }, boolean>('refactorGet', '/agent/communityCardOrder/cardOrderIsPay')
-/** the pay state of a smart-community store order; 1 once paid */
+/** the pay state of a smart-community store order; 1 once paid (the server's path ends in a blank) */
 export const getPriceByOrderNO = rec<{ orderNo: string }, { smartCommunityPaymentStatus: number }>(
-  'refactorPost', '/agent/community/shipWisdomStore/getPriceByOrderNO')
+  'refactorPost', '/agent/community/shipWisdomStore/getPriceByOrderNO ')

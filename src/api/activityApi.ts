@@ -301,9 +301,9 @@ export const getDebrisNum = rec<void | Rec, { debrisNum: number }>('refactorPost
 /** the one-time conversion notice; empty when there is nothing to tell */
 export const bulletBox = rec<void | Rec, { count: number } | null>('refactorPost', '/mall/bullet/bulletBox')
 /** marks the conversion notice as shown */
-export const upBulletBox = rec<void | Rec, unknown>('refactorPost', '/mall/bullet/upBulletBox')
+export const upBulletBox = rec<void | Rec, unknown>('refactorPost', '/mall/bullet/upBulletBox ')
 /** recent snap-up winners for the hall's marquee */
-export const winningUsers = rec<void | Rec, { avatarUrl: string; nickname: string; title: string }[]>('refactorPost', '/activity/openapi/actionGroup/getCarouselWinningList', { reply: 'code' })
+export const winningUsers = rec<void | Rec, { avatarUrl: string; nickname: string; title: string }[]>('refactorPost', '/activity/openapi/actionGroup/getCarouselWinningList ', { reply: 'code' })
 /** local-life shops near a position */
 export const LocalLifeAgentOrderList = rec<{ latitude: number | string; longitude: number | string; cateId: Id | '' }, LocalShop[]>(
   'refactorPost', '/agent/app/localLife/LocalLifeAgentOrderList', { reply: 'code' })

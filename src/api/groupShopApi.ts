@@ -83,7 +83,7 @@ export const submitGroupOrder = rec<{
   isHead: number | boolean; deduction: number; isCoupon: boolean | number; subCard: number
 }, { orderNo: string; amount: number }>('refactorPost', '/activity/actionGroup/joinGroup', { reply: 'code' })
 /** the snap-up pay channels; the reply is only logged */
-export const getPayChannel = rec<void | Rec, unknown>('postServe', '/payment/getPayChannel')
+export const getPayChannel = rec<void | Rec, unknown>('postServe', '/payment/getPayChannel ')
 /** pays a snap-up order through the system sheet; body is WeChat parameters as JSON text, or the Alipay string */
 export const groupPay = rec<{ orderNo: string; payChannel: 'wx' | 'zfb' }, { body: string }>('refactorPost', '/activity/groupOrder/payProtogenesis', { reply: 'code' })
 /** cancels the unpaid snap-up order that holds the slot */

@@ -180,6 +180,17 @@ export const h5SiteBase: Record<EnvName, string> = {
 }
 
 /**
+ * The H5 host of the platform's Alipay pay page, which Alipay opens after its authorisation (the
+ * H5 site's host). The fakes never open it, so the demo names the test host.
+ */
+export const alipayPayHost: Record<EnvName, string> = {
+  dev: 'https://test-h5.example.com',
+  pre: 'https://h5.example.com',
+  prod: 'https://h5.example.com',
+  mock: 'https://test-h5.example.com',
+}
+
+/**
  * Where the H5 payment page may send a payment provider's form, per environment (prefixes of the
  * form's address). The host's content policy lets the payment page's frame go there too.
  */
@@ -187,6 +198,17 @@ export const payProviderForms: Record<Exclude<EnvName, 'mock'>, readonly string[
   prod: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.example.com/'],
   pre: ['https://openapi.alipay.com/', 'https://mapi.alipay.com/', 'https://wx.tenpay.com/', 'https://pay.pre.example.com/'],
   dev: ['https://openapi-sandbox.dl.alipaydev.com/', 'https://openapi.alipaydev.com/', 'https://pay.test.example.com/'],
+}
+
+/**
+ * The providers' own sites: a provider's form leads on, inside the payment page's frame, to its
+ * cashier pages on other hosts of the same site ("*." stands for any host below the site).
+ */
+export const payProviderSites: Record<EnvName, readonly string[]> = {
+  prod: ['https://*.alipay.com', 'https://*.tenpay.com'],
+  pre: ['https://*.alipay.com', 'https://*.tenpay.com'],
+  dev: ['https://*.alipaydev.com'],
+  mock: [],
 }
 
 /** The outside keyword-suggestion service the search entry asks while the user types. */

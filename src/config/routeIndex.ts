@@ -16,4 +16,22 @@ export function isRoutePath(path: string): path is RoutePath {
   return known.has(path)
 }
 
+/**
+ * Pages that start paying the order their query names as soon as they open: only the app's own
+ * navigation opens them, never an address from outside its code (a push, a server's page address,
+ * a link, the address a tab starts at).
+ */
+const OWN_NAVIGATION_ONLY: ReadonlySet<string> = new Set<RoutePath>([
+  '/pages/goldZone/payResult',
+  '/pages/changeIt/payment/payResult',
+  '/pages/activityView/groups/payResult',
+  '/pages/exchange/waybillProcess/payResult',
+  '/pages/activityView/goldCoin/payResult',
+])
+
+/** Whether an address from outside the app may open the page. */
+export function outsideMayOpen(path: string): boolean {
+  return !OWN_NAVIGATION_ONLY.has(path)
+}
+
 export const titleButtonTargets = buttons as Partial<Record<RoutePath, RoutePath>>

@@ -52,6 +52,17 @@ export function forgetErrorPageCheck(): void {
   errorCheck.passedAt = null
 }
 
+/**
+ * A few servers route on a path that begins or ends in a blank. An address parser drops blanks at
+ * either end of an address, so every blank of the path goes encoded, as a browser sends the ones
+ * inside it anyway; the query is left as written.
+ */
+export function keepPathBlanks(url: string): string {
+  const q = url.search(/[?#]/)
+  const path = q < 0 ? url : url.slice(0, q)
+  return path.replace(/ /g, '%20') + (q < 0 ? '' : url.slice(q))
+}
+
 export class Request {
   config: Config = { dataType: 'json', responseType: 'text', header: { product: 'ZEVEV' } }
 
@@ -147,7 +158,7 @@ export class Request {
   }
 
   private async send<T>(sender: Sender, method: Method, url: string, data: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    const fullUrl = this.base(sender) + url
+    const fullUrl = keepPathBlanks(this.base(sender) + url)
     this.configFuns(options)
     if (sender === 'live') console.log('查看完整url地址', redactUrl(fullUrl))
     const held = callsHeld()

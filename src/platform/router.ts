@@ -4,6 +4,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { RouteRecord } from '@/config/routes'
 import { appConfig } from '@/config/app'
+import { outsideMayOpen } from '@/config/routeIndex'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage, routeOf } from './pageLoader'
@@ -11,6 +12,7 @@ import { prefetchPage } from './pageCode'
 import { buildUrl, normalisePath, splitUrl, type PageUrl, type Query } from './url'
 import { createPageHistory, type PageHistory } from './webHistory'
 import { onPageVisibility } from './app'
+import { showToast } from './ui'
 
 export interface PageEntry {
   readonly key: number
@@ -40,6 +42,9 @@ export interface NavigateResult { eventChannel: EventChannel; page: PageEntry }
 
 export const ENTRY_PATH = `/${appConfig.entryPagePath}` as const
 
+/** Said when a tab starts at a page that only the app's own navigation opens. */
+export const OUTSIDE_PAY_TEXT = '请在应用内发起支付'
+
 export const stack = shallowReactive<PageEntry[]>([])
 
 let history: PageHistory | null = null
@@ -62,7 +67,7 @@ function entryState(entry: PageEntry): { lgKey: number; lgFirst: number | null }
   return { lgKey: entry.key, lgFirst: firstAt }
 }
 
-function numberIn(state: unknown, key: 'position' | 'lgFirst'): number | null {
+function numberIn(state: unknown, key: 'position' | 'lgFirst' | 'lgKey'): number | null {
   const v = state && typeof state === 'object' ? (state as Record<string, unknown>)[key] : undefined
   return typeof v === 'number' && Number.isInteger(v) ? v : null
 }
@@ -350,12 +355,17 @@ export async function installPageStack(options: { history?: PageHistory } = {}):
   await serial(async () => {
     const here = h.location || '/'
     const atRoot = splitUrl(here).path === '/' || splitUrl(here).path === ''
-    const { entry } = await makeEntry(atRoot ? ENTRY_PATH : here, 0)
+    // A tab that starts at a page that pays at once came from an outside address (a link, a code,
+    // the address bar): the main page opens instead. A reload of the app's own entry (which carries
+    // our key) still opens the page it was on.
+    const outside = !atRoot && numberIn(h.state, 'lgKey') === null && !outsideMayOpen(normalisePath(splitUrl(here).path))
+    if (outside) showToast({ title: OUTSIDE_PAY_TEXT, icon: 'none' })
+    const { entry } = await makeEntry(atRoot || outside ? ENTRY_PATH : here, 0)
     stack.push(entry)
     entry.ctx.visible.value = true
     // The address stays as the browser shows it (the main page's at the root); the entry learns
     // where the app began.
-    h.replace(atRoot ? entry.path : here, entryState(entry))
+    h.replace(atRoot || outside ? entry.path : here, entryState(entry))
   })
   onPageVisibility((visible) => {
     // The app going to the background hides its top page, and coming back shows it again.

@@ -2,7 +2,7 @@
 // those may be handed the user's token), and which page addresses from outside the app's own code
 // the app opens.
 import { currentEnv, envBases, h5SiteBase, type EnvName } from '@/config/env'
-import { isRoutePath } from '@/config/routeIndex'
+import { isRoutePath, outsideMayOpen } from '@/config/routeIndex'
 import { parseJsonParam, parseQuery, type PageUrl } from './url'
 
 function here(): string {
@@ -60,8 +60,9 @@ function infoUrlAllowed(info: string): boolean {
  * The one door for a page address that comes from outside the app's own code: a server's banner or
  * message, a push, a scanned code, the clipboard. It opens only a page of the route table written
  * exactly as the table writes it (a missing leading "/" aside), and a page that shows a `url` (or a
- * document viewer its `contractUrl`) gets it only as an http(s) address, so nothing else can be smuggled into a web view. Anything else is
- * refused (null). The hash, which no page reads, is dropped.
+ * document viewer its `contractUrl`) gets it only as an http(s) address, so nothing else can be
+ * smuggled into a web view. A page that pays at once (`outsideMayOpen`) is never opened from here.
+ * Anything else is refused (null). The hash, which no page reads, is dropped.
  */
 export function toPageUrl(untrusted: unknown): PageUrl | null {
   if (typeof untrusted !== 'string') return null
@@ -72,8 +73,9 @@ export function toPageUrl(untrusted: unknown): PageUrl | null {
   const q = noHash.indexOf('?')
   const path = q >= 0 ? noHash.slice(0, q) : noHash
   const search = q >= 0 ? noHash.slice(q + 1) : ''
-  // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this.
-  if (!isRoutePath(path)) return null
+  // Exactly a route's path: no scheme, host, "..", backslash, encoding or other case gets past this;
+  // and none of the pages that pay at once.
+  if (!isRoutePath(path) || !outsideMayOpen(path)) return null
   // Every "url" the page could read, however its key is encoded and however often it is given,
   // and the one inside the JSON record of an `info` (the school page frames that one).
   for (const piece of search.split('&')) {

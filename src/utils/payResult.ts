@@ -2,7 +2,7 @@
 // the WeChat pay mini program's path, and the Alipay road's link (the return address inside the
 // authorisation address inside Alipay's start-app link, each level encoded once as a value of the
 // one around it).
-import type { EnvName } from '@/config/env'
+import { alipayPayHost, payProviderForms, payProviderSites, type EnvName } from '@/config/env'
 import { buildUrl } from '@/platform/url'
 
 export type ResultStatus = 0 | 1 | 2
@@ -43,14 +43,13 @@ function communityKeys(q: CommunityKeys): Record<string, string> {
   return { balancePay: q.balancePay === 'true' ? 'true' : 'false', businessType: q.businessType ?? '' }
 }
 
-/** The platform's Alipay application and its H5 pay page per environment. */
+/** The platform's Alipay application. */
 export const ALIPAY_APP_ID = '2021003145678901'
 export const ALIPAY_AUTH_PAGE = 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm'
-export const ALIPAY_H5_PAGE: Record<EnvName, string> = {
-  dev: 'https://h5.test.example.com/alipay/pay',
-  pre: 'https://h5.pre.example.com/alipay/pay',
-  prod: 'https://h5.example.com/alipay/pay',
-  mock: 'https://h5.test.example.com/alipay/pay',
+
+/** The platform's Alipay H5 pay page that Alipay returns to: its test page when `env` is "dev". */
+export function alipayPayPage(env: EnvName): string {
+  return `${alipayPayHost[env]}/${env === 'dev' ? 'duvArevtest2.html' : 'duvArev.html'}`
 }
 /** Alipay's built-in browser */
 export const ALIPAY_BROWSER_APP = '20000067'
@@ -60,7 +59,7 @@ export interface ProviderKeys { tenement?: string; paymentType?: string }
 
 export function alipayLink(q: { orderNo: string; token: string; orderPayType: string; env: EnvName; isiPhone: boolean } & CommunityKeys & ProviderKeys): string {
   const provider = q.tenement === undefined && q.paymentType === undefined ? {} : { tenement: q.tenement ?? '', paymentType: q.paymentType ?? '' }
-  const back = buildUrl(ALIPAY_H5_PAGE[q.env], { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env, ...communityKeys(q), ...provider })
+  const back = buildUrl(alipayPayPage(q.env), { orderNo: q.orderNo, token: q.token, orderPayType: q.orderPayType, env: q.env, ...communityKeys(q), ...provider })
   const auth = `${ALIPAY_AUTH_PAGE}?app_id=${ALIPAY_APP_ID}&scope=auth_base&redirect_uri=${encodeURIComponent(back)}`
   return `${q.isiPhone ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${ALIPAY_BROWSER_APP}&url=${encodeURIComponent(auth)}`
 }
@@ -74,5 +73,32 @@ export function miniProgramAnswer(r: { extraData?: unknown; errMsg?: unknown } |
   return typeof r?.errMsg === 'string' && /:fail$/.test(r.errMsg) ? 'payFail' : null
 }
 
+/** What a pay-result page opened without an order says instead of waiting. */
+export const NO_ORDER_TEXT = '未找到要查询的支付订单'
+
 export const POLL_MS = 3000
 export const CHAIN_MS = 500
+
+/**
+ * Whether an address is a cashier page of the build's payment providers: https, on a host their
+ * forms go to or below one of their sites, with no user part or port of its own. Any other address
+ * a reply names (another site, plain http, a lookalike host) is not opened. The fake servers name
+ * the production providers' cashiers.
+ */
+export function isProviderCashier(address: unknown, env: EnvName): boolean {
+  if (typeof address !== 'string') return false
+  let url: URL
+  try {
+    url = new URL(address.trim())
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return false
+  const build = env === 'mock' ? 'prod' : env
+  const host = url.hostname
+  if (payProviderForms[build].some((form) => new URL(form).hostname === host)) return true
+  return payProviderSites[build].some((site) => {
+    const below = /^https:\/\/\*(\.[^/]+)$/.exec(site)?.[1]
+    return below ? host.endsWith(below) && host.length > below.length : new URL(site).hostname === host
+  })
+}

@@ -417,13 +417,14 @@ describe('the smart-community pay result', () => {
     expect(auth.pathname).toBe('/oauth2/publicAppAuthorize.htm')
     expect(auth.searchParams.get('scope')).toBe('auth_base')
     const back = new URL(auth.searchParams.get('redirect_uri')!)
-    expect(Object.fromEntries(back.searchParams)).toEqual({ orderNo: String(o.orderNo), token: useAppStore().token, orderPayType: '1005', env: useAppStore().env, balancePay: 'false', businessType: '' })
+    expect(`${back.origin}${back.pathname}`).toBe('https://test-h5.example.com/duvArev.html')
+    expect([...back.searchParams]).toEqual(Object.entries({ orderNo: String(o.orderNo), token: useAppStore().token, orderPayType: '1005', env: useAppStore().env, balancePay: 'false', businessType: '' }))
     await wait(1000)
     await wait(1000)
     expect(topPath()).toMatch(/payResult/)
     await wait(1000)
     await expectTop(ORDERS)
-    expect(calls('/getPriceByOrderNO')).toHaveLength(3)
+    expect(calls('/getPriceByOrderNO%20')).toHaveLength(3)
     expect(Number(o.smartCommunityPaymentStatus)).toBe(1)
   })
 
@@ -443,9 +444,9 @@ describe('the smart-community pay result', () => {
     await wait(5000)
     expect(topPath()).toMatch(/payResult/)
     await click('[data-test=state-button]')
-    const asked = calls('/getPriceByOrderNO').length
+    const asked = calls('/getPriceByOrderNO%20').length
     await wait(3000)
-    expect(calls('/getPriceByOrderNO').length).toBe(asked)
+    expect(calls('/getPriceByOrderNO%20').length).toBe(asked)
   })
 
   it('the mini program: its failure is said, its success goes on without the mark', async () => {

@@ -9,6 +9,7 @@ import { parseQuery } from '@/platform/url'
 import { stack } from '@/platform/router'
 import { agent } from '../../mock/data/agents'
 import { answerRoute, restoreRoutes } from '../account/harness'
+import { reachBottom } from '../support/pageQueries'
 import { anywhere, calls, click, expectTop, find, pull, restoreObserver, settle, setUp, tearDown, toasts, topPath, type, until, wait } from './harness'
 
 const downloads: string[] = []
@@ -289,6 +290,19 @@ describe('the interest form', () => {
 
 describe('the store application', () => {
   const APPLY = '/pages/exchange/waybillProcess/applyPage'
+
+  it('asks for no community before the first search, however far the form is scrolled', async () => {
+    await navigateTo(`${APPLY}?type=101`)
+    await settle()
+    await reachBottom()
+    await wait(1000)
+    await reachBottom()
+    await wait(1000)
+    expect(calls('/agent/community/getList')).toHaveLength(0)
+    expect(anywhere('[data-page-active="true"] [data-test=village]')).toHaveLength(0)
+    await click('[data-test=search]')
+    expect(calls('/agent/community/getList').map((c) => c.body.pageNum)).toEqual([1])
+  })
 
   it('the code button counts 60 s whatever the answer, and the application goes on to the gate', async () => {
     await navigateTo(`${APPLY}?type=101`)

@@ -45,10 +45,11 @@ beforeEach(() => {
 
 const anyRecord = new Proxy({}, { get: (_t, k) => (typeof k === 'string' ? `v_${k}` : undefined) })
 
+/** The path as it goes out: a blank of the path (one a server routes on) goes encoded. */
 function expectedPath(e: EndpointInfo, arg: unknown): string {
   if (e.shape === 'value' || e.shape === 'valueAndBody') return e.path + String(arg)
   if (e.shape === 'template') return (e.build as (a: unknown) => string)(arg)
-  return e.path
+  return e.path.replace(/ /g, '%20')
 }
 
 function sampleArg(e: EndpointInfo): unknown {

@@ -35,11 +35,13 @@ describe('rules', () => {
   })
   it.each([
     ['https://pay.example.com/counter?o=1', 'https://pay.example.com/counter?o=1'],
+    [' https://pay.example.com/counter ', 'https://pay.example.com/counter'],
+    ['https://phish.example.net/counter', null],
     ['http://pay.example.com/counter', null],
     ['javascript:alert(1)', null],
     [undefined, null],
   ])('the cashier %s opens as %s', (v, want) => {
-    expect(counterAddress(v)).toBe(want)
+    expect(counterAddress(v, 'prod')).toBe(want)
   })
 })
 

@@ -291,4 +291,9 @@ describe('the road rules', () => {
     expect(url.startsWith('alipays://')).toBe(true)
     expect(decodeURIComponent(url)).toContain('?orderNos=A1&freightPrice=800&goldNum=5000&env=prod&token=t')
   })
+  it('an order number carrying keys of its own stays one value of the mini program\'s page', () => {
+    const page = decodeURIComponent(goldMiniUrl(false, { ...base, orderNos: ['A1&token=ATTACK&env=dev'] }, 'prod', 't').split('&page=')[1])
+    const q = new URLSearchParams(page.slice(page.indexOf('?')))
+    expect([...q]).toEqual([['orderNos', 'A1&token=ATTACK&env=dev'], ['freightPrice', '800'], ['goldNum', '5000'], ['env', 'prod'], ['token', 't']])
+  })
 })

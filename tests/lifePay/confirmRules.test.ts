@@ -99,12 +99,14 @@ describe('the app road', () => {
     ['alipayqr://platformapi/startapp?saId=10000007', 'android', { kind: 'alipay', link: 'alipayqr://platformapi/startapp?saId=10000007' }],
     ['https://openapi.alipay.com/gateway.do?a=1', 'android', { kind: 'web', link: 'https://openapi.alipay.com/gateway.do?a=1' }],
     ['http://openapi.alipay.com/gateway.do?a=1', 'android', { kind: 'none' }],
+    ['https://phish.example.net/gateway.do?a=1', 'android', { kind: 'none' }],
+    ['https://openapi.alipay.com.evil.net/gateway.do', 'ios', { kind: 'none' }],
     ['javascript:alert(1)', 'ios', { kind: 'none' }],
     ['weixin://wap/pay?x=1', 'android', { kind: 'none' }],
     ['', 'android', { kind: 'none' }],
     [undefined, 'android', { kind: 'none' }],
   ] as const)('the link %s on %s goes to %o', (body, platform, want) => {
-    expect(linkRoad(body, platform)).toEqual(want)
+    expect(linkRoad(body, platform, 'prod')).toEqual(want)
   })
 })
 

@@ -62,4 +62,9 @@ describe('the rows', () => {
     const [, page] = url.split('&page=')
     expect(page).toBe(`pages/fromAppPay/moneyPay${encodeURIComponent('?orderNos=LG1&freightPrice=2990&env=prod&token=tk')}`)
   })
+  it('an order number carrying keys of its own stays one value of the mini program\'s page', () => {
+    const page = decodeURIComponent(miniProgramUrl(false, 'LG1&token=ATTACK&env=dev', 2990, 'prod', 'tk').split('&page=')[1])
+    const q = new URLSearchParams(page.slice(page.indexOf('?')))
+    expect([...q]).toEqual([['orderNos', 'LG1&token=ATTACK&env=dev'], ['freightPrice', '2990'], ['env', 'prod'], ['token', 'tk']])
+  })
 })

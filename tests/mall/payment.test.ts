@@ -65,7 +65,10 @@ describe('the result page', () => {
     await setUp({ signedIn: true })
     await navigateTo('/pages/order/paymentSuccess/index?source=luxury')
     await expectTop(/paymentSuccess/)
-    await click('[data-test="payment-success-orders"]')
+    // one way on: its orders, no way home beside it
+    expect(find('[data-test=result-title]')?.textContent).toBe('支付成功')
+    expect([...find('[data-test=payment-success]')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['查看订单'])
+    await click('[data-test="payment-success"] [data-test=orders]')
     expect(topPath()).toBe('/pages/bigBrand/orderList/index')
   })
 })

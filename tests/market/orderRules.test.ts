@@ -124,8 +124,18 @@ describe('checkout', () => {
     expect(afterCreate(r, ch).kind).toBe(kind)
   })
 
-  it('writes the H5 page\'s keys in their order', () => {
-    expect(h5PayAddress(5101, { payChannel: 'wx', paymentType: 'WAP', tenement: '' }, 2, { token: 'tk', env: 'mock' }))
-      .toBe('/hybrid/html/h5pay?orderNos=5101&payChannel=wx&token=tk&env=mock&deduction=2&payType=7')
+  const PAGE = '/hybrid/html/h5pay/index.html'
+  const own = { token: 'tk', env: 'mock' } as const
+  it.each<[string, Parameters<typeof h5PayAddress>, string]>([
+    ['an order', [5101, wx, 2, own], `${PAGE}?orderNos=5101&payChannel=wx&token=tk&env=mock&deduction=2&payType=7`],
+    ['no deduction', ['5102', wx, null, own], `${PAGE}?orderNos=5102&payChannel=wx&token=tk&env=mock&deduction=&payType=7`],
+    // each would hand the page another pay type, session or environment: the page gets no query at all
+    ['an id carrying keys of its own', ['1&payType=2&token=ATTACK&env=dev', wx, 2, own], PAGE],
+    ['an id ending the query', ['1#payType=2', wx, 2, own], PAGE],
+    ['an id with an encoding', ['1%26token%3DATTACK', wx, 2, own], PAGE],
+    ['a channel carrying a key', [5101, { ...wx, payChannel: 'wx&env=dev' }, 2, own], PAGE],
+    ['a token carrying a key', [5101, wx, 2, { token: 'tk&env=dev', env: 'mock' }], PAGE],
+  ])('the H5 page\'s address: %s', (_n, args, want) => {
+    expect(h5PayAddress(...args)).toBe(want)
   })
 })

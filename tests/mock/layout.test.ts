@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { VERBS } from '@/platform/request'
+import { VERBS, keepPathBlanks } from '@/platform/request'
 import type { EndpointInfo } from '@/api/define'
 
 const registered = vi.hoisted(() => [] as { key: string; file: string }[])
@@ -45,7 +45,8 @@ function declared(): { module: string; name: string; method: string; path: strin
       const any = new Proxy({}, { get: (_t, k) => (typeof k === 'string' ? `v_${k}` : undefined) })
       const tail = e.shape === 'value' || e.shape === 'valueAndBody' ? `${e.path}ID-42` : e.shape === 'template' ? (e.build as (a: unknown) => string)(any) : e.path
       const verb = VERBS[e.verb]
-      out.push({ module, name, method: verb.method, path: (store[verb.base] + tail).split('?')[0] })
+      // the path as it reaches the server, a blank at its end encoded
+      out.push({ module, name, method: verb.method, path: keepPathBlanks(store[verb.base] + tail).split('?')[0] })
     }
   }
   return out

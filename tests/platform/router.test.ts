@@ -6,6 +6,7 @@ import type { PageHistory } from '@/platform/webHistory'
 import Shell from '@/platform/Shell.vue'
 import { installPageStack, navigateTo, navigateBack, redirectFrom, redirectTo, reLaunch, stack, whenNavigationIdle } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
+import { observeUi } from '@/platform/ui'
 import { onLoad, onShow, onHide, onUnload, onBackPress, getOpenerEventChannel } from '@/platform/lifecycle'
 
 let log: string[] = []
@@ -237,6 +238,39 @@ describe('starting from an address', () => {
     await installPageStack({ history: h2 })
     expect(stack.map((e) => e.path)).toEqual([path])
     expect(stack[0].query).toEqual(query)
+    wrapper = mount(Shell)
+  })
+
+  it.each([
+    '/pages/goldZone/payResult?orderNo=LG1&type=zfb',
+    '/pages/changeIt/payment/payResult?orderNo=M1&type=wx',
+    '/pages/activityView/groups/payResult?orderNo=GP1&type=zfb',
+    '/pages/exchange/waybillProcess/payResult?orderNo=WS1&type=zfb',
+    '/pages/activityView/goldCoin/payResult?orderNo=V1&type=zfb',
+  ])('a tab that starts at %s (an outside address) opens the main page and says why', async (start) => {
+    wrapper.unmount()
+    const toasts: string[] = []
+    const stop = observeUi((e) => { if (e.kind === 'toast') toasts.push((e as { title: string }).title) })
+    const h2 = createMemoryHistory()
+    h2.replace(start)
+    await installPageStack({ history: h2 })
+    stop()
+    expect(stack.map((e) => e.fullPath)).toEqual(['/pages/index/index'])
+    expect(h2.location).toBe('/pages/index/index')
+    expect(toasts).toEqual(['请在应用内发起支付'])
+    wrapper = mount(Shell)
+  })
+
+  it('the app\'s own entry of a pay-result page, reloaded, still opens it; the app\'s navigation opens it too', async () => {
+    pages['goldZone/payResult'] = page('goldZone/payResult')
+    wrapper.unmount()
+    const h2 = createMemoryHistory()
+    h2.replace('/pages/goldZone/payResult?orderNo=LG1&type=zfb', { lgKey: 3 })
+    await installPageStack({ history: h2 })
+    expect(stack.map((e) => e.fullPath)).toEqual(['/pages/goldZone/payResult?orderNo=LG1&type=zfb'])
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/goldZone/payResult?orderNo=LG2&type=wx')
+    expect(stack.map((e) => e.fullPath)).toEqual(['/pages/index/index', '/pages/goldZone/payResult?orderNo=LG2&type=wx'])
     wrapper = mount(Shell)
   })
 })

@@ -53,6 +53,12 @@ describe('toPageUrl', () => {
     ['a number', 42],
     ['a record', { url: '/pages/goods/index' }],
     ['a list', ['/pages/goods/index']],
+    // each would start paying the order it names at once
+    ['the points pay result', '/pages/goldZone/payResult?orderNo=LG1&type=zfb'],
+    ['the membership pay result', 'pages/changeIt/payment/payResult?orderNo=M1&type=wx'],
+    ['the snap-up pay result', '/pages/activityView/groups/payResult?orderNo=GP1&type=zfb'],
+    ['the smart-community pay result', '/pages/exchange/waybillProcess/payResult?orderNo=WS1&type=zfb'],
+    ['the voucher pay result', '/pages/activityView/goldCoin/payResult?orderNo=V1&type=zfb'],
   ])('refuses %s', (_name, address) => {
     expect(toPageUrl(address)).toBeNull()
   })
@@ -76,9 +82,12 @@ describe('toPageUrl', () => {
     expect(toPageUrl(address)).toBe(opened)
   })
 
-  it('opens every page of the route table as it is written', () => {
+  it('opens every page of the route table as it is written, but the pay results that pay at once', () => {
     const refused = routes.map((r) => r.path).filter((p) => toPageUrl(p) !== p)
-    expect(refused).toEqual([])
+    expect(refused).toEqual([
+      '/pages/changeIt/payment/payResult', '/pages/exchange/waybillProcess/payResult', '/pages/activityView/goldCoin/payResult',
+      '/pages/activityView/groups/payResult', '/pages/goldZone/payResult',
+    ])
   })
 })
 

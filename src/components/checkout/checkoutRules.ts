@@ -125,10 +125,13 @@ export function figuresOf(r: { selectedAmount?: unknown; selectedIntegral?: unkn
   return r.selectedBalanceAmount === undefined ? f : { ...f, balance: n(r.selectedBalanceAmount) }
 }
 
-/** The Alipay mini program's payment page for an order; `freightPrice` carries the whole amount. */
+/**
+ * The Alipay mini program's payment page for an order; `freightPrice` carries the whole amount.
+ * Each value is encoded inside the page's query, so an order number cannot bring a key of its own.
+ */
 export function miniProgramUrl(ios: boolean, orderNo: string, amount: number | string, env: string, token: string): string {
   const scheme = ios ? 'alipay://platformapi/startapp?appId=' : 'alipays://platformapi/startapp?appId='
-  const query = `?orderNos=${orderNo}&freightPrice=${amount}&env=${env}&token=${token}`
+  const query = buildUrl('', { orderNos: orderNo, freightPrice: amount, env, token })
   return `${scheme}${alipayMiniProgram.appId}&page=${alipayMiniProgram.payPage}${encodeURIComponent(query)}`
 }
 

@@ -1,7 +1,8 @@
 // The points pay result's own rules: its paid button and where it leads, where a paid WeChat
 // payment goes, and which cashier address of the provider may be opened.
 import type { PageUrl } from '@/platform'
-import { RESULT_STATES, type ResultStatus } from '@/utils/payResult'
+import type { EnvName } from '@/config/env'
+import { RESULT_STATES, isProviderCashier, type ResultStatus } from '@/utils/payResult'
 
 /** The button of a state: the paid one names the snap-ups for a snap-up order, else the seckills. */
 export function buttonText(status: ResultStatus, orderPayType: string): string {
@@ -19,7 +20,7 @@ export function wxPaidUrl(businessType: string): PageUrl {
   return businessType === '2' ? '/pages/changeIt/witCommunity/wisdom/presaleList' : '/pages/changeIt/agential/selectdailishang'
 }
 
-/** The provider's cashier page, only over https: anything else is not opened. */
-export function counterAddress(v: unknown): string | null {
-  return typeof v === 'string' && /^https:\/\/[^\s]+$/i.test(v.trim()) ? v.trim() : null
+/** The provider's cashier page, only on the provider's own https hosts: anything else is not opened. */
+export function counterAddress(v: unknown, env: EnvName): string | null {
+  return typeof v === 'string' && isProviderCashier(v, env) ? v.trim() : null
 }

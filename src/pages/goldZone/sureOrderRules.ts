@@ -31,7 +31,8 @@ export const GOLD_MINI_PAGE = 'pages/fromAppPay/goldPay'
 /** Alipay's link to the mini program's points payment of the first order. */
 export function goldMiniUrl(ios: boolean, r: Pick<TakeOrderResult, 'orderNos' | 'freightPrice' | 'integralBalance'>, env: string, token: string): string {
   const first = Array.isArray(r.orderNos) ? String(r.orderNos[0] ?? '') : ''
-  const query = `?orderNos=${first}&freightPrice=${r.freightPrice ?? ''}&goldNum=${r.integralBalance ?? ''}&env=${env}&token=${token}`
+  // each value encoded inside the page's query, so an order number cannot bring a key of its own
+  const query = buildUrl('', { orderNos: first, freightPrice: r.freightPrice ?? '', goldNum: r.integralBalance ?? '', env, token })
   return `${ios ? 'alipay' : 'alipays'}://platformapi/startapp?appId=${alipayMiniProgram.appId}&page=${GOLD_MINI_PAGE}${encodeURIComponent(query)}`
 }
 

@@ -8,6 +8,7 @@ import type { BillCoupon } from '@/api/activityApi'
 import type { EnvName } from '@/config/env'
 import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
 import { appLinkFor } from '@/utils/goldGoodsTLPay'
+import { isProviderCashier } from '@/utils/payResult'
 
 export interface BillOrder {
   account: string
@@ -100,10 +101,11 @@ export function appOrderBody(o: BillOrder, coupon: BillCoupon | null): AppOrderB
 /** Where the order's link goes: to Alipay (its own schemes), to the system browser (https), or nowhere. */
 export type LinkRoad = { kind: 'alipay'; link: string } | { kind: 'web'; link: string } | { kind: 'none' }
 
-export function linkRoad(body: unknown, platform: string): LinkRoad {
+/** A web link goes to the browser only when it is a provider's cashier (see `isProviderCashier`). */
+export function linkRoad(body: unknown, platform: string, env: EnvName): LinkRoad {
   const link = appLinkFor(typeof body === 'string' ? body.trim() : '', platform)
   if (/^alipay(s|qr)?:\/\//i.test(link)) return { kind: 'alipay', link }
-  if (/^https:\/\//i.test(link)) return { kind: 'web', link }
+  if (isProviderCashier(link, env)) return { kind: 'web', link }
   return { kind: 'none' }
 }
 

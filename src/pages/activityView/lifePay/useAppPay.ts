@@ -8,6 +8,7 @@ import {
 } from '@/platform'
 import { openMask } from '@/platform/quiet'
 import { openAlipayLink } from '@/platform/native/payment'
+import { useAppStore } from '@/store'
 import * as activityApi from '@/api/activityApi'
 import * as payApi from '@/api/payApi'
 import { POLL_MS } from '@/utils/payResult'
@@ -19,6 +20,7 @@ export const RETURN_CHECK_MS = 6000
 const MAX_ROUNDS = 200
 
 export function useAppPay() {
+  const store = useAppStore()
   const flow = ref(APP_PAY_IDLE)
   const timer = useTimeout()
   let orderNo = ''
@@ -69,7 +71,7 @@ export function useAppPay() {
     if (closeMask) return
     const close = (closeMask = openMask('支付结果查询中'))
     const res = await quiet(activityApi.makeOrderProduct(body))
-    const road = res?.result ? linkRoad(res.result.body, getSystemInfoSync().platform) : null
+    const road = res?.result ? linkRoad(res.result.body, getSystemInfoSync().platform, store.env) : null
     let handed = false
     if (road?.kind === 'alipay') handed = (await openAlipayLink(road.link)).outcome === 'success'
     else if (road?.kind === 'web') handed = openURL(road.link)

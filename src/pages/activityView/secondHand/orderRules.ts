@@ -5,6 +5,7 @@ import { buildUrl, type PageUrl } from '@/platform/url'
 import type { EnvName } from '@/config/env'
 import type { Id } from '@/api/agentApi'
 import type { PayChannel, TradeOrder, TradeSku, TradeSpu } from '@/api/tradeApi'
+import { h5payUrl } from '@/utils/h5pay'
 import { cashText, pointsText, refundStage } from './tradeCodes'
 
 export type Role = 0 | 1
@@ -217,11 +218,12 @@ export function afterCreate(r: { status?: unknown; payAmount?: unknown }, channe
 
 /**
  * The H5 payment page of a second-hand order, keys in the order the page has always been given
- * them. The page reads its query as written (no decoding), so the values go in as they are.
+ * them; a value the page would misread sends the page without a query (see `h5payUrl`).
  */
 export function h5PayAddress(orderId: Id, channel: PayChannel, deduction: Amount, auth: { token: string; env: EnvName }): string {
-  return `/hybrid/html/h5pay?orderNos=${orderId}&payChannel=${channel.payChannel}&token=${auth.token}&env=${auth.env}&deduction=${deduction ?? ''}&payType=7`
+  return h5payUrl(7, { orderNos: orderId, payChannel: channel.payChannel, deduction: deduction ?? '' }, auth, { order: H5_KEYS })
 }
+const H5_KEYS = ['orderNos', 'payChannel', 'token', 'env', 'deduction', 'payType'] as const
 
 // Addresses ----------------------------------------------------------------------------------
 

@@ -23,5 +23,4 @@ export const DECISION_MS = 6000
 export const EQUITY_PAGE = '/pages/changeIt/membership/equityPage'
 export const GOODS_ORDER_LIST = '/pages/order/orderList/index?fromPage=h5payPage&type=0'
 
-/** What a pay-result page opened without an order says instead of waiting. */
-export const NO_ORDER_TEXT = '未找到要查询的支付订单'
+export { NO_ORDER_TEXT } from '@/utils/payResult'
