@@ -59,8 +59,7 @@ import type { TakeOrderArg, TakeOrderResult } from '@/api/orderApi'
 import {
   BALANCE_DEDUCTION, balanceShortfall, deductionFor, figuresOf, hasLabelLine, NO_COUPON_SKU, preselectFreight, rejectionText, totalText, type Figures,
 } from './checkoutRules'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface CheckoutLook {
   /** the coupon and freight rows wait for the first goods line */

@@ -52,8 +52,7 @@ import {
   activePayUrl, chatGoodsLabel, chatPartner, claimStep, detailPictures, NO_CART_SKU, posterPrice, posterQrText,
   priceLine, readMode, shapeSpecs, type Bars, type PageMode,
 } from './productRules'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** a bottom bar; the member zone and the points zone add their own, drawn like the balance one */
 export type BarName = keyof Bars | 'vip' | 'points'

@@ -1,7 +1,7 @@
 // The listing detail's rules: the SKU check before checkout, the phone line of the call sheet and
 // the share card's mini-program path.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeSku, TradeSpu } from '@/api/tradeApi'
 
 /** The pictures of a listing, in order. */

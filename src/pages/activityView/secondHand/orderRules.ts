@@ -3,7 +3,7 @@
 // the addresses of the pages an order leads to.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { EnvName } from '@/config/env'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { PayChannel, TradeOrder, TradeSku, TradeSpu } from '@/api/tradeApi'
 import { cashText, pointsText, refundStage } from './tradeCodes'
 

@@ -8,8 +8,8 @@ import {
 import type { RecycleOrderRow } from '@/api/recycleApi'
 import type { ApiResponse } from '@/api/define'
 import { complaintRecord } from './hub'
+import type { Id } from '@/api/types'
 
-type Id = number | string
 type Call<A, R = unknown> = (arg: A) => Promise<ApiResponse<R>>
 
 /** The order service a list works on: the current clothes service or its older twin. */
