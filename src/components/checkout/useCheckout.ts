@@ -74,16 +74,17 @@ export interface CheckoutLook {
   noPointsCard?: boolean
 }
 
-export interface CheckoutVariant {
+/** `O`: the made order as the variant's order call answers it; the body only hands it to `pay`. */
+export interface CheckoutVariant<O = TakeOrderResult> {
   testId: string
   preview(arg: { num: number; skuId: Id }): Promise<ApiResponse<Settlement>>
   coupons?: { pageSize?: number; everyShow: boolean }
   freight?: { preselect: 'first' | 'whenFreight'; reworkPoints: boolean; memberSheet: boolean }
   points: boolean
   sayRejections: boolean
-  takeOrder(body: TakeOrderArg, view: CheckoutView): Promise<ApiResponse<TakeOrderResult>>
+  takeOrder(body: TakeOrderArg, view: CheckoutView): Promise<ApiResponse<O>>
   /** `sent` is the order body as it went out */
-  pay(order: TakeOrderResult, query: Readonly<Query>, sent: TakeOrderArg & Record<string, unknown>): Promise<void>
+  pay(order: O, query: Readonly<Query>, sent: TakeOrderArg & Record<string, unknown>): Promise<void>
   look: CheckoutLook
   buyNowOnly?: boolean
   plainSubmit?: boolean
@@ -130,7 +131,7 @@ function fromRecord(a: AddressFields, pcc: string): ShownAddress {
   }
 }
 
-export function useCheckout(variant: CheckoutVariant) {
+export function useCheckout<O>(variant: CheckoutVariant<O>) {
   const store = useAppStore()
   const q = ref<Record<string, string>>({})
   const seckill = computed(() => q.value.operationType === '1')
@@ -255,7 +256,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   /** The freight coupons; with 'whenFreight' the one chosen for the user waits for this show's preview. */
-  async function loadFreightCoupons(rule: NonNullable<CheckoutVariant['freight']>, preview: Promise<boolean>, mine: () => boolean): Promise<void> {
+  async function loadFreightCoupons(rule: NonNullable<CheckoutVariant<O>['freight']>, preview: Promise<boolean>, mine: () => boolean): Promise<void> {
     const res = await quiet(bankCardApi.getFreeMailCouponList())
     if (!res) return
     freightCoupons.value = (Array.isArray(res.result) ? res.result : []).filter((c) => Number(c.type) === 3)
