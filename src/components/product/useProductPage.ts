@@ -1,7 +1,9 @@
 // One product page for every shop of the app, composed of parts: the load of the record, the
 // delivery text and the related goods (productLoad), the chat (productChat) and the painted poster
 // with the share (productShare); here the SKU picker, the favourite, the coupons on sale and their
-// H5 payment. A shop's page is a variant.
+// H5 payment. A shop's page is a variant; the settings of a part are the part's own (`LoadRule`:
+// `load`, `plain`, `shipDate`, `reloadOnShow`; `ChatRule`: `chat`; `PosterRule`: `poster`), and a
+// page that is no variant may compose a part by itself (the snap-up product page's chat).
 //
 // A new variant must give (see `ProductVariant`):
 // - `testId`: the mark of the page's root, for tests;
