@@ -2,7 +2,7 @@
 // tab's pop-up sequence), the daily sign-in, the pay status the pay-result pages poll, and two
 // smart-community pay-status queries.
 import { rec, paged, type Rec } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 import type { PageQuery } from './tradeApi'
 
 /** One day of the sign-in calendar: isSign 0 missed, 1 signed, 2 to come. */

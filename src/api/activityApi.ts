@@ -3,7 +3,7 @@
 // snap-up hall, local-life shops, bill payment, the travel card, the live-stream phone promoter,
 // the carrier-card gift and the featured prize goods.
 import { rec, paged, val, valBody, none, type Rec, type ValueFn } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 import type { PageQuery, PayChannel } from './tradeApi'
 
 export interface Page<T> { records: T[]; total: number }

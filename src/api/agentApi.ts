@@ -2,11 +2,8 @@
 // fixed-fee programme and its payment, contracts, support materials, the agent centre's figures,
 // the smart-community store purchase, and a few endpoints other features borrow.
 import { rec, paged, none, type Rec } from './define'
-import type { WxPayParams } from './types'
+import type { Id, WxPayParams } from './types'
 export type { WxPayParams } from './types'
-
-export type Id = string | number
-
 
 export interface IdentityCheck extends Rec {
   phone: string

@@ -1,8 +1,7 @@
 // Paid furniture disposal (the appointment endpoints are shared with home appliances).
 import { rec, type Rec } from './define'
 import type { AddOrderArg, Booking, RecycleType, StoreSearchArg, StoreSearchResult, UnifiedOrderRow, UpdateTimeArg } from './recycleApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A furniture class: `price` in yuan, `species` in points. */
 export interface FurnitureClass { id: Id; classify: string; price: number; species: number; [k: string]: unknown }

@@ -1,7 +1,6 @@
 // Luxury-goods recycling orders.
 import { rec, paged } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A luxury recycling order; below `status` 5 it may be cancelled, from 5 on the goods are asked back. */
 export interface LuxuryOrder {

@@ -2,8 +2,7 @@
 import { rec, paged, type Rec } from './define'
 import type { GoodsCard } from './searchApi'
 import type { WxPayParams } from './orderApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 export interface BrandBanner { bannerImage: string; productId: Id; [k: string]: unknown }
 

@@ -1,8 +1,7 @@
 // The mall cart (type 1) and the big-brand cart (type 2), gift-pack content and the region lists of
 // the address pickers.
 import { rec, type Rec } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** One cart line; money in fen, points in hundredths. */
 export interface CartLine {

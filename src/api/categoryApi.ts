@@ -1,7 +1,6 @@
 // The category trees of the category tab and of the points zone.
 import { none } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A node of the mall category tree: top categories hold groups, groups hold entries. */
 export interface CategoryNode {

@@ -1,8 +1,7 @@
 // Boutique clothes, shoes and bags, and clothes recycled by weight.
 import { rec, type Rec } from './define'
 import type { StoreSearchArg, StoreSearchResult } from './recycleApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A type choice of the boutique forms; `priceRange` in points; shoes carry their brands in `child`. */
 export interface BoutiqueType {

@@ -1,7 +1,7 @@
 // Smart-community presale cards, the interest form of non-agents, community materials, the
 // smart-community contract and upgrade, the user's agent orders and the cash-zone switch.
 import { rec, paged, none, type Rec } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 
 export interface PageQuery<P = Rec> extends Rec {
   pageNum: number

@@ -1,7 +1,6 @@
 // Electronics (3C) recycling priced by questionnaire.
 import { rec, paged, type Rec } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A recycling class; `type` selects the permission check (0 electronics). */
 export interface RecycleClass { className: string; imgUrl: string; type?: number; [k: string]: unknown }

@@ -1,8 +1,7 @@
 // Member gift packs and member goods.
 import { rec, val, type Rec } from './define'
 import type { GiftGoods } from './cartApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 export interface GiftPack {
   id: Id

@@ -1,7 +1,7 @@
 // The home tab's layout data, snap-up goods and teams, the checkout and payment of snap-up
 // orders, the invite leaderboard, and fragment redemption.
 import { rec, paged, valBody, type Rec } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 import type { PageQuery } from './tradeApi'
 
 export interface HomeLayout {

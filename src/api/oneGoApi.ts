@@ -1,6 +1,6 @@
 // The points lottery, and the promoter level of the invitation page.
 import { rec, paged, type Rec } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 import type { PageQuery } from './tradeApi'
 
 /** A running lottery gift: points in hundredths, linePrice in fen. */

@@ -1,11 +1,9 @@
 // Checkout, mall orders, payments and pay states, refunds, logistics, evaluations, store e-vouchers,
 // cashier payments and bill payments.
 import { rec, paged, type Rec } from './define'
-import type { WxPayParams, PayChannel } from './types'
+import type { Id, WxPayParams, PayChannel } from './types'
 export type { WxPayParams, PayChannel } from './types'
 import type { Settlement } from './cartApi'
-
-type Id = number | string
 
 
 

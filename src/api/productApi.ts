@@ -1,7 +1,6 @@
 // Product detail, shipping date, evaluations, version checks, coupon purchase and the share record.
 import { rec, paged, type Rec } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** One option group of a product: 1 the colour group, 2 the size group. */
 export interface SpecGroup {

@@ -1,6 +1,6 @@
 // The members' lucky-draw wheel and its prizes; every call names the level "VIP_LEVEL" and agent 0.
 import { rec, paged, type Rec } from './define'
-import type { Id } from './agentApi'
+import type { Id } from './types'
 import type { PageQuery } from './tradeApi'
 
 export interface WheelPrize { id: Id; prize: string; imageUrl: string; [k: string]: unknown }

@@ -3,11 +3,9 @@
 // home-appliance and e-bike appointments, the exchange-zone home and feed, the recycling gate, the
 // tab-bar icons and the image upload ticket.
 import { rec, paged, none, type Rec } from './define'
-import type { UploadPolicy } from './types'
+import type { Id, UploadPolicy } from './types'
 export type { UploadPolicy } from './types'
 import type { WxPayParams } from './orderApi'
-
-type Id = number | string
 
 /** A node of the clothes, shoes and bags category tree; `type` 100 label, 101 style, 102 model, 103 quality, 104 fifth row. */
 export interface CategoryNode {

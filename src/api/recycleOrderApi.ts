@@ -2,8 +2,7 @@
 // detail page; its order endpoints live under "/recycle/".
 import { rec, paged, type Rec } from './define'
 import type { RecycleOrderDetail, RecycleOrderRow, StatusEntry, StoreSearchArg, StoreSearchResult } from './recycleApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 type IdArg = { id: Id }
 

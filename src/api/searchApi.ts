@@ -2,8 +2,7 @@
 import { rec, paged, type Paged, type Rec } from './define'
 import type { ShopBrief } from './productApi'
 import type { TradeSpu } from './tradeApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** One goods card of the lists and feeds; money in fen, points in hundredths. */
 export interface GoodsCard {

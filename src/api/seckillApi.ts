@@ -2,8 +2,7 @@
 import { rec, val, type Rec } from './define'
 import type { ProductDetail } from './productApi'
 import type { TakeOrderArg } from './orderApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** An address as the flash-sale right lists them. */
 export interface SeckillAddress {

@@ -1,8 +1,7 @@
 // Shop storefronts and following.
 import { rec, paged } from './define'
 import type { GoodsCard } from './searchApi'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A page of a shop's lists: the rows and the page count. */
 export interface ShopPage<T> {

@@ -1,7 +1,6 @@
 // Supplier applications and contracts.
 import { rec } from './define'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** A supplier application; `auditStatus` 0 under review, 1 passed, 2 refused. */
 export interface SupplierApplication {

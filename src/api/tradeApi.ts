@@ -1,9 +1,8 @@
 // The second-hand market: listings, drafts, categories, the price split, buyer and seller orders,
 // payment, refunds, reviews, store pages and following.
 import { rec, paged, val, none, tmpl, type Rec } from './define'
-import type { PayChannel } from './types'
+import type { Id, PayChannel } from './types'
 export type { PayChannel } from './types'
-import type { Id } from './agentApi'
 
 
 export interface PageQuery<P = Rec> extends Rec {

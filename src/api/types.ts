@@ -34,3 +34,6 @@ export interface UploadPolicy {
   baseUrl: string
   [k: string]: unknown
 }
+
+/** A record's id: the servers send some as numbers and some as strings, and take either back. */
+export type Id = number | string

@@ -22,7 +22,7 @@ export { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDown
 export { exposePageMethods, callTopPageMethod } from './pageMethods'
 export { toWebAddress, isPlatformHost, isWebAddress, toPageUrl } from './webAddress'
 export { useAction, type Action, type ActionRun, type ActionStep } from './action'
-export { isOk, type ReplyRule } from './reply'
+export { isOk, mapReply, type ReplyRule } from './reply'
 export { useSignedInPage, useSignedInLoad, SIGN_IN_PAGE, type SignedInPage } from './signedIn'
 export { quiet, openMask, type QuietOptions, type MaskOption } from './quiet'
 export { takeLatest, useLatest, latestTurns, type Latest, type TakeLatest, type Turn } from './latest'

@@ -34,3 +34,13 @@ export function withRule<T>(res: T, rule: ReplyRule): T {
   }
   return res
 }
+
+/**
+ * The reply with its result read another way, for a caller that speaks of another record than the
+ * endpoint's; the reply itself is left alone, and the copy keeps the rule that judges it.
+ */
+export function mapReply<R extends { result: unknown }, U>(res: R, read: (result: R['result']) => U): Omit<R, 'result'> & { result: U } {
+  const rule = (res as { [REPLY_RULE]?: ReplyRule })[REPLY_RULE]
+  const out = { ...res, result: read(res.result) }
+  return rule ? withRule(out, rule) : out
+}

@@ -5,7 +5,7 @@ import { currentEnv, envBases, chatSettings, type EnvName } from '@/config/env'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { provideSession } from '@/platform/session'
 import { unbindPushAlias, unbindPushAliases } from '@/platform/native/push'
-import type { UserProfile } from '@/api/userApi'
+import type { UserProfile, UserVipFields } from '@/api/userApi'
 
 export interface SelectedAddress {
   id: string | number
@@ -16,18 +16,6 @@ export interface SelectedAddress {
   storeCode: string
   community: string
   [key: string]: unknown
-}
-
-export interface UserVipInfo {
-  debrisNum?: number
-  /** sent as true/false or 1/0 */
-  drawNewVip?: boolean | number
-  effTime?: string
-  expTime?: string
-  isFromOld?: boolean | number
-  isOpenVip?: boolean | number
-  level?: number
-  totalSave?: number
 }
 
 export function emptyAddress(): SelectedAddress {
@@ -70,7 +58,7 @@ function userDefaults() {
     recycleCompleted: 0,
     adderssNum: 0,
     collect: 0,
-    userVipInfo: {} as UserVipInfo,
+    userVipInfo: {} as UserVipFields,
   }
 }
 
@@ -175,7 +163,7 @@ export const useAppStore = defineStore('app', {
       }
       if (present(info.wallet)) this.wallet = info.wallet as number
       else if (full || carries('wallet')) this.wallet = 0
-      const vip: UserVipInfo = { ...this.userVipInfo }
+      const vip: UserVipFields = { ...this.userVipInfo }
       for (const k of ['debrisNum', 'drawNewVip', 'isFromOld', 'level', 'totalSave'] as const) {
         if (present(info[k])) (vip as Record<string, unknown>)[k] = info[k]
       }

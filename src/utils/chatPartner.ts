@@ -1,7 +1,9 @@
 // Whom the customer-service chat is opened for. The chat keeps one conversation per partner id, so
 // the id must name exactly one user at one desk.
 
-type Id = number | string | null | undefined
+import type { Id as RecordId } from '@/api/types'
+
+type Id = RecordId | null | undefined
 
 /** The supplier and the shop whose goods are served by a desk of their own. */
 export const OWN_DESK_SUPPLIER = '1770'

@@ -5,6 +5,7 @@ import { buildUrl, fenToYuan, fenToYuanPlain, hundredthsToUnits, type PageUrl } 
 import { compareFen, subFen, sumFen } from '@/platform/moneyMath'
 import { alipayMiniProgram } from '@/config/env'
 import type { CartLine } from '@/api/cartApi'
+import type { Id } from '@/api/types'
 
 /** A line whose first SKU has neither coupon nor freight row. */
 export const NO_COUPON_SKU = '1243652'
@@ -97,8 +98,6 @@ export function freightText(f: Pick<Figures, 'freight'>, coupon: boolean, msPric
   if (msPrice) return '¥0'
   return `¥${fenToYuan(f.freight)}`
 }
-
-type Id = number | string
 
 /**
  * The freight coupon chosen for the user once the preview is known (the member zone's rule): the

@@ -6,13 +6,12 @@ import { buildUrl, fenToYuan, fenToYuanPlain, type PageUrl } from '@/platform'
 import * as agentApi from '@/api/agentApi'
 import * as integralCardApi from '@/api/integralCardApi'
 import type { ApiResponse } from '@/api/define'
+import type { Id } from '@/api/types'
 
 export type Family = 'agent' | 'member'
 
 /** At most this many rows come back; nothing here pages. */
 export const RECORDS_LIMIT = 1000
-
-type Id = string | number
 
 export interface InvitedRow {
   userId?: Id

@@ -1,7 +1,6 @@
 // The members' prize wheel: where a won prize sits on the disc, how far the disc turns, the draws
 // left as the server writes them and the winners' ticker line.
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The slot of the won prize (a number and a text of the same digits are the same id); -1 for none. */
 export function slotOf(prizes: readonly { id: Id }[], won: unknown): number {

@@ -4,8 +4,7 @@ import { buildUrl, fenToYuan, hundredthsToUnits, type PageUrl } from '@/platform
 import type { ProductDetail, SkuRow, SpecGroup } from '@/api/productApi'
 import { chatSettings, shareSettings } from '@/config/env'
 import { chatDesk, chatPartnerId } from '@/utils/chatPartner'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The product that "加入购物车" never adds: its own label stays grey. */
 export const NO_CART_SKU = '1243652'

@@ -1,5 +1,9 @@
-// One product page for every shop of the app: the record, the SKU picker, the favourite, the
-// chat, the painted poster, the coupons on sale and their H5 payment. A shop's page is a variant.
+// One product page for every shop of the app, composed of parts: the load of the record, the
+// delivery text and the related goods (productLoad), the chat (productChat) and the painted poster
+// with the share (productShare); here the SKU picker, the favourite, the coupons on sale and their
+// H5 payment. A shop's page is a variant; the settings of a part are the part's own (`LoadRule`:
+// `load`, `plain`, `shipDate`, `reloadOnShow`; `ChatRule`: `chat`; `PosterRule`: `poster`), and a
+// page that is no variant may compose a part by itself (the snap-up product page's chat).
 //
 // A new variant must give (see `ProductVariant`):
 // - `testId`: the mark of the page's root, for tests;
@@ -30,30 +34,26 @@
 //   picker's `release` follows once it has ended).
 // Sections of its own go into the screen's slots (`price`, `name`, `extra`, `bars`) through ProductPage,
 // or a whole screen of its own into its slot `screen`.
-import { computed, reactive, ref, shallowRef, type Component } from 'vue'
+import { computed, ref, shallowRef, type Component } from 'vue'
 import {
-  buildUrl, onLoad, onShow, navigateTo, redirectTo, reLaunch, showToast, usePageLoad, useAction, quiet, SIGN_IN_PAGE,
-  type PageUrl,
+  buildUrl, navigateTo, redirectTo, reLaunch, showToast, useAction, quiet, SIGN_IN_PAGE, type PageUrl,
 } from '@/platform'
 import type { Query } from '@/platform/url'
 import type { ApiResponse } from '@/api/define'
-import { chat } from '@/platform/native/chat'
-import { paintPoster } from '@/platform/poster'
 import { useAppStore } from '@/store'
-import * as productApi from '@/api/productApi'
 import * as activityApi from '@/api/activityApi'
-import * as searchApi from '@/api/searchApi'
 import * as favoriteApi from '@/api/favoriteApi'
 import type { ProductDetail, SkuRow } from '@/api/productApi'
 import type { GoodsCard } from '@/api/searchApi'
 import type { CouponSignal } from '@/components/couponPayLogic'
 import { h5payUrl, type H5PayOutcome } from '@/utils/h5pay'
 import {
-  activePayUrl, chatGoodsLabel, chatPartner, claimStep, detailPictures, NO_CART_SKU, posterPrice, posterQrText,
-  priceLine, readMode, shapeSpecs, type Bars, type PageMode,
+  activePayUrl, claimStep, detailPictures, NO_CART_SKU, priceLine, shapeSpecs, type Bars, type PageMode,
 } from './productRules'
-
-type Id = number | string
+import { useProductLoad } from './productLoad'
+import { useProductChat, type ChatRule } from './productChat'
+import { useProductShare, type PosterRule } from './productShare'
+import type { Id } from '@/api/types'
 
 /** a bottom bar; the member zone and the points zone add their own, drawn like the balance one */
 export type BarName = keyof Bars | 'vip' | 'points'
@@ -92,7 +92,7 @@ export interface ProductVariant {
   share(view: LoadedView): void
   load?(spuId: string): Promise<ApiResponse<ProductDetail>>
   priceLine?(p: ProductDetail, featured: boolean): string[]
-  poster?: false | { price(p: ProductDetail): string; qrText(spuId: string): string }
+  poster?: PosterRule
   relatedUrl?(id: Id): PageUrl
   canPick?(view: ProductView, intent: PickIntent): boolean
   plain?: boolean
@@ -102,7 +102,7 @@ export interface ProductVariant {
   shopCard?: boolean
   title?: string
   related?: boolean
-  chat?: { label?(p: ProductDetail): string; group?(): string }
+  chat?: ChatRule
   look?: ScreenLook
   shipDate?: string
   pickerProps?(view: ProductView): Record<string, unknown>
@@ -115,26 +115,18 @@ export interface ScreenLook { favorite?: boolean; coupons?: boolean; specRow?: b
 
 export function useProductPage(variant: ProductVariant) {
   const store = useAppStore()
-  const mode = ref<PageMode>(readMode({}))
-  const query = ref<Query>({})
-  const page = usePageLoad((spuId: string) => (variant.load ? variant.load(spuId) : productApi.getProduct({ spuId })))
-  /**
-   * The record, shared with the picker: for balance goods the picker writes the chosen SKU's
-   * balance price into it, and the price line follows.
-   */
-  const product = computed<ProductDetail | undefined>(() => (page.data.value ? reactive(page.data.value) : undefined))
-  const shipDatetext = ref(variant.shipDate ?? '预计3天内发货')
+  const { mode, query, page, product, shipDatetext, related, loadRelated } = useProductLoad(variant, afterLoad)
+  const chatPart = useProductChat(variant.chat)
+  const sharePart = useProductShare(variant.poster)
+  const { posterPath } = sharePart
   const zgjSpuId = ref('')
   const favoriteShow = ref(false)
   const selcontent = shallowRef<SkuRow | null>(null)
   const addbuyNow = ref<PickIntent>('')
-  const related = ref<GoodsCard[]>([])
   const certificateShowBoll = ref(false)
   const h5Pay = ref('')
   const favAction = useAction()
   const picker = ref<SkuPicker | null>(null)
-  /** the painted share poster; the share icon shows once it is there */
-  const posterPath = ref('')
 
   const view = computed<ProductView>(() => ({ mode: mode.value, query: query.value, product: product.value, posterPath: posterPath.value }))
   const loaded = (): LoadedView | null => (product.value ? { ...view.value, product: product.value } : null)
@@ -153,26 +145,8 @@ export function useProductPage(variant: ProductVariant) {
   const offShelf = computed(() => !!product.value && !onSale.value && mode.value.vipType !== '1')
   const noCart = computed(() => String(selcontent.value?.id ?? '') === NO_CART_SKU)
 
-  onLoad((q) => {
-    query.value = { ...q }
-    mode.value = readMode(q)
-    if (!variant.plain && variant.shipDate === undefined) void quiet(productApi.shipDate()).then((res) => {
-      if (typeof res?.result === 'string' && res.result) shipDatetext.value = res.result
-    })
-    void load()
-  })
-
-  // The first show follows the load just made; a later one (back from the checkout) reloads.
-  let shows = 0
-  onShow(() => {
-    shows += 1
-    if (variant.reloadOnShow && shows > 1 && mode.value.spuId) void load()
-  })
-
-  async function load(): Promise<void> {
-    await page.load(mode.value.spuId)
-    const p = product.value
-    if (page.state.value !== 'ready' || !p) return
+  /** What follows a good load: the favourite, the featured goods, the picker's place, the poster and the related goods. */
+  async function afterLoad(p: ProductDetail): Promise<void> {
     if (variant.plain) {
       if (variant.related === true) await loadRelated(p)
       return
@@ -182,23 +156,9 @@ export function useProductPage(variant: ProductVariant) {
       if (res && res.result !== undefined && res.result !== null) zgjSpuId.value = String(res.result)
     })
     picker.value?.selectedContent()
-    const poster = variant.poster
-    if (poster !== false) void paintPoster({
-      logo: '/static/account/logo.svg', headline: `${store.nickname || ''}为您挑选了一个好物`, picture: p.imgList?.[0] ?? p.img ?? '',
-      price: poster ? poster.price(p) : posterPrice(p), tags: ['正品保障', '极速发货', '品质甄选', '极速退款', '售后保障'], title: p.title ?? '',
-      qrText: poster ? poster.qrText(mode.value.spuId) : posterQrText(mode.value.spuId), caption: '用栗果App扫码',
-    // without a poster (no drawing surface) the share icon stays hidden
-    }).then((path) => { posterPath.value = path }, () => { posterPath.value = '' })
+    sharePart.paint(p, mode.value.spuId)
     if (variant.related === false) return
     await loadRelated(p)
-  }
-
-  /** Goods of the product's category and billing type, in an order drawn anew. */
-  async function loadRelated(p: ProductDetail): Promise<void> {
-    const res = await quiet(searchApi.getrelevantShopList({
-      currentPage: 1, limit: 10, orderBy: Math.floor(Math.random() * 99) + 1, title: p.categoryId ?? '', billingType: p.billingType ?? '',
-    }))
-    if (Array.isArray(res?.result?.list)) related.value = res.result.list
   }
 
   /** Opens the picker for an intent, once the variant's gate, the shelf and the sign-in allow it. */
@@ -253,32 +213,7 @@ export function useProductPage(variant: ProductVariant) {
   }
 
   function openChat(): void {
-    const p = product.value
-    if (!store.signedIn) {
-      void navigateTo(SIGN_IN_PAGE)
-      return
-    }
-    if (!p) return
-    const conf = store.zhiChiSobotConfig
-    const who = chatPartner(p, store.id, conf.group2, { group: variant.chat?.group?.() })
-    void quiet(chat().openChat({
-      api_host: conf.api_host,
-      app_key: conf.app_key,
-      partnerid: who.partnerid,
-      groupid: who.groupid,
-      user_nick: store.nickname,
-      service_mode: 2,
-      user_tels: store.phone,
-      isSendInfoCard: true,
-      goodsTitle: p.title,
-      goodsLabel: variant.chat?.label ? variant.chat.label(p) : chatGoodsLabel(p),
-      goodsDesc: p.description ?? '',
-      goodsImage: p.img ?? '',
-      goodsLink: '商品',
-      is_show_custom_title: true,
-      isCustomLinkClick: true,
-      isOpenRecord: false,
-    }))
+    chatPart.openChat(product.value)
   }
 
   function share(): void {
@@ -312,7 +247,7 @@ export function useProductPage(variant: ProductVariant) {
     page, mode, product, picker, posterPath, shipDatetext, favoriteShow, selcontent, addbuyNow, related,
     certificateShowBoll, h5Pay, specificationList, pictures, details, prices, bars, onSale, offShelf, noCart,
     pick, confirmed, preselected, claim, activityBuy, toggleFavorite, openChat, share, openRelated, couponSignal,
-    h5PayOutcome, view,
+    h5PayOutcome, view, canShare: sharePart.canShare,
   }
 }
 

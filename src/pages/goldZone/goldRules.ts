@@ -4,8 +4,7 @@ import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
 import type { ProductDetail } from '@/api/productApi'
 import type { GoodsCard } from '@/api/searchApi'
 import { shareSettings } from '@/config/env'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** Points in hundredths as whole points, halves upwards: 15050 gives "151积分". */
 export function pointsText(vipPrice: unknown): string {

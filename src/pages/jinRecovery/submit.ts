@@ -2,8 +2,7 @@
 // sends, the checks before a booking (first failure only) and the body of the booking.
 import type { SelectedAddress } from '@/store'
 import { serviceDate, type VisitSlot } from '@/components/recycle/timeSlots'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** 1 brought to a store (sent as `deliveryType` 0), 2 collected at the door (sent as 1) */
 export type DeliveryMode = 1 | 2

@@ -2,8 +2,7 @@
 // with their own copies of the condition tags, the estimate, the checks (first failure only) and
 // the order they send. Points here are plain points, added and sent as they come.
 import type { BoutiqueGoods, BoutiqueType, ConditionTag } from '@/api/clothingRecycleApi'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export type BoutiqueKind = 'clothes' | 'shoes' | 'bags'
 

@@ -1,7 +1,6 @@
 // What the lucky-draw pages write of an address and of a prize record, and what a claim sends.
 import type { SelectedAddress } from '@/store'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The region as one text: province, city and county run together (the pcc without its blanks when they are not kept). */
 export function regionText(a: Partial<SelectedAddress> & { province?: unknown; city?: unknown; county?: unknown }): string {

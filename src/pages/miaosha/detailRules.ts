@@ -2,8 +2,7 @@
 // price band, the buy button, what the rows may do), the countdown's boxes, the picker's price and
 // where a purchase code leads.
 import { buildUrl, fenToYuan, fenToYuanPlain, pad2, splitMs, type PageUrl } from '@/platform'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The sale as the page loaded it: the servers' time then, the start and the end (ms; NaN unknown). */
 export interface Sale { now: number; begin: number; end: number }

@@ -3,8 +3,7 @@
 // never throws: a malformed record reads as none, and the page then shows nothing to act on.
 import { buildUrl, parseJsonParam, type PageUrl } from '@/platform'
 import type { DeviceModel } from '@/api/electronicsRecycleApi'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The chosen model as the questionnaire receives it. */
 export interface HandOver extends DeviceModel {

@@ -1,7 +1,7 @@
 // The redemption pages' rules: how a face value reads and what the phone-bill pop-up checks, what
 // an entry of the shop opens, where a goods item is redeemed and how a redemption's cost reads.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 /** A face value with "元" after it, unless its title says it already. */
 export function faceValueText(title: string | number | null | undefined): string {

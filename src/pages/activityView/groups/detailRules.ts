@@ -1,7 +1,7 @@
 // The team detail page's rules: its team and activity (an invitation's keys win), what its head
 // says by the team's state and the user's own result, and where its buttons go.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { SnapUpRow, SnapUpTeam } from '@/api/actionGroupApi'
 
 export interface DetailKeys { groupId: string; activityId: string; spuId: string }

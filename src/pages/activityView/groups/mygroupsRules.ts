@@ -2,7 +2,7 @@
 // towards, and whether won goods may still be turned into popularity.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import { fenToYuan, fenToYuanPlain } from '@/platform/money'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { MyGroupRecord } from '@/api/activityApi'
 import { readDateText } from '@/utils'
 

@@ -2,7 +2,7 @@
 // card) and whether the activity balance pays, what a tap on each row does, whether "提交" may send,
 // and where the page goes once the entry is placed.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export interface Cover {
   /** the user may cover the entry with a points coupon */

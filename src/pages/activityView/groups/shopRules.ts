@@ -1,7 +1,7 @@
 // The snap-up product page's rules: what its main button is at a given moment, and where its
 // controls go.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import { limitTimeFilter } from '@/utils'
 
 export type MainButton =

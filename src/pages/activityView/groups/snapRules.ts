@@ -2,7 +2,7 @@
 // is chosen, how a product and its reward read, what a tap on a product, a new-user card or a
 // redeemable card does, and whether the guide is due.
 import { buildUrl, parseJsonParam, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { DebrisCommodityRecord, SnapUpProductRecord, TimeSlotRecord } from '@/api/activityApi'
 import { fenToYuan } from '@/platform/money'
 

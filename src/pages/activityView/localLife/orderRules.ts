@@ -1,7 +1,7 @@
 // The local-life orders: the status tabs and what each status shows and allows, the amounts as
 // the list and the detail write them, and the pages an order leads to.
 import { buildUrl, fenToYuanPlain, type PageUrl } from '@/platform'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 /** The tabs in order, each with the `status` it asks for ("全部": the empty text). */
 export const ORDER_TABS: readonly { text: string; status: number | '' }[] = [

@@ -1,7 +1,7 @@
 // The merchant list's and the shop's figures: the category tabs with "全部" first, a shop's
 // distance, and the goods' and the cart's amounts as plain quotients.
 import { buildUrl, fenToYuan, fenToYuanPlain, type PageUrl } from '@/platform'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export interface CateTab { id: Id | ''; name: string; commissionRate?: number | string }
 

@@ -7,7 +7,7 @@ import { computed, reactive, ref } from 'vue'
 import { quiet, showToast } from '@/platform'
 import * as activityApi from '@/api/activityApi'
 import type { CartTotals, ShopGoods } from '@/api/activityApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export interface CartApi {
   clear: (storeId: Id) => Promise<unknown>

@@ -1,8 +1,9 @@
 // The listing detail's rules: the SKU check before checkout, the phone line of the call sheet and
 // the share card's mini-program path.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeSku, TradeSpu } from '@/api/tradeApi'
+import type { ProductDetail } from '@/api/productApi'
 
 /** The pictures of a listing, in order. */
 export function listingImages(images: unknown): string[] {
@@ -35,4 +36,9 @@ export function sharePath(spuId: Id, type: string, userId: Id | ''): string {
   const q: Record<string, string> = { spuId: String(spuId), type }
   if (userId !== '' && userId !== null && userId !== undefined) q.userId = String(userId)
   return buildUrl('/pages/homePage/barter/dealDetail', q)
+}
+
+/** A listing as the product body keeps a product: its name, pictures and text, the listing riding in it whole. */
+export function listingProduct(spu: TradeSpu): ProductDetail {
+  return { id: spu.id, title: spu.name, imgList: listingImages(spu.images), description: spu.description, listing: spu }
 }

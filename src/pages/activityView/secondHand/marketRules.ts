@@ -1,7 +1,7 @@
 // The market lists' rules: the sort keys and the category strip of the market list, the fields
 // each list asks with, and the older list's fading header over its nested scrolling.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { Ruler } from './tradeCodes'
 
 /** A sort key tap: unset → ascending → descending → ascending… (only "全部" unsets it). */

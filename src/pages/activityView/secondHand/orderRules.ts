@@ -3,9 +3,10 @@
 // the addresses of the pages an order leads to.
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { EnvName } from '@/config/env'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { PayChannel, TradeOrder, TradeSku, TradeSpu } from '@/api/tradeApi'
 import { h5payUrl } from '@/utils/h5pay'
+import type { CartLine, Settlement } from '@/api/cartApi'
 import { cashText, pointsText, refundStage } from './tradeCodes'
 
 export type Role = 0 | 1
@@ -200,12 +201,18 @@ export function tradePreview(spu: Pick<TradeSpu, 'id' | 'name' | 'spuImg' | 'sku
   const sku = (spu.skuList ?? []).find((k) => String(k.id) === String(skuId))
   if (!sku) return null
   const t = checkoutTotals(sku, num)
-  const line = {
+  const line: CartLine = {
     id: sku.id ?? skuId, skuId: sku.id ?? skuId, spuId: spu.id, num, status: 1, spuStatus: 1, billingType: 1, labelType: '',
     skuImg: String(spu.spuImg ?? ''), title: spu.name, skuTitle: sku.skuName, money: Number(sku.price) || 0, vipPrice: Number(sku.goldPrice) || 0,
   }
-  return { sku, totals: t, line, settlement: { selectedList: [line], selectedAmount: t.goods, selectedIntegral: t.points, freightPrice: 0, actualPrice: t.goods } }
+  const settlement: Settlement = {
+    list: [line], selectedList: [line], selectedAmount: t.goods, selectedIntegral: t.points, selectedGoodsNum: num, selectedNum: num, freightPrice: 0, actualPrice: t.goods,
+  }
+  return { sku, totals: t, line, settlement }
 }
+
+/** The checkout's settlement where the listing has no such spec: no goods line. */
+export const NO_SETTLEMENT: Readonly<Settlement> = { list: [], selectedList: [], selectedAmount: 0, selectedIntegral: 0, selectedGoodsNum: 0, selectedNum: 0 }
 
 export type AfterCreate = { kind: 'paid' } | { kind: 'payOrder' } | { kind: 'h5' } | { kind: 'noChannel' }
 

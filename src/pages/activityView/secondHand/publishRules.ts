@@ -3,7 +3,7 @@
 import { compareFen, mulFen, sumFen, yuanToFen } from '@/platform/moneyMath'
 import { fenToYuan, fenToYuanPlain } from '@/platform/money'
 import { parseJsonParam } from '@/platform/url'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeDraft, TradeSku, TradeSpu, TradeSpuForm } from '@/api/tradeApi'
 
 export const NAME_MAX = 20

@@ -3,7 +3,7 @@
 import { buildUrl, type PageUrl } from '@/platform/url'
 import { yuanToFen, compareFen } from '@/platform/moneyMath'
 import { readHistory, withWord } from '@/utils/searchWords'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { Ruler } from './tradeCodes'
 
 export const HISTORY_KEY = 'YIHUOOldKey'

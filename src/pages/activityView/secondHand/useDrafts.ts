@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { quiet, showModal } from '@/platform'
 import * as tradeApi from '@/api/tradeApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeDraft } from '@/api/tradeApi'
 
 export function useDrafts() {

@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { navigateBack, onLoad, quiet, showLoading, hideLoading, showToast, takeLatest, useSubmitGuard, useTimeout } from '@/platform'
 import { compareFen } from '@/platform/moneyMath'
 import * as tradeApi from '@/api/tradeApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeCategory, TradeSpu } from '@/api/tradeApi'
 import { olderTotalPrice, payeeOk, priceFromReleases, readSplit, type Split } from './publishRules'
 

@@ -5,7 +5,7 @@ import {
   navigateBack, onBackPress, onLoad, quiet, redirectTo, showToast, takeLatest, useSubmitGuard, useTimeout,
 } from '@/platform'
 import * as tradeApi from '@/api/tradeApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { TradeCategory, TradeDraft, TradeSku } from '@/api/tradeApi'
 import { askOnLeave, draftRequest, formOfDraft, formOfListing, listingRequest, NO_CATEGORY, publishError, type ListingForm } from './publishRules'
 import { useDrafts } from './useDrafts'

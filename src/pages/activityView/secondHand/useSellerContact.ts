@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { makePhoneCall, quiet, showModal, useSubmitGuard, useTimeout } from '@/platform'
 import { checkAuthority } from '@/app/globals'
 import * as tradeApi from '@/api/tradeApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export function useSellerContact() {
   const payOpen = ref(false)

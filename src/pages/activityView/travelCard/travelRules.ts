@@ -3,10 +3,9 @@
 import { buildUrl, fenToYuan, fenToYuanPlain, parseJsonParam, type PageUrl } from '@/platform'
 import { compareFen } from '@/platform/moneyMath'
 import type { TravelOrder } from '@/api/activityApi'
+import type { Id } from '@/api/types'
 
 export type { TravelOrder }
-
-type Id = number | string
 
 /** Cards bought at least; the count box never goes above the most. */
 export const MIN_CARDS = 10

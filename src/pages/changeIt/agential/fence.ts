@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import { quiet, takeLatest } from '@/platform'
 import type * as agentApi from '@/api/agentApi'
-import type { ElectricFence, Id } from '@/api/agentApi'
+import type { ElectricFence } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export interface FenceArea extends ElectricFence { check: boolean }
 

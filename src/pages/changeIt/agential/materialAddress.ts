@@ -6,7 +6,7 @@ import { buildUrl, getStorageSync, quiet, takeLatest, type PageUrl } from '@/pla
 import { useAppStore } from '@/store'
 import * as addressApi from '@/api/addressApi'
 import type { AddressRecord } from '@/api/addressApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 
 export interface MaterialAddress { agentId: string; userId: string; realName: string; phone: string; address: string }
 

@@ -1,8 +1,7 @@
 // What the gift-pack lists show and where they lead: the member list's receive buttons and the
 // store list's one action per pack.
 import { buildUrl, type PageUrl } from '@/platform/url'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface PackGood { id?: Id; img?: string; title?: string; price?: number | string; [k: string]: unknown }
 export interface Pack { id?: Id; title?: string; isReceive?: boolean; inventory?: number; receive?: number | string; spuDOList?: PackGood[]; [k: string]: unknown }

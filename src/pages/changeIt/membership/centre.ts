@@ -3,8 +3,7 @@
 // gift buttons and the lucky-draw wheel.
 import { fenToYuan, fenToYuanPlain } from '@/platform/money'
 import { buildUrl, type PageUrl } from '@/platform/url'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** Member levels come as numbers or as text; -1 is a non-member, anything unreadable is none. */
 export function levelNumber(level: unknown): number | null {

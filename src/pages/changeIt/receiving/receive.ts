@@ -2,8 +2,7 @@
 // in yuan) and the address line.
 import { mulFen, sumFen, yuanToFen } from '@/platform/moneyMath'
 import type { AddressRecord } from '@/api/addressApi'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** Claims name the phone's platform: "ios" or, for anything else, "android". */
 export const channelOf = (platform: unknown): 'ios' | 'android' => (platform === 'ios' ? 'ios' : 'android')

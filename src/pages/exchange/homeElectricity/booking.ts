@@ -4,8 +4,7 @@ import type { AddOrderArg } from '@/api/recycleApi'
 import { sumFen } from '@/platform/moneyMath'
 import { serviceDate, type VisitSlot } from '@/components/recycle/timeSlots'
 import type { BookedItem } from './propertyRules'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** 1 household appliances, 6 e-bikes */
 export type BookingKind = 1 | 6

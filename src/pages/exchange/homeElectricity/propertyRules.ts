@@ -3,8 +3,7 @@
 // the server sent counts, shown or not; a list that is absent, empty or has no entry at the chosen
 // place counts as absent, so a server outside its limits never breaks a picker.
 import type { PropertyEntry, PropertyLists, RecycleType } from '@/api/recycleApi'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** One appliance or e-bike as a booking form lists it; `price` in yuan as the server sent it. */
 export interface BookedItem {

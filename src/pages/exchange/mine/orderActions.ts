@@ -3,13 +3,14 @@
 // refusal keeps the list with the server's message shown once (by the request layer).
 import { reactive } from 'vue'
 import {
-  showModal, showToast, getLocation, useSubmitGuard, useTimeout, quiet, navigateTo, buildUrl,
+  showModal, showToast, useSubmitGuard, useTimeout, quiet, navigateTo, buildUrl,
 } from '@/platform'
 import type { RecycleOrderRow } from '@/api/recycleApi'
 import type { ApiResponse } from '@/api/define'
+import { listNearby, NO_POSITION } from '@/utils/nearby'
 import { complaintRecord } from './hub'
+import type { Id } from '@/api/types'
 
-type Id = number | string
 type Call<A, R = unknown> = (arg: A) => Promise<ApiResponse<R>>
 
 /** The order service a list works on: the current clothes service or its older twin. */
@@ -99,16 +100,8 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
 
   async function arrival(row: RecycleOrderRow): Promise<void> {
     await guard.run(async () => {
-      // The position comes first: the phone's own location prompt must not sit under the mask.
-      let pos
-      try {
-        pos = await getLocation()
-      } catch {
-        showToast({ title: '请开启手机定位', icon: 'none' })
-        return
-      }
-      const res = await quiet(service.delivery({ latitude: pos.latitude, longitude: pos.longitude, id: row.id }), { mask: '确认中...' })
-      if (!res) return
+      const res = await listNearby((at) => quiet(service.delivery({ latitude: at.latitude, longitude: at.longitude, id: row.id }), { mask: '确认中...' }))
+      if (!res || res === NO_POSITION) return
       if (res.result === 'ok') {
         notice('确认成功，请站点人员验收')
         reload()

@@ -5,8 +5,7 @@ import { formatDate } from '@/platform/dates'
 import { dayText, visitDays } from '@/components/recycle/timeSlots'
 import type { RegionRecord } from '@/components/regionSelector'
 import { isRecord, text } from '../handOver'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface Quote { assessPrice: number; goldCoin: number; assessKey: string }
 

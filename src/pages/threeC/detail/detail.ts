@@ -2,8 +2,7 @@
 // shows, the price line and the answer rows.
 import { fenToYuan } from '@/platform'
 import { isRecord, text } from '../handOver'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The list row the page was opened with, as far as it reads it. */
 export interface DetailRow { id: Id; status: number; statusName: string; remark: string; isPack: number; imgUrl: string; title: string; vipPrice: number }

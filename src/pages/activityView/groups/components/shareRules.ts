@@ -2,7 +2,7 @@
 // issues (put on the clipboard inside a fixed sentence) and the invitation link that the QR codes
 // hold. The home tab and the sign-in page read them back (cut at "?", "&" and "=", nothing
 // decoded), so the link's values are written as they are.
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import type { ShareKeys } from '@/api/actionGroupApi'
 
 export const KOULING_BEFORE = '【栗果 - 十亿补贴】 参与幸运“亿”起抢，好礼送不停，限时活动，快来参加！ 长按复制口令'

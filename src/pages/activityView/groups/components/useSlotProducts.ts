@@ -10,7 +10,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { onReachBottom, quiet, useCountdown, useLatest, useListCountdown, useTimeout } from '@/platform'
 import { GroupSpuList, GroupTimeList, type SnapUpProductRecord, type TimeSlotRecord } from '@/api/activityApi'
 import { getNowDate } from '@/api/seckillApi'
-import type { Id } from '@/api/agentApi'
+import type { Id } from '@/api/types'
 import { formateTimeStamp, readDateText, serverTime } from '@/utils'
 import { chosenSlot, productTap, type Tap } from '../snapRules'
 

@@ -3,8 +3,7 @@
 import { buildUrl, type PageUrl } from '@/platform'
 import type { ProductDetail } from '@/api/productApi'
 import { bottomBars, checkoutUrl, type PageMode } from '@/components/product/productRules'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export type Bar = 'mall' | 'balance' | 'vip' | 'claim' | 'activity' | 'store'
 

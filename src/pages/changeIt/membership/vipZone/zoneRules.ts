@@ -5,8 +5,7 @@ import { buildUrl, fenToYuan, fenToYuanPlain, type PageUrl } from '@/platform'
 import { formatDate } from '@/platform/dates'
 import { h5SiteBase, type EnvName } from '@/config/env'
 import type { MemberCoupon, VipGoods } from '@/api/giftPackApi'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 const CARD_NAMES: Record<string, string> = { 0: '5天体验卡', 1: '15天卡', 2: '月卡', 3: '季卡', 4: '年卡' }
 export const TOP_CARD = '果悦省钱卡/198'

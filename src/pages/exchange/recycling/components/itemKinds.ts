@@ -13,8 +13,7 @@ import {
   type SlotKind, type Style,
 } from './photoItem'
 import { choosePhoto, uploadPhoto, type useGradeChoice } from './itemCard'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** One photo slot as the card draws it. */
 export interface Tile {
