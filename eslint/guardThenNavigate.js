@@ -1,6 +1,7 @@
 // A tap guard that comes down before the page has gone lets a second tap send the same thing
 // again while the next page's code still loads. Three shapes of it:
-// - `await guard.run(...)` and then a navigation: the guard is down as soon as run() resolves;
+// - `await guard.run(...)` (or `guard.run(...).then`) and then a navigation: the guard is down as
+//   soon as run() resolves;
 // - a navigation inside the guarded call (or its step) whose promise is dropped (`void navigateTo`);
 // - a hand-made flag set back (`submitting.value = false`, in a finally or before) ahead of a
 //   navigation it does not wait for.
@@ -144,6 +145,15 @@ export default {
       },
       CallExpression(node) {
         const c = node.callee
+        // `guard.run(...).then((res) => navigateTo(...))`: the same as awaiting it first
+        if (c.type === 'MemberExpression' && c.property.name === 'then' && c.object.type === 'CallExpression') {
+          const inner = c.object.callee
+          if (inner.type === 'MemberExpression' && inner.property.name === 'run' && inner.object.type === 'Identifier' && isGuard(inner.object.name)
+            && !holds(c.object.arguments[1])) {
+            for (const nav of guardedNavigations(node.arguments[0])) context.report({ node: nav, messageId: 'afterRun' })
+          }
+          return
+        }
         if (c.type !== 'MemberExpression' || c.property.name !== 'run' || c.object.type !== 'Identifier') return
         // guards are declared before they run, in the file's order
         if (!isGuard(c.object.name)) return

@@ -29,6 +29,9 @@ describe('the lint of a guard that drops before its navigation', () => {
   const res = await action.run(send)
   if (res) void redirectTo(\`/pages/order/detail?no=\${res.result}\`)
 }`],
+    ['a navigation in the promise chain after a run', `export function go() {
+  void action.run(send).then((res) => { if (res) void redirectTo('/pages/order/detail') })
+}`],
     ['a navigation dropped inside the guarded call', `export function go() {
   void guard.run(async () => {
     const res = await send()
