@@ -6,7 +6,7 @@
 // For a short while after the page shows, the end of a tap (its up, its click) reaches the page
 // only when the tap also began on it: a pointer down dated after the page showed. A tap begun
 // anew goes through at once; after the quiet time every tap does. A keyboard's click (detail 0)
-// has no finger to be left over and always goes through.
+// and an event a script sends have no finger to be left over and always go through.
 
 /** long enough for a double tap, short enough that no one taps that fast on purpose */
 export const STALE_TAP_MS = 400
@@ -32,11 +32,12 @@ export function dropStaleTaps(el: HTMLElement): StaleTapGuard {
     if (e.cancelable) e.preventDefault()
   }
   const onStart = (e: Event) => {
+    if (!e.isTrusted) return
     if (e.timeStamp >= shownAt) fresh = true
     else if (performance.now() - shownAt <= STALE_TAP_MS) refuse(e)
   }
   const onEnd = (e: Event) => {
-    if (fresh || performance.now() - shownAt > STALE_TAP_MS) return
+    if (!e.isTrusted || fresh || performance.now() - shownAt > STALE_TAP_MS) return
     if ((e.type === 'click' || e.type === 'dblclick') && (e as MouseEvent).detail === 0) return
     refuse(e)
   }

@@ -103,9 +103,11 @@ describe('a tap begun before its page was shown', () => {
     },
   })
   const button = () => document.querySelector<HTMLElement>('[data-page-active="true"] [data-tap]')!
-  const down = (el: HTMLElement) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  // as the browser sends a finger's events; a script's own events are let through
+  const trusted = <E extends Event>(e: E): E => Object.defineProperty(e, 'isTrusted', { value: true })
+  const down = (el: HTMLElement) => el.dispatchEvent(trusted(new PointerEvent('pointerdown', { bubbles: true })))
   // a finger's click carries its tap count; a keyboard's carries none
-  const click = (el: HTMLElement, detail = 1) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+  const click = (el: HTMLElement, detail = 1) => el.dispatchEvent(trusted(new MouseEvent('click', { bubbles: true, detail })))
 
   beforeEach(async () => {
     tapped.length = 0
@@ -127,16 +129,18 @@ describe('a tap begun before its page was shown', () => {
     expect(tapped).toEqual(['/pages/goods/index'])
   })
 
-  it('a keyboard\'s click goes through at once, and after the quiet time a left-over tap does too', async () => {
+  it('a keyboard\'s click and a script\'s go through at once, and after the quiet time a left-over tap does too', async () => {
     down(button())
     await navigateTo('/pages/goods/index')
     await settle()
     click(button(), 0)
     expect(tapped).toEqual(['/pages/goods/index'])
+    button().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(tapped).toHaveLength(2)
     const now = performance.now()
     vi.spyOn(performance, 'now').mockReturnValue(now + STALE_TAP_MS + 1)
     click(button())
-    expect(tapped).toHaveLength(2)
+    expect(tapped).toHaveLength(3)
   })
 
   it('holds for the page below too, shown again by a back', async () => {
