@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import guardThenNavigate from './eslint/guardThenNavigate.js'
 
 const USE_PLATFORM = 'use src/platform instead'
 const PARSE_FLOAT = 'use Number(), or the money helpers of src/platform for amounts'
@@ -61,6 +62,7 @@ export default defineConfigWithVueTs(
     // Only the platform layer touches the browser; the rest of src goes through it.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
+    plugins: { app: { rules: { 'guard-then-navigate': guardThenNavigate } } },
     rules: {
       'no-restricted-globals': ['error',
         ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location', 'navigator', 'globalThis', 'window', 'document',
@@ -87,6 +89,8 @@ export default defineConfigWithVueTs(
       ],
       // Server text is drawn only through the sanitising rich-text box, and a web page only through the web view.
       'vue/no-v-html': 'error',
+      // A tap guard comes down only once the page it guards has gone.
+      'app/guard-then-navigate': 'error',
       'vue/no-restricted-html-elements': ['error',
         ...['iframe', 'object', 'embed'].map((element) => ({ element, message: 'use src/platform/WebView.vue' })),
       ],

@@ -98,6 +98,23 @@ describe('main page and home tab', () => {
     await context.close()
   })
 
+  it('a first sign-in: the live room first, its × free to tap, then the 88 points', async () => {
+    await mockSwitch({ ...QUIET_HOME, 'home.gold88': 0, 'home.receive88': null, 'home.live': { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 } })
+    const { page, context } = await phonePage(browser)
+    await signIn(page)
+    await page.goto(`${baseUrl()}/pages/index/index`)
+    const main = activePage(page, '/pages/index/index')
+    await main.locator('[data-pop="live"]').waitFor()
+    expect(await main.locator('[data-pop="gold88"]').count()).toBe(0)
+    // a plain click: it lands only when nothing lies over the ×
+    await main.locator('[data-pop="live"] .close').click()
+    await main.locator('[data-pop="gold88"]').waitFor()
+    expect(await main.locator('[data-pop="live"]').count()).toBe(0)
+    await main.locator('[data-pop="gold88"] img').click()
+    await main.locator('[data-pop="gold88"]').waitFor({ state: 'detached' })
+    await context.close()
+  })
+
   it('turns a share link on the clipboard into the snap-up product page and empties the clipboard', async () => {
     await mockSwitch(QUIET_HOME)
     const { page, context } = await phonePage(browser)
@@ -179,17 +196,21 @@ describe('main page and home tab', () => {
     await context.close()
   })
 
-  it('shows the restriction warning and the store-update dialog when the server says so', async () => {
+  it('shows the restriction warning and, once it has gone, the store-update dialog when the server says so', async () => {
     await mockSwitch({ ...QUIET_HOME, 'home.blockInfo': true, 'home.checkVersion': { latest: false } })
     const { page, context } = await phonePage(browser)
     await signIn(page)
     await page.goto(`${baseUrl()}/pages/index/index`)
     const main = activePage(page, '/pages/index/index')
     await main.locator('[data-pop="warning"]').waitFor()
-    await main.locator('[data-pop="storeUpdate"]').waitFor()
     await debugShot(page, 'e2e-warning')
+    // one greeting at a time: the update waits for the warning
+    expect(await main.locator('[data-pop="storeUpdate"]').count()).toBe(0)
     await main.locator('[data-pop="warning"] .btn:not(.btn--ghost)').click()
     await activePage(page, '/pages/personal/auth/index').waitFor()
+    await page.evaluate(() => (globalThis as unknown as { __lgApp: { navigateBack: () => void } }).__lgApp.navigateBack())
+    await main.locator('[data-pop="storeUpdate"]').waitFor()
+    expect(await main.locator('[data-pop="warning"]').count()).toBe(0)
     await context.close()
   })
 })

@@ -49,6 +49,31 @@ async function newEntry(page: Page): Promise<void> {
 }
 
 describe('a snap-up entry', () => {
+  it('tapped twice while the pay page\'s code is on its way, is placed once', async () => {
+    const { page, errors, close } = await demoPage()
+    await page.goto(`${baseUrl()}${CHECKOUT}?spuId=1001&skuId=80201&activityId=802&type=1&groupSpuId=80251`)
+    const checkout = activePage(page, CHECKOUT)
+    await expect.poll(() => checkout.locator('[data-test=confirm-address]').textContent()).toContain('文一西路588号')
+    await expect.poll(() => checkout.locator('[data-test=cover-coupon] .cr__mark--on').count()).toBe(1)
+    // the pay page's code comes slowly: the checkout stays on the screen meanwhile
+    await page.route(/\/assets\/pay-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    const entries: string[] = []
+    page.on('request', (r) => { if (r.url().includes('/activity/actionGroup/joinGroup')) entries.push(r.url()) })
+    const answered = page.waitForResponse((r) => r.url().includes('/activity/actionGroup/joinGroup'))
+    await checkout.locator('[data-test=checkout-submit]').click()
+    await answered
+    // the second tap, the entry answered and the checkout still there
+    expect(page.url()).toContain(CHECKOUT)
+    await checkout.locator('[data-test=checkout-submit]').click({ force: true })
+    await expect.poll(() => page.url()).toContain(`${PAY}?orderNo=GP`)
+    expect(entries).toHaveLength(1)
+    expect(realErrors(errors)).toEqual([])
+    await close()
+  })
+
   it('is placed, paid by the sheet, drawn once the team is full, and won goods turn into popularity', async () => {
     const { page, errors, close } = await demoPage()
     await newEntry(page)

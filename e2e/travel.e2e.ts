@@ -124,6 +124,40 @@ describe('an unpaid travel-card order', () => {
   })
 })
 
+describe('a double tap on 提交', () => {
+  it('one order; the second tap, its finger lifted once the payment page is there, does not open the cashier', async () => {
+    const { page, errors, close } = await signedInPhone()
+    const info = { img: '/static/demo/travel-1.png', title: '栗果文旅联名旅游年卡', num: 10, money: 390, gold: 2600, spuid: '1601', agentId: '301', availableAmount: 2800000 }
+    await page.goto(`${baseUrl()}${T}/confirmOrder?submitOrderLocation=1&goodsInfo=${encodeURIComponent(JSON.stringify(info))}`)
+    const confirm = activePage(page, `${T}/confirmOrder`)
+    await expect.poll(() => confirm.locator('[data-test=travel-address]').textContent()).toContain('王小栗')
+    const orders: string[] = []
+    page.on('request', (r) => { if (r.url().endsWith('/agent/agentProduct/createOrder')) orders.push(r.url()) })
+    const box = (await confirm.locator('[data-test=travel-submit]').boundingBox())!
+    // the upper edge of 提交, where 立即支付 comes to lie
+    const at = { x: box.x + box.width / 2, y: box.y + 5 }
+    const touch = await page.context().newCDPSession(page)
+    await page.touchscreen.tap(at.x, at.y)
+    // the second finger comes down 45 ms later, on this page, and is lifted on the next
+    await new Promise((r) => setTimeout(r, 45))
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await expect.poll(() => page.url()).toContain(`${T}/payment?orderNos=`)
+    const pay = activePage(page, `${T}/payment`)
+    await pay.locator('[data-test=travel-pay-go]').waitFor()
+    const go = (await pay.locator('[data-test=travel-pay-go]').boundingBox())!
+    expect(go.y <= at.y && at.y <= go.y + go.height).toBe(true)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    expect(await page.locator('[data-test=h5pay-frame]').count()).toBe(0)
+    expect(orders).toHaveLength(1)
+    // a tap begun on the payment page goes through at once
+    await page.touchscreen.tap(at.x, at.y)
+    await page.locator('[data-test=h5pay-frame]').waitFor()
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+})
+
 describe('balance goods', () => {
   it('a confirmation with the deduction on goes to the mall payment page as balance', async () => {
     const { page, errors, close } = await signedInPhone()

@@ -7,13 +7,18 @@ import { showToast, showLoading, hideLoading } from './ui'
 import { useTimeout } from './timers'
 import { isOk } from './reply'
 import { navigateBack, redirectTo, type PageUrl } from './router'
+import { onShow } from './lifecycle'
 
-/** What follows a success, once its toast has been seen. */
-export type ActionStep =
+/**
+ * What follows a success, once its toast has been seen. A function may read the reply (the new
+ * order's number, say) and return the navigation it starts: the guard stays up until that
+ * navigation has finished, so a tap while the next page's code still loads sends nothing twice.
+ */
+export type ActionStep<R = unknown> =
   | { back: number }
   | { redirect: PageUrl }
   | { reload: () => unknown }
-  | (() => unknown)
+  | ((res: R) => unknown)
 
 export interface ActionRun<R> {
   /** the loading mask's text; false for none (a quiet refresh) */
@@ -21,7 +26,7 @@ export interface ActionRun<R> {
   /** the success toast; a function may read the reply (the server's own message, say) */
   toast?: string | ((res: R) => string | undefined)
   /** what comes after success */
-  then?: ActionStep
+  then?: ActionStep<R>
   /** time between the toast and the step; default 1000 ms after a toast, at once without one */
   delay?: number
   /** a reply counts as success when this holds; default: the endpoint's own rule */
@@ -29,8 +34,10 @@ export interface ActionRun<R> {
   /** a reply that is not a success; the request layer has already shown the server's message */
   onFail?: (res: R) => void
   /**
-   * After a success the guard stays up until `release()`: a pop-up that closes on success still
-   * takes taps while it slides away, and none of them may send again.
+   * After a success the guard stays up until `release()`, or until the page shows again: a pop-up
+   * that closes on success still takes taps while it slides away, and a page that opens the next
+   * one still takes taps while that page's code loads; none of them may send again. Back on the
+   * page, the user may start anew.
    */
   hold?: boolean
 }
@@ -51,17 +58,36 @@ export interface ActionOptions {
   busyText?: string
 }
 
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as PromiseLike<unknown> | null)?.then === 'function'
+}
+
 export function useAction(opts: ActionOptions = {}): Action {
   const pending = ref(false)
   const timer = useTimeout()
   /** a success is holding the guard up (`hold`) */
   let held = false
 
-  function step(then: ActionStep): void {
-    if (typeof then === 'function') void then()
-    else if ('back' in then) void navigateBack(then.back)
-    else if ('redirect' in then) void redirectTo(then.redirect)
-    else void then.reload()
+  function step<R>(then: ActionStep<R>, res: R): unknown {
+    if (typeof then === 'function') return then(res)
+    if ('back' in then) return navigateBack(then.back)
+    if ('redirect' in then) return redirectTo(then.redirect)
+    return then.reload()
+  }
+
+  // The page is on the screen (and takes taps) until the step's navigation has finished: only then
+  // may the guard come down, if at all (`hold`).
+  function stepThenDrop<R>(then: ActionStep<R>, res: R, hold: boolean): void {
+    let moved: unknown
+    try {
+      moved = step(then, res)
+    } finally {
+      if (!isThenable(moved) && !hold) pending.value = false
+    }
+    if (isThenable(moved)) {
+      const drop = () => { if (!hold) pending.value = false }
+      moved.then(drop, (err: unknown) => { drop(); console.error('the step after a success failed', err) })
+    }
   }
 
   async function run<R>(call: () => Promise<R>, o: ActionRun<R> = {}): Promise<R | undefined> {
@@ -97,11 +123,10 @@ export function useAction(opts: ActionOptions = {}): Action {
       const wait = o.delay ?? (text ? 1000 : 0)
       // The guard stays up until the page moves on, so a tap during the toast sends nothing twice.
       if (wait > 0) {
-        timer.set(() => { if (!o.hold) pending.value = false; step(then) }, wait)
+        timer.set(() => stepThenDrop(then, res, !!o.hold), wait)
         return res
       }
-      if (!o.hold) pending.value = false
-      step(then)
+      stepThenDrop(then, res, !!o.hold)
       return res
     }
     if (!o.hold) pending.value = false
@@ -114,6 +139,7 @@ export function useAction(opts: ActionOptions = {}): Action {
     held = false
     pending.value = false
   }
+  onShow(release)
 
   return { pending, run, release }
 }

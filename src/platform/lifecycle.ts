@@ -101,7 +101,12 @@ export function usePageContext(): PageContext | null {
  */
 export function usePageOnScreen(): ComputedRef<boolean> {
   const ctx = usePageContext()
-  return computed(() => !ctx || !ctx.loaded || ctx.visible.value)
+  // `visible` is read first: `loaded` is no reactive field, and a first reading before the page
+  // loaded would otherwise never be read again
+  return computed(() => {
+    const visible = ctx?.visible.value ?? true
+    return !ctx || !ctx.loaded || visible
+  })
 }
 
 function register(name: HookName, fn: AnyFn): void {

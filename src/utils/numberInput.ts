@@ -26,3 +26,29 @@ export function numberInput(e: Event, places = 0): string {
 
 /** Money in yuan as typed: two places. */
 export const MONEY_PLACES = 2
+
+/**
+ * What an account, a phone number or a waybill number is made of: digits, or letters and digits
+ * (`code`). Spaces, dashes and letters typed into a number are dropped, never sent.
+ */
+export type FieldKind = 'digits' | 'code'
+
+const FULL_WIDTH_CODE = /[０-９Ａ-Ｚａ-ｚ]/g
+const NOT_KEPT: Record<FieldKind, RegExp> = { digits: /\D/g, code: /[^0-9A-Za-z]/g }
+
+/**
+ * `raw` with only the characters of its kind kept, at most `max` of them: the limit counts what
+ * is kept, so "3300 1234 56789" is the thirteen digits of an account, not cut at its spaces.
+ */
+export function keptText(raw: string, kind: FieldKind, max = Infinity): string {
+  const plain = raw.replace(FULL_WIDTH_CODE, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+  return plain.replace(NOT_KEPT[kind], '').slice(0, max)
+}
+
+/** The field of an input event cleaned by `keptText`; the field shows what was kept. */
+export function keepInput(e: Event, kind: FieldKind, max = Infinity): string {
+  const field = e.target as HTMLInputElement
+  const clean = keptText(field.value, kind, max)
+  if (field.value !== clean) field.value = clean
+  return clean
+}

@@ -66,6 +66,24 @@ describe('pop-up chain', () => {
     }
   })
 
+  // One at a time, in the chain's order, each once the one before has gone: the closes a user taps.
+  it.each([
+    ['the live room, then the 88 points, then the configured picture', { live: { liveFlag: true, liveRoom: { id: 8801 }, receiveFlag: 1 }, gold88: 0, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '/pages/goods/index?spuId=1' } }, false,
+      [['live', '[data-pop=live] .close'], ['gold88', '[data-pop=gold88] img'], ['configured', '[data-pop=configured] .close']]],
+    ['the warning, then the live room, then the blind box', { blockInfo: true, live: { liveFlag: false } }, true,
+      [['warning', '[data-pop=warning] .btn--ghost'], ['live', '[data-pop=live] .close'], ['blindBox', '[data-pop=blindBox] .close']]],
+  ] as const)('%s', async (_n, replies, blindBox, turns) => {
+    script({ ...QUIET, ...replies, receive88: null })
+    state.switches['module.bind-box'] = blindBox
+    await build()
+    for (const [shown, close] of turns) {
+      expect(up()).toEqual([shown])
+      await w!.find(close).trigger('click')
+      await settle()
+    }
+    expect(up()).toEqual([])
+  })
+
   it('takes the answers the home tab asked for and asks none of those questions again', async () => {
     script({ ...QUIET, gold88: 0, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '' } })
     const greetings = askGreetings({ version: '5.2.1', userId: '10086' })
@@ -304,7 +322,7 @@ describe('share-code reader', () => {
     expect(listenerCount('getCliboard')).toBe(0)
   })
 
-  it('keeps the configured pop-up back while the snap-up promotion shows its first step', async () => {
+  it('keeps the configured pop-up back while the snap-up promotion shows any of its steps', async () => {
     await setUp({ signedIn: true })
     script({ ...QUIET, couponClaim: true, popup: { popUpConfigId: 5, popUpConfigName: 's', popUpConfigImage: 'x', popUpConfigUrl: '' }, skuList: [
       { img: '/a.png', title: '纸巾', groupPrice: 1290, spuId: 1, groupSkuId: 11, groupSpuId: 21, groupManageId: 31 },
@@ -316,7 +334,15 @@ describe('share-code reader', () => {
     await settle()
     expect(up()).toEqual(['group1'])
     await w!.find('[data-pop=group1]').trigger('click')
-    expect(up()).toEqual(['configured', 'group2'])
+    expect(up()).toEqual(['group2'])
+    await w!.find('[data-pop=group2]').trigger('click')
+    await settle()
+    await w!.find('.group3__bg').trigger('load')
+    expect(up()).toEqual(['group3'])
+    // the goods bought: the promotion is over, and the configured picture has its turn
+    await w!.find('.group3__btn').trigger('click')
+    await settle()
+    expect(up()).toEqual(['configured'])
   })
 
   it('runs the snap-up sequence when the coupon claim says so', async () => {

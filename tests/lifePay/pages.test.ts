@@ -29,6 +29,26 @@ describe('the phone form\'s lookup', () => {
     expect(calls('/phone-area/mobile/')[0].query).toMatchObject({ mobile: '13800138000', token: '6c2f8a41d9e3b7058f14a6c9e2d7b3a1' })
   })
 
+  it('takes digits only: letters and spaces are dropped as typed, so "abc138 0013" asks nothing', async () => {
+    await openHome()
+    const field = () => find(`${PHONE} [data-test=bill-account]`) as HTMLInputElement
+    await type(`${PHONE} [data-test=bill-account]`, 'abc138 0013')
+    expect([field().value, lookups()]).toEqual(['1380013', 0])
+    await type(`${PHONE} [data-test=bill-account]`, '138 0013 8000')
+    expect([field().value, lookups()]).toEqual(['13800138000', 1])
+    expect(calls('/phone-area/mobile/')[0].query).toMatchObject({ mobile: '13800138000' })
+  })
+
+  it('the electricity account counts the digits it keeps: "3300 1234 56789" is a 13-digit account', async () => {
+    await openHome()
+    const ELECTRIC = '[data-test=bill-form-electric]'
+    await until(() => !!find(ELECTRIC), 'the electricity form')
+    await type(`${ELECTRIC} [data-test=bill-account]`, '3300 1234 56789')
+    expect((find(`${ELECTRIC} [data-test=bill-account]`) as HTMLInputElement).value).toBe('3300123456789')
+    await type(`${ELECTRIC} [data-test=bill-account]`, '3300 1234 5678 9 0')
+    expect((find(`${ELECTRIC} [data-test=bill-account]`) as HTMLInputElement).value).toBe('3300123456789')
+  })
+
   it('a new carrier\'s list starts with nothing chosen, so its submit asks for an amount again', async () => {
     await openHome()
     await type(`${PHONE} [data-test=bill-account]`, '13800138000')

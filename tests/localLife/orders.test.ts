@@ -167,6 +167,22 @@ describe('the refund', () => {
     await expectTop('/pages/index/index')
   })
 
+  it('back on the order list after "申请成功", the order is 退款中, with no second refund', async () => {
+    await openOrders()
+    await tapAction(8802, '申请退款')
+    await until(() => texts('[data-test=refund-line]').length === 1, 'the goods')
+    await addPhotos('a.png', 'b.png')
+    await pickReason()
+    const before = calls('/clientOrder/queryOrderPage').length
+    await click('[data-test=refund-submit]')
+    expect(toasts()).toContain('申请成功')
+    await wait(500)
+    await expectTop('/pages/activityView/localLife/orderList')
+    await until(() => texts(`${row(8802)} [data-test=life-order-status]`)[0] === '退款中', 'the refunded order')
+    expect(calls('/clientOrder/queryOrderPage')).toHaveLength(before + 1)
+    expect(rowButtons(8802)).toEqual([])
+  })
+
   it('marks a failed upload, goes on with the pick, and counts only uploaded pictures', async () => {
     await openRefund()
     await pickReason()

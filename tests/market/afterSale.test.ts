@@ -43,6 +43,8 @@ describe('refund request', () => {
     await pick(1, 1)
     await settledPhotos()
     await type('[data-test=refund-reason]', '收到后发现少了一本')
+    // the limit is in sight as the user types
+    expect(find('.van-field__word-limit')?.textContent).toBe('9/200')
     await click('[data-test=refund-why]')
     const sheet = uiState.sheet!
     uiState.sheet = null
@@ -122,8 +124,11 @@ describe('review form', () => {
     await until(() => all('[data-test=star]').length === 5, 'the stars')
     await click('[data-test=star]:nth-child(3)')
     expect(all('[data-test=star]').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true', 'false', 'false'])
+    expect(find('.van-field__word-limit')?.textContent).toBe('0/200')
+    await type('[data-test=review-text]', '包装完好')
+    expect(find('.van-field__word-limit')?.textContent).toBe('4/200')
     await click('[data-test=review-submit]')
-    expect(calls('/buyer/aappraise/create')[0].body.score).toBe(3)
+    expect(calls('/buyer/aappraise/create')[0].body).toMatchObject({ score: 3, content: '包装完好' })
   })
 })
 

@@ -102,6 +102,9 @@ describe('order lists', () => {
     expect(toasts().at(-1)).toBe('快递公司不能为空')
     expect(calls('/sellerOrder/shipOrder')).toHaveLength(0)
     await fill('[data-test=waybill-carrier]', '顺丰速运')
+    // typed over as the label prints it: the spaces are not part of the number
+    await fill('[data-test=waybill-no]', 'SF 9988 7766 55')
+    expect((inBody('[data-test=waybill-no]') as HTMLInputElement).value).toBe('SF9988776655')
     await tap('[data-test=waybill-confirm]')
     expect(calls('/sellerOrder/shipOrder').map((c) => c.body)).toEqual([{ orderId: 5104, shipNo: 'SF9988776655', shipCode: '顺丰速运' }])
     expect(toasts().at(-1)).toBe('提交成功')

@@ -155,8 +155,10 @@ describe('order card', () => {
       el.value = v
       el.dispatchEvent(new Event('input'))
     }
-    input('[data-test=express-no]', 'SF1234567')
+    // as the label prints it: the spaces are not part of the number
+    input('[data-test=express-no]', 'SF 123 4567')
     await settle()
+    expect(document.querySelector<HTMLInputElement>('[data-test=express-no]')!.value).toBe('SF1234567')
     ok.click()
     await settle()
     expect(toasts().at(-1)).toBe('快递公司不能为空')

@@ -109,4 +109,30 @@ describe('useAction', () => {
     void a.run(call, { mask: false })
     expect(call).toHaveBeenCalledTimes(2)
   })
+
+  it('a step that navigates keeps the guard up until the next page is there', async () => {
+    const { value: a } = onPage(() => useAction())
+    let shown!: () => void
+    const call = vi.fn(() => Promise.resolve(good()))
+    const step = vi.fn((r: ReturnType<typeof good>) => new Promise<void>((done) => { seen.nav.push(`open ${r.result.id}`); shown = done }))
+    await a.run(call, { mask: false, then: step })
+    expect(seen.nav).toEqual(['open 1'])
+    // the next page's code is still on its way: a second tap sends nothing
+    expect(await a.run(call)).toBeUndefined()
+    expect(call).toHaveBeenCalledOnce()
+    shown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(a.pending.value).toBe(false)
+  })
+
+  it('a held success comes down when its page shows again, back from the page it opened', async () => {
+    const { ctx, value: a } = onPage(() => useAction())
+    const call = vi.fn(() => Promise.resolve(good()))
+    await a.run(call, { mask: false, hold: true })
+    ctx.setVisible(false)
+    expect(await a.run(call)).toBeUndefined()
+    ctx.setVisible(true)
+    expect(await a.run(call)).toBeTruthy()
+    expect(call).toHaveBeenCalledTimes(2)
+  })
 })

@@ -4,7 +4,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from '../support/memoryHistory'
 import Shell from '@/platform/Shell.vue'
-import { installPageStack, navigateTo, stack } from '@/platform/router'
+import { installPageStack, navigateBack, navigateTo, stack } from '@/platform/router'
+import { STALE_TAP_MS } from '@/platform/staleTaps'
 import { setPageResolver } from '@/platform/pageLoader'
 import { onReachBottom, onNavigationBarButtonTap } from '@/platform/lifecycle'
 
@@ -89,6 +90,67 @@ describe('page host', () => {
     await settle()
     document.querySelector<HTMLElement>('[data-page-active="true"] .lg-navbar__button')!.click()
     await vi.waitFor(() => expect(stack.at(-1)?.path).toBe('/pages/personal/feedbackNew/feedbackList'))
+  })
+})
+
+describe('a tap begun before its page was shown', () => {
+  // each page has a button counting the taps that reach it
+  const tapped: string[] = []
+  const Tappable = defineComponent({
+    setup() {
+      const path = stack.at(-1)?.path ?? ''
+      return () => h('button', { 'data-tap': '', onClick: () => tapped.push(path) }, 'tap')
+    },
+  })
+  const button = () => document.querySelector<HTMLElement>('[data-page-active="true"] [data-tap]')!
+  // as the browser sends a finger's events; a script's own events are let through
+  const trusted = <E extends Event>(e: E): E => Object.defineProperty(e, 'isTrusted', { value: true })
+  const down = (el: HTMLElement) => el.dispatchEvent(trusted(new PointerEvent('pointerdown', { bubbles: true })))
+  // a finger's click carries its tap count; a keyboard's carries none
+  const click = (el: HTMLElement, detail = 1) => el.dispatchEvent(trusted(new MouseEvent('click', { bubbles: true, detail })))
+
+  beforeEach(async () => {
+    tapped.length = 0
+    setPageResolver(() => async () => ({ default: Tappable }))
+    await navigateTo('/pages/goods/evaluate/index')
+    await settle()
+  })
+
+  it('does not reach the page shown meanwhile; a tap begun on it does, at once', async () => {
+    const before = button()
+    // the first tap opens the next page, the second finger is down on this one
+    down(before)
+    await navigateTo('/pages/goods/index')
+    await settle()
+    click(button())
+    expect(tapped).toEqual([])
+    down(button())
+    click(button())
+    expect(tapped).toEqual(['/pages/goods/index'])
+  })
+
+  it('a keyboard\'s click and a script\'s go through at once, and after the quiet time a left-over tap does too', async () => {
+    down(button())
+    await navigateTo('/pages/goods/index')
+    await settle()
+    click(button(), 0)
+    expect(tapped).toEqual(['/pages/goods/index'])
+    button().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(tapped).toHaveLength(2)
+    const now = performance.now()
+    vi.spyOn(performance, 'now').mockReturnValue(now + STALE_TAP_MS + 1)
+    click(button())
+    expect(tapped).toHaveLength(3)
+  })
+
+  it('holds for the page below too, shown again by a back', async () => {
+    await navigateTo('/pages/goods/index')
+    await settle()
+    down(button())
+    await navigateBack()
+    await settle()
+    click(button())
+    expect(tapped).toEqual([])
   })
 })
 

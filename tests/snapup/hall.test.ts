@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, setStorageSync } from '@/platform'
+import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { state } from '../../mock/state'
-import { answer, calls, click, dateText, find, okBody, settle, setUp, tearDown, toasts, topPath, wait } from './harness'
+import { answer, calls, click, dateText, find, okBody, settle, setUp, tearDown, toasts, topPath, until, wait } from './harness'
 
 const HALL = '/pages/activityView/groups/groupsList'
 const slot = (id: number, groupState: number) => ({ id, groupState, groupStartTime: '10:00:00', groupEndTime: '12:00:00', groupPeopleList: [3, 5] })
@@ -116,12 +116,18 @@ describe('the snap-up hall', () => {
     expect(topPath()).toBe(HALL)
   })
 
-  it('shows the guide once per user id', async () => {
+  it('shows the guide once per user id, and the sign-in reminder only after it', async () => {
     setStorageSync('isGroupGuide', JSON.stringify(['20001']))
     await navigateTo(HALL)
     await settle()
-    for (const step of [1, 2, 3]) await tap(`[data-test=guide-${step}]`)
+    await until(() => calls('/mall/sign/activity/getSign').length > 0, 'the sign-in question')
+    await settle()
+    for (const step of [1, 2, 3]) {
+      expect(shown('[data-test=sign-remind-go]')).toBeNull()
+      await tap(`[data-test=guide-${step}]`)
+    }
     expect(shown('[data-test^=guide-]')).toBeNull()
+    expect(shown('[data-test=sign-remind-go]')).not.toBeNull()
     expect(JSON.parse(String(localStorage.getItem('lg:isGroupGuide') && JSON.parse(localStorage.getItem('lg:isGroupGuide')!).v))).toEqual(['20001', '10086'])
     // the guide's visit does not ask for the consecutive wins; the next one does, and shows no guide
     expect(calls('/activity/activityGroup/getUserContinuousInfo')).toHaveLength(0)
@@ -138,7 +144,13 @@ describe('the snap-up hall', () => {
     expect(shown('[data-test=sign-remind-go]')).toBeNull()
     await tap('[data-test=wins-go]')
     expect(topPath()).toBe('/pages/activityView/groups/rewardList')
+    await settle()
     expect(shown('[data-test=wins-ten]')).toBeNull()
+    // the hall's pop-ups lie over the whole screen: not over the page opened above it
+    expect(shown('[data-test=sign-remind-go]')).toBeNull()
+    await navigateBack()
+    await settle()
+    expect(topPath()).toBe(HALL)
     expect(shown('[data-test=sign-remind-go]')).not.toBeNull()
   })
 })

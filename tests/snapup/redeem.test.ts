@@ -57,8 +57,10 @@ describe('the redemption shop', () => {
     await tap('[data-test=exchange-next]')
     expect(toasts().at(-1)).toBe('手机号不能为空')
     const phone = document.querySelector('[data-test=exchange-phone]') as HTMLInputElement
-    phone.value = '13900001111'
+    // typed with spaces: the field keeps the digits
+    phone.value = '139 0000 1111'
     phone.dispatchEvent(new Event('input'))
+    expect(phone.value).toBe('13900001111')
     await tap('[data-test=exchange-next]')
     expect(toasts().at(-1)).toBe('请选择话费券面额')
     await tap('[data-test=exchange-tile]')

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { MONEY_PLACES, numberInput, numberText } from '@/utils/numberInput'
+import { keepInput, keptText, MONEY_PLACES, numberInput, numberText } from '@/utils/numberInput'
 import WordLimitField from '@/components/WordLimitField.vue'
 
 describe('number fields', () => {
@@ -28,6 +28,28 @@ describe('number fields', () => {
     field.value = '1e2'
     const kept = numberInput({ target: field } as unknown as Event, MONEY_PLACES)
     expect([kept, field.value]).toEqual(['12', '12'])
+  })
+})
+
+describe('account, phone and waybill fields', () => {
+  it.each([
+    ['an electricity account with spaces, cut by what is kept', '3300 1234 56789', 'digits', 13, '3300123456789'],
+    ['a longer account, cut at the limit', '3300 1234 5678 9', 'digits', 13, '3300123456789'],
+    ['a phone number with letters', 'abc138 0013', 'digits', 11, '1380013'],
+    ['a phone number with dashes and full-width digits', '１３８-0013-8000', 'digits', 11, '13800138000'],
+    ['a gas number', ' 62 1001 ', 'digits', 20, '621001'],
+    ['a waybill number with spaces', 'SF 1402 2788 16', 'code', Infinity, 'SF1402278816'],
+    ['a waybill number with full-width letters and dashes', 'ＳＦ-14022', 'code', Infinity, 'SF14022'],
+    ['a waybill number keeps its case', 'jd0012 ab', 'code', Infinity, 'jd0012ab'],
+    ['nothing of its kind', '—— ', 'digits', 11, ''],
+  ] as const)('%s: %j keeps %j', (_name, raw, kind, max, kept) => {
+    expect(keptText(raw, kind, max)).toBe(kept)
+  })
+
+  it('writes what it kept back into the field', () => {
+    const field = document.createElement('input')
+    field.value = 'SF 1402'
+    expect([keepInput({ target: field } as unknown as Event, 'code'), field.value]).toEqual(['SF1402', 'SF1402'])
   })
 })
 

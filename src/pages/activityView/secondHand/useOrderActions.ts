@@ -4,6 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { navigateBack, navigateTo, quiet, scanCode, showModal, showToast, useAction, useTimeout } from '@/platform'
 import * as tradeApi from '@/api/tradeApi'
+import { keptText } from '@/utils/numberInput'
 import type { TradeOrder } from '@/api/tradeApi'
 import { AUDIT_NEED_RETURN, AUDIT_PASS, DEDUCTION_SPLIT, refundStage } from './tradeCodes'
 import {
@@ -97,7 +98,7 @@ export function useOrderActions(host: OrderHost) {
   async function scanWaybill(): Promise<void> {
     // A scan the user closed fills nothing.
     const r = await quiet(scanCode(), { accept: () => true })
-    if (r?.result) shipNo.value = r.result
+    if (r?.result) shipNo.value = keptText(r.result, 'code')
   }
 
   async function submitWaybill(): Promise<void> {

@@ -100,7 +100,7 @@ export function useReceive(page: Page) {
         return
       }
       if (claim.call !== 'getMemberGiftPackage') {
-        void navigateBack(1)
+        await navigateBack(1)
         return
       }
       showToast({ title: '领取成功', icon: 'success', mask: true })

@@ -91,7 +91,7 @@ export function useEntryCards(commonId: Ref<string>) {
     // taps within a second of the answer are ignored
     void submitting.run(() => recycleApi.getOperationID().then((res) => {
       if (isOk(res)) {
-        void navigateTo(buildUrl('/pages/exchange/recycling/payOrder', { runningId: String(res.result ?? ''), ...query }))
+        return navigateTo(buildUrl('/pages/exchange/recycling/payOrder', { runningId: String(res.result ?? ''), ...query }))
       } else {
         const m = messageOf(res)
         if (m) showToast({ title: m, icon: 'none' })

@@ -28,7 +28,7 @@ export function useOlderHandOver(): (list: unknown, money: string, to: (runningI
     await committing.run(async () => {
       // a refusal has been shown by the request layer
       const res = await quiet(recycleApi.getOperationID())
-      if (res?.result) void navigateTo(to(String(res.result)))
+      if (res?.result) await navigateTo(to(String(res.result)))
       // the guard stays up for a second after the answer
       await new Promise<void>((done) => timer.set(done, 1000))
     })
