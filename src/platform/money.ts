@@ -49,3 +49,19 @@ export function formatPoints(v: Amount, unit: '积分' | '奢侈币' = '积分')
 export function fenToYuanPlain(fen: Amount): string {
   return fenToYuan(fen).replace(/\.?0+$/, '') || '0'
 }
+
+/**
+ * An amount of cash and points the way the shop writes it: "￥12.34+6积分", "￥12.34" or "6积分",
+ * nothing at all when both are 0. Cash in fen with two decimals, points in hundredths as whole
+ * points: rounded down by default (never more than the buyer holds), to the nearest point where a
+ * list rounds its prices.
+ */
+export function formatAmount(fen: Amount, points?: Amount, pointsRounding: 'down' | 'nearest' = 'down'): string {
+  const cash = wholeFen(fen)
+  const units = wholeFen(points)
+  const parts: string[] = []
+  if (cash > 0n) parts.push(`￥${divide100(cash, 2, false)}`)
+  if (cash > 0n && units > 0n) parts.push('+')
+  if (units > 0n) parts.push(`${divide100(units, 0, pointsRounding === 'down')}积分`)
+  return parts.join('')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, fenToYuanPlain, formatYuan, formatPoints } from '@/platform/money'
+import { fenToYuan, fenToYuanPlain, formatAmount, formatYuan, formatPoints } from '@/platform/money'
 import { yuanToFen, sumFen, mulFen, subFen, compareFen } from '@/platform/moneyMath'
 
 describe('money', () => {
@@ -41,6 +41,26 @@ describe('showing amounts without a decimal library', () => {
   it('never shows more points than held', () => {
     expect(formatPoints(199)).toBe('1积分')
     expect(formatPoints(-199)).toBe('-1积分')
+  })
+})
+
+describe('cash and points in one line', () => {
+  it.each([
+    [14200, 1900, undefined, '￥142.00+19积分'],
+    [14200, 0, undefined, '￥142.00'],
+    [14200, undefined, undefined, '￥142.00'],
+    [0, 1900, undefined, '19积分'],
+    [0, 0, undefined, ''],
+    [null, '', undefined, ''],
+    ['990', '20050', undefined, '￥9.90+200积分'],
+    [5, 1, undefined, '￥0.05+0积分'],
+    [100, 1999, 'down', '￥1.00+19积分'],
+    [100, 1950, 'nearest', '￥1.00+20积分'],
+    [100, 1949, 'nearest', '￥1.00+19积分'],
+    [-100, 500, undefined, '5积分'],
+    ['abc', 'x', undefined, ''],
+  ] as const)('%s fen and %s points (%s) read %j', (fen, points, rounding, text) => {
+    expect(formatAmount(fen, points, rounding)).toBe(text)
   })
 })
 

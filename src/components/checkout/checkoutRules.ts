@@ -1,7 +1,7 @@
 // The checkouts' arithmetic: how points are used (the `deduction` code and the shortfall), what
 // the freight coupon changes, which one is chosen for the user, the total's text, what a refused
 // request may say, and the mall's addresses after an order.
-import { buildUrl, fenToYuan, fenToYuanPlain, hundredthsToUnits, type PageUrl } from '@/platform'
+import { buildUrl, fenToYuan, fenToYuanPlain, formatAmount, hundredthsToUnits, type PageUrl } from '@/platform'
 import { compareFen, subFen, sumFen } from '@/platform/moneyMath'
 import { alipayMiniProgram } from '@/config/env'
 import type { CartLine } from '@/api/cartApi'
@@ -83,13 +83,7 @@ export function totalText(t: TotalInput): string {
 /** A goods line's price. */
 export function linePrice(money: unknown, points: unknown, msPrice?: string): string {
   if (msPrice) return `¥${msPrice}`
-  const m = Number(money) || 0
-  const p = Number(points) || 0
-  let out = ''
-  if (m > 0) out += `￥${fenToYuan(m)}`
-  if (m > 0 && p > 0) out += '+'
-  if (p > 0) out += `${hundredthsToUnits(p)}积分`
-  return out
+  return formatAmount(Number(money) || 0, Number(points) || 0)
 }
 
 /** The freight row's amount: "-¥7" with a coupon, else the freight (0 on a seckill). */

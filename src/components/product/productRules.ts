@@ -1,6 +1,6 @@
 // What the product pages decide from the product and the keys they were opened with: the price
 // line, which bottom bars show, the free-claim button, where buying goes and whom the chat reaches.
-import { buildUrl, fenToYuan, hundredthsToUnits, type PageUrl } from '@/platform'
+import { buildUrl, fenToYuan, formatAmount, hundredthsToUnits, type PageUrl } from '@/platform'
 import type { ProductDetail, SkuRow, SpecGroup } from '@/api/productApi'
 import { chatSettings, shareSettings } from '@/config/env'
 import { chatDesk, chatPartnerId } from '@/utils/chatPartner'
@@ -150,13 +150,7 @@ export function shapeSpecs(groups: SpecGroup[] | undefined, completed: SkuRow[][
 /** The related goods card's price. */
 export function cardPrice(g: { id?: Id; money?: number; vipPrice?: number; price?: number }): string {
   if (String(g.id ?? '') === NO_CART_SKU) return `${fenToYuan(g.price)}元`
-  const money = Number(g.money) || 0
-  const points = Number(g.vipPrice) || 0
-  const parts: string[] = []
-  if (money > 0) parts.push(`￥${fenToYuan(money)}`)
-  if (money > 0 && points > 0) parts.push('+')
-  if (points > 0) parts.push(`${hundredthsToUnits(points)}积分`)
-  return parts.join('')
+  return formatAmount(Number(g.money) || 0, Number(g.vipPrice) || 0)
 }
 
 /** The maker's mini-program product page a shared card opens (not a page of this app). */

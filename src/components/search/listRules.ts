@@ -1,6 +1,6 @@
 // The in-page goods lists: the mall's older results, a category's goods, an agent store's stock
 // and the points zone's search. One layout; what differs between them is this table.
-import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
+import { buildUrl, fenToYuan, formatAmount, type PageUrl } from '@/platform'
 import type { GoodsCard } from '@/api/searchApi'
 import { YUAN_PRODUCT } from './labels'
 
@@ -33,9 +33,7 @@ const isYuanProduct = (g: GoodsCard) => String(g.id) === YUAN_PRODUCT
 
 /** "￥12.34+6积分", "￥12.34" or "6积分": cash and points, never balance. */
 export function cashAndPoints(g: GoodsCard): string {
-  const money = Number(g.money) || 0
-  const vip = Number(g.vipPrice) || 0
-  return (money > 0 ? `￥${fenToYuan(money)}` : '') + (money > 0 && vip > 0 ? '+' : '') + (vip > 0 ? `${fenToYuan(vip, 0)}积分` : '')
+  return formatAmount(Number(g.money) || 0, Number(g.vipPrice) || 0, 'nearest')
 }
 
 const pointsTwoDecimals = (g: GoodsCard) => `${fenToYuan(g.vipPrice ?? 0)}积分`

@@ -1,13 +1,11 @@
 // The points-zone list's rules: a card's price line, the page a card opens, and the goods search
 // its box leads to.
-import { buildUrl, fenToYuan, type PageUrl } from '@/platform'
+import { buildUrl, formatAmount, type PageUrl } from '@/platform'
 import type { GoodsCard } from '@/api/searchApi'
 
 /** "￥9.90+200积分", "￥9.90" or "200积分": money first, then the points as whole points. */
 export function listPrice(g: Pick<GoodsCard, 'money' | 'vipPrice'>): string {
-  const money = Number(g.money) || 0
-  const points = Number(g.vipPrice) || 0
-  return (money > 0 ? `￥${fenToYuan(money)}` : '') + (money > 0 && points > 0 ? '+' : '') + (points > 0 ? `${fenToYuan(points, 0)}积分` : '')
+  return formatAmount(Number(g.money) || 0, Number(g.vipPrice) || 0, 'nearest')
 }
 
 /** A VIP-zone good (flag 1) opens the member goods detail, any other the product detail. */

@@ -1,7 +1,7 @@
 // What the three member centres decide from the server's records: the gift section, where the
 // store pick-up goes, the price line of a picked good, the privileges of a level, the monthly
 // gift buttons and the lucky-draw wheel.
-import { fenToYuan, fenToYuanPlain } from '@/platform/money'
+import { fenToYuan, fenToYuanPlain, formatAmount } from '@/platform/money'
 import { buildUrl, type PageUrl } from '@/platform/url'
 import type { Id } from '@/api/types'
 
@@ -96,7 +96,7 @@ export function priceLine(centre: Centre, money: unknown, vipPrice: unknown): st
   const points = `${fenToYuan(v, 0)}积分`
   if (centre === 'old') return points
   if (centre === 'variant') return (m > 0 ? `${cash} +` : '') + points
-  return (m > 0 ? cash : '') + (m > 0 && v > 0 ? '+' : '') + (v > 0 ? points : '')
+  return formatAmount(m, v, 'nearest')
 }
 
 export interface Privilege { title: string; sub: string; icon: string }
