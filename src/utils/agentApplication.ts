@@ -2,6 +2,7 @@
 // pattern, the partner form's checks, and the sample pictures of their photo boxes.
 import { buildUrl, type PageUrl } from '@/platform'
 import { isMobile } from './phone'
+import { agentDocumentHost, currentEnv, type EnvName } from '@/config/env'
 
 /** Levels come as text or as numbers; both forms name the same level. */
 export const isLevel = (level: unknown, code: 101 | 102 | 103 | 104 | 105) => level !== null && level !== undefined && String(level).trim() === String(code)
@@ -52,3 +53,8 @@ export const regionText = (province: string, city: string) => `${province} ${cit
 export const ID_FRONT_SAMPLE = '/static/shop/id-front.svg'
 export const ID_BACK_SAMPLE = '/static/shop/id-back.svg'
 export const STORE_SAMPLE = '/static/agent/store-front.svg'
+
+/** The address of agreement document n on the platform's file host. */
+export function agreementAddress(doc: number, env: EnvName = currentEnv()): string {
+  return `${agentDocumentHost[env]}/pdfs/${doc}.pdf`
+}

@@ -1,8 +1,8 @@
 // The booking forms' rules: the checks (first failure only), the body, the totals, deleting an
 // item from both lists, and where the success page leads.
 import { describe, expect, it } from 'vitest'
-import { bookingCheck, categoryName, hubQuery, orderBody, removeItem, totals, type BookingState } from '@/pages/exchange/homeElectricity/booking'
-import type { BookedItem } from '@/pages/exchange/homeElectricity/propertyRules'
+import { bookingCheck, categoryName, hubQuery, orderBody, removeItem, totals, type BookingState } from '@/components/appliance/booking'
+import type { BookedItem } from '@/components/appliance/propertyRules'
 
 const item = (n: number, price = 10, gold = 100): BookedItem => ({ img: `/${n}.png`, recycleTypeId: n, recycleTypeName: `t${n}`, price, gold, specs: `s${n} ` })
 const PICKUP = { id: 7, consignee: '李四', phone: '13900000000', pcc: '浙江省 杭州市 滨江区 长河街道', address: '江南大道1号', province: '浙江省', city: '杭州市', county: '滨江区', street: '长河街道' }

@@ -4,7 +4,7 @@ import { navigateBack, navigateTo, stack } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { fakes } from '@/platform/native/fake'
 import { state } from '../../mock/state'
-import { APPLIANCE_NOTES, EBIKE_NOTES } from '@/pages/exchange/homeElectricity/entry'
+import { APPLIANCE_NOTES, EBIKE_NOTES } from '@/components/appliance/entry'
 import { setUp, tearDown, settle, calls, toasts, find, activeEl, click, expectTop, until, topPath } from './harness'
 
 const HE = '/pages/exchange/homeElectricity/index'

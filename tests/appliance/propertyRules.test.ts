@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   applianceHeading, applianceIds, applianceRowShown, applianceSpecs, bookedItem, ebikeIds, ebikeSpecs, estimateOf, failureText,
-} from '@/pages/exchange/homeElectricity/propertyRules'
+} from '@/components/appliance/propertyRules'
 
 const e = (id: number | string, typeName: string) => ({ id, typeName })
 const ALL = {

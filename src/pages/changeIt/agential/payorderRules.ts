@@ -1,7 +1,6 @@
 // What the agent fee page shows and sends for an application: the amount, the item, the
 // agreements of the level, the ways to pay, and which payment call it makes.
 import { fenToYuanPlain } from '@/platform'
-import { currentEnv, agentDocumentHost, type EnvName } from '@/config/env'
 import { isLevel } from './applicationRules'
 
 export interface FeeQuery {
@@ -62,7 +61,4 @@ export function feeItem(level: unknown, tiers: readonly { name?: unknown }[] | n
   return `开通${typeof name === 'string' ? name : ''}`
 }
 
-/** The address of agreement document n on the platform's file host. */
-export function agreementAddress(doc: number, env: EnvName = currentEnv()): string {
-  return `${agentDocumentHost[env]}/pdfs/${doc}.pdf`
-}
+export { agreementAddress } from '@/utils/agentApplication'

@@ -3,9 +3,9 @@
 import { mulFen, sumFen, yuanToFen } from '@/platform/moneyMath'
 import type { AddressRecord } from '@/api/addressApi'
 import type { Id } from '@/api/types'
+import { channelOf } from '@/utils/phonePlatform'
 
-/** Claims name the phone's platform: "ios" or, for anything else, "android". */
-export const channelOf = (platform: unknown): 'ios' | 'android' => (platform === 'ios' ? 'ios' : 'android')
+export { channelOf }
 
 export interface Row { skuImg?: string; title?: string; skuTitle?: string; price?: number; num?: number | string; [k: string]: unknown }
 
