@@ -11,6 +11,7 @@ import { beginFirstScreen, firstPageMounted } from './platform/firstScreen'
 import { afterNextPaint } from './platform/timers'
 import { watchKitMasks } from './platform/ui/kitMasks'
 import { request } from './platform/request'
+import { loadRoutePaths } from './config/routeIndex'
 import webImg from './components/webImg.vue'
 import webLoding from './platform/LoadingView.vue'
 import noData from './platform/EmptyView.vue'
@@ -27,6 +28,9 @@ const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
 async function start(): Promise<void> {
   // the first page goes on the screen before the calls it makes while it is built go out
   beginFirstScreen()
+  // the route table's path list, a file of its own beside this one: asked for at once (the first
+  // screen's own addresses have it on the way already), and no page runs before it is in
+  void loadRoutePaths().catch((e: unknown) => console.warn('[start] the page list did not load', e))
   if (FAKE_NATIVE) offerScanSamples()
   if (FAKE_SERVERS) installTestHandles()
   trackLayoutUnit()
