@@ -21,6 +21,7 @@ import { installAppHooks, onLaunch } from './app/launch'
 import { useAppStore } from './store'
 import { FAKE_NATIVE } from './platform/native/fake'
 import { exposePageStack, installTestHandles, offerScanSamples } from './app/demo'
+import { askHomeFirstCalls } from './app/homeFirstCalls'
 
 // The build against the fake servers is the one the browser tests and the benchmark drive.
 const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
@@ -51,6 +52,9 @@ async function start(): Promise<void> {
   onLaunch()
   // with the store's sign-in in place, while the first page's code still loads
   request.warmErrorPageCheck()
+  // the home tab's layout, which carries its first pictures' addresses: out now, not after the
+  // tab's code has come and the first frame has been painted
+  askHomeFirstCalls()
   installAppHooks()
   await installPageStack()
   app.mount('#app')

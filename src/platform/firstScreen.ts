@@ -34,10 +34,31 @@ export function beginFirstScreen(): void {
 export function firstScreenStarting(): boolean {
   return starting && !firstPageShown
 }
+let unheld = 0
 /** What a server call waits for before it goes out: null when nothing holds it. */
 export function callsHeld(): Promise<void> | null {
+  if (unheld) return null
   if (heldCalls) callsWaiting = true
   return heldCalls
+}
+/**
+ * Runs `send` with the calls it starts at once (synchronously) going out now, held or not: the
+ * few calls the start asks for before the first page is built, which that page then waits for.
+ */
+export function sendUnheld<T>(send: () => T): T {
+  unheld += 1
+  try {
+    return send()
+  } finally {
+    unheld -= 1
+  }
+}
+/**
+ * Whether the document opened on the main page's home tab: the first screen's inline script marks
+ * the root with `lg-home` then (and draws the tab's frame).
+ */
+export function opensHomeTab(): boolean {
+  return globalThis.document?.documentElement.classList.contains('lg-home') ?? false
 }
 function releaseHeldCalls(): void {
   const release = releaseCalls
