@@ -3,7 +3,6 @@
 import { bindPushAlias, push, unbindPushAlias, unbindPushAliases, type PushMessage } from '@/platform/native/push'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
-import { openURL } from '@/platform/device'
 import { toPageUrl } from '@/platform/webAddress'
 import { loadRoutePaths } from '@/config/routeIndex'
 
@@ -52,7 +51,10 @@ export class IgexinTool {
         void navigateTo(page)
       }, (e: unknown) => console.warn('[push] APPIN ignored: the page list did not load', e))
     } else if (p.busType === 'APPOUT') {
-      if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
+      // the device services come with the first page that uses one, not with the start
+      void import('@/platform/device').then(({ openURL }) => {
+        if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
+      }, (e: unknown) => console.warn('[push] APPOUT ignored: the device services did not load', e))
     }
   }
 }

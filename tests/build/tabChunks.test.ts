@@ -2,8 +2,8 @@
 // What the build's chunks hold, from one build. The main page's tabs load nothing of another area:
 // a call stub or helper a tab shares with one area's pages once put that area's whole chunk (and
 // the decimal library with it) into the mine tab. The entry chunk carries nothing the first screen
-// does not run (the route table's path list came to 6 kB). The by-weight form's first open fetched
-// 17 files, several of a few hundred bytes.
+// does not run (the route table's path list came to 6 kB, the device services to 7 kB). The
+// by-weight form's first open fetched 17 files, several of a few hundred bytes.
 import { describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -78,6 +78,12 @@ describe('the entry chunk', () => {
     expect(entry.moduleIds.filter((id) => /page-paths|config\/(routePaths|app)\.ts/.test(id))).toEqual([])
     expect(staticImports(all, entry.fileName)).not.toContain(pathList.fileName)
     expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${pathList.fileName}">`)
+  }, 180000)
+
+  it('holds of the device services only what the start runs', async () => {
+    const entry = appEntry(await chunks())
+    expect(entry.moduleIds).toContain(join(root, 'src/platform/deviceCheck.ts'))
+    expect(entry.moduleIds).not.toContain(join(root, 'src/platform/device.ts'))
   }, 180000)
 })
 
