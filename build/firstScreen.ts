@@ -190,6 +190,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         // the app's own page only; the H5 payment page is an entry of its own
         if (!bundle || !entry || entry.type !== 'chunk' || ctx.filename !== join(options.root, 'index.html')) return html
         html = preloadBesideEntry(html, bundle, (options.besideEntry ?? []).map((m) => join(options.root, m)), base)
+        html = stylesAskedOnly(html)
         // the chunks the first screen imports at start: the entry page's and its tabs', with
         // everything they import that the entry chunk does not bring in already
         const starts = Object.values(bundle).filter(
@@ -240,4 +241,17 @@ function preloadBesideEntry(html: string, bundle: OutputBundle, modules: readonl
   const at = html.search(/<link rel="stylesheet"/)
   if (at < 0) throw new Error('index.html: no stylesheet of the app to put the preloads before')
   return `${html.slice(0, at)}${links}\n    ${html.slice(at)}`
+}
+
+/** The mark of the app's own stylesheets, which the document asks for without waiting for them. */
+export const APP_STYLES_MARK = 'data-app-styles'
+
+/**
+ * The app's own stylesheets asked for as preloads, not as stylesheets: a stylesheet in the head
+ * keeps the whole document off the screen until it is in, and the frame index.html draws carries
+ * its styles inline. The entry puts them in place (`applyAppStyles`) before any page is built.
+ */
+function stylesAskedOnly(html: string): string {
+  return html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+    (_m, cross: string | undefined, href: string) => `<link rel="preload" as="style"${cross ?? ''} href="${href}" ${APP_STYLES_MARK}>`)
 }

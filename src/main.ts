@@ -7,7 +7,7 @@ import Shell from './platform/Shell.vue'
 import { installPageStack } from './platform/router'
 import { trackLayoutUnit } from './platform/system'
 import { emitAppShow } from './platform/app'
-import { beginFirstScreen, firstPageMounted } from './platform/firstScreen'
+import { applyAppStyles, beginFirstScreen, firstPageMounted } from './platform/firstScreen'
 import { afterNextPaint } from './platform/timers'
 import { watchKitMasks } from './platform/ui/kitMasks'
 import { request } from './platform/request'
@@ -28,6 +28,8 @@ const FAKE_SERVERS = import.meta.env.VITE_APP_ENV === 'mock'
 
 async function start(): Promise<void> {
   // the first page goes on the screen before the calls it makes while it is built go out
+  // the app's stylesheet, which the document only asked for: in place before any page's styles
+  const styles = applyAppStyles()
   beginFirstScreen()
   // the route table's path list, a file of its own beside this one: asked for at once (the first
   // screen's own addresses have it on the way already), and no page runs before it is in
@@ -56,7 +58,7 @@ async function start(): Promise<void> {
   // tab's code has come and the first frame has been painted
   askHomeFirstCalls()
   installAppHooks()
-  await installPageStack()
+  await Promise.all([installPageStack(), styles])
   app.mount('#app')
   firstPageMounted()
   // after the first frame: nothing on it waits for the masks' names

@@ -114,6 +114,24 @@ function showFirstPage(): void {
   if (!callsWaiting) return releaseHeldCalls()
   afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
 }
+// a stylesheet that never loads does not keep the app from starting for longer than this
+const STYLES_MAX_MS = 5000
+/**
+ * The app's own stylesheets, which the document only asks for (so nothing keeps the frame it draws
+ * off the screen): each becomes a stylesheet where it stands, ahead of every chunk's styles, and
+ * the answer comes once they are in (or have failed), so no page is drawn without them.
+ */
+export function applyAppStyles(): Promise<void> {
+  const links = [...(globalThis.document?.querySelectorAll<HTMLLinkElement>('link[data-app-styles]') ?? [])]
+  return Promise.all(links.map((link) => new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, STYLES_MAX_MS)
+    const done = () => { clearTimeout(limit); resolve() }
+    link.addEventListener('load', done, { once: true })
+    link.addEventListener('error', done, { once: true })
+    link.removeAttribute('data-app-styles')
+    link.rel = 'stylesheet'
+  }))).then(() => undefined)
+}
 function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()
 }

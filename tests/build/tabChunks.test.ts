@@ -80,6 +80,14 @@ describe('the entry chunk', () => {
     expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${pathList.fileName}">`)
   }, 180000)
 
+  it('is not waited for by the frame the document draws: the document names no stylesheet, only asks for the app\'s', async () => {
+    const { chunks: all, html } = await output()
+    const css = [...(appEntry(all).viteMetadata?.importedCss ?? [])]
+    expect(css.length).toBeGreaterThan(0)
+    expect(html).not.toMatch(/<link rel="stylesheet"/)
+    for (const f of css) expect(html).toContain(`<link rel="preload" as="style" crossorigin href="/${f}" data-app-styles>`)
+  }, 180000)
+
   it('holds of the device services only what the start runs', async () => {
     const entry = appEntry(await chunks())
     expect(entry.moduleIds).toContain(join(root, 'src/platform/deviceCheck.ts'))
