@@ -16,11 +16,6 @@ declare module 'virtual:page-areas' {
   type Loader = () => Promise<{ default: Component }>
   /** One loader per area of src/pages; each resolves to that area's page loaders by file key and its pages' route records. */
   const areas: Record<string, () => Promise<{ default: Record<string, Loader>; routes: readonly RouteRecord[] }>>
-  /**
-   * Every page path of the route table, by area: the rest after "pages/<area>/", joined with "|",
-   * a final "/index" written as "/".
-   */
-  export const paths: Record<string, string>
   /** the route records of the areas with no page files, by area */
   export const otherRoutes: () => Promise<{ routes: Record<string, readonly RouteRecord[]> }>
   /** every area's records at once, where the build does not split them (dev server, unit tests) */
@@ -28,4 +23,11 @@ declare module 'virtual:page-areas' {
   /** the route table's pages whose title-bar button opens another page */
   export const titleButtonTargets: Partial<Record<string, string>>
   export default areas
+}
+declare module 'virtual:page-paths' {
+  /**
+   * Every page path of the route table, by area: the rest after "pages/<area>/", joined with "|",
+   * a final "/index" written as "/".
+   */
+  export const paths: Record<string, string>
 }

@@ -52,6 +52,7 @@ export default defineConfig(({ mode, command }) => {
       pageDir: 'src/pages/index',
       preload: process.env.FIRST_SCREEN_PRELOAD !== '0',
       homePictures: process.env.FIRST_SCREEN_PICTURES === '0' ? [] : ['/static/home/pop-live.webp'],
+      besideEntry: ['src/config/routePaths.ts'],
     }),
   ]
   if (appEnv === 'mock') plugins.push(mockServer())

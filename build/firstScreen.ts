@@ -29,6 +29,12 @@ export interface FirstScreenOptions {
    * pop-up's): asked for as the page opens on a home-tab address, so they are in when shown
    */
   homePictures?: readonly string[]
+  /**
+   * modules every address needs soon after the entry chunk runs, which it imports dynamically to
+   * stay small (the route table's path list): their chunks are asked for beside the entry chunk,
+   * on every address
+   */
+  besideEntry?: readonly string[]
 }
 
 /** The id of the data block naming the first screen's files. */
@@ -183,6 +189,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const entry = ctx.chunk
         // the app's own page only; the H5 payment page is an entry of its own
         if (!bundle || !entry || entry.type !== 'chunk' || ctx.filename !== join(options.root, 'index.html')) return html
+        html = preloadBesideEntry(html, bundle, (options.besideEntry ?? []).map((m) => join(options.root, m)), base)
+        html = stylesAskedOnly(html)
         // the chunks the first screen imports at start: the entry page's and its tabs', with
         // everything they import that the entry chunk does not bring in already
         const starts = Object.values(bundle).filter(
@@ -222,4 +230,28 @@ function staticClosureOfChunk(bundle: OutputBundle, chunk: OutputChunk): string[
   }
   for (const dep of chunk.imports) visit(dep)
   return [...seen]
+}
+
+/** `<link rel="modulepreload">` for the chunks holding `modules`, after the entry's own ones. */
+function preloadBesideEntry(html: string, bundle: OutputBundle, modules: readonly string[], base: string): string {
+  if (!modules.length) return html
+  const files = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => modules.includes(id))).map((c) => c.fileName)
+  if (files.length !== modules.length) throw new Error(`index.html: no chunk of its own for ${modules.join(', ')}`)
+  const links = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
+  const at = html.search(/<link rel="stylesheet"/)
+  if (at < 0) throw new Error('index.html: no stylesheet of the app to put the preloads before')
+  return `${html.slice(0, at)}${links}\n    ${html.slice(at)}`
+}
+
+/** The mark of the app's own stylesheets, which the document asks for without waiting for them. */
+export const APP_STYLES_MARK = 'data-app-styles'
+
+/**
+ * The app's own stylesheets asked for as preloads, not as stylesheets: a stylesheet in the head
+ * keeps the whole document off the screen until it is in, and the frame index.html draws carries
+ * its styles inline. The entry puts them in place (`applyAppStyles`) before any page is built.
+ */
+function stylesAskedOnly(html: string): string {
+  return html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+    (_m, cross: string | undefined, href: string) => `<link rel="preload" as="style"${cross ?? ''} href="${href}" ${APP_STYLES_MARK}>`)
 }

@@ -7,6 +7,7 @@ import { PART_FOLDERS } from './pageFiles.ts'
 const INDEX_ID = 'virtual:page-areas'
 const AREA_PREFIX = 'virtual:page-area/'
 const OTHER_ID = 'virtual:page-area-routes'
+const PATHS_ID = 'virtual:page-paths'
 const AREA_NAME = /^[A-Za-z0-9_-]+$/
 
 export interface PageAreaOptions {
@@ -29,9 +30,10 @@ export interface PageAreaOptions {
  * The page loaders and the route records, split by area ("pages/<area>/…"). A loader map of every
  * page in the main chunk would grow with each page built (its file name and preload list), and the
  * whole route table would ship with the first screen; instead the main chunk holds one loader per
- * area and the bare list of page paths (what an address from outside is checked against), and an
- * area's page map and its pages' titles and window settings are fetched together the first time
- * one of its pages opens.
+ * area, and an area's page map and its pages' titles and window settings are fetched together the
+ * first time one of its pages opens. The bare list of page paths (what an address from outside is
+ * checked against) is a module of its own (`virtual:page-paths`), which the first screen fetches
+ * beside the entry chunk rather than inside it.
  *
  * `eagerAreas` ship their map and records with the main chunk (the entry page's area), so start-up
  * waits for no extra fetch.
@@ -55,7 +57,7 @@ export function pageAreas(options: PageAreaOptions): Plugin {
   return {
     name: 'app-page-areas',
     resolveId(id) {
-      if (id === INDEX_ID || id === OTHER_ID || id.startsWith(AREA_PREFIX)) return '\0' + id
+      if (id === INDEX_ID || id === OTHER_ID || id === PATHS_ID || id.startsWith(AREA_PREFIX)) return '\0' + id
       return null
     },
     async load(id) {
@@ -70,16 +72,19 @@ export function pageAreas(options: PageAreaOptions): Plugin {
           const load = i >= 0 ? `() => Promise.resolve(eager${i})` : `() => import(${JSON.stringify(AREA_PREFIX + a)})`
           return `  ${JSON.stringify(a)}: ${load},`
         })
-        // every page path, by area in the table's order, the rest after "pages/<area>/" joined
-        // with "|" and a final "/index" written as "/"
-        const paths = Object.fromEntries([...areas].map(([a, rs]) => [a, rs.map((r) => areaAndRest(r.path)[1].replace(/\/index$/, '/')).join('|')]))
         const buttons = (await table()).titleButtonTargets
-        return `${head}export const paths = ${JSON.stringify(paths)}\n` +
-          `export const titleButtonTargets = ${JSON.stringify(buttons)}\n` +
+        return `${head}export const titleButtonTargets = ${JSON.stringify(buttons)}\n` +
           // the records of the areas that have no page files yet, in one module
           `export const otherRoutes = () => import(${JSON.stringify(OTHER_ID)})\n` +
           `export const allRoutes = ${splitRoutes ? 'null' : JSON.stringify(Object.fromEntries(areas))}\n` +
           `export default {\n${rows.join('\n')}\n}\n`
+      }
+      if (id === '\0' + PATHS_ID) {
+        this.addWatchFile(routesFile)
+        // every page path, by area in the table's order, the rest after "pages/<area>/" joined
+        // with "|" and a final "/index" written as "/"
+        const paths = Object.fromEntries([...(await byArea())].map(([a, rs]) => [a, rs.map((r) => areaAndRest(r.path)[1].replace(/\/index$/, '/')).join('|')]))
+        return `export const paths = ${JSON.stringify(paths)}\n`
       }
       if (id === '\0' + OTHER_ID) {
         this.addWatchFile(routesFile)
@@ -115,7 +120,7 @@ export function pageAreas(options: PageAreaOptions): Plugin {
       const reload = () => {
         records = null
         for (const mod of [...server.moduleGraph.idToModuleMap.values()]) {
-          if (mod.id?.startsWith('\0virtual:page-area')) server.moduleGraph.invalidateModule(mod)
+          if (mod.id?.startsWith('\0virtual:page-')) server.moduleGraph.invalidateModule(mod)
         }
         server.ws.send({ type: 'full-reload' })
       }

@@ -38,23 +38,41 @@ export function pagePathOf(root: string, id: string, extraPages: readonly string
 const KIT_POPUP = /^node_modules\/vant\/es\/(popup|overlay|icon|badge|style|utils|composables|mount-component)\/|^node_modules\/@vant\/use\//
 
 /**
+ * What the recycling booking forms (by weight, boutique, home appliances, 3C) take together: the
+ * time list and its slots, the store chooser and its rules, the by-weight pictures. Each is a
+ * file of a few hundred bytes to 3 kB on its own, five requests in a row for one form; a page
+ * that needs one of them pays a few kB for the rest.
+ */
+const BOOKING_WIDGETS = /^src\/components\/recycle\/(timeList\.vue|timeSlots\.ts|Store\.vue|storeRules\.ts|byWeightPictures\.ts)(\?|$)/
+
+/**
+ * The kit's text field, the cell it stands on, its styles' module (nothing but the imports of its
+ * style files, 95 bytes of script on its own) and the app's counted text field on top of it.
+ */
+const KIT_FIELD = /^node_modules\/vant\/es\/(field|cell)\/|^src\/components\/WordLimitField\.vue(\?|$)/
+
+/**
  * The name of the chunk a module that pages reach goes into: the area's shared chunk when pages
  * of one area only (two or more of them) reach it. Of what pages of several areas share, the
  * small pure pieces of one kind go together (`pure`: nothing of a package below them): the
  * platform's later helpers, the server calls, the helpers of src/utils, the rule modules one
  * area's pages lend another's; each of them alone would be a request of a few hundred bytes.
  * Null leaves the module where the bundler puts it: the shared widgets (a page takes the few it
- * shows) and what brings a package with it (the decimal and the rich-text libraries), which a
+ * shows; the booking forms' own and the text field aside) and what brings a package with it (the decimal and the rich-text libraries), which a
  * page takes only when it needs it.
  */
 export function groupOf(rel: string, reachedBy: ReadonlySet<string> | undefined, pure: boolean): string | null {
   if (!reachedBy) return null
   if (KIT_POPUP.test(rel)) return 'kit-popup'
+  if (KIT_FIELD.test(rel)) return 'kit-field'
   const areas = new Set([...reachedBy].map((p) => p.split('/')[2]))
+  if (areas.size > 1 && BOOKING_WIDGETS.test(rel)) return 'booking-widgets'
   if (areas.size === 1) return reachedBy.size > 1 ? `area-${[...areas][0]}` : null
   if (!pure) return null
   const top = rel.split('/')[1]
   if (top === 'platform') return 'platform-late'
+  // the settings, split one export a piece: a page's few are each a hundred bytes or two
+  if (top === 'config') return 'settings'
   if (top === 'api') return 'calls'
   if (top === 'utils') return 'utils'
   // the rule modules one area's pages lend another's

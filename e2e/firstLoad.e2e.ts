@@ -93,7 +93,9 @@ describe('first load of the main page', () => {
     const html = readFileSync(join(assets, '..', 'index.html'), 'utf8')
     const scripts = [...new Set(html.match(/assets\/[\w.-]+\.js/g) ?? [])]
     expect(scripts.length, scripts.join(', ')).toBeGreaterThan(1)
-    expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(6)
+    // the entry, its two small shared pieces, the route table's path list (out of the entry, asked
+    // for beside it) and the main page's three
+    expect(scripts.length, scripts.join(', ')).toBeLessThanOrEqual(7)
   })
 
   it('is not paid for by a page opened directly', async () => {

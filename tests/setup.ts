@@ -9,6 +9,9 @@ beforeAll(async () => {
   // The toast kit is fetched on the first message; load it up front so no file ends while that
   // import is still under way.
   await import('@/platform/ui/vantToast')
+  // The route table's path list comes beside the entry chunk and is in before any page runs; a
+  // test that reaches a page's helpers without opening the page would otherwise find it missing.
+  await (await import('@/config/routeIndex')).loadRoutePaths()
 })
 
 beforeEach(() => {

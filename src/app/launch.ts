@@ -2,7 +2,7 @@
 import { useAppStore } from '@/store'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { lockOrientation } from '@/platform/device'
+import { lockOrientation } from '@/platform/deviceCheck'
 import { closeSplashscreen } from '@/platform/firstScreen'
 import { push } from '@/platform/native/push'
 import { $emit } from '@/platform/events'

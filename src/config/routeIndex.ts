@@ -1,19 +1,33 @@
-// What the app carries of the route table from its first moment: every page's path (what an
-// address from outside the app is checked against) and the title-bar buttons. A page's title and
-// window settings come with its area's page loader (`routeOf` in platform/pageLoader); the build
-// splits the table (src/config/routes.ts) that way.
-import { paths, titleButtonTargets as buttons } from 'virtual:page-areas'
+// What the app carries of the route table from its first moment: the title-bar buttons. The list
+// of every page's path (what an address from outside the app is checked against) is a file of its
+// own, fetched beside the entry chunk (`loadRoutePaths`); no page's code runs before it is in (the
+// page loader waits for it). A page's title and window settings come with its area's page loader
+// (`routeOf` in platform/pageLoader); the build splits the table (src/config/routes.ts) that way.
+import { titleButtonTargets as buttons } from 'virtual:page-areas'
 import type { RoutePath } from './routes'
 
-/** Every page of the route table, in its order. */
-export const routePaths: readonly RoutePath[] = Object.entries(paths).flatMap(([area, rest]) =>
-  rest.split('|').map((r) => `/pages/${area}/${r.endsWith('/') ? `${r}index` : r}` as RoutePath))
+let known: ReadonlySet<string> | null = null
+let loading: Promise<readonly RoutePath[]> | null = null
 
-const known: ReadonlySet<string> = new Set(routePaths)
+/** The route table's page paths, fetched once; a failed fetch is tried again on the next call. */
+export function loadRoutePaths(): Promise<readonly RoutePath[]> {
+  if (!loading) {
+    const flight = import('./routePaths').then((m) => {
+      known = new Set(m.routePaths)
+      return m.routePaths
+    })
+    flight.catch(() => { if (loading === flight) loading = null })
+    loading = flight
+  }
+  return loading
+}
 
-/** Exactly a page of the table, written as the table writes it. */
+/**
+ * Exactly a page of the table, written as the table writes it. Until the list is in, no address
+ * is one: the door stays shut rather than open to anything.
+ */
 export function isRoutePath(path: string): path is RoutePath {
-  return known.has(path)
+  return known?.has(path) ?? false
 }
 
 /**

@@ -1,12 +1,16 @@
 // Device services: clipboard, location, dialler, camera and album, image preview and save,
 // scanning, orientation, outside addresses and documents, the app package calls, the device id.
-// The first screen's splash and hold live in ./firstScreen.
+// The first screen's splash and hold live in ./firstScreen; what the start itself runs (the
+// environment check, the orientation lock, the reload) in ./deviceCheck, re-exported here.
 import { showActionSheet, showModal, showToast } from './ui'
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome, fakes } from './native/fake'
 import { allowedAddress, WEB_SCHEMES } from './native/address'
 import { getStorageSync, setStorageSync } from './storage'
 import { getSystemInfoSync } from './system'
 import type { ScanResult } from './scanner/scanResult'
+import { defaultEnvironmentFault, setCheckedAdapter } from './deviceCheck'
+
+export { checkEnvironment, lockOrientation, restartApp } from './deviceCheck'
 
 export interface Location { latitude: number; longitude: number; accuracy?: number }
 export interface ChosenFile { path: string; file: File; size: number; name: string }
@@ -211,7 +215,7 @@ async function askForCode(): Promise<ScanResult> {
 }
 
 const fake: DeviceAdapter = {
-  environmentFault: () => (fakes.environmentBroken ? 'fake' : null),
+  environmentFault: defaultEnvironmentFault,
   readClipboard: () => (fakes.clipboard !== null ? Promise.resolve(fakes.clipboard) : browser.readClipboard()),
   writeClipboard(text) {
     if (fakes.clipboard !== null) fakes.clipboard = text
@@ -261,18 +265,13 @@ const fake: DeviceAdapter = {
 }
 
 let custom: DeviceAdapter | null = null
-export function setDeviceAdapter(a: DeviceAdapter | null): void { custom = a }
+export function setDeviceAdapter(a: DeviceAdapter | null): void {
+  custom = a
+  setCheckedAdapter(a)
+}
 export function device(): DeviceAdapter { return custom ?? (FAKE_NATIVE && fakeEnabled() ? fake : browser) }
 
 // ---- what pages call -----------------------------------------------------------------------
-/** The device and network are fit to talk to the servers (no capture proxy, a network at all). */
-export async function checkEnvironment(): Promise<{ ok: boolean; reason?: string }> {
-  const fault = device().environmentFault()
-  if (fault) return { ok: false, reason: fault }
-  if (globalThis.navigator && globalThis.navigator.onLine === false) return { ok: false, reason: 'offline' }
-  return { ok: true }
-}
-
 export function getClipboardData(): Promise<string> {
   return device().readClipboard()
 }
@@ -384,23 +383,10 @@ export async function readDeviceId(): Promise<string | null> {
   }
 }
 
-// ---- screen, app package ---------------------------------------------------------------
-export async function lockOrientation(kind: 'portrait-primary' | 'portrait' = 'portrait-primary'): Promise<void> {
-  try {
-    const o = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (k: string) => Promise<void> }) | undefined
-    await o?.lock?.(kind)
-  } catch {
-    // Browsers lock only in full screen; a phone web view is already portrait.
-  }
-}
-
+// ---- app package -----------------------------------------------------------------------
 /** Installs a downloaded app or resource package; a browser has nothing to install into. */
 export function installPackage(filePath: string, opts: { force?: boolean } = {}): Promise<InstallResult> {
   return device().installPackage(filePath, !!opts.force)
-}
-
-export function restartApp(): void {
-  globalThis.location.reload()
 }
 
 /** Opens the store page of the app: an http(s) page or the stores' own schemes. */

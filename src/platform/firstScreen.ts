@@ -34,10 +34,31 @@ export function beginFirstScreen(): void {
 export function firstScreenStarting(): boolean {
   return starting && !firstPageShown
 }
+let unheld = 0
 /** What a server call waits for before it goes out: null when nothing holds it. */
 export function callsHeld(): Promise<void> | null {
+  if (unheld) return null
   if (heldCalls) callsWaiting = true
   return heldCalls
+}
+/**
+ * Runs `send` with the calls it starts at once (synchronously) going out now, held or not: the
+ * few calls the start asks for before the first page is built, which that page then waits for.
+ */
+export function sendUnheld<T>(send: () => T): T {
+  unheld += 1
+  try {
+    return send()
+  } finally {
+    unheld -= 1
+  }
+}
+/**
+ * Whether the document opened on the main page's home tab: the first screen's inline script marks
+ * the root with `lg-home` then (and draws the tab's frame).
+ */
+export function opensHomeTab(): boolean {
+  return globalThis.document?.documentElement.classList.contains('lg-home') ?? false
 }
 function releaseHeldCalls(): void {
   const release = releaseCalls
@@ -92,6 +113,24 @@ function showFirstPage(): void {
   // set, which would also make the first frame count as this script's work in the audits.
   if (!callsWaiting) return releaseHeldCalls()
   afterNextPaint(() => whenIdle(releaseHeldCalls, RELEASE_IDLE_WAIT_MS), FIRST_PAINT_FALLBACK_MS)
+}
+// a stylesheet that never loads does not keep the app from starting for longer than this
+const STYLES_MAX_MS = 5000
+/**
+ * The app's own stylesheets, which the document only asks for (so nothing keeps the frame it draws
+ * off the screen): each becomes a stylesheet where it stands, ahead of every chunk's styles, and
+ * the answer comes once they are in (or have failed), so no page is drawn without them.
+ */
+export function applyAppStyles(): Promise<void> {
+  const links = [...(globalThis.document?.querySelectorAll<HTMLLinkElement>('link[data-app-styles]') ?? [])]
+  return Promise.all(links.map((link) => new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, STYLES_MAX_MS)
+    const done = () => { clearTimeout(limit); resolve() }
+    link.addEventListener('load', done, { once: true })
+    link.addEventListener('error', done, { once: true })
+    link.removeAttribute('data-app-styles')
+    link.rel = 'stylesheet'
+  }))).then(() => undefined)
 }
 function removeSplash(): void {
   globalThis.document?.getElementById('splash')?.remove()

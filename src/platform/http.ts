@@ -1,10 +1,10 @@
 // The HTTP client as the phone page framework offers it: it answers with status, body and headers
 // for every status, and fails only when no answer arrives (no connection, time-out, abort).
 
-import { appConfig } from '@/config/app'
+import { appSettings } from '@/config/appSettings'
 
 /** Every request, upload and download that sets no time-out of its own. */
-export const DEFAULT_TIMEOUT = appConfig.networkTimeout.request
+export const DEFAULT_TIMEOUT = appSettings.networkTimeout.request
 
 export interface HttpResponse<T = unknown> {
   statusCode: number

@@ -4,6 +4,7 @@
 import type { Component } from 'vue'
 import areas, { allRoutes, otherRoutes } from 'virtual:page-areas'
 import type { RouteRecord } from '@/config/routes'
+import { loadRoutePaths } from '@/config/routeIndex'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -77,10 +78,15 @@ export function setPageResolver(fn: Resolver | null): void {
   resolver = fn
 }
 
+/**
+ * A page's component. No page runs before the route table's path list is in (fetched beside the
+ * entry chunk, so this waits for nothing at start): what a page checks an address from outside
+ * against is then always there.
+ */
 export async function loadPage(path: string): Promise<Component | null> {
   const loader = resolver?.(path) ?? (await fileLoader(path))
   if (!loader) return null
-  const mod = await loader()
+  const [mod] = await Promise.all([loader(), loadRoutePaths()])
   return mod.default
 }
 

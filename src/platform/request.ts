@@ -2,7 +2,7 @@
 // environment check, the maintenance check, the standard failure toasts and the reply envelope.
 import { httpRequest, type HttpResponse, type HttpFailure } from './http'
 import { showToast } from './ui'
-import { checkEnvironment } from './device'
+import { checkEnvironment } from './deviceCheck'
 import { callsHeld } from './firstScreen'
 import { currentPage, navigateTo } from './router'
 import { buildUrl } from './url'

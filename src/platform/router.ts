@@ -3,7 +3,7 @@
 // is a back by one, a reload keeps the page and its query, and a deep link opens a page directly.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { RouteRecord } from '@/config/routes'
-import { appConfig } from '@/config/app'
+import { appSettings } from '@/config/appSettings'
 import { outsideMayOpen } from '@/config/routeIndex'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
@@ -40,7 +40,7 @@ export interface NavigateOptions {
 
 export interface NavigateResult { eventChannel: EventChannel; page: PageEntry }
 
-export const ENTRY_PATH = `/${appConfig.entryPagePath}` as const
+export const ENTRY_PATH = `/${appSettings.entryPagePath}` as const
 
 /** Said when a tab starts at a page that only the app's own navigation opens. */
 export const OUTSIDE_PAY_TEXT = '请在应用内发起支付'
@@ -87,7 +87,7 @@ function stepsOutOfApp(): number {
 
 function titleOf(route: RouteRecord | undefined): string {
   const t = route?.window.navigationBarTitleText
-  return t === undefined ? appConfig.window.navigationBarTitleText : t
+  return t === undefined ? appSettings.window.navigationBarTitleText : t
 }
 
 async function makeEntry(url: string, pos: number, events?: NavigateOptions['events']): Promise<{ entry: PageEntry; opener: EventChannel }> {

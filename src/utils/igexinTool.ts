@@ -3,8 +3,8 @@
 import { bindPushAlias, push, unbindPushAlias, unbindPushAliases, type PushMessage } from '@/platform/native/push'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
-import { openURL } from '@/platform/device'
 import { toPageUrl } from '@/platform/webAddress'
+import { loadRoutePaths } from '@/config/routeIndex'
 
 export interface PushPayload { busType?: string; busData?: string }
 
@@ -40,15 +40,21 @@ export class IgexinTool {
     const p = (m.payload && typeof m.payload === 'object' ? m.payload : {}) as PushPayload
     const data = typeof p.busData === 'string' ? p.busData.trim() : ''
     if (p.busType === 'APPIN') {
-      // The push names a page with its leading "/"; the server's other addresses may leave it out.
-      const page = data.startsWith('/') ? toPageUrl(data) : null
-      if (!page) {
-        console.warn('[push] APPIN ignored: not a page of the app')
-        return
-      }
-      void navigateTo(page)
+      // A push may come in before the route table's path list (fetched beside the entry chunk).
+      void loadRoutePaths().then(() => {
+        // The push names a page with its leading "/"; the server's other addresses may leave it out.
+        const page = data.startsWith('/') ? toPageUrl(data) : null
+        if (!page) {
+          console.warn('[push] APPIN ignored: not a page of the app')
+          return
+        }
+        void navigateTo(page)
+      }, (e: unknown) => console.warn('[push] APPIN ignored: the page list did not load', e))
     } else if (p.busType === 'APPOUT') {
-      if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
+      // the device services come with the first page that uses one, not with the start
+      void import('@/platform/device').then(({ openURL }) => {
+        if (!openURL(data)) console.warn('[push] APPOUT ignored: not a web address')
+      }, (e: unknown) => console.warn('[push] APPOUT ignored: the device services did not load', e))
     }
   }
 }

@@ -30,7 +30,13 @@ describe('chunk groups', () => {
     ['server calls of two areas', 'src/api/favoriteApi.ts?call=create', pages('/pages/goods/index', '/pages/order/x'), true, 'calls'],
     ['a shared widget of two areas', 'src/components/NeedSignIn.vue', pages('/pages/goods/index', '/pages/order/x'), true, null],
     ['the kit\'s pop-up, whoever asks', 'node_modules/vant/es/popup/Popup.mjs', pages('/pages/goods/index'), false, 'kit-popup'],
-    ['another piece of the kit', 'node_modules/vant/es/field/Field.mjs', pages('/pages/goods/index', '/pages/order/x'), false, null],
+    ['another piece of the kit', 'node_modules/vant/es/stepper/Stepper.mjs', pages('/pages/goods/index', '/pages/order/x'), false, null],
+    ['the kit\'s text field with its style module', 'node_modules/vant/es/field/style/index.mjs', pages('/pages/goods/index'), false, 'kit-field'],
+    ['the counted text field', 'src/components/WordLimitField.vue?vue&type=style&index=0&scoped=1&lang.css', pages('/pages/goods/index', '/pages/order/x'), true, 'kit-field'],
+    ['a booking form widget of two areas', 'src/components/recycle/Store.vue', pages('/pages/jinRecovery/recoverySubmit', '/pages/jingpin/index'), false, 'booking-widgets'],
+    ['a booking form rule of two areas', 'src/components/recycle/timeSlots.ts', pages('/pages/jinRecovery/recoverySubmit', '/pages/threeC/x'), true, 'booking-widgets'],
+    ['a booking form widget of one area', 'src/components/recycle/timeList.vue', pages('/pages/jinRecovery/a', '/pages/jinRecovery/b'), false, 'area-jinRecovery'],
+    ['another recycling widget', 'src/components/recycle/RankingBox.vue', pages('/pages/jinRecovery/a', '/pages/jingpin/b'), false, null],
     ['not reached by any page', 'src/platform/PageState.vue', undefined, true, null],
   ])('%s', (_n, rel, reached, pure, group) => {
     expect(groupOf(rel, reached, pure)).toBe(group)

@@ -187,11 +187,13 @@ describe('push messages', () => {
     expect(stack.length).toBe(before)
   })
 
-  it('APPOUT opens only web addresses', () => {
+  it('APPOUT opens only web addresses', async () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
     deliverPush({ type: 'receive', payload: { busType: 'APPOUT', busData: 'javascript:alert(1)' } })
     deliverPush({ type: 'receive', payload: { busType: 'APPOUT', busData: 'https://example.com/promo' } })
+    await vi.waitFor(() => expect(open).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 30))
     expect(open).toHaveBeenCalledOnce()
     expect(open.mock.calls[0][0]).toBe('https://example.com/promo')
     vi.unstubAllGlobals()

@@ -15,12 +15,12 @@ import { setFetch } from '@/platform/http'
 import { setFakeEnabled } from '@/platform/native/fake'
 import { setPushAdapter } from '@/platform/native/push'
 import { onLaunch } from '@/app/launch'
-import { lockOrientation } from '@/platform/device'
+import { lockOrientation } from '@/platform/deviceCheck'
 import { closeSplashscreen } from '@/platform/firstScreen'
 
 // The orientation lock and the splash screen are watched so their place among the launch steps shows.
-vi.mock('@/platform/device', async (original) => {
-  const m = await original<typeof import('@/platform/device')>()
+vi.mock('@/platform/deviceCheck', async (original) => {
+  const m = await original<typeof import('@/platform/deviceCheck')>()
   return { ...m, lockOrientation: vi.fn(m.lockOrientation) }
 })
 vi.mock('@/platform/firstScreen', async (original) => {

@@ -1,6 +1,5 @@
 // WeChat: share to a chat, sign in, and launching a mini program.
 import { FAKE_NATIVE, fakeEnabled, fakeOutcome } from './fake'
-import { setClipboardData } from '../device'
 import type { NativeResult } from './payment'
 import { httpRequest } from '../http'
 
@@ -37,6 +36,8 @@ const browser: WechatAdapter = {
       }
     }
     if (url || o.summary) {
+      // the device services come with the first page that uses one, not with the start
+      const { setClipboardData } = await import('../device')
       await setClipboardData(url ?? o.summary ?? '')
       return { errMsg: 'share:ok copied' }
     }
