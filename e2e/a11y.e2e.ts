@@ -71,9 +71,11 @@ describe('the toast', () => {
       const found: string[] = []
       for (const at of [0.1, 0.3, 0.5, 0.7, 0.9]) {
         found.push(...await page.evaluate(async (at) => {
+          const toast = document.querySelector('.van-toast')
           for (const a of document.getAnimations()) {
-            const t = a.effect?.getComputedTiming()
-            if (a.playState === 'paused' && t?.endTime) a.currentTime = Number(t.endTime) * at
+            const end = Number(a.effect?.getComputedTiming().endTime)
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null
+            if (a.playState === 'paused' && target && toast?.contains(target) && Number.isFinite(end) && end > 0) a.currentTime = end * at
           }
           const axe = (globalThis as unknown as { axe: { run: (ctx: object, opts: object) => Promise<{ violations: { nodes: { target: string[]; any: { data?: { contrastRatio?: number } | null }[] }[] }[] }> } }).axe
           const r = await axe.run({ include: [['.van-toast']] }, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] })

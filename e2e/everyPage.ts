@@ -133,6 +133,10 @@ export async function walkPhone(browser: Browser, state: SignedState, pass: Pass
     } else if (type === 'image') await new Promise((r) => setTimeout(r, HOLD_MS))
     await route.continue().catch(() => undefined)
   })
+  // The app's code comes once, before the walk: the walk's phones all start together, and on a
+  // loaded machine a first page that fetches the whole app cold may miss its watch window.
+  await phone.page.goto(`${baseUrl()}/pages/index/index`, { waitUntil: 'commit', timeout: 60_000 }).catch(() => undefined)
+  await phone.page.locator('[data-page-active="true"]').last().waitFor({ timeout: 60_000 }).catch(() => undefined)
   return phone
 }
 
@@ -309,6 +313,11 @@ export function walkShard(shard: number, of: number): void {
     }))
   })
   afterAll(async () => { await browser?.close() })
+  // The slow phones set out once every plain lane has walked its first page: all the shards'
+  // phones opening their first pages at the same moment load the machine more than any later visit.
+  let plainStarted = 0
+  let setOut: () => void = () => undefined
+  const slowMayStart = new Promise<void>((resolve) => { setOut = resolve })
 
   describe('every built page holds still and reads clearly, signed out and signed in', () => {
     for (const [area, paths] of shardAreas(shard, of)) {
@@ -317,6 +326,7 @@ export function walkShard(shard: number, of: number): void {
         const found: string[][] = paths.map(() => [])
         await Promise.all(lanes.map(async (lane) => {
           const queue = queues[lane.pass]
+          if (lane.pass === 'slow') await slowMayStart
           for (let path = queue.shift(); path; path = queue.shift()) {
             const at = paths.indexOf(path)
             for (const state of lane.states) {
@@ -331,7 +341,9 @@ export function walkShard(shard: number, of: number): void {
               }
               found[at].push(...problems(seen))
             }
+            if (lane.pass === 'plain' && ++plainStarted === LANES) setOut()
           }
+          if (lane.pass === 'plain') setOut()
         }))
         const all = found.flat()
         expect(all, `\n${all.join('\n')}\n`).toEqual([])
