@@ -41,6 +41,9 @@ const framesByName = [
 
 // The build turns rpx into CSS in stylesheets only; a size written in a binding or an attribute
 // reaches the browser as "60rpx", which it drops without a word.
+// The kit's tab row points each tab at a panel the app's rows do not have; its wrapper mends that.
+const TABS = 'take Tab and Tabs from src/components/KitTabs: the kit\'s own point each tab at a panel the row may not have'
+
 const RPX = 'rpx is a unit of the stylesheets only: in a binding or an attribute use rpxCss(n) of src/platform'
 const rpxInCode = [
   { selector: 'Literal[value=/\\drpx/]', message: RPX },
@@ -94,6 +97,16 @@ export default defineConfigWithVueTs(
       'vue/no-restricted-html-elements': ['error',
         ...['iframe', 'object', 'embed'].map((element) => ({ element, message: 'use src/platform/WebView.vue' })),
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/components/KitTabs.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'vant', importNames: ['Tab', 'Tabs'], message: TABS }],
+        patterns: [{ group: ['vant/es/tab', 'vant/es/tab/*', 'vant/es/tabs', 'vant/es/tabs/*', 'vant/lib/tab', 'vant/lib/tab/*', 'vant/lib/tabs', 'vant/lib/tabs/*'], message: TABS }],
+      }],
     },
   },
   {

@@ -1,6 +1,9 @@
 // The walk over every built page: each is opened bare (no query), signed out and signed in, and
-// must hold still after its first paint and pass axe-core's contrast and name rules. A page added
-// to the route table with a page file is walked without anyone listing it here.
+// must hold still after its first paint and pass every WCAG 2.0 and 2.1 A and AA rule of axe-core.
+// Each is opened once more on a slow phone (a slower processor and network) and must hold still
+// there too: a box that waits for a slow answer without its place kept moves what is below it, and
+// on the fast load here the answer often comes before the first paint. A page added to the route
+// table with a page file is walked without anyone listing it here.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
@@ -29,14 +32,24 @@ const WATCH_MS = 6000
 
 export type SignedState = 'signed out' | 'signed in'
 
-/** Every route of the table that has a page file, by area ("pages/<area>/…"), in the table's order. */
+/**
+ * Pages walked once more as a link opens them, where what moves shows only with the content a
+ * query brings (opened bare, the shop has no banners and no goods).
+ */
+export const LINKED = ['/pages/merchant/merchant?shopId=5']
+
+/**
+ * Every route of the table that has a page file, by area ("pages/<area>/…"), in the table's order,
+ * and the linked pages after their area's own.
+ */
 export function builtPagesByArea(): Map<string, string[]> {
   const out = new Map<string, string[]>()
-  for (const r of routes) {
-    if (!hasPageFile(root, r.path)) continue
-    const area = r.path.split('/')[2]
-    out.set(area, [...(out.get(area) ?? []), r.path])
+  const add = (path: string) => {
+    const area = path.split('/')[2]
+    out.set(area, [...(out.get(area) ?? []), path])
   }
+  for (const r of routes) if (hasPageFile(root, r.path)) add(r.path)
+  for (const path of LINKED) if (out.has(path.split('/')[2])) add(path)
   return out
 }
 
@@ -45,6 +58,7 @@ interface Found { rule: string; help: string; nodes: { target: string; html: str
 export interface Visit {
   path: string
   state: SignedState
+  pass: Pass
   /** the page that was on top when the walk looked (a signed-out page may send to the sign-in page) */
   shown: string
   shift: number
@@ -92,21 +106,42 @@ function recordShifts(): void {
   }).observe({ type: 'paint', buffered: true })
 }
 
+export type Pass = 'plain' | 'slow'
+
 /** A phone for the walk: the shift recorder in every document, the answers and pictures held. */
-export async function walkPhone(browser: Browser, state: SignedState): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function walkPhone(browser: Browser, state: SignedState, pass: Pass = 'plain'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const phone = await phonePage(browser, { scale: 1 })
   if (state === 'signed in') await signInDemo(phone.page)
+  if (pass === 'slow') {
+    const cdp = await phone.context.newCDPSession(phone.page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu })
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: SLOW.latency, downloadThroughput: SLOW.down, uploadThroughput: SLOW.up })
+  }
   await phone.context.addInitScript(recordShifts)
+  let calls = 0
   await phone.context.route(() => true, async (route) => {
     const type = route.request().resourceType()
-    if (type === 'fetch' || type === 'xhr' || type === 'image') await new Promise((r) => setTimeout(r, HOLD_MS))
+    if (type === 'document') calls = 0
+    if (type === 'fetch' || type === 'xhr') {
+      // On the slow phone a page's first calls come back in the reverse of the order they went
+      // out in: a box drawn from an early answer (banners over a list) without its place kept
+      // moves what a later answer drew below it.
+      const hold = pass === 'slow' ? HOLD_MS + Math.max(0, SLOW_REVERSED - calls) * SLOW_STEP_MS : HOLD_MS
+      calls++
+      await new Promise((r) => setTimeout(r, hold))
+    } else if (type === 'image') await new Promise((r) => setTimeout(r, HOLD_MS))
     await route.continue().catch(() => undefined)
   })
+  // The app's code comes once, before the walk: the walk's phones all start together, and on a
+  // loaded machine a first page that fetches the whole app cold may miss its watch window.
+  await phone.page.goto(`${baseUrl()}/pages/index/index`, { waitUntil: 'commit', timeout: 60_000 }).catch(() => undefined)
+  await phone.page.locator('[data-page-active="true"]').last().waitFor({ timeout: 60_000 }).catch(() => undefined)
   return phone
 }
 
 /** Resolves once no request has been open for QUIET_MS, or WATCH_MS after it began. */
-async function quiet(page: Page, since: number): Promise<void> {
+async function quiet(page: Page, since: number, watchMs: number): Promise<void> {
   let open = 0
   let last = Date.now()
   const up = () => { open++; last = Date.now() }
@@ -115,7 +150,7 @@ async function quiet(page: Page, since: number): Promise<void> {
   page.on('requestfinished', down)
   page.on('requestfailed', down)
   try {
-    while (Date.now() - since < WATCH_MS) {
+    while (Date.now() - since < watchMs) {
       if (open === 0 && Date.now() - last >= QUIET_MS) return
       await new Promise((r) => setTimeout(r, 50))
     }
@@ -128,31 +163,39 @@ async function quiet(page: Page, since: number): Promise<void> {
 
 interface AxeNode { target: string[]; html: string; any: { data?: Record<string, unknown> | null }[] }
 interface Axe {
-  getRules: () => { ruleId: string; tags: string[] }[]
   run: (context: Document | object, options: object) => Promise<{ violations: { id: string; help: string; nodes: AxeNode[] }[] }>
 }
 
 /**
- * axe-core's colour-contrast rule and every rule that asks for a name or a text alternative, of
- * the WCAG A and AA sets (not axe's own best practices).
+ * The rules the pages must pass: every rule of axe-core in the WCAG 2.0 and 2.1 A and AA sets
+ * (axe leaves its experimental ones out of a run by tags), not its own best practices.
  */
-function walkRules(all: { ruleId: string; tags: string[] }[]): string[] {
-  const names = /-name$|-alt$|^label$|^frame-title$/
-  return all
-    .filter((r) => r.tags.some((t) => /^wcag2\d*a{1,2}$/.test(t)))
-    .map((r) => r.ruleId)
-    .filter((id) => id === 'color-contrast' || names.test(id))
-}
+export const WALK_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
-/** Opens `path` bare in a fresh document, watches it load, and runs the rules on what it shows. */
-export async function visit(page: Page, path: string, state: SignedState): Promise<Visit> {
-  const out: Visit = { path, state, shown: path, shift: 0, shifts: [], violations: [] }
+/**
+ * The slow phone of the second pass: four times slower a processor, and a slow mobile network
+ * (150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up).
+ */
+const SLOW = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
+/** The first calls of a page the slow phone answers in reverse order, each this much later than the next. */
+const SLOW_REVERSED = 4
+const SLOW_STEP_MS = 300
+/** On the slow phone a page may take this long before its network is quiet. */
+const SLOW_WATCH_MS = 12_000
+
+/**
+ * Opens `path` bare in a fresh document, watches it load, and runs the rules on what it shows (on
+ * the slow phone only its shifts are counted: the rules read the same page the plain pass read).
+ */
+export async function visit(page: Page, path: string, state: SignedState, pass: Pass = 'plain'): Promise<Visit> {
+  const out: Visit = { path, state, pass, shown: path, shift: 0, shifts: [], violations: [] }
+  const watchMs = pass === 'slow' ? SLOW_WATCH_MS : WATCH_MS
   try {
     const since = Date.now()
     // counted from the request on: the page's own first requests are inside the window
-    const loaded = quiet(page, since)
-    await page.goto(`${baseUrl()}${path}`, { waitUntil: 'commit' })
-    await page.locator('[data-page-active="true"]').last().waitFor({ timeout: WATCH_MS })
+    const loaded = quiet(page, since, watchMs)
+    await page.goto(`${baseUrl()}${path}`, { waitUntil: 'commit', timeout: 30_000 })
+    await page.locator('[data-page-active="true"]').last().waitFor({ timeout: watchMs })
     await loaded
     out.shown = await page.evaluate(() => {
       const all = document.querySelectorAll('[data-page-active="true"]')
@@ -161,6 +204,7 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
     const walk = await page.evaluate(() => (window as unknown as { __walk: { shifts: Shift[]; paint: number | null } }).__walk)
     out.shifts = walk.shifts.filter((s) => walk.paint === null || s.t >= walk.paint)
     out.shift = out.shifts.reduce((a, s) => a + s.value, 0)
+    if (pass === 'slow') return out
     // a toast fading in or out is half see-through: the rules read the page once it has come to rest
     await page.evaluate(async () => {
       const end = performance.now() + 1500
@@ -170,18 +214,12 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
         await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 200))])
       }
     })
-    // A page scrolls in a box of its own; a bar fixed over it with a clear background (one that
-    // fades in as the page scrolls) is read by axe against the frame behind that box, not the
-    // page's own colours under the bar. Unclipped, axe sees the page as the user does (a layered
-    // colour it cannot judge it leaves as undecided, not as a violation).
-    await page.evaluate(() => { for (const body of document.querySelectorAll<HTMLElement>('.lg-page__body')) body.style.overflow = 'visible' })
     await page.evaluate(axeSource)
-    const rules = walkRules(await page.evaluate(() => (window as unknown as { axe: Axe }).axe.getRules()))
-    out.violations = await page.evaluate(async (values) => {
-      // A toast comes and goes on its own clock, so it may start fading while the rules read it;
-      // at rest it is the kit's white on near-black, which passes.
-      const context = { include: [document.documentElement], exclude: [['.van-toast']] }
-      const r = await (window as unknown as { axe: Axe }).axe.run(context, { runOnly: { type: 'rule', values }, resultTypes: ['violations'] })
+    const run = (only: 'contrast' | 'others') => page.evaluate(async ({ only, tags }) => {
+      const options = only === 'contrast'
+        ? { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] }
+        : { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] }
+      const r = await (window as unknown as { axe: Axe }).axe.run(document, options)
       return r.violations.map((v) => ({
         rule: v.id,
         help: v.help,
@@ -194,7 +232,15 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
           }
         }),
       }))
-    }, rules)
+    }, { only, tags: WALK_TAGS })
+    // the page's own scrolling box as the user has it: a keyboard must reach what scrolls in it
+    const others = await run('others')
+    // A page scrolls in a box of its own; a bar fixed over it with a clear background (one that
+    // fades in as the page scrolls) is read by axe against the frame behind that box, not the
+    // page's own colours under the bar. Unclipped, axe sees the page as the user does (a layered
+    // colour it cannot judge it leaves as undecided, not as a violation).
+    await page.evaluate(() => { for (const body of document.querySelectorAll<HTMLElement>('.lg-page__body')) body.style.overflow = 'visible' })
+    out.violations = [...others, ...await run('contrast')]
   } catch (e) {
     out.error = String(e).split('\n')[0]
   }
@@ -203,7 +249,7 @@ export async function visit(page: Page, path: string, state: SignedState): Promi
 
 /** What a failing visit says: the page, the state, the rule or the shift, and the elements. */
 export function problems(v: Visit): string[] {
-  const where = `${v.path} (${v.state}${v.shown && v.shown !== v.path ? `, showing ${v.shown}` : ''})`
+  const where = `${v.path} (${v.state}${v.pass === 'slow' ? ', slow phone' : ''}${v.shown && v.shown !== v.path.split('?')[0] ? `, showing ${v.shown}` : ''})`
   const out: string[] = []
   if (v.error) out.push(`${where}: the visit failed: ${v.error}`)
   if (v.shift > SHIFT_BUDGET) {
@@ -237,6 +283,17 @@ export function shardAreas(shard: number, of: number): [string, string[]][] {
 
 /** Pages of one area walked at a time in a shard, each lane with a phone signed out and one signed in. */
 const LANES = 3
+/** Pages of one area walked at a time on the slow phone, beside the plain lanes (it mostly waits). */
+const SLOW_LANES = 3
+/**
+ * The states the slow phone opens each page in: signed in only, where a page draws the most from
+ * its answers (and the most shifts were found), so that the whole browser suite stays within its
+ * time on a build machine.
+ */
+const SLOW_STATES: SignedState[] = ['signed in']
+
+type Phone = Awaited<ReturnType<typeof walkPhone>>
+interface Lane { pass: Pass; states: SignedState[]; phones: Partial<Record<SignedState, Phone>> }
 
 /**
  * Registers the walk of shard `shard` of `of` (one test per area). The shards are files of their
@@ -244,41 +301,56 @@ const LANES = 3
  */
 export function walkShard(shard: number, of: number): void {
   let browser: Browser
-  let lanes: Record<SignedState, Awaited<ReturnType<typeof walkPhone>>>[] = []
+  const lanes: Lane[] = [
+    ...Array.from({ length: LANES }, (): Lane => ({ pass: 'plain', states: ['signed out', 'signed in'], phones: {} })),
+    ...Array.from({ length: SLOW_LANES }, (): Lane => ({ pass: 'slow', states: SLOW_STATES, phones: {} })),
+  ]
   beforeAll(async () => {
     browser = await launch()
     await resetMock()
-    lanes = await Promise.all(Array.from({ length: LANES }, async () => ({
-      'signed out': await walkPhone(browser, 'signed out'),
-      'signed in': await walkPhone(browser, 'signed in'),
-    })))
+    await Promise.all(lanes.map(async (lane) => {
+      for (const state of lane.states) lane.phones[state] = await walkPhone(browser, state, lane.pass)
+    }))
   })
   afterAll(async () => { await browser?.close() })
+  // The slow phones set out once every plain lane has walked its first page: all the shards'
+  // phones opening their first pages at the same moment load the machine more than any later visit.
+  let plainStarted = 0
+  let setOut: () => void = () => undefined
+  const slowMayStart = new Promise<void>((resolve) => { setOut = resolve })
 
   describe('every built page holds still and reads clearly, signed out and signed in', () => {
     for (const [area, paths] of shardAreas(shard, of)) {
       it(`pages/${area} (${paths.length} page${paths.length > 1 ? 's' : ''})`, async () => {
-        const queue = [...paths]
+        const queues: Record<Pass, string[]> = { plain: [...paths], slow: [...paths] }
         const found: string[][] = paths.map(() => [])
         await Promise.all(lanes.map(async (lane) => {
+          const queue = queues[lane.pass]
+          if (lane.pass === 'slow') await slowMayStart
           for (let path = queue.shift(); path; path = queue.shift()) {
             const at = paths.indexOf(path)
-            for (const state of ['signed out', 'signed in'] as SignedState[]) {
-              let seen = await visit(lane[state].page, path, state)
-              // A renderer that died (a loaded machine) takes every later visit of its tab with
-              // it: the lane gets a fresh phone and the page one more visit.
-              if (seen.error && /crashed|closed/i.test(seen.error)) {
-                await lane[state].context.close().catch(() => undefined)
-                lane[state] = await walkPhone(browser, state)
-                seen = await visit(lane[state].page, path, state)
+            for (const state of lane.states) {
+              let seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
+              // A renderer that died or hangs (a loaded machine; a slowed one still busy with the
+              // page before) takes every later visit of its tab with it: after a failed visit the
+              // lane gets a fresh phone, and a page that could not even be opened one more visit.
+              if (seen.error) {
+                await lane.phones[state]!.context.close().catch(() => undefined)
+                lane.phones[state] = await walkPhone(browser, state, lane.pass)
+                if (/crashed|closed|page\.goto/i.test(seen.error)) seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
               }
               found[at].push(...problems(seen))
             }
+            if (lane.pass === 'plain' && ++plainStarted === LANES) setOut()
           }
+          if (lane.pass === 'plain') setOut()
         }))
         const all = found.flat()
         expect(all, `\n${all.join('\n')}\n`).toEqual([])
-      }, 30_000 + Math.ceil(paths.length / LANES) * 2 * (WATCH_MS + 8_000))
+      }, 30_000 + Math.max(
+        Math.ceil(paths.length / LANES) * 2 * (WATCH_MS + 8_000),
+        Math.ceil(paths.length / SLOW_LANES) * SLOW_STATES.length * (SLOW_WATCH_MS + 8_000),
+      ))
     }
   })
 }

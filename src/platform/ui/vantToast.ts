@@ -12,8 +12,10 @@ import 'vant/es/toast/index.css'
 export { closeToast }
 
 // The kit draws a toast as a dialog without a name; a toast is a message that a screen reader
-// announces and that takes no focus. The kit hands these on to the element it draws.
-const announced = { role: 'status', 'aria-live': 'polite' }
+// announces and that takes no focus. The kit hands these on to the element it draws. It comes and
+// goes by its size (the theme's `lg-toast-pop`), not by the kit's fade: half see-through, its white
+// text over a light page read below 4.5:1 for as long as the fade lasted.
+const announced = { role: 'status', 'aria-live': 'polite', transition: 'lg-toast-pop' }
 
 let glyphs: Promise<unknown> | null = null
 

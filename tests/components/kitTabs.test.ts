@@ -1,0 +1,52 @@
+// The app's tab row: a tab points at its panel only where the row has one, as rows are drawn,
+// grow and lose their panels.
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { Tab, Tabs } from '@/components/KitTabs'
+
+const flush = async () => { await nextTick(); await new Promise((r) => setTimeout(r, 0)) }
+let wrapper: VueWrapper | null = null
+afterEach(() => { wrapper?.unmount(); wrapper = null })
+
+/** A row of `titles`, with a panel under each when `panels` says so. */
+function row(titles: { value: string[] }, panels: { value: boolean }) {
+  return defineComponent({
+    setup: () => () => h(Tabs, { active: 0 }, () => titles.value.map((t, i) =>
+      h(Tab, { key: t, name: i, title: t }, panels.value ? { default: () => h('p', `${t}的内容`) } : {}))),
+  })
+}
+
+const pointing = () => wrapper!.findAll('[role="tab"]').map((t) => t.attributes('aria-controls') ?? null)
+const panelIds = () => wrapper!.findAll('[role="tabpanel"]').map((p) => p.attributes('id'))
+
+describe('the tab row', () => {
+  it.each([
+    ['without panels (the list is drawn below the row)', false],
+    ['with a panel under each tab', true],
+  ])('%s: each tab points at a panel of the row or at nothing', async (_n, withPanels) => {
+    const titles = ref(['全部', '待付款'])
+    const panels = ref(withPanels)
+    wrapper = mount(row(titles, panels), { attachTo: document.body })
+    await flush()
+    expect(wrapper.findAll('[role="tab"]')).toHaveLength(2)
+    expect(pointing()).toEqual(withPanels ? panelIds() : [null, null])
+    if (withPanels) expect(panelIds().every(Boolean)).toBe(true)
+    // a tab added later is held to the same rule
+    titles.value = [...titles.value, '已完成']
+    await flush()
+    expect(pointing()).toEqual(withPanels ? panelIds() : [null, null, null])
+  })
+
+  it('passes the kit\'s events and props through', async () => {
+    const picked: number[] = []
+    wrapper = mount(defineComponent({
+      setup: () => () => h(Tabs, { active: 1, onClickTab: ({ name }: { name: number }) => picked.push(name) }, () =>
+        ['商品', '店铺'].map((t, i) => h(Tab, { key: t, name: i, title: t }))),
+    }), { attachTo: document.body })
+    await flush()
+    expect(wrapper.find('.van-tab--active').text()).toBe('店铺')
+    await wrapper.findAll('[role="tab"]')[0].trigger('click')
+    expect(picked).toEqual([0])
+  })
+})
