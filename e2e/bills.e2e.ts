@@ -3,7 +3,7 @@
 // and a failed top-up's "补单"; the carrier card's number registration.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, resetMock, signedInPhone } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, payOnCashier, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -21,6 +21,13 @@ const confirmDialog = (page: Page, title: string) => page.locator('.van-dialog',
 /** The query of the page the app shows, keys in their order. */
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()]
 
+/** The pay-state asks answered from now on, as they come. */
+function asksOfPayState(page: Page): string[] {
+  const out: string[] = []
+  page.on('response', (r) => { if (r.url().includes('/pay/pay-orders/query/')) out.push(r.url()) })
+  return out
+}
+
 /** The user leaves for Alipay and comes back: the page is hidden, then shown again. */
 async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -29,12 +36,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-}
-
-async function payOnCashier(page: Page, outcome: 'paid' | 'failed'): Promise<void> {
-  const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-  await frame.locator(`button[data-outcome=${outcome}]`).click({ timeout: 15000 })
-  await frame.locator(`[data-status="${outcome === 'paid' ? 20 : 80}"]`).waitFor()
 }
 
 describe('paying a bill through the H5 payment page', () => {
@@ -59,10 +60,11 @@ describe('paying a bill through the H5 payment page', () => {
     ])
 
     const confirm = activePage(page, CONFIRM)
-    expect(await confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥48.5+1.5积分')
+    await expect.poll(() => confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥48.5+1.5积分')
     await confirm.locator('[data-test=bill-confirm-coupons]').click()
     const sheet = page.locator('[data-test=bill-coupon-sheet]')
     await sheet.locator('[data-test=bill-coupon]').first().click()
+    await expect.poll(() => sheet.locator('[data-test=bill-coupon]').first().getAttribute('aria-checked')).toBe('true')
     expect(await sheet.locator('[data-test=bill-coupon]').first().textContent()).toContain('满50可用')
     await debugShot(page, 'e2e-bills-coupons')
     await sheet.locator('[data-test=bill-coupon-confirm]').click()
@@ -104,13 +106,14 @@ describe('paying a bill through the H5 payment page', () => {
     await expect.poll(() => picker.locator('.van-picker-column').first().locator('.van-picker-column__item').allTextContents()).toEqual(['浙江', '江苏', '安徽', '河北'])
     await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '江苏' }).click()
     await expect.poll(() => picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['南京市', '苏州市', '无锡市'])
-    await page.waitForTimeout(400)
+    // the columns settle on what was tapped before "确认" takes them
+    await expect.poll(() => picker.locator('.van-picker-column__item--selected').allTextContents()).toEqual(['江苏', '南京市'])
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => form.locator('[data-test=bill-place]').textContent()).toBe('江苏 南京市›')
 
     await form.locator('[data-test=bill-history-toggle]').click()
     await form.locator('[data-test=bill-history-account]', { hasText: '3300123456789' }).click()
-    expect(await form.locator('[data-test=bill-account]').inputValue()).toBe('3300123456789')
+    await expect.poll(() => form.locator('[data-test=bill-account]').inputValue()).toBe('3300123456789')
     await form.locator('[data-test=bill-amount]').nth(1).click()
     await form.locator('[data-test=bill-submit]').click()
     await confirmDialog(page, '确定为 3300123456789 缴纳电费')
@@ -154,7 +157,10 @@ describe('paying a bill by the order\'s Alipay link', () => {
     context.on('page', (p) => { void p.close() })
     const orderNo = await payByLink(page)
     await leaveAndReturn(page)
-    await page.waitForTimeout(7000)
+    const asked = asksOfPayState(page)
+    // the return's check comes 6 s after the show, the state is asked every 3 s: three asks after
+    // the return are past the check, which found the payment still on its way
+    await expect.poll(() => asked.length, { timeout: 30000 }).toBeGreaterThanOrEqual(3)
     expect(new URL(page.url()).pathname).toBe(CONFIRM)
     expect(await page.locator('.van-toast', { hasText: '支付失败' }).count()).toBe(0)
     await debugShot(page, 'e2e-bills-waiting')
