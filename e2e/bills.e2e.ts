@@ -3,7 +3,7 @@
 // and a failed top-up's "补单"; the carrier card's number registration.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, payOnCashier, resetMock, signedInPhone } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, bodiesOf, debugShot, launch, payOnCashier, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -20,13 +20,6 @@ const confirmDialog = (page: Page, title: string) => page.locator('.van-dialog',
 
 /** The query of the page the app shows, keys in their order. */
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()]
-
-/** The pay-state asks answered from now on, as they come. */
-function asksOfPayState(page: Page): string[] {
-  const out: string[] = []
-  page.on('response', (r) => { if (r.url().includes('/pay/pay-orders/query/')) out.push(r.url()) })
-  return out
-}
 
 /** The user leaves for Alipay and comes back: the page is hidden, then shown again. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -157,7 +150,7 @@ describe('paying a bill by the order\'s Alipay link', () => {
     context.on('page', (p) => { void p.close() })
     const orderNo = await payByLink(page)
     await leaveAndReturn(page)
-    const asked = asksOfPayState(page)
+    const asked = answersOf(page, '/pay/pay-orders/query/')
     // the return's check comes 6 s after the show, the state is asked every 3 s: three asks after
     // the return are past the check, which found the payment still on its way
     await expect.poll(() => asked.length, { timeout: 30000 }).toBeGreaterThanOrEqual(3)

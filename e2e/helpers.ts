@@ -136,6 +136,13 @@ export async function payOnCashier(page: Page, outcome: 'paid' | 'failed'): Prom
   await frame.locator(`[data-status="${outcome === 'paid' ? 20 : 80}"]`).waitFor({ timeout: 15000 })
 }
 
+/** The addresses holding `path` the app has had answers from, gathered from now on as they come. */
+export function answersOf(page: Page, path: string): string[] {
+  const out: string[] = []
+  page.on('response', (r) => { if (new URL(r.url()).pathname.includes(path)) out.push(r.url()) })
+  return out
+}
+
 /** The bodies the app posts to an address ending in `tail`, gathered as the walk goes. */
 export function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = []
