@@ -18,6 +18,15 @@ const NUMBERS = '/pages/activityView/linkKingCard/numericalPage'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const confirmDialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title }).locator('.van-dialog__confirm').click()
 
+/**
+ * "提交" once the user's points are in: before the profile has come the page holds no points and
+ * refuses the bill as short of them, which a busy machine makes likely.
+ */
+async function submitWithPoints(confirm: ReturnType<typeof activePage>): Promise<void> {
+  await expect.poll(() => confirm.locator('[data-test=bill-confirm-balance]').textContent(), { timeout: 15000 }).not.toBe('(可使用积分:0)')
+  await confirm.locator('[data-test=bill-confirm-submit]').click()
+}
+
 /** The query of the page the app shows, keys in their order. */
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()]
 
@@ -62,7 +71,7 @@ describe('paying a bill through the H5 payment page', () => {
     await debugShot(page, 'e2e-bills-coupons')
     await sheet.locator('[data-test=bill-coupon-confirm]').click()
     await expect.poll(() => confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥45.5+1.5积分')
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
 
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     const keys = src.split('?')[1].split('&').map((kv) => kv.split('='))
@@ -114,7 +123,7 @@ describe('paying a bill through the H5 payment page', () => {
     expect(queryOf(page.url()).slice(-2)).toEqual([['area', '江苏'], ['city', '南京市']])
 
     const confirm = activePage(page, CONFIRM)
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     expect(src).toContain(`&account=3300123456789&area=${encodeURIComponent('江苏')}&city=${encodeURIComponent('南京市')}&`)
     expect(src).toContain('&ucouponId=null&couponCode=null&payType=5')
@@ -138,7 +147,7 @@ describe('paying a bill by the order\'s Alipay link', () => {
       app.config.globalProperties.$pinia.state.value.app.payTypeSwitch = 'ALIPAY'
     })
     const made = page.waitForResponse((r) => r.url().includes('/livingCosts/makeOrderProduct'))
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const body = await (await made).json() as { result: { orderNo: string } }
     // the fake Alipay asks how its opening goes
     await page.locator('.van-action-sheet').getByText('成功').click()
@@ -198,7 +207,7 @@ describe('a gas bill through the H5 payment page', () => {
     await page.goto(`${baseUrl()}${CONFIRM}?phone=0512345678&price=9800&golds=200&name=${encodeURIComponent('中国燃气100元')}&parValue=10000&type=ranqi&productCode=RQ100&amount=1`)
     const confirm = activePage(page, CONFIRM)
     await confirm.locator('[data-test=bill-confirm-total]', { hasText: '¥98+2积分' }).waitFor()
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     expect(src).toContain('channel=WAP&product=ranqi&productCode=RQ100&account=0512345678&area=null&city=null&')
     await payOnCashier(page, 'paid')
