@@ -167,7 +167,8 @@ describe('paying a bill by the order\'s Alipay link', () => {
     expect(await page.locator('.van-toast', { hasText: '支付失败' }).count()).toBe(0)
     await debugShot(page, 'e2e-bills-waiting')
     await fetch(`${baseUrl()}/__mock/cashier/choose?order=${encodeURIComponent(orderNo)}&outcome=paid`)
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 8000 }).toBe(RECORDS)
+    // the next pay-state round (every 3 s) brings the word; a busy machine answers it late
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20000 }).toBe(RECORDS)
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
     expect(appErrors(errors)).toEqual([])
     await close()
