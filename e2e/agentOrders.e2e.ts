@@ -3,7 +3,7 @@
 // through the agreement gate to a balance payment and to an Alipay payment watched to its end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -29,12 +29,12 @@ describe('agent orders', () => {
     const materials = bodiesOf(page, '/agent/receive/save')
     const contracts = bodiesOf(page, '/agent/app/contract/create')
     const orders = await openOrders(page)
-    await page.screenshot({ path: '/tmp/agent-orders.png' })
+    await debugShot(page, 'agent-orders')
     const card = order(orders, '余杭区域仓')
     await action(card, '签订合同').click()
     const dialog = page.locator('[data-test=material-dialog]')
     await dialog.getByText('收件人：王小栗').waitFor()
-    await page.screenshot({ path: '/tmp/agent-orders-material.png' })
+    await debugShot(page, 'agent-orders-material')
     await dialog.locator('[data-test=material-change]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/address/index')
     const book = activePage(page, '/pages/personal/address/index')
@@ -53,7 +53,7 @@ describe('agent orders', () => {
     await page.mouse.down()
     for (const [dx, dy] of [[120, 60], [200, 20], [260, 140], [320, 90]]) await page.mouse.move(box.x + dx, box.y + dy, { steps: 6 })
     await page.mouse.up()
-    await page.screenshot({ path: '/tmp/agent-sign.png' })
+    await debugShot(page, 'agent-sign')
     await sign.locator('[data-test=finish]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     expect(contracts).toEqual([{ id: '304', imgUrl: expect.stringMatching(/^\/oss-upload\/app\/img\//), useLastSignDate: true, upgradeContractFlag: false }])
@@ -64,7 +64,7 @@ describe('agent orders', () => {
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(`${baseUrl()}/docs/contract-304.pdf`)
     await page.waitForTimeout(600)
-    await page.screenshot({ path: '/tmp/agent-contract.png' })
+    await debugShot(page, 'agent-contract')
     expect(appErrors(errors)).toEqual([])
   })
 
@@ -78,7 +78,7 @@ describe('agent orders', () => {
     const gate = activePage(page, '/pages/personal/rule/wisdomService')
     const button = gate.locator('[data-test=gate-button]')
     expect(await button.textContent()).toMatch(/^我已知晓[78]s$/)
-    await page.screenshot({ path: '/tmp/agent-gate.png' })
+    await debugShot(page, 'agent-gate')
     await expect.poll(() => button.textContent(), { timeout: 12000 }).toBe('我已知晓')
     await button.click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/exchange/waybillProcess/paymentPage')
@@ -87,7 +87,7 @@ describe('agent orders', () => {
     await pay.locator('[data-test=balance-row]').click()
     await pay.locator('[data-test=balance-list]').waitFor()
     await pay.locator('[data-test=agree]').check()
-    await page.screenshot({ path: '/tmp/agent-upgrade-pay.png' })
+    await debugShot(page, 'agent-upgrade-pay')
     await pay.locator('[data-test=pay]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     expect(balance).toHaveLength(1)
@@ -110,7 +110,7 @@ describe('agent orders', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/exchange/waybillProcess/payResult')
     expect(new URL(page.url()).searchParams.get('orderPayType')).toBe('1005')
     await page.getByText('模拟打开支付宝').waitFor()
-    await page.screenshot({ path: '/tmp/agent-pay-result.png' })
+    await debugShot(page, 'agent-pay-result')
     await page.getByText('成功', { exact: true }).click()
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe(ORDERS)
     expect(appErrors(errors)).toEqual([])

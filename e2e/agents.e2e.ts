@@ -3,7 +3,7 @@
 // stores; an agreement in the viewer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -33,10 +33,10 @@ describe('agent applications', () => {
     await page.goto(`${baseUrl()}${PROGRAMME}`)
     const programme = activePage(page, PROGRAMME)
     await programme.locator('[data-test=hint]').waitFor()
-    await page.screenshot({ path: '/tmp/agents-programme.png' })
+    await debugShot(page, 'agents-programme')
     await programme.locator('[data-test=tab]', { hasText: '区县' }).click()
     await programme.locator('[data-test=areas]').waitFor()
-    await page.screenshot({ path: '/tmp/agents-programme-102.png' })
+    await debugShot(page, 'agents-programme-102')
     await programme.locator('[data-test=apply]').click()
 
     const form = activePage(page, FORM)
@@ -59,13 +59,13 @@ describe('agent applications', () => {
     await win.locator('[data-test=fence-area]').nth(0).click()
     await page.getByText('此区域以售卖，请选择其他区域！').waitFor()
     await win.locator('[data-test=fence-area]').nth(3).click()
-    await page.screenshot({ path: '/tmp/agents-fence.png' })
+    await debugShot(page, 'agents-fence')
     await win.locator('[data-test=fence-confirm]').click()
     await expect.poll(() => form.locator('[data-test=fence-name]').inputValue()).toBe('西湖区西片区')
     await pickPhoto(page, form.locator('[data-test=photo-front]'), 'front')
     await pickPhoto(page, form.locator('[data-test=photo-back]'), 'back')
     await pickPhoto(page, form.locator('[data-test=photo-store]'), 'store')
-    await page.screenshot({ path: '/tmp/agents-form.png', fullPage: true })
+    await debugShot(page, 'agents-form', { fullPage: true })
     await form.locator('[data-test=submit]').click()
 
     await expect.poll(() => page.url()).toContain(FEE)
@@ -76,10 +76,10 @@ describe('agent applications', () => {
     await expect.poll(() => fee.locator('[data-test=amount]').textContent()).toBe('¥30000')
     await expect.poll(() => fee.locator('[data-test=item]').textContent()).toBe('开通区县代理')
     await fee.locator('[data-test=agree]').check()
-    await page.screenshot({ path: '/tmp/agents-fee.png' })
+    await debugShot(page, 'agents-fee')
     await fee.locator('[data-test=pay]').click()
     await page.getByText('模拟支付宝支付').waitFor()
-    await page.screenshot({ path: '/tmp/agents-sheet.png' })
+    await debugShot(page, 'agents-sheet')
     await page.getByText('成功', { exact: true }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     expect(fees).toHaveLength(1)
@@ -103,7 +103,7 @@ describe('agent applications', () => {
     await expect.poll(() => form.locator('[data-test=agent-city]').textContent()).toContain('浙江省 杭州市')
     await pickPhoto(page, form.locator('[data-test=photo-front]'), 'front')
     await pickPhoto(page, form.locator('[data-test=photo-back]'), 'back')
-    await page.screenshot({ path: '/tmp/agents-partner.png' })
+    await debugShot(page, 'agents-partner')
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => page.url()).toContain(`${FEE}?`)
     const q = new URL(page.url()).searchParams
@@ -134,7 +134,7 @@ describe('agent applications', () => {
     await page.locator('[data-test=area-option]', { hasText: '余杭区' }).click()
     await page.locator('[data-test=area-ok]').click()
     await expect.poll(() => stores.locator('[data-test=headline]').textContent()).toBe('目前新增: 15家，任务已完成！')
-    await page.screenshot({ path: '/tmp/agents-new-stores.png' })
+    await debugShot(page, 'agents-new-stores')
     expect(appErrors(errors)).toEqual([])
   })
 
@@ -150,7 +150,7 @@ describe('agent applications', () => {
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(`${baseUrl()}/docs/pdfs/100.pdf`)
     await page.waitForTimeout(800)
-    await page.screenshot({ path: '/tmp/agents-viewer.png' })
+    await debugShot(page, 'agents-viewer')
     expect(appErrors(errors)).toEqual([])
   })
 })

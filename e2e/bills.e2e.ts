@@ -3,7 +3,7 @@
 // and a failed top-up's "补单"; the carrier card's number registration.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, resetMock, signedInPhone } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, bodiesOf, debugShot, launch, payOnCashier, resetMock, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -18,6 +18,15 @@ const NUMBERS = '/pages/activityView/linkKingCard/numericalPage'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const confirmDialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title }).locator('.van-dialog__confirm').click()
 
+/**
+ * "提交" once the user's points are in: before the profile has come the page holds no points and
+ * refuses the bill as short of them, which a busy machine makes likely.
+ */
+async function submitWithPoints(confirm: ReturnType<typeof activePage>): Promise<void> {
+  await expect.poll(() => confirm.locator('[data-test=bill-confirm-balance]').textContent(), { timeout: 15000 }).not.toBe('(可使用积分:0)')
+  await confirm.locator('[data-test=bill-confirm-submit]').click()
+}
+
 /** The query of the page the app shows, keys in their order. */
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()]
 
@@ -29,12 +38,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-}
-
-async function payOnCashier(page: Page, outcome: 'paid' | 'failed'): Promise<void> {
-  const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-  await frame.locator(`button[data-outcome=${outcome}]`).click({ timeout: 15000 })
-  await frame.locator(`[data-status="${outcome === 'paid' ? 20 : 80}"]`).waitFor()
 }
 
 describe('paying a bill through the H5 payment page', () => {
@@ -59,15 +62,16 @@ describe('paying a bill through the H5 payment page', () => {
     ])
 
     const confirm = activePage(page, CONFIRM)
-    expect(await confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥48.5+1.5积分')
+    await expect.poll(() => confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥48.5+1.5积分')
     await confirm.locator('[data-test=bill-confirm-coupons]').click()
     const sheet = page.locator('[data-test=bill-coupon-sheet]')
     await sheet.locator('[data-test=bill-coupon]').first().click()
+    await expect.poll(() => sheet.locator('[data-test=bill-coupon]').first().getAttribute('aria-checked')).toBe('true')
     expect(await sheet.locator('[data-test=bill-coupon]').first().textContent()).toContain('满50可用')
     await debugShot(page, 'e2e-bills-coupons')
     await sheet.locator('[data-test=bill-coupon-confirm]').click()
     await expect.poll(() => confirm.locator('[data-test=bill-confirm-total]').textContent()).toBe('¥45.5+1.5积分')
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
 
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     const keys = src.split('?')[1].split('&').map((kv) => kv.split('='))
@@ -109,13 +113,14 @@ describe('paying a bill through the H5 payment page', () => {
     await expect.poll(() => picker.locator('.van-picker-column').first().locator('.van-picker-column__item').allTextContents()).toEqual(['浙江', '江苏', '安徽', '河北'])
     await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '江苏' }).click()
     await expect.poll(() => picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['南京市', '苏州市', '无锡市'])
-    await page.waitForTimeout(400)
+    // the columns settle on what was tapped before "确认" takes them
+    await expect.poll(() => picker.locator('.van-picker-column__item--selected').allTextContents()).toEqual(['江苏', '南京市'])
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => form.locator('[data-test=bill-place]').textContent()).toBe('江苏 南京市›')
 
     await form.locator('[data-test=bill-history-toggle]').click()
     await form.locator('[data-test=bill-history-account]', { hasText: '3300123456789' }).click()
-    expect(await form.locator('[data-test=bill-account]').inputValue()).toBe('3300123456789')
+    await expect.poll(() => form.locator('[data-test=bill-account]').inputValue()).toBe('3300123456789')
     await form.locator('[data-test=bill-amount]').nth(1).click()
     await form.locator('[data-test=bill-submit]').click()
     await confirmDialog(page, '确定为 3300123456789 缴纳电费')
@@ -123,7 +128,7 @@ describe('paying a bill through the H5 payment page', () => {
     expect(queryOf(page.url()).slice(-2)).toEqual([['area', '江苏'], ['city', '南京市']])
 
     const confirm = activePage(page, CONFIRM)
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     expect(src).toContain(`&account=3300123456789&area=${encodeURIComponent('江苏')}&city=${encodeURIComponent('南京市')}&`)
     expect(src).toContain('&ucouponId=null&couponCode=null&payType=5')
@@ -147,7 +152,7 @@ describe('paying a bill by the order\'s Alipay link', () => {
       app.config.globalProperties.$pinia.state.value.app.payTypeSwitch = 'ALIPAY'
     })
     const made = page.waitForResponse((r) => r.url().includes('/livingCosts/makeOrderProduct'))
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const body = await (await made).json() as { result: { orderNo: string } }
     // the fake Alipay asks how its opening goes
     await page.locator('.van-action-sheet').getByText('成功').click()
@@ -159,12 +164,16 @@ describe('paying a bill by the order\'s Alipay link', () => {
     context.on('page', (p) => { void p.close() })
     const orderNo = await payByLink(page)
     await leaveAndReturn(page)
-    await page.waitForTimeout(7000)
+    const asked = answersOf(page, '/pay/pay-orders/query/')
+    // the return's check comes 6 s after the show, the state is asked every 3 s: three asks after
+    // the return are past the check, which found the payment still on its way
+    await expect.poll(() => asked.length, { timeout: 30000 }).toBeGreaterThanOrEqual(3)
     expect(new URL(page.url()).pathname).toBe(CONFIRM)
     expect(await page.locator('.van-toast', { hasText: '支付失败' }).count()).toBe(0)
     await debugShot(page, 'e2e-bills-waiting')
     await fetch(`${baseUrl()}/__mock/cashier/choose?order=${encodeURIComponent(orderNo)}&outcome=paid`)
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 8000 }).toBe(RECORDS)
+    // the next pay-state round (every 3 s) brings the word; a busy machine answers it late
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20000 }).toBe(RECORDS)
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
     expect(appErrors(errors)).toEqual([])
     await close()
@@ -204,7 +213,7 @@ describe('a gas bill through the H5 payment page', () => {
     await page.goto(`${baseUrl()}${CONFIRM}?phone=0512345678&price=9800&golds=200&name=${encodeURIComponent('中国燃气100元')}&parValue=10000&type=ranqi&productCode=RQ100&amount=1`)
     const confirm = activePage(page, CONFIRM)
     await confirm.locator('[data-test=bill-confirm-total]', { hasText: '¥98+2积分' }).waitFor()
-    await confirm.locator('[data-test=bill-confirm-submit]').click()
+    await submitWithPoints(confirm)
     const src = await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src') ?? ''
     expect(src).toContain('channel=WAP&product=ranqi&productCode=RQ100&account=0512345678&area=null&city=null&')
     await payOnCashier(page, 'paid')

@@ -120,6 +120,29 @@ export async function debugShot(page: Page, name: string, opts: { fullPage?: boo
   await page.screenshot({ path: join(dir, `${name}.png`), ...opts })
 }
 
+/**
+ * Waits until nothing on the page is moving in or out (a sheet sliding, a pop-up fading), as the
+ * kit's transitions mark it: what a picture or a tap then meets is what stays.
+ */
+export async function settledMotion(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+}
+
+/** The fake cashier in the app's H5 payment frame takes `outcome`, and shows the result it leads to. */
+export async function payOnCashier(page: Page, outcome: 'paid' | 'failed'): Promise<void> {
+  const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+  // a busy machine takes its time through the H5 page's hand-over to the cashier
+  await frame.locator(`button[data-outcome=${outcome}]`).click({ timeout: 15000 })
+  await frame.locator(`[data-status="${outcome === 'paid' ? 20 : 80}"]`).waitFor({ timeout: 15000 })
+}
+
+/** The addresses holding `path` the app has had answers from, gathered from now on as they come. */
+export function answersOf(page: Page, path: string): string[] {
+  const out: string[] = []
+  page.on('response', (r) => { if (new URL(r.url()).pathname.includes(path)) out.push(r.url()) })
+  return out
+}
+
 /** The bodies the app posts to an address ending in `tail`, gathered as the walk goes. */
 export function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = []

@@ -2,7 +2,7 @@
 // review on the product; a return with its waybill; a refund withdrawn; the chat from the detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -38,7 +38,9 @@ async function addPhotos(page: Page, host: ReturnType<typeof activePage>, count:
   }
 }
 
-async function chooseReason(page: Page, host: ReturnType<typeof activePage>, reason: string): Promise<void> {
+/** `reasons`: the answers of the reason list, which the picker waits for (it opens on nothing before). */
+async function chooseReason(page: Page, host: ReturnType<typeof activePage>, reason: string, reasons: string[]): Promise<void> {
+  await expect.poll(() => reasons.length, { timeout: 15000 }).toBeGreaterThan(0)
   await host.locator('[data-test=reason]').click()
   await page.getByText(reason, { exact: true }).click()
   await expect.poll(() => host.locator('[data-test=reason]').textContent()).toContain(reason)
@@ -111,11 +113,12 @@ describe('mall orders after purchase', () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 3)
     const no = 'LG202602212003'
+    const reasons = answersOf(page, '/order/getRefundWhyList')
     await card(page, no).locator('[data-test=light]', { hasText: '退货退款' }).click()
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.url()).toContain(`${REFUND}?orderId=2003&status=30&type=1`)
     const refund = activePage(page, REFUND)
-    await chooseReason(page, refund, '质量问题')
+    await chooseReason(page, refund, '质量问题', reasons)
     await addPhotos(page, refund, 2)
     await debugShot(page, 'e2e-orders-refund')
     const sent = page.waitForRequest((r) => r.url().endsWith('/order/returnRefundApplication'))
@@ -145,11 +148,12 @@ describe('mall orders after purchase', () => {
     const { page, errors, close } = await signedInPhone()
     await openList(page, 2)
     const no = 'LG202602272002'
+    const reasons = answersOf(page, '/order/getRefundWhyList')
     await card(page, no).locator('[data-test=light]', { hasText: '申请退款' }).click()
     await page.getByText('如果订单内包含多类目商品，单个商品出现售后问题时，运费将无法退还。').waitFor()
     await page.getByText('确定', { exact: true }).click()
     const refund = activePage(page, REFUND)
-    await chooseReason(page, refund, '不想要了')
+    await chooseReason(page, refund, '不想要了', reasons)
     await addPhotos(page, refund, 2)
     const sent = page.waitForRequest((r) => r.url().endsWith('/order/refund/submit'))
     await refund.locator('[data-test=submit]').click()

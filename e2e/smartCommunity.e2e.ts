@@ -3,7 +3,7 @@
 // through the pay result; the store application through the agreement gate to its fee; a material.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, launch, mockOverride, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, mockOverride, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -26,7 +26,7 @@ async function buyCards(page: Page, times: number): Promise<void> {
   await page.locator('[data-test=identity]').click()
   await page.locator('[data-test=identity-option]', { hasText: '小区--' }).click()
   await page.locator('[data-test=identity-ok]').click()
-  await page.screenshot({ path: '/tmp/smart-buy.png' })
+  await debugShot(page, 'smart-buy')
   await page.locator('[data-test=popup-ok]').click()
   await expect.poll(() => new URL(page.url()).pathname).toBe(`${WISDOM}/payWisdom`)
 }
@@ -46,7 +46,7 @@ describe('smart community', () => {
     await form.locator('[data-test=phone]').fill('13912345678')
     await form.locator('[data-test=region]').click()
     await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
-    await page.screenshot({ path: '/tmp/smart-interest.png' })
+    await debugShot(page, 'smart-interest')
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/index/index')
     expect(sent).toEqual([{ phone: '13912345678', realName: '李四', userId: '10086', addrCode: expect.stringMatching(/^\d+,\d+,\d+$/), address: '浙江省,杭州市,西湖区' }])
@@ -60,7 +60,7 @@ describe('smart community', () => {
     await buyCards(page, 1)
     const pay = activePage(page, `${WISDOM}/payWisdom`)
     await pay.locator('[data-test=balance-list]').getByText('余额不足').waitFor()
-    await page.screenshot({ path: '/tmp/smart-pay.png' })
+    await debugShot(page, 'smart-pay')
     await pay.locator('[data-test=pay]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(`${WISDOM}/presaleList`)
     expect(paid).toEqual([{ orderNo: expect.stringMatching(/^CC/), payChannel: '', balancePay: true }])
@@ -74,13 +74,13 @@ describe('smart community', () => {
     await claim.locator('[data-test=village]', { hasText: '嘉绿苑' }).click()
     await page.getByText('该小区已被认领').waitFor()
     await claim.locator('[data-test=village]', { hasText: '文鼎苑' }).click()
-    await page.screenshot({ path: '/tmp/smart-claim.png' })
+    await debugShot(page, 'smart-claim')
     await claim.locator('[data-test=confirm]').click()
     await expect.poll(() => page.url()).toContain(`${WISDOM}/presaleList?current=2`)
     const uses = activePage(page, `${WISDOM}/presaleList`)
     await uses.locator('[data-test=use]', { hasText: '文鼎苑' }).first().waitFor()
     expect(await uses.locator('[data-test=state][aria-selected=true]').textContent()).toBe('审核中')
-    await page.screenshot({ path: '/tmp/smart-uses.png' })
+    await debugShot(page, 'smart-uses')
     expect(appErrors(errors)).toEqual([])
   })
 
@@ -141,7 +141,7 @@ describe('smart community', () => {
     await form.locator('[data-test=search]').click()
     await form.locator('[data-test=village]', { hasText: '文鼎苑' }).click()
     expect(villages).toEqual([expect.objectContaining({ name: '文鼎', pageNum: 1 })])
-    await page.screenshot({ path: '/tmp/smart-apply.png' })
+    await debugShot(page, 'smart-apply')
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/rule/wisdomService')
     const gate = activePage(page, '/pages/personal/rule/wisdomService').locator('[data-test=gate-button]')
@@ -151,7 +151,7 @@ describe('smart community', () => {
     const q = new URL(page.url()).searchParams
     expect([q.get('level'), q.get('type'), q.get('payPrice')]).toEqual(['101', '1', '300000'])
     await activePage(page, '/pages/exchange/waybillProcess/paymentPage').getByText('¥3000').waitFor()
-    await page.screenshot({ path: '/tmp/smart-store-fee.png' })
+    await debugShot(page, 'smart-store-fee')
     expect(appErrors(errors)).toEqual([])
   })
 
@@ -165,7 +165,7 @@ describe('smart community', () => {
     await list.locator('[data-test=material]', { hasText: '门头效果图' }).locator('[data-test=details]').click()
     await expect.poll(() => page.url()).toContain('/pages/changeIt/witCommunity/material/materialDal?id=8101&type=1')
     await activePage(page, '/pages/changeIt/witCommunity/material/materialDal').locator('[data-test=picture] img').waitFor()
-    await page.screenshot({ path: '/tmp/smart-material.png' })
+    await debugShot(page, 'smart-material')
     expect(appErrors(errors)).toEqual([])
   })
 })

@@ -3,7 +3,7 @@
 // in both web views, the one-cent page's hand-over and the promoter's page with its QR code.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, payOnCashier, phonePage, resetMock, settledMotion, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -35,18 +35,18 @@ describe('the travel card', () => {
     // the description is sanitised and its pictures fill the width
     expect(await goods.locator('[data-test=travel-detail] [onerror]').count()).toBe(0)
     expect(await goods.locator('[data-test=travel-detail] img').getAttribute('style')).toMatch(/width: ?100% ?!important/)
-    expect(await goods.locator('[data-test=travel-price]').textContent()).toBe('￥390 + 2600余额')
+    await expect.poll(() => goods.locator('[data-test=travel-price]').textContent()).toBe('￥390 + 2600余额')
     await goods.locator('[data-test=goods-buy]').click()
     await page.locator('[data-test=travel-picker]').waitFor()
     await page.locator('[data-test=travel-picker-count] input').fill('50')
     await expect.poll(() => page.locator('[data-test=travel-picker-total]').textContent()).toBe('￥1450 + 13500余额')
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-travel-picker')
     await page.locator('[data-test=travel-picker-ok]').click()
     await expect.poll(() => page.url()).toContain(`${T}/confirmOrder`)
     const confirm = activePage(page, `${T}/confirmOrder`)
     await expect.poll(() => confirm.locator('[data-test=travel-address]').textContent()).toContain('王小栗')
-    expect(await confirm.locator('[data-test=travel-total]').textContent()).toBe('¥1450 + 13500')
+    await expect.poll(() => confirm.locator('[data-test=travel-total]').textContent()).toBe('¥1450 + 13500')
     await page.locator('[data-test=travel-picker]').waitFor({ state: 'hidden' })
     await debugShot(page, 'e2e-travel-confirm')
     const made = page.waitForRequest((r) => r.url().endsWith('/agent/agentProduct/createOrder'))
@@ -54,25 +54,22 @@ describe('the travel card', () => {
     expect((await made).postDataJSON()).toMatchObject({ number: 50, payMoney: 145000, balance: 1350000, pay_type: 2 })
     await expect.poll(() => page.url()).toContain(`${T}/payment?orderNos=`)
     const pay = activePage(page, `${T}/payment`)
-    expect(await pay.locator('[data-test=travel-pay-amount]').textContent()).toBe('¥1450.00')
+    await expect.poll(() => pay.locator('[data-test=travel-pay-amount]').textContent()).toBe('¥1450.00')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await debugShot(page, 'e2e-travel-payment')
     await pay.locator('[data-test=travel-pay-go]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    await page.waitForTimeout(1500)
-    await frame.locator('button[data-outcome=paid]').click()
-    await frame.locator('button[data-result=jump_order]').click()
+    await payOnCashier(page, 'paid')
+    await page.frameLocator('[data-test=h5pay-frame] iframe').locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain(`${T}/myOrder`)
     const orders = activePage(page, `${T}/myOrder`)
     await expect.poll(() => orders.locator('[data-test=travel-order-status]').first().textContent()).toBe('已支付')
-    expect(await orders.locator('[data-test=travel-order-price]').first().textContent()).toBe('￥1450.00+13500余额')
+    await expect.poll(() => orders.locator('[data-test=travel-order-price]').first().textContent()).toBe('￥1450.00+13500余额')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await debugShot(page, 'e2e-travel-orders')
     await orders.locator('[data-test=travel-order] .tl__goods').first().click()
     const detail = activePage(page, `${T}/orderDetail`)
     await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('已发货')
-    expect(await detail.locator('[data-test=travel-detail-tracking]').textContent()).toBe('SF1402278816')
+    await expect.poll(() => detail.locator('[data-test=travel-detail-tracking]').textContent()).toBe('SF1402278816')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await debugShot(page, 'e2e-travel-detail')
     expect(appErrors(errors)).toEqual([])
@@ -108,11 +105,8 @@ describe('an unpaid travel-card order', () => {
     expect([q.get('selectedAmount'), q.get('payType')]).toEqual(['390.00', '9'])
     const pay = activePage(page, `${T}/payment`)
     await pay.locator('[data-test=travel-pay-go]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    await page.waitForTimeout(1500)
-    await frame.locator('button[data-outcome=paid]').click()
-    await frame.locator('button[data-result=jump_order]').click()
+    await payOnCashier(page, 'paid')
+    await page.frameLocator('[data-test=h5pay-frame] iframe').locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain(`${T}/myOrder`)
     await expect.poll(() => activePage(page, `${T}/myOrder`).locator('[data-test=travel-order-status]').first().textContent()).toBe('已支付')
     // the payment is gone from the stack: back from the orders returns to the detail, now paid
@@ -185,7 +179,8 @@ async function openSite(page: Page, host: 'web' | 'customBar'): Promise<void> {
   await page.evaluate(([h, url]) => (globalThis as unknown as { __lgApp: { navigateTo: (u: string) => void } }).__lgApp.navigateTo(
     `/pages/activityView/webview/${h}?url=${encodeURIComponent(url)}`), [host, SITE])
   await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator('button[data-msg]').first().waitFor({ timeout: 15000 })
-  await page.waitForTimeout(1100)
+  // the custom bar's loading mask lies over the site for its first second
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
 /** Picks a choice of a fake's sheet and waits for the sheet to be gone, so no tap meets its mask. */
@@ -227,11 +222,9 @@ describe('the web views', () => {
     const { page, close } = await signedInPhone()
     await openSite(page, 'web')
     await debugShot(page, 'e2e-webview-web')
-    const here = page.url()
     await tap(page, 'web', '查看其他订单')
     await tap(page, 'web', '跳转7')
-    await page.waitForTimeout(500)
-    expect(page.url()).toBe(here)
+    // the messages are taken in order: the error's own leave follows the two that did nothing
     await tap(page, 'web', '活动出错')
     await page.getByText('活动太火爆，请稍后再试').waitFor()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/address/index')
@@ -259,7 +252,10 @@ describe('the web views', () => {
     // pays no order but shows an error and leaves
     await openSite(page, 'web')
     await tap(page, 'web', '分享网页')
-    await page.waitForTimeout(500)
+    // taken after the share, the error shows once the share has been dealt with
+    await tap(page, 'web', '活动出错')
+    await page.getByText('活动太火爆，请稍后再试').waitFor()
+    expect(await page.locator('.van-action-sheet__header', { hasText: '模拟微信分享' }).count()).toBe(0)
     expect((await fakeLog(page)).filter((l) => l.startsWith('wechatShare'))).toEqual([])
     await openSite(page, 'customBar')
     await tap(page, 'customBar', '活动出错')

@@ -2,7 +2,7 @@
 // paid by points at once or on the member money payment page, and coupons bought on the product page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
 import { buyCouponsWithPointsAndAlipay } from './couponWalk'
 
 let browser: Browser
@@ -40,8 +40,11 @@ describe('the member zone', () => {
   it('benefits centre → points coupon → points goods → product → picker → checkout the points cover → done page', async () => {
     await mockSwitch({ 'vip.level': 3 })
     const { page, errors, close } = await signedInPhone()
+    // the card's name comes with the user's member record, slow on a busy machine
+    const vipRecord = answersOf(page, '/member/user/vipOrder/getUserVipInfo')
     await page.goto(`${baseUrl()}${CENTRE}`)
     const centre = activePage(page, CENTRE)
+    await expect.poll(() => vipRecord.length, { timeout: 30000 }).toBeGreaterThan(0)
     await expect.poll(() => centre.locator('[data-test=equity-card-name]').textContent()).toBe('季卡')
     await centre.locator('[data-test=vip-goods-card]').first().waitFor()
     await debugShot(page, 'e2e-vip-centre')

@@ -14,6 +14,7 @@ export { usePagedList, type PagingFamily, type PagedList } from './pagedList'
 export { usePageLoad, useFirstAnswers, PAGE_LOAD_TIMEOUT, FIRST_ANSWERS_WAIT, type PageLoad, type PageLoadState, type PageLoadFailure } from './pageLoad'
 export { vOpens, prefetchPage } from './pageCode'
 export { useInterval, usePoll, useCountdown, useListCountdown, useTimeout, afterNextPaint, whenIdle, nextTask, splitMs, pad2 } from './timers'
+export { useServerClock, readServerTime, type ServerClock, type ServerCountdown } from './serverClock'
 export { useSubmitGuard } from './submitGuard'
 export * from './money'
 // Arithmetic on amounts (decimal.js) is imported from './moneyMath' by the pages that need it, so

@@ -253,18 +253,26 @@ export interface CountdownHandle {
   stop: () => void
 }
 
+/** What a countdown reads the time from: the server's time now, and what changes when it is set again. */
+export interface ClockSource {
+  now: () => number
+  /** the server's clock minus the phone's; a new answer changes it */
+  offset: Readonly<Ref<number>>
+}
+
+export interface CountdownOptions { onEnd?: () => void; tick?: number }
+
 /**
- * Counts down to a moment on the server's clock. The offset between the server and the device is
- * taken once, so a device whose clock is wrong still shows the right time left; a hidden page
- * does not tick, and on return the time left is computed afresh rather than counted on.
+ * Counts down to `end` on the clock `now` reads: stops at zero and calls `onEnd` once for each
+ * start; a hidden page does not tick, and on return the time left is computed afresh rather than
+ * counted on.
  */
-export function useCountdown(opts: { onEnd?: () => void; tick?: number } = {}): CountdownHandle {
+export function countdownOn(now: () => number, opts: CountdownOptions = {}) {
   const remaining = ref(0)
   let end = 0
-  let offset = 0
   let ended = true
   const update = () => {
-    remaining.value = Math.max(0, end - (Date.now() + offset))
+    remaining.value = Math.max(0, end - now())
     if (remaining.value <= 0 && !ended) {
       ended = true
       timer.stop()
@@ -276,14 +284,29 @@ export function useCountdown(opts: { onEnd?: () => void; tick?: number } = {}): 
   return {
     remaining,
     parts: computed(() => splitMs(remaining.value)),
-    start: (e, serverNow) => {
+    start: (e: number) => {
       end = e
-      offset = serverNow === undefined ? 0 : serverNow - Date.now()
       ended = false
       update()
       if (!ended) timer.start()
     },
     stop: () => { ended = true; timer.stop() },
+  }
+}
+
+/**
+ * Counts down to a moment on the server's clock. The offset between the server and the device is
+ * taken once, so a device whose clock is wrong still shows the right time left.
+ */
+export function useCountdown(opts: CountdownOptions = {}): CountdownHandle {
+  let offset = 0
+  const c = countdownOn(() => Date.now() + offset, opts)
+  return {
+    ...c,
+    start: (e, serverNow) => {
+      offset = serverNow === undefined ? 0 : serverNow - Date.now()
+      c.start(e)
+    },
   }
 }
 
@@ -307,6 +330,8 @@ export interface ListCountdownOptions<Row> {
   onZero?: (rows: Row[]) => void
   /** what makes two rows of successive lists the same (default: the row itself) */
   keyOf?: (row: Row) => PropertyKey
+  /** the clock the deadlines are read on (a server clock); without it, `sync` sets the offset */
+  clock?: ClockSource
 }
 
 /**
@@ -321,7 +346,8 @@ export function useListCountdown<Row>(
   opts: ListCountdownOptions<Row> = {},
 ): ListCountdownHandle<Row> {
   let offset = 0
-  const now = ref(Date.now())
+  const clockNow = () => (opts.clock ? opts.clock.now() : Date.now() + offset)
+  const now = ref(clockNow())
   const until = (row: Row) => Number(deadlineOf(row)) || 0
   const told = new Set<string>()
   const tellKey = (row: Row) => `${String(opts.keyOf ? opts.keyOf(row) : '')}@${until(row)}`
@@ -337,7 +363,7 @@ export function useListCountdown<Row>(
   const anyLeft = () => toValue(rows).some((r) => until(r) > now.value || untold(r))
   /** `look`: a tick or the return to the page, where passed deadlines are told */
   const update = (look: boolean) => {
-    now.value = Date.now() + offset
+    now.value = clockNow()
     if (look && opts.onZero) {
       const passed = toValue(rows).filter(untold)
       for (const r of passed) told.add(idOf(r))
@@ -351,6 +377,7 @@ export function useListCountdown<Row>(
     if (anyLeft() && !timer.running.value) timer.start()
   }
   watch(() => toValue(rows), wake, { immediate: true })
+  if (opts.clock) watch(opts.clock.offset, wake)
   lifecycle().onShow(() => { if (timer.running.value) update(true) })
   const left = (row: Row) => Math.max(0, until(row) - now.value)
   return {

@@ -41,10 +41,7 @@ export function readDateText(value: string | number | null | undefined, platform
 }
 
 /** The server's time as `getNowDate` answers it (ms, as a number or digits); NaN when unusable. */
-export function serverTime(result: unknown): number {
-  const n = typeof result === 'number' ? result : typeof result === 'string' && /^\s*\d+\s*$/.test(result) ? Number(result) : NaN
-  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : NaN
-}
+export { readServerTime as serverTime } from '@/platform/serverClock'
 
 /**
  * Fills a date pattern: the first run of each of y (year), m (month), d (day), h (hour), M (minute)

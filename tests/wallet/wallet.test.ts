@@ -295,6 +295,29 @@ describe('bank cards', () => {
   })
 })
 
+describe('the card pack on the server\'s clock', () => {
+  it('tells a coupon\'s time left from the server\'s clock, twenty hours ahead of the phone', async () => {
+    await setUp({ signedIn: true })
+    state.switches['snap.clockOffset'] = 20 * 3_600_000
+    // the servers write China time
+    const chinaText = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+    const path = `${GW}/mall/coupon/getFreeMailCouponList`
+    const previous = findRoute('GET', path)!
+    const end = Date.now() + 20 * 3_600_000 + 23 * 3_600_000
+    on('GET', path, () => ({ success: true, code: 0, message: '', result: [
+      { id: 'C1', type: 0, discount: 500, minAmount: 0, title: '免邮券', gmtStart: chinaText(end - 86_400_000 * 7), gmtEnd: chinaText(end) },
+    ] }))
+    try {
+      await navigateTo('/pages/personal/myBankCard/carbag')
+      await until(() => coupons().length === 1, 'the coupon')
+      // 23 hours left on the server's clock; the phone's would say 43
+      expect(find('[data-test=coupon] .left')?.textContent).toBe('今日到期')
+    } finally {
+      on('GET', path, previous.handler)
+    }
+  })
+})
+
 describe('store e-voucher purchase', () => {
   it.each([
     [0, 'waiting'], ['0', 'waiting'], [10, 'waiting'], [undefined, 'waiting'],

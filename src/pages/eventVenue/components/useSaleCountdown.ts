@@ -2,9 +2,9 @@
 // countdown that a new show replaces. Once the end has passed it stops: the counters keep what
 // they last showed, and the clock is not asked again until the next show.
 import { ref, watch } from 'vue'
-import { quiet, useCountdown } from '@/platform'
+import { useServerClock } from '@/platform'
 import { getNowDate } from '@/api/seckillApi'
-import { readDateText, serverTime } from '@/utils'
+import { readDateText } from '@/utils'
 import { counters, FIRST_COUNTERS, SALE_END, SALE_START } from '../venueRules'
 
 export function useSaleCountdown() {
@@ -14,16 +14,16 @@ export function useSaleCountdown() {
   let leg: 'start' | 'end' = 'start'
   let epoch = 0
 
-  const countdown = useCountdown({ onEnd: () => { if (leg === 'start') void toEnd() } })
+  const clock = useServerClock(getNowDate)
+  const countdown = clock.countdown({ onEnd: () => { if (leg === 'start') void toEnd() } })
   watch(countdown.remaining, (ms) => { if (ms > 0) shown.value = counters(ms) })
 
   async function run(target: string, mine: number): Promise<void> {
-    const res = await quiet(getNowDate())
+    const known = await clock.sync()
     if (mine !== epoch) return
-    const now = serverTime(res?.result)
     // without the clock nothing counts: the counters stay as they are
-    if (!Number.isFinite(now)) return
-    countdown.start(readDateText(target), now)
+    if (!known) return
+    countdown.start(readDateText(target))
   }
 
   async function toEnd(): Promise<void> {

@@ -7,11 +7,11 @@
 // when it passed meanwhile, or at the first tick when it came already over. A product still over
 // after that reload, or a list whose clock could not be had, reloads nothing more.
 import { computed, ref, shallowRef } from 'vue'
-import { onReachBottom, quiet, useCountdown, useLatest, useListCountdown, useTimeout } from '@/platform'
+import { onReachBottom, quiet, useLatest, useListCountdown, useServerClock, useTimeout } from '@/platform'
 import { GroupSpuList, GroupTimeList, type SnapUpProductRecord, type TimeSlotRecord } from '@/api/activityApi'
 import { getNowDate } from '@/api/seckillApi'
 import type { Id } from '@/api/types'
-import { formateTimeStamp, readDateText, serverTime } from '@/utils'
+import { formateTimeStamp, readDateText } from '@/utils'
 import { chosenSlot, productTap, type Tap } from '../snapRules'
 
 export interface SlotProduct extends SnapUpProductRecord {
@@ -43,21 +43,23 @@ export function useSlotProducts(opts: SlotProductsOptions) {
   const total = ref(0)
   const more = ref(true)
   const loading = ref(false)
-  /** the clock of the last page: NaN when it could not be had */
-  const clock = ref(Number.NaN)
+  const clock = useServerClock(getNowDate)
+  /** the clock answered for the last page */
+  const clockKnown = ref(false)
   const turns = useLatest()
   const timer = useTimeout()
 
   const ticker = useListCountdown(products, (p) => p.deadline, {
+    clock,
     keyOf: (p) => p.key,
     onZero: () => { if (groupStatus.value === 1) void reload() },
   })
-  const start = useCountdown()
+  const start = clock.countdown()
   const startKnown = ref(false)
   const startText = computed(() => (startKnown.value ? formateTimeStamp(start.remaining.value) : '计算中'))
 
   function countdownOf(p: SlotProduct): string {
-    if (!Number.isFinite(clock.value)) return '计算中'
+    if (!clockKnown.value) return '计算中'
     return formateTimeStamp(ticker.left(p))
   }
 
@@ -89,21 +91,19 @@ export function useSlotProducts(opts: SlotProductsOptions) {
     const result = res.result
     groupStatus.value = Number(result.groupState)
     startKnown.value = false
-    const now = serverTime((await quiet(getNowDate()))?.result)
+    const known = await clock.sync()
     if (!mine()) return
     loading.value = false
-    clock.value = now
-    const known = Number.isFinite(now)
+    clockKnown.value = known
     const rows = records.map((r) => ({
       ...r, deadline: known ? readDateText(r.groupEndTime) : Number.NaN, key: `${String(r.id)}:${String(r.groupSkuId ?? r.spuId)}`,
     }))
-    if (known) ticker.sync(now)
     products.value = page.value === 1 ? rows : [...products.value, ...rows]
     total.value = Number(result.groupInfoList.total) || 0
     // the slot's start, replaced with every page
     start.stop()
     if (known) {
-      start.start(readDateText(result.groupStartTime), now)
+      start.start(readDateText(result.groupStartTime))
       startKnown.value = true
     }
   }
