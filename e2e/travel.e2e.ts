@@ -178,7 +178,8 @@ async function openSite(page: Page, host: 'web' | 'customBar'): Promise<void> {
   await page.waitForFunction(() => 'pages' in ((globalThis as unknown as { __lgApp?: object }).__lgApp ?? {}))
   await page.evaluate(([h, url]) => (globalThis as unknown as { __lgApp: { navigateTo: (u: string) => void } }).__lgApp.navigateTo(
     `/pages/activityView/webview/${h}?url=${encodeURIComponent(url)}`), [host, SITE])
-  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator('button[data-msg]').first().waitFor({ timeout: 15000 })
+  // the site's start page is the member offer; a route of it shows the bridge's buttons
+  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator('.bridge button[data-msg]').first().waitFor({ timeout: 15000 })
   // the custom bar's loading mask lies over the site for its first second
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
@@ -191,7 +192,7 @@ async function answer(page: Page, title: string, choice: string): Promise<void> 
 }
 
 async function tap(page: Page, host: string, label: string): Promise<void> {
-  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator(`button[data-msg="${label}"]`).click()
+  await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator(`.bridge button[data-msg="${label}"]`).click()
 }
 
 describe('the web views', () => {

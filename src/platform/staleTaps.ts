@@ -3,12 +3,12 @@
 // finger there ("立即支付", another order's row): the browser aims a touch's click where the
 // finger is when the tap ends, on the page that is there by then.
 //
-// For a short while after the page shows, the end of a tap (its up, its click) reaches the page
-// only when the tap also began on it: a pointer down dated after the page showed. A tap begun
-// anew goes through at once; after the quiet time every tap does. A keyboard's click (detail 0)
-// and an event a script sends have no finger to be left over and always go through.
+// Until a tap begins on the page, the end of a tap (its up, its click) does not reach it: that
+// end belongs to a finger put down on the page before, however long the new page took to draw
+// what lies under it. A tap begun anew goes through at once. A keyboard's click (detail 0) and an
+// event a script sends have no finger to be left over and always go through.
 
-/** long enough for a double tap, short enough that no one taps that fast on purpose */
+/** how long after the page shows a tap's start dated before it is still taken for the old page's */
 export const STALE_TAP_MS = 400
 
 /** the first touch of a tap; the mouse events a touch is followed by come after its end */
@@ -37,7 +37,7 @@ export function dropStaleTaps(el: HTMLElement): StaleTapGuard {
     else if (performance.now() - shownAt <= STALE_TAP_MS) refuse(e)
   }
   const onEnd = (e: Event) => {
-    if (!e.isTrusted || fresh || performance.now() - shownAt > STALE_TAP_MS) return
+    if (!e.isTrusted || fresh) return
     if ((e.type === 'click' || e.type === 'dblclick') && (e as MouseEvent).detail === 0) return
     refuse(e)
   }

@@ -129,7 +129,7 @@ describe('a tap begun before its page was shown', () => {
     expect(tapped).toEqual(['/pages/goods/index'])
   })
 
-  it('a keyboard\'s click and a script\'s go through at once, and after the quiet time a left-over tap does too', async () => {
+  it('a keyboard\'s click and a script\'s go through at once; a left-over tap stays out however late its end, until a tap begins on the page', async () => {
     down(button())
     await navigateTo('/pages/goods/index')
     await settle()
@@ -138,7 +138,11 @@ describe('a tap begun before its page was shown', () => {
     button().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
     expect(tapped).toHaveLength(2)
     const now = performance.now()
+    // the next page may take longer than a double tap to draw what lies under the finger
     vi.spyOn(performance, 'now').mockReturnValue(now + STALE_TAP_MS + 1)
+    click(button())
+    expect(tapped).toHaveLength(2)
+    down(button())
     click(button())
     expect(tapped).toHaveLength(3)
   })
