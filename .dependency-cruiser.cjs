@@ -6,6 +6,10 @@
 // `npm run lint` runs it; `npx depcruise src --config .dependency-cruiser.cjs --output-type text`
 // lists every import it follows.
 
+// The folders that hold many areas, one a sub-folder: the rules below treat each sub-folder as an
+// area of its own, and the pages that stand loose in the folder, with its components folder, as one more.
+const BIG_FOLDERS = ['activityView', 'changeIt', 'exchange'].join('|')
+
 const LAYERS = ['config', 'platform', 'api', 'store', 'utils|components', 'app', 'pages']
 
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
@@ -32,6 +36,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'no-cross-sub-area-page',
+      comment: "the big folders hold an area in each sub-folder: a sub-area imports nothing from another's folder, nor from the big folder's own pages; move what two need to src/components or src/utils",
+      severity: 'error',
+      from: { path: `^src/pages/(${BIG_FOLDERS})/((?!components/)[^/]+)/` },
+      to: { path: '^src/pages/$1/', pathNot: '^src/pages/$1/$2/' },
+    },
+    {
+      name: 'no-loose-page-into-sub-area',
+      comment: "the pages that stand loose in a big folder, with its components folder, are an area of their own: they import nothing from the sub-areas beside them",
+      severity: 'error',
+      from: { path: `^src/pages/(${BIG_FOLDERS})/([^/]+|components/.+)$` },
+      to: { path: '^src/pages/$1/(?!components/)[^/]+/' },
     },
     {
       name: 'first-screen-no-barrel',

@@ -16,6 +16,28 @@ const replyChecks = ['success', 'code'].flatMap((field) => {
   }))
 })
 
+// A reply's `success` read as a truth value passes a reply whose endpoint judges by its code, and
+// fails one that says success as the text "true".
+const truthyReply = [
+  ':matches(IfStatement, ConditionalExpression, WhileStatement) > MemberExpression.test[property.name=\'success\']',
+  'LogicalExpression > MemberExpression[property.name=\'success\']',
+  'UnaryExpression[operator=\'!\'] > MemberExpression[property.name=\'success\']',
+].map((selector) => ({ selector, message: REPLY_CHECK }))
+
+// Fen turned into yuan by floating-point division rounds 1.005 yuan down and shows "NaN" for a
+// missing amount; fenToYuan and formatYuan do it on whole fen.
+const FEN_FLOAT = 'show fen with fenToYuan / formatYuan of src/platform (whole fen, no floating point)'
+const fenFloat = [{
+  selector: "CallExpression[callee.property.name='toFixed'] > MemberExpression.callee > BinaryExpression.object[operator='/'][right.value=100]",
+  message: FEN_FLOAT,
+}]
+
+// The element rule below names iframe, object and embed; a bound dynamic component reaches them
+// too (a plain `is` is refused by the kit's own rule).
+const framesByName = [
+  { selector: "VAttribute[directive=true][key.argument.name='is'] Literal[value=/^(iframe|object|embed)$/i]", message: 'use src/platform/WebView.vue' },
+]
+
 // The build turns rpx into CSS in stylesheets only; a size written in a binding or an attribute
 // reaches the browser as "60rpx", which it drops without a word.
 // The kit's tab row points each tab at a panel the app's rows do not have; its wrapper mends that.
@@ -55,11 +77,14 @@ export default defineConfigWithVueTs(
       'no-restricted-properties': ['error',
         { object: 'Number', property: 'parseFloat', message: PARSE_FLOAT },
       ],
-      'no-restricted-syntax': ['error', ...replyChecks, ...rpxInCode],
+      'no-restricted-syntax': ['error', ...replyChecks, ...truthyReply, ...fenFloat, ...rpxInCode],
       // Templates may call a few globals of their own; parseFloat is not to be one of them.
       'vue/no-restricted-syntax': ['error',
         { selector: "Identifier[name='parseFloat']", message: PARSE_FLOAT },
         ...replyChecks,
+        ...truthyReply,
+        ...fenFloat,
+        ...framesByName,
         ...rpxInCode,
         { selector: 'VAttribute[directive=false] > VLiteral[value=/\\drpx/]', message: RPX },
       ],

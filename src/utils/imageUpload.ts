@@ -56,7 +56,7 @@ export function uploadPicture(file: Blob, onProgress?: (percent: number) => void
     try {
       const res = await ossApi.getAliyunInfo()
       // a ticket for the build's own address needs no host of its own
-      if (res.success && res.result && (to === 'setting' || res.result.host)) policy = res.result
+      if (isOk(res) && res.result && (to === 'setting' || res.result.host)) policy = res.result
     } catch {
       // told below
     }

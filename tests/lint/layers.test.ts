@@ -23,6 +23,10 @@ const FLOOR: Record<string, string> = {
   'src/app/globals.ts': 'export const shareTo = () => 1\n',
   'src/pages/jinRecovery/texts.ts': 'export const texts = 1\n',
   'src/pages/jingpin/rules.ts': 'export const rules = 1\n',
+  'src/pages/activityView/groups/snapRules.ts': 'export const snap = 1\n',
+  'src/pages/activityView/promoPictures.ts': 'export const pictures = 1\n',
+  'src/pages/activityView/components/PromoCard.vue': vue(''),
+  'src/pages/exchange/goodsInfo/stage.ts': 'export const stage = 1\n',
 }
 
 /** file, what it imports, the rule it breaks ('' for none) */
@@ -38,6 +42,14 @@ const PROBES: [string, string, string][] = [
   ['src/app/probe.ts', "import { rules } from '@/pages/jingpin/rules'", 'layer-app'],
   ['src/pages/jingpin/cross.ts', "import { texts } from '@/pages/jinRecovery/texts'", 'no-cross-area-page'],
   ['src/pages/jingpin/Cross.vue', "import { texts } from '../jinRecovery/texts'", 'no-cross-area-page'],
+  // the big folders: each sub-folder an area, and the loose pages with the folder's components one more
+  ['src/pages/activityView/exchange/list.ts', "import { snap } from '@/pages/activityView/groups/snapRules'", 'no-cross-sub-area-page'],
+  ['src/pages/exchange/goodsFinish/Page.vue', "import { stage } from '../goodsInfo/stage'", 'no-cross-sub-area-page'],
+  ['src/pages/activityView/vip618/task.ts', "import { pictures } from '../promoPictures'", 'no-cross-sub-area-page'],
+  ['src/pages/activityView/activityView9.vue', "import { snap } from './groups/snapRules'", 'no-loose-page-into-sub-area'],
+  ['src/pages/activityView/components/Card.vue', "import { snap } from '../groups/snapRules'", 'no-loose-page-into-sub-area'],
+  ['src/pages/activityView/activityView8.vue', "import PromoCard from './components/PromoCard.vue'\nimport { pictures } from './promoPictures'", ''],
+  ['src/pages/activityView/groups/own.ts', "import { snap } from './snapRules'\nimport { figure } from '@/components/figure'", ''],
   // every layer below the pages, and the page's own area
   ['src/pages/jingpin/clean.vue', [
     "import { routes } from '@/config/routes'", "import { buildUrl } from '@/platform/url'", "import { getUser } from '@/api/userApi'",

@@ -6,7 +6,7 @@ import { callTopPageMethod } from '@/platform/pageMethods'
 import {
   addressText, claimButton, exchangeCardUrl, opensSharePicture, plainPrice, scrolledPercent, taskWidth, zoneSearch, zoneTabsArrived, zoneTap,
   type ZoneState,
-} from '@/pages/activityView/promoRules'
+} from '@/components/promo/promoRules'
 import { showsBackTop } from '@/pages/activityView/liquorPage/liquorRules'
 import {
   all, answer, answerModal, calls, click, expectTop, failBody, find, okBody, popped, scrollTo, settle, setUp, tapPop, tearDown, texts, toasts, topPath,

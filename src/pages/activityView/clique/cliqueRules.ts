@@ -2,6 +2,7 @@
 // shown, the podium's order, how an invitation and a standing read, and what a task's bar and
 // button say.
 import type { SnapUpTask } from '@/api/activityApi'
+import { fenToYuan } from '@/platform/money'
 
 /** The pop-up comes once a local day: on the first switch to the daily board of a day not stored yet. */
 export function popDue(stored: unknown, today: string): boolean {
@@ -26,7 +27,7 @@ export const multiplierText = (n: unknown) => (Number(n) > 1 ? `${Number(n)}倍�
 
 /** "1.50元/2.50L" */
 export const standingReward = (couponNum: unknown, grainNum: unknown) =>
-  `${((Number(couponNum) || 0) / 100).toFixed(2)}元/${((Number(grainNum) || 0) / 1000).toFixed(2)}L`
+  `${fenToYuan(Number(couponNum) || 0)}元/${((Number(grainNum) || 0) / 1000).toFixed(2)}L`
 
 /** The share of a task's bar: full once reached (or when it asks for none), else its progress, never past the bar. */
 export function taskWidth(t: Pick<SnapUpTask, 'hasReach' | 'count'>, successCount: number): number {

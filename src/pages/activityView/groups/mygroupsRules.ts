@@ -1,7 +1,7 @@
 // "我的抢购": the four tabs by outcome, how an entry's reward reads, which time each tab counts
 // towards, and whether won goods may still be turned into popularity.
 import { buildUrl, type PageUrl } from '@/platform/url'
-import { fenToYuanPlain } from '@/platform/money'
+import { fenToYuan, fenToYuanPlain } from '@/platform/money'
 import type { Id } from '@/api/agentApi'
 import type { MyGroupRecord } from '@/api/activityApi'
 import { readDateText } from '@/utils'
@@ -30,7 +30,7 @@ export function tabsOf(counts: Counts | null): { label: string; badge: number }[
 export function entryReward(r: Pick<MyGroupRecord, 'rewardUnit' | 'debrisId' | 'rewardTypeName' | 'rewardPrice'>): string {
   const v = Number(r.rewardPrice) || 0
   if (!r.rewardUnit) return `补贴碎片:${fenToYuanPlain(v)}个`
-  if (Number(r.debrisId) === 5) return `奖励话费:${(v / 100).toFixed(2)}元`
+  if (Number(r.debrisId) === 5) return `奖励话费:${fenToYuan(v)}元`
   return `奖励${r.rewardTypeName ?? ''}:${(v / 1000).toFixed(2)}L`
 }
 
@@ -60,6 +60,6 @@ export function teamPage(r: { groupId: Id; groupManageId: Id }): PageUrl {
 
 /** The header: whole people of popularity, and the coupons and oil collected. */
 export function weightText(couponNum: unknown, grainNum: unknown): string {
-  return `${((Number(couponNum) || 0) / 100).toFixed(2)}元/${((Number(grainNum) || 0) / 1000).toFixed(2)}L`
+  return `${fenToYuan(Number(couponNum) || 0)}元/${((Number(grainNum) || 0) / 1000).toFixed(2)}L`
 }
 export const popularity = (exchangeGold: unknown) => Math.floor((Number(exchangeGold) || 0) / 100)

@@ -4,6 +4,7 @@
 import { buildUrl, parseJsonParam, type PageUrl } from '@/platform/url'
 import type { Id } from '@/api/agentApi'
 import type { DebrisCommodityRecord, SnapUpProductRecord, TimeSlotRecord } from '@/api/activityApi'
+import { fenToYuan } from '@/platform/money'
 
 /** The first running slot, else the first one; -1 without slots. */
 export function chosenSlot(slots: readonly Pick<TimeSlotRecord, 'groupState'>[]): number {
@@ -33,7 +34,7 @@ export function missingPeople(p: Pick<Product, 'groupPeople' | 'residualNum'>): 
 export function rewardLine(p: { debrisTypeId?: number | string; name?: string | null; predictIncome?: number | string }): string {
   const phone = Number(p.debrisTypeId) === 5
   const amount = Number(p.predictIncome) || 0
-  return `奖励${phone ? '话费' : p.name ?? ''}：${phone ? `${(amount / 100).toFixed(2)}元` : `${(amount / 1000).toFixed(2)}L`}`
+  return `奖励${phone ? '话费' : p.name ?? ''}：${phone ? `${fenToYuan(amount)}元` : `${(amount / 1000).toFixed(2)}L`}`
 }
 
 /** The product page of a snap-up product, its keys in this order. */

@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { buildUrl, exposePageMethods, navigateTo, onLoad, quiet, showModal, showToast, useAction } from '@/platform'
 import { getAgentMemberReceivePrize, getAgentMemberSpuList } from '@/api/activityApi'
 import type { AddressRecord } from '@/api/addressApi'
-import { addressText } from '../../promoRules'
+import { addressText } from '@/components/promo/promoRules'
 
 type Task = NonNullable<Awaited<ReturnType<typeof getAgentMemberSpuList>>['result']>
 export type Prize = Task['list'][number]

@@ -1,5 +1,5 @@
 // The fixed texts of the member agreement and the my-rights pages.
-import { MEMBER_RULES, type RuleSection } from '../topList/components/memberRules'
+import { MEMBER_RULES, type RuleSection } from './memberRules'
 
 export interface RuleText { heading: string; intro?: string; sections: RuleSection[] }
 
