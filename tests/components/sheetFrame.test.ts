@@ -17,21 +17,22 @@ function open(props: Record<string, unknown>) {
     setup: () => () => h(SheetFrame, {
       show: shown.value, 'onUpdate:show': (v: boolean) => { shown.value = v },
       onClose: () => said.push('close'), onConfirm: () => said.push('confirm'), onCancel: () => said.push('cancel'),
-      'data-test': 'the-sheet', ...props,
+      test: 'the-sheet', ...props,
     }, { default: () => h('p', { class: 'inside' }, '内容') }),
   }), { attachTo: document.body })
   return nextTick()
 }
 const sheet = () => document.querySelector<HTMLElement>('[data-test="the-sheet"]')!
+const popup = () => sheet().closest<HTMLElement>('.van-popup')!
 const closeMark = () => sheet().querySelector<HTMLButtonElement>('.sheet-frame__close')
 
 describe('the sheet frame', () => {
   it('is a dialog named by its title, with the content and a close mark a screen reader names', async () => {
     await open({ title: '附近地址', closeTest: 'x' })
-    expect(sheet().getAttribute('role')).toBe('dialog')
+    expect(popup().getAttribute('role')).toBe('dialog')
     const title = sheet().querySelector('h2')!
     expect(title.textContent).toBe('附近地址')
-    expect(sheet().getAttribute('aria-labelledby')).toBe(title.id)
+    expect(popup().getAttribute('aria-labelledby')).toBe(title.id)
     expect(sheet().querySelector('.inside')?.textContent).toBe('内容')
     expect(closeMark()?.getAttribute('aria-label')).toBe('关闭')
     expect(closeMark()?.dataset.test).toBe('x')
@@ -50,8 +51,8 @@ describe('the sheet frame', () => {
 
   it('keeps a name the caller gives and draws no mark where the sheet must be answered', async () => {
     await open({ title: '选择', 'aria-label': '选择规格', closable: false })
-    expect(sheet().getAttribute('aria-label')).toBe('选择规格')
-    expect(sheet().hasAttribute('aria-labelledby')).toBe(false)
+    expect(popup().getAttribute('aria-label')).toBe('选择规格')
+    expect(popup().hasAttribute('aria-labelledby')).toBe(false)
     expect(closeMark()).toBeNull()
   })
 
