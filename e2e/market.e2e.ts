@@ -137,7 +137,7 @@ describe('market browsing', () => {
     await older.locator('[data-test=listing]').first().waitFor()
     await older.locator('[data-test=sale-level]', { hasText: '可兑换' }).click()
     await expect.poll(() => params(searches).at(-1)?.saleLevel).toBe(99)
-    expect(await older.locator('[data-test=sale-level][aria-selected=true]').textContent()).toBe('可兑换')
+    expect(await older.locator('[data-test=sale-level][aria-checked=true]').textContent()).toBe('可兑换')
     // the header turns solid over the banner, and the list inside the page is let loose beyond it
     await older.locator('.lg-page__body').evaluate((el) => { el.scrollTop = 400 })
     await expect.poll(() => older.locator('[data-test=page-bar]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')

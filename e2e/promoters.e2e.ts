@@ -62,7 +62,7 @@ describe('the fixed-fee agent', () => {
     await debugShot(page, 'promoters-centre')
     // going back leaves the programme: the payment page was replaced
     await centre.locator('[data-test=chart-tab]').nth(1).click()
-    expect(await centre.locator('[data-test=chart-tab]').nth(1).getAttribute('aria-selected')).toBe('true')
+    expect(await centre.locator('[data-test=chart-tab]').nth(1).getAttribute('aria-checked')).toBe('true')
     expect(appErrors(errors)).toEqual([])
     await context.close()
   })

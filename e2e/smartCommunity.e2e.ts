@@ -79,7 +79,7 @@ describe('smart community', () => {
     await expect.poll(() => page.url()).toContain(`${WISDOM}/presaleList?current=2`)
     const uses = activePage(page, `${WISDOM}/presaleList`)
     await uses.locator('[data-test=use]', { hasText: '文鼎苑' }).first().waitFor()
-    expect(await uses.locator('[data-test=state][aria-selected=true]').textContent()).toBe('审核中')
+    expect(await uses.locator('[data-test=state][aria-checked=true]').textContent()).toBe('审核中')
     await debugShot(page, 'smart-uses')
     expect(appErrors(errors)).toEqual([])
   })

@@ -143,7 +143,7 @@ describe('the card list', () => {
     agent().cardUses = Array.from({ length: 10 }, (_x, i) => ({ id: 7100 + i, auditStatus: 0, beContact: '王小栗', beStoreName: `小区${i}`, beAreas: '浙江省 杭州市 西湖区', updateTime: '2026-12-20 15:30:02', writeTime: '', reason: '' }))
     await navigateTo(USES)
     await until(() => anywhere('[data-page-active="true"] [data-test=use]').length === 10, 'the first page')
-    expect(anywhere('[data-page-active="true"] [data-test=tab]')[2].getAttribute('aria-selected')).toBe('true')
+    expect(anywhere('[data-page-active="true"] [data-test=tab]')[2].closest('[role=tab]')?.getAttribute('aria-selected')).toBe('true')
     expect(calls('/getCommunityShipCardUsePage')[0].body).toEqual({ pageNum: 1, pageSize: 10, param: { agentId: '', auditStatus: 0 } })
     await pull()
     expect(calls('/getCommunityShipCardUsePage')).toHaveLength(1)

@@ -28,7 +28,7 @@ describe('the list', () => {
   it('opens on 全部 with an empty status, then each tab sends its own filter from page 1', async () => {
     await open()
     expect(calls(PAGE)[0].body).toEqual({ currentPage: 1, limit: 10, status: '', orderType: 8 })
-    for (let i = 1; i < 6; i++) await click(`[data-test=tab]:nth-child(${i + 1})`)
+    for (let i = 1; i < 6; i++) await click(`[role=tab]:nth-child(${i + 1}) [data-test=tab]`)
     expect(calls(PAGE).map((c) => c.body.status)).toEqual(['', 10, 20, 30, 40, 60])
     expect(calls(PAGE).every((c) => c.body.currentPage === 1 && c.body.orderType === 8)).toBe(true)
   })

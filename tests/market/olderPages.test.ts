@@ -41,7 +41,7 @@ describe('older market list', () => {
     for (let i = 1; i < tabs.length; i++) {
       await click(`[data-test=sale-level]:nth-child(${i + 1})`)
       values.push(params().at(-1)!.param.saleLevel)
-      expect(all('[data-test=sale-level]')[i].getAttribute('aria-selected')).toBe('true')
+      expect(all('[data-test=sale-level]')[i].getAttribute('aria-checked')).toBe('true')
     }
     expect(values).toEqual([99, 0, 1, 2, 3])
     await click('[data-test=sale-level]:nth-child(1)')
