@@ -61,8 +61,11 @@ describe('goods search', () => {
     await expect.poll(() => bodies.at(-1)).toMatchObject({ minPrice: '5', maxPrice: '50', currentPage: 1, orderBy: 'price' })
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(10)
 
-    await list.locator('[data-test="result-list"]').evaluate((el) => { el.scrollTop = el.scrollHeight })
-    await expect.poll(() => bodies.at(-1)).toMatchObject({ currentPage: 2, minPrice: '5', maxPrice: '50' })
+    // a busy phone may lay the ten out after the first scroll: scroll again until page 2 is asked
+    await expect.poll(async () => {
+      await list.locator('[data-test="result-list"]').evaluate((el) => { el.scrollTop = el.scrollHeight })
+      return bodies.at(-1)
+    }).toMatchObject({ currentPage: 2, minPrice: '5', maxPrice: '50' })
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBeGreaterThan(10)
 
     await results.locator('[data-test="layout"]').click()

@@ -1,4 +1,4 @@
-// The second-hand checkout where it calls its rules: the spec's line and the bottom total drawn
+// The second-hand checkout where it calls its rules: the SKU's line and the bottom total drawn
 // from the listing, the quantity and the user's balance.
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
@@ -16,7 +16,7 @@ async function open(spuId: number, skuId: number, num: number): Promise<void> {
 }
 
 describe('the second-hand checkout\'s lines', () => {
-  it('shows the spec\'s cash and points a piece, and the points part of the total while the balance is above it', async () => {
+  it('shows the SKU\'s cash and points a piece, and the points part of the total while the balance is above it', async () => {
     await setUp()
     state.users.find((u) => u.id === '10086')!.integralBalance = 100000
     await open(1219, 12191, 2)
