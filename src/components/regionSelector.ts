@@ -85,11 +85,11 @@ export function confirmCheck(chosen: readonly (Region | null)[], limit: number |
  * For a host that checks the four levels itself (the selector left at its default, which hands
  * over whatever was chosen): the toast of the first level missing from a confirmed record, or null.
  */
-export function missingLevel(r: Pick<RegionRecord, 'provinceName' | 'cityName' | 'areaName' | 'streetName'>): string | null {
+export function missingLevel(r: Pick<RegionRecord, 'provinceName' | 'cityName' | 'areaName' | 'streetName'>, levels: 3 | 4 = 4): string | null {
   if (!r.provinceName) return '请选择省！'
   if (!r.cityName) return '请选择市！'
   if (!r.areaName) return '请选择区！'
-  if (!r.streetName) return '请选择街道！'
+  if (levels === 4 && !r.streetName) return '请选择街道！'
   return null
 }
 
