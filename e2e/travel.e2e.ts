@@ -66,7 +66,7 @@ describe('the travel card', () => {
     await expect.poll(() => orders.locator('[data-test=travel-order-price]').first().textContent()).toBe('￥1450.00+13500余额')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await debugShot(page, 'e2e-travel-orders')
-    await orders.locator('[data-test=travel-order] .tl__goods').first().click()
+    await orders.locator('[data-test=travel-order-goods]').first().click()
     const detail = activePage(page, `${T}/orderDetail`)
     await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('已发货')
     await expect.poll(() => detail.locator('[data-test=travel-detail-tracking]').textContent()).toBe('SF1402278816')
@@ -90,7 +90,7 @@ describe('an unpaid travel-card order', () => {
     await page.goto(`${baseUrl()}${T}/myOrder`)
     const orders = activePage(page, `${T}/myOrder`)
     await expect.poll(() => orders.locator('[data-test=travel-order-status]').first().textContent()).toBe('待付款')
-    await orders.locator('[data-test=travel-order] .tl__goods').first().click()
+    await orders.locator('[data-test=travel-order-goods]').first().click()
     const detail = activePage(page, `${T}/orderDetail`)
     await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('待付款')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -127,6 +127,12 @@ describe('a double tap on 提交', () => {
     await expect.poll(() => confirm.locator('[data-test=travel-address]').textContent()).toContain('王小栗')
     const orders: string[] = []
     page.on('request', (r) => { if (r.url().endsWith('/agent/agentProduct/createOrder')) orders.push(r.url()) })
+    // the order's answer is held a little, so the second finger is down before the payment page
+    // shows, as on a phone whose network takes longer than a double tap
+    await page.route('**/agent/agentProduct/createOrder', async (route) => {
+      await new Promise((r) => setTimeout(r, 300))
+      await route.continue()
+    })
     const box = (await confirm.locator('[data-test=travel-submit]').boundingBox())!
     // the upper edge of 提交, where 立即支付 comes to lie
     const at = { x: box.x + box.width / 2, y: box.y + 5 }
