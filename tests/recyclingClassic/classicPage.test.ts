@@ -110,6 +110,15 @@ describe('walking the tree', () => {
     expect(treeCalls()).toEqual(['getSubCategory {"parentId":0,"type":105}'])
   })
 
+  it('a top shows its required tiles, then the optional ones under their note', async () => {
+    await open()
+    await fill(1)
+    const tiles = () => card(1).findAll('.cl__tiles').map((g) => g.findAll('[data-test^=clothes-tile-]').map((b) => b.attributes('data-test')!.slice(13)))
+    expect(tiles()).toEqual([TOP_PHOTOS, ['zhengmian5z', 'zhengmian6z']])
+    expect(card(1).find('.cl__optional').text()).toBe('非必传图片')
+    expect(card(1).find('[data-test=clothes-tile-zhengmian5z] img').attributes('alt')).toBe('照片')
+  })
+
   it('a style list that arrives after a newer label choice is dropped', async () => {
     await open()
     const release = hold('/getSubCategory', (b) => b.parentId === 1001)

@@ -136,19 +136,14 @@ export interface TravelAddress {
   phone: string
 }
 
-export interface TravelOrderBody {
+/** The order carries the chosen address's fields, all but its id. */
+export interface TravelOrderBody extends Omit<TravelAddress, 'id'> {
   number: number
   pay_type: number
   balance: number
   payMoney: number
   spuId: Id
   agentId: Id
-  province: string
-  city: string
-  county: string
-  address: string
-  consignee: string
-  phone: string
 }
 
 export function orderBody(info: GoodsInfo, a: TravelAddress): TravelOrderBody {

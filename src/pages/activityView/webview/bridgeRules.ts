@@ -65,11 +65,16 @@ function errorText(r: Rec): string {
   return typeof r.errmsg === 'string' ? r.errmsg : ''
 }
 
+/** The record a message of the page carries, if any. */
+function messageRecord(data: unknown): Rec | null {
+  const r = firstRecord(data)
+  return r && typeof r === 'object' ? r as Rec : null
+}
+
 /** What the general web view does with a message. */
 export function webStep(data: unknown): BridgeStep {
-  const r = firstRecord(data)
-  if (!r || typeof r !== 'object') return { kind: 'none' }
-  const m = r as Rec
+  const m = messageRecord(data)
+  if (!m) return { kind: 'none' }
   switch (m.h5payResult) {
     case 'back_home': return { kind: 'home' }
     case 'jump_order':
@@ -83,9 +88,8 @@ export function webStep(data: unknown): BridgeStep {
 
 /** What the custom-bar web view does with a message ("jump_order" is not its business). */
 export function customBarStep(data: unknown): BridgeStep {
-  const r = firstRecord(data)
-  if (!r || typeof r !== 'object') return { kind: 'none' }
-  const m = r as Rec
+  const m = messageRecord(data)
+  if (!m) return { kind: 'none' }
   switch (m.h5payResult) {
     case 'back_home': return { kind: 'home' }
     case 'share': return { kind: 'share', options: shareOptions(m.shareInfo) }

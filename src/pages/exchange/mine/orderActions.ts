@@ -73,30 +73,26 @@ export function useOrderActions(service: OrderService, reload: () => void): Orde
     })
   }
 
-  async function accept(row: RecycleOrderRow): Promise<void> {
-    if (!(await confirmed('确定接受商家的协调？'))) return
+  /** Accepting and refusing the store's coordination: asked first, the list reloads whatever the reply. */
+  async function answerCoordination(question: string, send: Call<{ id: Id }>, row: RecycleOrderRow,
+    after: () => void): Promise<void> {
+    if (!(await confirmed(question))) return
     await guard.run(async () => {
-      const res = await quiet(service.recycleConfirm({ id: row.id }), { mask: MASK })
+      const res = await quiet(send({ id: row.id }), { mask: MASK })
       if (res) {
         const m = said(res)
         if (m) showToast({ title: m, icon: 'none', duration: 2000 })
       }
-      // The store's answer may take a moment to show in the list: reload in any case, a little later.
-      later.set(reload, 1200)
+      after()
     })
   }
 
-  async function refuse(row: RecycleOrderRow): Promise<void> {
-    if (!(await confirmed('确定拒绝接受商家的协调吗？'))) return
-    await guard.run(async () => {
-      const res = await quiet(service.recycleRefuse({ id: row.id }), { mask: MASK })
-      if (res) {
-        const m = said(res)
-        if (m) showToast({ title: m, icon: 'none', duration: 2000 })
-      }
-      reload()
-    })
-  }
+  // The store's answer may take a moment to show in the list: reload in any case, a little later.
+  const accept = (row: RecycleOrderRow): Promise<void> =>
+    answerCoordination('确定接受商家的协调？', service.recycleConfirm, row, () => later.set(reload, 1200))
+
+  const refuse = (row: RecycleOrderRow): Promise<void> =>
+    answerCoordination('确定拒绝接受商家的协调吗？', service.recycleRefuse, row, reload)
 
   async function arrival(row: RecycleOrderRow): Promise<void> {
     await guard.run(async () => {
