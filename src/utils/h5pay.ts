@@ -1,5 +1,6 @@
 // Web payments: the address of the local H5 payment page and what its messages mean to the host.
 import type { EnvName } from '@/config/env'
+import { redirectTo, reLaunch, showToast, type PageUrl } from '@/platform'
 
 /** The local page every web payment runs through; an entry of its own, not a route of the app. */
 export const H5PAY_PAGE = '/hybrid/html/h5pay/index.html'
@@ -74,6 +75,13 @@ export type H5PayOutcome =
   | { kind: 'back_home' }
   | { kind: 'jump_order' }
   | { kind: 'error'; errmsg: string }
+
+/** What most payment pages do with the web page's word: home, on to their order list, or show the message. */
+export function followH5PayOutcome(o: H5PayOutcome, orderList: PageUrl): void {
+  if (o.kind === 'back_home') void reLaunch('/pages/index/index')
+  else if (o.kind === 'jump_order') void redirectTo(orderList)
+  else showToast({ title: o.errmsg, icon: 'none' })
+}
 
 export const BUSY_TEXT = '系统繁忙，请稍后重试!'
 
