@@ -4,7 +4,7 @@
 // links them; the mark must hold its place in every order.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockSwitch, resetMock, signedInPhone } from './helpers'
+import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockSwitch, resetMock, restingBox, settledMotion, signedInPhone } from './helpers'
 
 const W = 375
 const H = 812
@@ -21,10 +21,7 @@ beforeEach(async () => {
 async function markWorks(page: Page, name: string, mark = '.van-popup__close-icon'): Promise<void> {
   const shown: Locator = page.locator(`${mark}:visible`)
   await expect.poll(() => shown.count(), { message: `${name}: a close mark shows` }).toBe(1)
-  await page.waitForTimeout(400) // the sheet slides in
-  const box = await shown.boundingBox()
-  expect(box, name).not.toBeNull()
-  const b = box!
+  const b = await restingBox(shown)
   expect([b.x >= 0, b.y >= 0, b.x + b.width <= W, b.y + b.height <= H], `${name}: the mark at ${b.x},${b.y}`).toEqual([true, true, true, true])
   const onTop = await shown.evaluate((el) => {
     const r = el.getBoundingClientRect()
@@ -133,7 +130,7 @@ describe('close marks on the screen', () => {
     await markWorks(page, 'goods-preview', '.van-image-preview__close-icon')
     await goods.locator('[data-test=goods-buy]').click()
     await page.locator('[data-test=sku-picker]').waitFor()
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await page.locator('.sku-picker__img').click()
     await markWorks(page, 'picker-preview', '.van-image-preview__close-icon')
     await expect.poll(() => page.locator('[data-test=sku-picker]').isVisible()).toBe(true)

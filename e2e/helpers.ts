@@ -1,8 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** The chromium on PATH (or CHROMIUM_PATH): the tests never download a browser of their own. */
 export function chromiumPath(): string {
@@ -126,6 +126,24 @@ export async function debugShot(page: Page, name: string, opts: { fullPage?: boo
  */
 export async function settledMotion(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+}
+
+/**
+ * Where `target` sits once it has come to rest: nothing moving in or out, and the same box on two
+ * looks in a row (a sheet that grows as its rows come in carries a mark at its top with it).
+ */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = ''
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null
+  await expect.poll(async () => {
+    await settledMotion(target.page())
+    box = await target.boundingBox()
+    const seen = JSON.stringify(box)
+    const still = box !== null && seen === last
+    last = seen
+    return still
+  }, { intervals: [100], message: 'the element comes to rest' }).toBe(true)
+  return box!
 }
 
 /** The fake cashier in the app's H5 payment frame takes `outcome`, and shows the result it leads to. */
