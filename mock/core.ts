@@ -112,7 +112,15 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   const url = new URL(req.url ?? '/', 'http://fake.local')
   const path = url.pathname
   if (!isApiPath(path)) return next()
-  const bytes = await readBody(req)
+  let bytes: Buffer
+  try {
+    bytes = await readBody(req)
+  } catch {
+    // The browser went away while it was still sending (a tab closed during an upload): there is
+    // nobody left to answer, and a read that fails must not bring the whole server down with it.
+    res.destroy()
+    return
+  }
   const text = bytes.toString('utf8')
   let body: unknown
   if (text) {

@@ -17,7 +17,8 @@ export function mockServer(): Plugin {
   }
   const use = (mws: Connect.Server) => {
     mws.use((req, res, next) => {
-      load().then((mw) => mw(req, res, next), next)
+      // a fault inside the fake answers as a server error, not as a rejection nobody awaits
+      load().then((mw) => mw(req, res, next), next).catch(next)
     })
   }
   return {

@@ -76,3 +76,16 @@ describe('the fake picture stores', () => {
     expect((await send('GET', '/pages/index/index')).passed).toBe(true)
   })
 })
+
+describe('a request the browser gives up on', () => {
+  it('is dropped without an answer, and the middleware does not reject', async () => {
+    const req = Object.assign(new Readable({ read() { this.destroy(Object.assign(new Error('aborted'), { code: 'ECONNRESET' })) } }), {
+      method: 'POST', url: '/lirgovo/file/upload/img', headers: { 'content-type': 'multipart/form-data; boundary=x' },
+    })
+    let destroyed = false
+    let ended = false
+    const res = { statusCode: 200, setHeader: () => undefined, end: () => { ended = true }, destroy: () => { destroyed = true } }
+    await expect(middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => undefined)).resolves.toBeUndefined()
+    expect({ destroyed, ended }).toEqual({ destroyed: true, ended: false })
+  })
+})

@@ -1,0 +1,44 @@
+// `npm test`: the type check, lint and unit tests side by side, then the browser tests.
+//
+// The first three share nothing and each leaves most of the machine idle on its own (the type check
+// and lint run on one core each), so one after another they cost their sum; side by side they cost
+// the longest of them. The browser tests come last and alone: they drive headless browsers against
+// preview servers, and their walks must not lose time to a unit run on the same cores.
+//
+// The side-by-side steps' output is held and printed whole as each ends, so that one step's lines
+// never interleave with another's. Every step runs to its end, so that one run reports every step
+// that fails; the browser tests run only when the three before them passed.
+import { spawn } from 'node:child_process'
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
+
+/** Runs `npm run <script>`, its output held until it ends (or passed straight through). */
+function run(script, { held }) {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const child = spawn(npm, ['run', '--silent', script], {
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: process.env,
+    })
+    const out = []
+    if (held) {
+      child.stdout.on('data', (d) => out.push(d))
+      child.stderr.on('data', (d) => out.push(d))
+    }
+    child.on('close', (code, signal) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0)
+      if (held) {
+        process.stdout.write(`\n── ${script} ──\n`)
+        process.stdout.write(Buffer.concat(out))
+      }
+      const ok = code === 0
+      process.stdout.write(`── ${script}: ${ok ? 'passed' : `failed (${signal ?? `exit ${code}`})`} in ${seconds} s ──\n`)
+      resolve(ok)
+    })
+  })
+}
+
+process.stdout.write('type check, lint and unit tests side by side…\n')
+const firstSteps = await Promise.all(['typecheck', 'lint', 'test:unit'].map((s) => run(s, { held: true })))
+if (firstSteps.includes(false)) process.exit(1)
+process.exit((await run('test:e2e', { held: false })) ? 0 : 1)
