@@ -1,5 +1,6 @@
 // The walk over every built page: each is opened bare (no query), signed out and signed in, and
-// must hold still after its first paint and pass every WCAG 2.0 and 2.1 A and AA rule of axe-core.
+// must hold still after its first paint and pass every WCAG 2.0 and 2.1 A and AA rule of axe-core
+// (signed out, the pages that need an account show one sign-in offer: see `signedOutWalks`).
 // Each is opened once more on a slow phone (a slower processor and network) and must hold still
 // there too: a box that waits for a slow answer without its place kept moves what is below it, and
 // on the fast load here the answer often comes before the first paint. A page added to the route
@@ -292,6 +293,32 @@ const SLOW_LANES = 3
  */
 const SLOW_STATES: SignedState[] = ['signed in']
 
+/**
+ * Whether the signed-out walk opens `path`. A page that needs an account is not drawn for a
+ * signed-out user: the page host draws its sign-in offer in the page's bar, the same offer on every
+ * such page but for the words (one colour, one size). The offer is walked once per look of the bar
+ * (the row's own header or the host's, and its colours); the bar of every page is walked signed in.
+ */
+export function signedOutWalks(path: string): boolean {
+  const route = routes.find((r) => r.path === path.split('?')[0])
+  if (route?.meta.signIn === undefined) return true
+  return gateLooks().get(gateLook(route)) === route.path
+}
+const gateLook = (r: (typeof routes)[number]) => JSON.stringify([
+  r.window.navigationStyle, r.window.titleNView, r.window.navigationBarBackgroundColor, r.window.navigationBarTextStyle,
+])
+let looks: Map<string, string> | null = null
+/** each look of a sign-in offer, with the first page in the table that shows it */
+function gateLooks(): Map<string, string> {
+  if (looks) return looks
+  looks = new Map()
+  for (const r of routes) {
+    if (r.meta.signIn === undefined || !hasPageFile(root, r.path)) continue
+    if (!looks.has(gateLook(r))) looks.set(gateLook(r), r.path)
+  }
+  return looks
+}
+
 type Phone = Awaited<ReturnType<typeof walkPhone>>
 interface Lane { pass: Pass; states: SignedState[]; phones: Partial<Record<SignedState, Phone>> }
 
@@ -330,6 +357,7 @@ export function walkShard(shard: number, of: number): void {
           for (let path = queue.shift(); path; path = queue.shift()) {
             const at = paths.indexOf(path)
             for (const state of lane.states) {
+              if (state === 'signed out' && !signedOutWalks(path)) continue
               let seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
               // A renderer that died or hangs (a loaded machine; a slowed one still busy with the
               // page before) takes every later visit of its tab with it: after a failed visit the

@@ -142,7 +142,7 @@ export async function restingBox(target: Locator): Promise<{ x: number; y: numbe
     const still = box !== null && seen === last
     last = seen
     return still
-  }, { intervals: [100], message: 'the element comes to rest' }).toBe(true)
+  }, { interval: 100, message: 'the element comes to rest' }).toBe(true)
   return box!
 }
 
