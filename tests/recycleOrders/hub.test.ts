@@ -271,6 +271,18 @@ describe('store sheet', () => {
     expect(calls('/agent/app/order/getStoreListByAgentId').at(-1)?.body).toMatchObject({ storeName: '滨江', classId: 999 })
     expect(all('[data-test=store-row]')).toHaveLength(1)
   })
+
+  it.each([
+    ['取消', () => find('[data-test=store-cancel]')],
+    ['a tap outside', () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none') ?? null],
+  ])('%s puts the sheet down and sends nothing', async (_n, target) => {
+    await openHub()
+    await click(btn(cardOf('2026-03-01'), 'changeStore'))
+    await click(all('[data-test=store-row]').find((r) => r.textContent?.includes('拱墅运河店'))!.querySelector<HTMLElement>('[data-test=store-tick]'))
+    await click(target())
+    expect(sheetUp()).toBe(false)
+    expect(calls('changeStoreAddress')).toHaveLength(0)
+  })
 })
 
 describe('complaint bubble', () => {
