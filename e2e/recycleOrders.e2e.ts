@@ -60,7 +60,7 @@ describe('recycling order hub', () => {
     await debugShot(page, 'recycle-e2e-sheet')
     await sheet.locator('[data-test=store-row]').filter({ hasText: '拱墅运河店' }).locator('[data-test=store-tick]').click()
     await sheet.locator('[data-test=store-ok]').click()
-    await sheet.waitFor({ state: 'detached' })
+    await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => moved.textContent()).toContain('拱墅运河店')
 
     // confirm the arrival at the store

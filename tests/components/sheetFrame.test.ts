@@ -65,4 +65,15 @@ describe('the sheet frame', () => {
     expect(said).toEqual(['cancel', 'confirm'])
     expect(shown.value).toBe(true)
   })
+  it('as a picker carries its buttons either side of the title, no close mark and no footer', async () => {
+    await open({ title: '选择取消原因', actionsAt: 'head', confirmText: '确定', confirmTest: 'ok', cancelText: '取消', cancelTest: 'no' })
+    const bar = [...sheet().querySelectorAll<HTMLElement>('.sheet-frame__bar > *')]
+    expect(bar.map((e) => [e.tagName, e.textContent, e.dataset.test])).toEqual([['BUTTON', '取消', 'no'], ['H2', '选择取消原因', undefined], ['BUTTON', '确定', 'ok']])
+    expect(popup().getAttribute('aria-labelledby')).toBe(bar[1].id)
+    expect([closeMark(), sheet().querySelector('.sheet-frame__foot')]).toEqual([null, null])
+    ;(bar[0] as HTMLButtonElement).click()
+    ;(bar[2] as HTMLButtonElement).click()
+    expect(said).toEqual(['cancel', 'confirm'])
+    expect(shown.value).toBe(true)
+  })
 })

@@ -164,4 +164,24 @@ describe('the coupon pop-up', () => {
     expect(src).toContain('payType=8')
     expect(src).toContain(`orderNos=${orderNo}&tenement=mall&paymentType=WAP&payChannel=zfb`)
   })
+
+  it('a tap outside leaves each of the three sheets up: only their own marks and buttons answer', async () => {
+    const tapOutside = async () => {
+      const mask = $$('.van-overlay').filter((o) => o.style.display !== 'none').at(-1)
+      if (!mask) throw new Error('no mask')
+      mask.click()
+      await settle()
+    }
+    await setUp({ signedIn: true })
+    await openCoupons()
+    await tapOutside()
+    expect(shown('coupon-sheet')).toBe(true)
+    await tap('[data-test="coupon-buy"]', 2)
+    await tapOutside()
+    expect(shown('coupon-notice')).toBe(true)
+    await tap('[data-test="coupon-confirm"]')
+    await until(() => shown('coupon-payment'), 'the payment sheet')
+    await tapOutside()
+    expect(shown('coupon-payment')).toBe(true)
+  })
 })

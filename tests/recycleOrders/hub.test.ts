@@ -223,6 +223,11 @@ describe('clothes card actions', () => {
 })
 
 describe('store sheet', () => {
+  /** The sheet is up while its pop-up is drawn and not hidden. */
+  const sheetUp = () => {
+    const pop = find('[data-test=store-sheet]')?.closest<HTMLElement>('.van-popup')
+    return !!pop && pop.style.display !== 'none'
+  }
   it('lists all stores with 999, refuses a closed one, sends only a ticked one, once', async () => {
     await openHub()
     await click(btn(cardOf('2026-03-01'), 'changeStore'))
@@ -242,7 +247,7 @@ describe('store sheet', () => {
     find('[data-test=store-ok]')!.click()
     await settle()
     expect(calls('changeStoreAddress').map((c) => c.body)).toEqual([{ id: 318, storeId: 90003 }])
-    expect(find('[data-test=store-sheet]')).toBeNull()
+    expect(sheetUp()).toBe(false)
   })
 
   it('a store change refused keeps the sheet open', async () => {
@@ -253,7 +258,7 @@ describe('store sheet', () => {
     await click(open.querySelector<HTMLElement>('[data-test=store-tick]'))
     await click(find('[data-test=store-ok]'))
     expect(toasts()).toContain('当前状态不可更换门店')
-    expect(find('[data-test=store-sheet]')).not.toBeNull()
+    expect(sheetUp()).toBe(true)
   })
 
   it('searches by name', async () => {
@@ -265,6 +270,18 @@ describe('store sheet', () => {
     await click(find('[data-test=store-go]'))
     expect(calls('/agent/app/order/getStoreListByAgentId').at(-1)?.body).toMatchObject({ storeName: '滨江', classId: 999 })
     expect(all('[data-test=store-row]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['取消', () => find('[data-test=store-cancel]')],
+    ['a tap outside', () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none') ?? null],
+  ])('%s puts the sheet down and sends nothing', async (_n, target) => {
+    await openHub()
+    await click(btn(cardOf('2026-03-01'), 'changeStore'))
+    await click(all('[data-test=store-row]').find((r) => r.textContent?.includes('拱墅运河店'))!.querySelector<HTMLElement>('[data-test=store-tick]'))
+    await click(target())
+    expect(sheetUp()).toBe(false)
+    expect(calls('changeStoreAddress')).toHaveLength(0)
   })
 })
 
