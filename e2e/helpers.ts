@@ -215,9 +215,9 @@ export async function requestsSeen(page: Page): Promise<void> {
 }
 
 /**
- * The fake cashier in the H5 payment frame, its page loaded to the end. A form sent from a page
- * still loading takes that page's place in the history instead of coming after it, and the app's
- * count of the steps to take back over the payment's pages would race the tap.
+ * The fake cashier in the H5 payment frame, its page loaded to the end, as a person sees it before
+ * tapping. A tap in the cashier's first moments, its page still loading, was seen to send the app's
+ * page through a new load (the frame's form then sent from a page not done loading).
  */
 export async function loadedCashier(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('[data-test=h5pay-frame] iframe')

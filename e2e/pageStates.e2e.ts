@@ -114,14 +114,21 @@ describe('a confirm pop-up tapped twice', () => {
     const ok = page.locator('[data-test=confirm-ok]')
     await ok.waitFor()
     const box = await restingBox(ok)
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
     const answered = page.waitForResponse((r) => r.url().endsWith('/order/confirm'))
-    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await answered
-    // the second tap lands while the pop-up slides away
-    await page.locator('.van-popup[class*="-leave-active"]').waitFor()
-    await page.touchscreen.tap(x, y)
+    // the pop-up held on its way out (its slide paused in the frame it is seen leaving) while the
+    // request's mask goes, so the second tap meets its button however slow the machine
+    await page.waitForFunction(() => {
+      const leaving = document.querySelector('[data-test=confirm-receipt]')?.closest('.van-popup[class*="-leave-active"]')
+      if (!leaving) return false
+      for (const a of leaving.getAnimations()) a.pause()
+      return true
+    })
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    const leaving = (await ok.boundingBox())!
+    await page.touchscreen.tap(leaving.x + leaving.width / 2, leaving.y + leaving.height / 2)
+    await page.evaluate(() => { for (const a of document.getAnimations()) a.play() })
     await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待评价')
     // gone, the pop-up lets its guard go: a confirm the tap had sent is seen by now
     await settledMotion(page)

@@ -184,9 +184,10 @@ describe('region pickers walked to their confirm', () => {
   let dev: ViteDevServer
   let devBase = ''
   beforeAll(async () => {
-    // A cache of its own: dev servers of other runs on this machine rewrite the shared one.
+    // A cache of its own: dev servers of other runs on this machine (in this checkout too, each
+    // with its own build folder) rewrite a shared one, and reload this one's pages to do it.
     dev = await createServer({
-      root: fileURLToPath(new URL('..', import.meta.url)), cacheDir: 'node_modules/.vite-e2e-widgets', logLevel: 'error',
+      root: fileURLToPath(new URL('..', import.meta.url)), cacheDir: `node_modules/.vite-e2e-widgets-${process.env.E2E_OUT_DIR || 'dist-e2e'}`, logLevel: 'error',
       server: { port: 0, host: '127.0.0.1', strictPort: false },
     })
     await dev.listen()
