@@ -3,7 +3,7 @@
 // through the agreement gate to a balance payment and to an Alipay payment watched to its end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, loadedFrame, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -63,7 +63,7 @@ describe('agent orders', () => {
     const frame = activePage(page, '/pages/changeIt/agential/webView').locator('iframe')
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(`${baseUrl()}/docs/contract-304.pdf`)
-    await page.waitForTimeout(600)
+    await loadedFrame(frame)
     await debugShot(page, 'agent-contract')
     expect(appErrors(errors)).toEqual([])
   })

@@ -3,7 +3,7 @@
 // stores; an agreement in the viewer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, loadedFrame, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -149,7 +149,7 @@ describe('agent applications', () => {
     const frame = viewer.locator('iframe')
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(`${baseUrl()}/docs/pdfs/100.pdf`)
-    await page.waitForTimeout(800)
+    await loadedFrame(frame)
     await debugShot(page, 'agents-viewer')
     expect(appErrors(errors)).toEqual([])
   })

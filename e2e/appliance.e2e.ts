@@ -60,7 +60,8 @@ async function addItem(page: Page, f: ReturnType<typeof activePage>, typeIndex: 
   await expect.poll(() => sheet.locator('[data-test=props-type]').count()).toBeGreaterThan(typeIndex)
   await sheet.locator('[data-test=props-type]').nth(typeIndex).click()
   await expect.poll(() => sheet.locator('[data-test=props-opt]').count()).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
+  // the type's rows bring the first estimate a moment later: the item is booked with it
+  await expect.poll(() => sheet.locator('[data-test=props-estimate]').textContent()).not.toMatch(/：0元\+0积分/)
   await sheet.locator('[data-test=props-submit]').click()
   await expect.poll(() => sheet.isVisible()).toBe(false)
 }

@@ -4,7 +4,7 @@
 // confirmed, and the coin balance with its ledger.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -78,7 +78,7 @@ describe('the big-brand shop', () => {
     await expect.poll(() => line(36).locator('[data-test=num-input]').inputValue()).toBe('3')
     await line(36).locator('[data-test=line-spec]').click()
     await page.locator('[data-test=sku-picker]').waitFor()
-    await page.waitForTimeout(400) // the sheet slides in
+    await settledMotion(page)
     await page.locator('[data-test=sku-opt-2-1]').click()
     const moved = page.waitForRequest((r) => r.url().endsWith('/cart/cartUpdateSku'))
     await page.locator('[data-test=sku-confirm]').click()

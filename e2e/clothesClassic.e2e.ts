@@ -46,7 +46,8 @@ describe('classic clothes recycling', () => {
     await page.goto(`${baseUrl()}/pages/index/index`)
     const centre = page.locator('[data-tab="4"]')
     await centre.click()
-    await page.waitForTimeout(300)
+    // the first tap makes the centre the chosen tab; a tap on the chosen centre opens the recycling
+    await expect.poll(() => page.locator('.tabbar__item.is-sel').count()).toBe(0)
     await centre.click()
     const classic = activePage(page, CLASSIC)
     // the demo build asks what the phone would answer for its device id

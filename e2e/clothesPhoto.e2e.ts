@@ -40,7 +40,8 @@ describe('clothes by photo', () => {
     await page.goto(`${baseUrl()}/pages/index/index`)
     const centre = page.locator('[data-tab="4"]')
     await centre.click()
-    await page.waitForTimeout(300)
+    // the first tap makes the centre the chosen tab; a tap on the chosen centre opens the recycling
+    await expect.poll(() => page.locator('.tabbar__item.is-sel').count()).toBe(0)
     await centre.click()
     const clothes = activePage(page, CLOTHES)
     await clothes.locator('[data-test=clothes-page]').waitFor()

@@ -2,7 +2,7 @@
 // use it: a coupon bought with points, and one bought with cash on the H5 payment page over the product.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { debugShot } from './helpers'
+import { debugShot, loadedCashier } from './helpers'
 
 export async function buyCouponWithPoints(page: Page, product: Locator, shot: string): Promise<void> {
   await product.locator('[data-test=goods-coupon-row]').click()
@@ -28,10 +28,7 @@ export async function buyCouponWithAlipay(page: Page, product: Locator): Promise
   const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
   await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
   expect(await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src')).toContain('payType=8')
-  // A tap on the cashier within its first moments sent the app page through a new load in these
-  // walks (seen after unrelated changes to the bundle; not understood yet): the user's tap waits,
-  // as a person's would.
-  await page.waitForTimeout(2000)
+  await loadedCashier(page)
   await frame.locator('button[data-outcome=paid]').click()
   await frame.locator('button[data-result=jump_order]').click()
   await expect.poll(() => page.locator('[data-test=h5pay-frame]').count()).toBe(0)

@@ -3,7 +3,7 @@
 // unpaid order paid from its detail; a cancel.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { activePage, baseUrl, launch, phonePage, resetMock, signInDemo, debugShot, restingBox, settledMotion } from './helpers'
 
 const HOME = '/pages/furniture/index'
 const FORM = '/pages/furniture/chuck'
@@ -87,7 +87,7 @@ describe('furniture disposal', () => {
     expect(body.goodsList).toHaveLength(2)
     const sheet = page.locator('[data-test=pay-sheet]')
     await expect.poll(() => sheet.locator('[data-test=pay-amount]').textContent()).toBe('￥160')
-    await page.waitForTimeout(500) // the sheet slides in
+    await settledMotion(page)
     await debugShot(page, 'furniture-e2e-sheet')
     const paid = page.waitForRequest((r) => r.url().endsWith('/recycling/appliances/appOrderPayment'))
     await sheet.locator('[data-test=pay-go]').click()
@@ -109,9 +109,8 @@ describe('furniture disposal', () => {
     const detail = activePage(page, DETAIL)
     const sheet = page.locator('[data-test=pay-sheet]')
     await expect.poll(() => sheet.isVisible()).toBe(true)
-    await page.waitForTimeout(500) // the sheet slides in
-    // the sheet sits on the screen, not below it
-    const box = await sheet.boundingBox()
+    // the sheet sits on the screen, not below it, once it has slid in
+    const box = await restingBox(sheet)
     expect(box && box.y + box.height).toBeLessThanOrEqual(812)
     await debugShot(page, 'furniture-e2e-detail-sheet')
     await sheet.locator('[data-test=pay-alipay]').click()

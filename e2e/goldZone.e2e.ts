@@ -3,7 +3,7 @@
 // page by points and by Alipay, which the checkout then offers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, loadedCashier, mockSwitch, phonePage, resetMock, settledMotion, signInDemo } from './helpers'
 import { buyCouponsWithPointsAndAlipay } from './couponWalk'
 
 let browser: Browser
@@ -69,7 +69,7 @@ describe('the points zone', () => {
     await debugShot(page, 'e2e-gold-goods')
     await goods.locator('[data-test=goods-buy]').click()
     await page.locator('[data-test=sku-picker]').waitFor()
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-gold-picker')
     await page.locator('[data-test=sku-confirm]').click()
     await expect.poll(() => page.url()).toContain(`${CONFIRM}?submitOrderLocation=1&skuId=101401&num=1`)
@@ -88,8 +88,7 @@ describe('the points zone', () => {
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     expect(await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src')).toContain('payType=2')
-    // the cashier is tapped as a person would, once it has settled
-    await page.waitForTimeout(2000)
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/orderList/index?fromPage=h5payPage&type=0')

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -175,3 +175,74 @@ export function bodiesOf(page: Page, tail: string): Record<string, unknown>[] {
  * cannot reach, is no fault of the page.
  */
 export const appErrors = (errors: string[]): string[] => errors.filter((e) => !/Failed to load resource|ERR_NAME_NOT_RESOLVED/.test(e))
+
+/**
+ * Two frames drawn from now: what a tap or a reply has just changed in the app's state is on the
+ * screen (the framework draws a change before the next frame), so a walk may look for what did
+ * not come of it.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
+
+/**
+ * Every request the page had started before now has been seen and answered, and so has a request
+ * of the walk's own sent from the page after them (twice: a reply may start the app's next call,
+ * as a passing server check starts the call it guarded). What the app would have sent at a moment
+ * that has passed (a second tap, a page turned past the last) is then in the walk's records, or
+ * never was.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const open = new Set<unknown>()
+  const onRequest = (r: unknown) => open.add(r)
+  const onDone = (r: unknown) => open.delete(r)
+  page.on('request', onRequest)
+  page.on('requestfinished', onDone)
+  page.on('requestfailed', onDone)
+  try {
+    for (let round = 0; round < 2; round++) {
+      const mark = `/__mock/blank?seen=${Date.now()}-${round}`
+      const answered = page.waitForResponse((r) => r.url().endsWith(mark))
+      await page.evaluate((m) => { void fetch(m).then((r) => r.text()) }, mark)
+      await answered
+      await expect.poll(() => open.size, { message: 'the requests before the mark are answered' }).toBe(0)
+    }
+  } finally {
+    page.off('request', onRequest)
+    page.off('requestfinished', onDone)
+    page.off('requestfailed', onDone)
+  }
+}
+
+/**
+ * The fake cashier in the H5 payment frame, its page loaded to the end, as a person sees it before
+ * tapping. A tap in the cashier's first moments, its page still loading, was seen to send the app's
+ * page through a new load (the frame's form then sent from a page not done loading).
+ */
+export async function loadedCashier(page: Page): Promise<FrameLocator> {
+  const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+  await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+  await expect.poll(() => frame.locator('html').evaluate(() => document.readyState), { timeout: 15000 }).toBe('complete')
+  return frame
+}
+
+/** The page in a frame (a contract, an agreement) loaded to the end, as a picture of it needs. */
+export async function loadedFrame(iframe: Locator): Promise<void> {
+  const frame = await (await iframe.elementHandle())?.contentFrame()
+  await frame?.waitForLoadState('load')
+}
+
+/**
+ * Whether `target` shows on the screen, as an observer of the page's own reports it. One made now
+ * reports after those the app made earlier have had their word on the same frame: an app that
+ * acts when the element comes into view has acted by the time this answers true.
+ */
+export async function inView(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => new Promise<boolean>((resolve) => {
+    const seen = new IntersectionObserver((entries) => {
+      seen.disconnect()
+      resolve(entries[entries.length - 1].isIntersecting)
+    })
+    seen.observe(el)
+  }))
+}

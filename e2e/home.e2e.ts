@@ -1,7 +1,7 @@
 // The main page and the home tab in a phone browser against the fake servers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, QUIET_HOME, debugShot } from './helpers'
+import { activePage, baseUrl, debugShot, inView, launch, mockSwitch, phonePage, QUIET_HOME, requestsSeen } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -68,9 +68,17 @@ describe('main page and home tab', () => {
       await cards.nth(shown - 1).waitFor()
     }
     await main.locator('.home__more[data-more="none"]').waitFor()
+    const asks: string[] = []
+    page.on('request', (r) => { if (r.url().includes('/cashZone/getProductPageCashZone')) asks.push(r.url()) })
+    // away from the end and back: the list's watch sees its anchor leave and come again
+    const anchor = main.locator('.home__feed .lg-list__anchor')
     await body.evaluate((el) => { el.scrollTop = 0 })
+    await expect.poll(() => inView(anchor)).toBe(false)
     await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
-    await page.waitForTimeout(300)
+    // in view again (or a page asked for already, which makes the list grow past it)
+    await expect.poll(async () => asks.length > 0 || await inView(anchor)).toBe(true)
+    await requestsSeen(page)
+    expect(asks).toEqual([])
     expect(await cards.count()).toBe(30)
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
     await context.close()

@@ -4,7 +4,7 @@
 // detail; a year's membership bought today shows the expiry a year from today.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, QUIET_HOME, resetMock, signedInPhone } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, QUIET_HOME, resetMock, signedInPhone, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -17,7 +17,7 @@ beforeEach(async () => {
 /** A picture for the eye (with `E2E_SHOTS`), once every loading mask is down. */
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading').isVisible(), { timeout: 10000 }).toBe(false)
-  await page.waitForTimeout(300)
+  await settledMotion(page)
   await debugShot(page, name, { fullPage })
 }
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -33,7 +33,7 @@ describe('the user\'s own address and dates', () => {
     await expect.poll(() => goods.locator('[data-test=goods-chosen]').textContent(), { timeout: 5000 }).not.toBe('')
     await goods.locator('[data-test=goods-buy]').click()
     await page.locator('[data-test=sku-picker]').waitFor()
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await page.locator('[data-test=sku-confirm]').click()
     await expect.poll(() => page.url()).toContain(CONFIRM)
     const confirm = activePage(page, CONFIRM)

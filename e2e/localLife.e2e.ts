@@ -4,7 +4,7 @@
 // reloaded; a merchant application with both pictures; the agent invitation's lead form.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, bodiesOf, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, bodiesOf, debugShot, launch, loadedCashier, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -27,15 +27,22 @@ async function payOnCashier(page: Page): Promise<void> {
   const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
   await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
   expect(await page.locator('[data-test=h5pay-frame] iframe').getAttribute('src')).toContain('payType=6')
-  await page.waitForTimeout(1500)
+  await loadedCashier(page)
   await frame.locator('button[data-outcome=paid]').click()
   await frame.locator('button[data-result=jump_order]').click()
 }
 
 async function pickRegion(page: Page): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.locator('[data-test=region-row]').first().click()
-    await page.waitForTimeout(300)
+  const rows = page.locator('[data-test=region-row]')
+  for (let level = 0; level < 4; level++) {
+    await rows.first().click()
+    // a choice above the street opens the next level once its rows are in; the street is marked
+    if (level < 3) {
+      await page.locator(`[data-test=region-tab-${level + 1}].rs__tab--on`).waitFor()
+      await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    } else {
+      await page.locator('[data-test=region-row].rs__row--on').waitFor()
+    }
   }
   await page.locator('[data-test=region-confirm]').click()
 }
@@ -174,12 +181,15 @@ describe('local life', () => {
     await form.locator('[data-test=apply-address]').fill('文三路 1 号')
     await form.locator('[data-test=apply-hours]').click()
     await page.locator('.van-picker__confirm').click()
-    for (const box of ['apply-licence', 'apply-front']) {
+    const stored = answersOf(page, '/oss-upload')
+    for (const [i, box] of ['apply-licence', 'apply-front'].entries()) {
       const chooser = page.waitForEvent('filechooser')
       await form.locator(`[data-test=${box}]`).click()
       await (await chooser).setFiles({ name: `${box}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => stored.length).toBe(i + 1)
       await expect.poll(() => toast(page).textContent()).toBe('上传成功')
-      await page.waitForTimeout(1100)
+      // the success toast holds the screen while it shows: the next picture is picked after it
+      await expect.poll(() => toast(page).isVisible()).toBe(false)
     }
     await debugShot(page, 'life-apply')
     const sent = bodiesOf(page, '/agent/mall/uploadAgentInfo')

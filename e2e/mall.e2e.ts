@@ -1,7 +1,7 @@
 // Browser walks of the mall: a product bought and paid by every road the fake servers offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, settledMotion } from './helpers'
 import { buyCouponWithAlipay, buyCouponWithPoints } from './couponWalk'
 
 let browser: Browser
@@ -34,7 +34,7 @@ async function buyNow(page: Page, spuId: string): Promise<void> {
   await goods.locator('[data-test=goods-share]').waitFor()
   await goods.locator('[data-test=goods-buy]').click()
   await page.locator('[data-test=sku-picker]').waitFor()
-  await page.waitForTimeout(400) // the sheet slides in
+  await settledMotion(page)
   await debugShot(page, 'e2e-mall-picker')
   await page.locator('[data-test=sku-confirm]').click()
   await expect.poll(() => page.url()).toContain(CONFIRM)
@@ -50,7 +50,7 @@ describe('the mall', () => {
     await confirm.locator('[data-test=confirm-coupon-row]').click()
     await page.locator('[data-test=confirm-coupon-use]').nth(1).click()
     await expect.poll(() => confirm.locator('[data-test=confirm-total]').textContent()).toBe('¥4.90')
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-mall-confirm')
     const taken = page.waitForRequest((r) => r.url().endsWith('/order/takeOrder'))
     await confirm.locator('[data-test=confirm-submit]').click()
@@ -109,7 +109,7 @@ describe('the mall', () => {
     const status = page.waitForRequest((r) => r.url().endsWith('/pay/status'))
     await pay.locator('[data-test=payment-submit]').click()
     await page.getByText('模拟支付宝支付').waitFor()
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-mall-sheet')
     await page.getByText('成功', { exact: true }).click()
     await status

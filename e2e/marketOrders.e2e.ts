@@ -3,7 +3,7 @@
 // the buyer changes the address of an order that has not shipped.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, debugShot, launch, mockOverride, phonePage, resetMock } from './helpers'
+import { activePage, baseUrl, debugShot, launch, loadedCashier, mockOverride, phonePage, resetMock } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -66,8 +66,7 @@ describe('buying a listing', () => {
     expect(creates[0]).toMatchObject({ spuId: '1219', skuId: '12191', num: 1, addressId: 1, deduction: 2 })
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
-    // a tap on the cashier in its first moments may come before it is ready, as in the other walks
-    await page.waitForTimeout(2000)
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('button[data-result=jump_order]').click()
     const orders = activePage(page, BUY)

@@ -2,7 +2,7 @@
 // review on the product; a return with its waybill; a refund withdrawn; the chat from the detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -81,7 +81,7 @@ describe('mall orders after purchase', () => {
 
     await detail.locator('[data-test=main]', { hasText: '确认收货' }).click()
     await page.locator('[data-test=confirm-receipt]').waitFor()
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-orders-receipt')
     await page.locator('[data-test=confirm-ok]').click()
     await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待评价')
@@ -134,7 +134,7 @@ describe('mall orders after purchase', () => {
     await waybill.click()
     await page.locator('[data-test=express-name]').fill('顺丰速运')
     await page.locator('[data-test=express-no]').fill('SF1234567890')
-    await page.waitForTimeout(300)
+    await settledMotion(page)
     await debugShot(page, 'e2e-orders-waybill')
     const entered = page.waitForRequest((r) => r.url().endsWith('/order/refundExpressNo'))
     await page.locator('[data-test=waybill-ok]').click()

@@ -4,7 +4,7 @@
 // sends once however fast it is tapped twice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, debugShot, launch, mockOverride, mockSwitch, resetMock, signedInPhone } from './helpers'
+import { activePage, baseUrl, debugShot, launch, mockOverride, mockSwitch, QUIET_HOME, requestsSeen, resetMock, restingBox, settledMotion, signedInPhone } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -66,12 +66,15 @@ describe('pages opened without what they need', () => {
     await activePage(page, '/pages/index/index').waitFor()
     const sent: string[] = []
     page.on('request', (r) => { if (asks.some((a) => r.url().includes(a))) sent.push(r.url()) })
+    // the page's own clock, run on by the walk: a poll due within it is sent, or never will be
+    await page.clock.install()
     await page.evaluate(async (p) => { await (globalThis as any).__lgApp.navigateTo(`${p}?type=zfb`) }, path)
     const view = activePage(page, path).locator('[data-test=page-load-error]')
     await expect.poll(() => view.locator('[data-test=page-load-text]').textContent()).toBe('未找到要查询的支付订单')
     await debugShot(page, `e2e-state-${path.split('/').slice(-2).join('-')}`)
     // the pages poll every three seconds at most
-    await page.waitForTimeout(3500)
+    await page.clock.runFor(3500)
+    await requestsSeen(page)
     expect(sent).toEqual([])
     // no payment was started: the fakes ask nothing
     expect(await page.getByText(/^模拟/).count()).toBe(0)
@@ -110,17 +113,26 @@ describe('a confirm pop-up tapped twice', () => {
     await detail.locator('[data-test=main]', { hasText: '确认收货' }).click()
     const ok = page.locator('[data-test=confirm-ok]')
     await ok.waitFor()
-    await page.waitForTimeout(400) // the sheet slides in
-    const box = (await ok.boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
+    const box = await restingBox(ok)
     const answered = page.waitForResponse((r) => r.url().endsWith('/order/confirm'))
-    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await answered
-    await page.waitForTimeout(45)
-    await page.touchscreen.tap(x, y)
+    // the pop-up held on its way out (its slide paused in the frame it is seen leaving) while the
+    // request's mask goes, so the second tap meets its button however slow the machine
+    await page.waitForFunction(() => {
+      const leaving = document.querySelector('[data-test=confirm-receipt]')?.closest('.van-popup[class*="-leave-active"]')
+      if (!leaving) return false
+      for (const a of leaving.getAnimations()) a.pause()
+      return true
+    })
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    const leaving = (await ok.boundingBox())!
+    await page.touchscreen.tap(leaving.x + leaving.width / 2, leaving.y + leaving.height / 2)
+    await page.evaluate(() => { for (const a of document.getAnimations()) a.play() })
     await expect.poll(() => detail.locator('[data-test=status]').textContent()).toBe('待评价')
-    await page.waitForTimeout(600)
+    // gone, the pop-up lets its guard go: a confirm the tap had sent is seen by now
+    await settledMotion(page)
+    await requestsSeen(page)
     expect(confirms).toHaveLength(1)
     await close()
   })

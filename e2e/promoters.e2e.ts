@@ -3,7 +3,7 @@
 // the order list; the promoter page's inviter binding and the invitation details.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, drawn, launch, phonePage, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -149,9 +149,12 @@ describe('the promoter programme', () => {
     await expect.poll(() => details.locator('[data-test=row]').count()).toBe(1)
     await debugShot(page, 'promoters-details')
     // back on the promoter page the inviter is bound: no pop-up again
+    const summary = page.waitForResponse((r) => r.url().includes('/getUserCode'))
     await page.goBack()
     await promoter.locator('[data-test=count-1]').waitFor()
-    await page.waitForTimeout(800)
+    // the page asks again as it shows: its answer is in and drawn, without the pop-up
+    await (await summary).finished()
+    await drawn(page)
     expect(await pop.isVisible()).toBe(false)
     expect(appErrors(errors)).toEqual([])
     await context.close()

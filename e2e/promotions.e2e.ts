@@ -54,8 +54,10 @@ describe('the promotion pages', () => {
     await debugShot(page, 'exchange-done')
     // a dimmed card leads nowhere
     await after.locator('[data-test=exchange-buy]').first().click({ force: true })
-    await page.waitForTimeout(300)
-    expect(new URL(page.url()).pathname).toBe(EXCHANGE)
+    // pages open one after another: one opened now comes after any the tap would have opened
+    await page.evaluate(async (p) => { await (globalThis as any).__lgApp.navigateTo(p) }, EXCHANGE)
+    const pages = await page.evaluate(() => (globalThis as any).__lgApp.pages() as string[])
+    expect(new URL(pages[pages.length - 2], baseUrl()).pathname).toBe(EXCHANGE)
     expect(appErrors(errors)).toEqual([])
     await context.close()
   })

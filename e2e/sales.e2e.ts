@@ -4,7 +4,7 @@
 // prizes; an agent claiming the car reward's first prize.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, drawn, launch, mockSwitch, phonePage, resetMock, signInDemo, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -45,7 +45,7 @@ describe('the seckill', () => {
     await detail.locator('[data-test=goods-buy]').click()
     await page.locator('[data-test=sku-picker]').waitFor()
     await expect.poll(() => page.locator('[data-test=sku-price]').textContent()).toBe('¥33.90')
-    await page.waitForTimeout(400)
+    await settledMotion(page)
     await debugShot(page, 'e2e-seckill-picker')
     const coded = page.waitForRequest((r) => r.url().includes('/mall/seckillV2/getCode/1005'))
     await page.locator('[data-test=sku-confirm]').click()
@@ -115,7 +115,7 @@ describe('the June sale', () => {
     await debugShot(page, 'e2e-venue-six')
     // greyed, it says so to a screen reader, and a tap still reaches it
     await six.locator('[data-test=goods-buy]').click({ force: true })
-    await page.waitForTimeout(300)
+    await drawn(page)
     expect(await page.locator('[data-test=sku-picker]').isVisible()).toBe(false)
     await six.locator('[data-test=goods-add]').click()
     await page.locator('[data-test=sku-picker]').waitFor()

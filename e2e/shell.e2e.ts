@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { activePage, baseUrl, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, baseUrl, drawn, launch, mockSwitch, phonePage, requestsSeen, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -81,7 +81,9 @@ describe('start-up', () => {
     await page.goto(`${baseUrl()}/pages/index/index`)
     await activePage(page, '/pages/upgrade/index').waitFor()
     await expect.poll(() => page.textContent('body')).toContain('系统升级中 & 稍后再来')
-    await page.waitForTimeout(500)
+    // every call of the main page has had its refusal by now
+    await requestsSeen(page)
+    await drawn(page)
     expect(await page.locator('[data-page="/pages/upgrade/index"]').count()).toBe(1)
     await mockSwitch({ maintenance: false })
     await context.close()

@@ -38,8 +38,10 @@ describe('smart community', () => {
     await mockOverride('POST', '/lgvo/agent/shipUser/smart/getAgentOrNot', { success: true, code: 0, message: '', result: false })
     const sent = bodiesOf(page, '/shipUser/smart/addMessage')
     await page.goto(`${baseUrl()}${WISDOM}/wisdomPaly`)
-    await page.waitForTimeout(600)
-    await activePage(page, `${WISDOM}/wisdomPaly`).locator('[data-test=buy]').click()
+    const buy = activePage(page, `${WISDOM}/wisdomPaly`).locator('[data-test=buy]')
+    // the button takes taps once the servers have said whether the user is an agent
+    await expect.poll(() => buy.getAttribute('aria-disabled')).toBe('false')
+    await buy.click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(`${WISDOM}/ordinary`)
     const form = activePage(page, `${WISDOM}/ordinary`)
     await form.locator('[data-test=consignee]').fill('李四')

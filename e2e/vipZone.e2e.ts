@@ -2,7 +2,7 @@
 // paid by points at once or on the member money payment page, and coupons bought on the product page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, resetMock, signInDemo } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, loadedCashier, mockSwitch, phonePage, resetMock, settledMotion, signInDemo } from './helpers'
 import { buyCouponsWithPointsAndAlipay } from './couponWalk'
 
 let browser: Browser
@@ -30,7 +30,7 @@ async function buyFromDetail(page: Page): Promise<void> {
   expect(await detail.locator('[data-test=goods-cart]').count()).toBe(0)
   await detail.locator('[data-test=goods-buy]').click()
   await page.locator('[data-test=sku-picker]').waitFor()
-  await page.waitForTimeout(400)
+  await settledMotion(page)
   await debugShot(page, 'e2e-vip-picker')
   await page.locator('[data-test=sku-confirm]').click()
   await expect.poll(() => page.url()).toContain(CONFIRM)
@@ -66,7 +66,8 @@ describe('the member zone', () => {
     await page.locator('.lg-modal').getByText('确定', { exact: true }).click()
     expect((await paid).postDataJSON()).toMatchObject({ useIntegral: 1 })
     await expect.poll(() => page.url()).toContain('/pages/order/paymentSuccess/index?reseltType=2')
-    await page.waitForTimeout(400)
+    await activePage(page, '/pages/order/paymentSuccess/index').getByText('支付成功').first().waitFor()
+    await settledMotion(page)
     await debugShot(page, 'e2e-vip-done')
     expect(appErrors(errors)).toEqual([])
     await close()
@@ -91,10 +92,7 @@ describe('the member zone', () => {
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     await debugShot(page, 'e2e-vip-cashier')
-    // A tap on the cashier within its first moments sent the app page through a new load in these
-    // walks (seen after unrelated changes to the bundle; not understood yet): the user's tap waits,
-    // as a person's would.
-    await page.waitForTimeout(2000)
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/orderList/index')

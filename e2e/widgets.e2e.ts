@@ -32,14 +32,29 @@ describe('location page and city chooser', () => {
     expect(await loc.locator('.lg-navbar__title').textContent()).toBe('选择地址')
 
     const area = loc.locator('.chose-city__area')
+    // what the index bar marks, frame by frame, until the glide has ended
+    await area.evaluate((el) => {
+      const w = globalThis as unknown as { __marks: string[]; __marking: boolean }
+      w.__marks = []
+      w.__marking = true
+      const look = () => {
+        w.__marks.push(el.closest('.chose-city')?.querySelector('.chose-city__key--on')?.textContent ?? '')
+        if (w.__marking) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
     await loc.locator('[data-index="S"]').click()
-    // the mark stays on the letter touched while the area glides past the groups before it
-    for (let i = 0; i < 5; i++) {
-      expect(await loc.locator('.chose-city__key--on').textContent()).toBe('S')
-      await page.waitForTimeout(60)
-    }
     const box = await area.boundingBox()
     await expect.poll(async () => Math.abs((await loc.locator('[data-key="S"] h2').boundingBox())!.y - box!.y), { timeout: 5000 }).toBeLessThan(2)
+    const marks = await area.evaluate(() => {
+      const w = globalThis as unknown as { __marks: string[]; __marking: boolean }
+      w.__marking = false
+      return w.__marks
+    })
+    // the mark stays on the letter touched while the area glides past the groups before it
+    const glide = marks.slice(marks.indexOf('S'))
+    expect(glide.length).toBeGreaterThan(2)
+    expect(glide.filter((m) => m !== 'S')).toEqual([])
     expect(await loc.locator('.chose-city__key--on').textContent()).toBe('S')
     await area.hover()
     await page.mouse.wheel(0, -40)
@@ -169,9 +184,10 @@ describe('region pickers walked to their confirm', () => {
   let dev: ViteDevServer
   let devBase = ''
   beforeAll(async () => {
-    // A cache of its own: dev servers of other runs on this machine rewrite the shared one.
+    // A cache of its own: dev servers of other runs on this machine (in this checkout too, each
+    // with its own build folder) rewrite a shared one, and reload this one's pages to do it.
     dev = await createServer({
-      root: fileURLToPath(new URL('..', import.meta.url)), cacheDir: 'node_modules/.vite-e2e-widgets', logLevel: 'error',
+      root: fileURLToPath(new URL('..', import.meta.url)), cacheDir: `node_modules/.vite-e2e-widgets-${process.env.E2E_OUT_DIR || 'dist-e2e'}`, logLevel: 'error',
       server: { port: 0, host: '127.0.0.1', strictPort: false },
     })
     await dev.listen()
