@@ -147,6 +147,7 @@ describe('results page', () => {
     stopUi = observeUi((e) => { if (e.kind === 'toast') toasts.push(e) })
   })
   afterEach(() => {
+    vi.useRealTimers()
     for (const p of pages.splice(0)) { p.ctx.unload(); p.wrapper.unmount() }
     stopUi()
     setFetch(null)
@@ -168,15 +169,23 @@ describe('results page', () => {
     await settle()
     expect(bodies().at(-1)).toMatchObject({ orderBy: 'price', isAsc: false })
     expect(wrapper.find('[data-test="arrow-up"]').classes()).toContain('rt__lit')
+    // the list's guard against a second trigger runs on the test's clock: a busy machine's real
+    // clock would let its 500 ms pass during the load
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const turns = async () => { for (let i = 0; i < 12; i++) await vi.advanceTimersByTimeAsync(0) }
+    const settleOnClock = async () => { await turns(); await vi.advanceTimersByTimeAsync(220); await turns() }
     await wrapper.find('[data-test="result-list"]').trigger('scroll')
-    await settle()
+    await settleOnClock()
     expect(bodies().at(-1)).toMatchObject({ orderBy: 'price', isAsc: false, currentPage: 2 })
-    expect(wrapper.findAll('[data-test="feed-ad"]')).toHaveLength(1)
-    expect(wrapper.findAll('[data-test="goods"]')).toHaveLength(20)
+    const before = bodies().length
     // a second trigger within 500 ms is ignored
     await wrapper.find('[data-test="result-list"]').trigger('scroll')
-    await flush()
-    expect(bodies().at(-1)).toMatchObject({ currentPage: 2 })
+    await settleOnClock()
+    expect(bodies()).toHaveLength(before)
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
+    expect(wrapper.findAll('[data-test="feed-ad"]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="goods"]')).toHaveLength(20)
     await wrapper.findAll('[data-test="goods"]')[0].trigger('click')
     expect(opened.at(-1)).toMatch(/^\/pages\/(goods\/index|goldZone\/goldGoods|changeIt\/membership\/placeOrder\/index)\?spuId=\d+/)
   })
