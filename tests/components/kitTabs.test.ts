@@ -50,3 +50,18 @@ describe('the tab row', () => {
     expect(picked).toEqual([0])
   })
 })
+
+describe('the row\'s name', () => {
+  it('is read on the tab list, not on the box around it, and follows a new name', async () => {
+    const name = ref('代理级别')
+    wrapper = mount(defineComponent({
+      setup: () => () => h(Tabs, { active: 0, 'aria-label': name.value }, () => ['门店', '区县'].map((t, i) => h(Tab, { key: t, name: i, title: t }))),
+    }), { attachTo: document.body })
+    await flush()
+    expect(wrapper.find('[role="tablist"]').attributes('aria-label')).toBe('代理级别')
+    expect(wrapper.find('.van-tabs').attributes('aria-label')).toBeUndefined()
+    name.value = '推广级别'
+    await flush()
+    expect(wrapper.find('[role="tablist"]').attributes('aria-label')).toBe('推广级别')
+  })
+})
