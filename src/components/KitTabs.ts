@@ -1,11 +1,13 @@
 // The control kit's tab row, with its styles, as every tab row of the app takes it (the lint sends
 // an import of the kit's own Tabs here). It keeps the row's tabs from pointing at panels the row
-// does not have; everything else is the kit's, props, events, slots and methods alike.
-import { defineComponent, h, onBeforeUnmount, onMounted, ref } from 'vue'
+// does not have, lets the keyboard walk and choose its tabs, and puts an `aria-label` given to the
+// row on its tab list, where a screen reader reads it (on the kit's outer box it names nothing);
+// everything else is the kit's, props, events, slots and methods alike.
+import { defineComponent, h, onBeforeUnmount, onMounted, onUpdated, ref } from 'vue'
 import { Tab, Tabs as KitTabs, type TabsInstance } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
-import { watchTabControls } from '@/platform/ui/kitTabs'
+import { keyboardTabs, watchTabControls } from '@/platform/ui/kitTabs'
 
 export { Tab }
 
@@ -14,16 +16,29 @@ export const Tabs = defineComponent({
   inheritAttrs: false,
   setup(_, { attrs, slots, expose }) {
     const kit = ref<TabsInstance | null>(null)
-    let stop: (() => void) | null = null
-    onMounted(() => {
+    const stops: (() => void)[] = []
+    const rowEl = (): Element | null => {
       const el: unknown = (kit.value as { $el?: unknown } | null)?.$el
-      if (el instanceof Element) stop = watchTabControls(el)
+      return el instanceof Element ? el : null
+    }
+    const label = () => {
+      const name = attrs['aria-label']
+      if (typeof name === 'string') rowEl()?.querySelector('[role="tablist"]')?.setAttribute('aria-label', name)
+    }
+    onMounted(() => {
+      const el = rowEl()
+      if (el) stops.push(watchTabControls(el), keyboardTabs(el))
+      label()
     })
-    onBeforeUnmount(() => stop?.())
+    onUpdated(label)
+    onBeforeUnmount(() => { for (const stop of stops) stop() })
     expose({
       resize: () => kit.value?.resize(),
       scrollTo: (name: string | number) => kit.value?.scrollTo(name),
     })
-    return () => h(KitTabs, { ...attrs, ref: kit }, slots)
+    return () => {
+      const { 'aria-label': _label, ...rest } = attrs
+      return h(KitTabs, { ...rest, ref: kit }, slots)
+    }
   },
 }) as unknown as typeof KitTabs

@@ -288,6 +288,26 @@ describe('the interest form', () => {
   })
 })
 
+describe('the smart-community programme', () => {
+  const PROGRAMME = '/pages/exchange/waybillProcess/index'
+  const active = (sel: string) => anywhere(`[data-page-active="true"] ${sel}`)
+
+  it('shows the tapped level\'s picture and application, under a named level row', async () => {
+    await navigateTo(PROGRAMME)
+    await settle()
+    expect(active('[role=tablist]')[0]?.getAttribute('aria-label')).toBe('代理级别')
+    expect(active('[data-test=tab]').map((t) => t.textContent)).toEqual(['门店代理', '区县代理', '市级代理'])
+    active('[data-test=tab]')[2].click()
+    await settle()
+    expect(active('[data-test=tab]')[2].closest('[role=tab]')?.getAttribute('aria-selected')).toBe('true')
+    expect(active('[data-test=apply]')[0]?.textContent).toBe('成为智慧社区市级代理')
+    expect(active('[data-test=picture]')[0]?.getAttribute('src')).toBe('/static/agent/benefit-103.svg')
+    active('[data-test=tab]')[0].click()
+    await settle()
+    expect(active('[data-test=apply]')[0]?.textContent).toBe('成为智慧社区门店代理')
+  })
+})
+
 describe('the store application', () => {
   const APPLY = '/pages/exchange/waybillProcess/applyPage'
 

@@ -72,6 +72,18 @@ describe('the phone form\'s lookup', () => {
   })
 })
 
+describe('the tab row over the forms', () => {
+  const chosen = () => [...activeEl().querySelectorAll<HTMLElement>('[role=tab]')].map((t) => t.getAttribute('aria-selected') === 'true')
+
+  it('opens on the tab the address names, and a tapped tab is the one chosen', async () => {
+    await navigateTo(`${HOME}?jfTabType=2` as typeof HOME)
+    await until(() => !!find(PHONE), 'the forms')
+    expect(chosen()).toEqual([false, false, true])
+    await click('[data-test=bill-tab-0]')
+    expect(chosen()).toEqual([true, false, false])
+  })
+})
+
 describe('the detail\'s "补单" and "退款"', () => {
   const again = '[data-test=bill-detail-again]'
   const refund = '[data-test=bill-detail-refund]'

@@ -135,11 +135,11 @@ describe('the promotion pages', () => {
     // a tab tap clears the search without searching
     await type('[data-test=zone-search]', '洗')
     const before = calls('/mall/perfer/spu/list').length
-    await click('[data-test=zone-tab]:nth-child(3)')
+    await click('[role=tab]:nth-child(3) [data-test=zone-tab]')
     expect((find('[data-test=zone-search]') as HTMLInputElement).value).toBe('')
     expect(calls('/mall/perfer/spu/list').slice(before).map((c) => c.body)).toEqual([{ categoryId: 2 }])
     expect(find('[data-test=zone-title]')?.textContent).toBe('家清日用')
-    expect(find('.sz__tab--on')?.textContent).toBe('家清日用')
+    expect(find('[role=tab][aria-selected=true]')?.textContent).toBe('家清日用')
   })
 
   it('pins the zone\'s bar from 230 % on', async () => {

@@ -182,7 +182,7 @@ describe('my prizes', () => {
     await settle()
     await navigateBack()
     await settle()
-    expect(all('[data-test=prize-tab-0]')[0].getAttribute('aria-selected')).toBe('true')
+    expect(all('[data-test=prize-tab-0]')[0].closest('[role=tab]')?.getAttribute('aria-selected')).toBe('true')
     expect(calls('/activity/raffle/getPrizeUserList').at(-1)?.body).toMatchObject({ pageNum: 1, param: { status: 0 } })
   })
 

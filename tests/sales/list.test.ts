@@ -125,7 +125,7 @@ describe('the seckill list', () => {
       await navigateBack()
       await settle()
       expect(calls('/activity/seckillV2/getSeckillProduct').at(-1)?.body).toEqual({ activitySeckillId: 81 })
-      expect(all('[data-test=seckill-tab]')[0].getAttribute('aria-selected')).toBe('true')
+      expect(all('[data-test=seckill-tab]')[0].closest('[role=tab]')?.getAttribute('aria-selected')).toBe('true')
     })
 
     it('without slots shows only the bar and the rules; a slot without goods says so', async () => {
