@@ -171,6 +171,26 @@ describe('the agent orders', () => {
     expect(q).toMatchObject({ jumpName: 'quxian.html', id: '304', level: '102', type: '2', payPrice: '300000', isUpgrade: '0' })
   })
 
+  it.each([
+    ['a tap on its words', () => anywhere('[data-test=community-pop] p')[0]],
+    ['a tap outside', () => anywhere('.van-overlay').find((o) => o.style.display !== 'none')!],
+  ])('the smart-community note beside 开通智慧社区 closes on %s, and opens again', async (_n, target) => {
+    await openOrders()
+    const up = () => anywhere('[data-test=community-pop]').some((el) => el.closest<HTMLElement>('.van-popup')!.style.display !== 'none')
+    const help = async () => {
+      card('余杭区域仓').querySelector<HTMLElement>('[data-test=smart-help]')!.click()
+      await settle()
+    }
+    await help()
+    expect(up()).toBe(true)
+    expect(anywhere('[data-test=community-pop] h2')[0].textContent).toBe('智慧社区说明文档')
+    target().click()
+    await settle()
+    expect(up()).toBe(false)
+    await help()
+    expect(up()).toBe(true)
+  })
+
   it('进入店铺 quotes the configured number first, the servers\' one after', async () => {
     await openOrders()
     await act('文三路社区店', '进入店铺')

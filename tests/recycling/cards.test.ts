@@ -12,7 +12,7 @@ import type { RecycleItem } from '@/api/recycleApi'
 import NewAutoClothes from '@/pages/exchange/recycling/components/NewAutoClothes.vue'
 import SlotItemCard from '@/pages/exchange/recycling/components/SlotItemCard.vue'
 import { provideItemHost } from '@/pages/exchange/recycling/components/itemCard'
-import { flush, hold, modals, okBody, openPage, overrides, sentTo, signInDemo, stopServers, toasts, useServers } from './harness'
+import { flush, hold, modals, okBody, openPage, overrides, sentTo, sheetUp, signInDemo, stopServers, toasts, useServers } from './harness'
 import { wait } from '../support/clock'
 
 // what the photo chooser hands over next; an empty queue is a cancelled chooser
@@ -66,6 +66,7 @@ function host(card: unknown, props: Record<string, unknown>) {
 const events = (name: string) => seen.events.filter(([n]) => n === name).map(([, a]) => a)
 const slot = (n: number | string) => w.find(`[data-test=slot][data-slot="${n}"]`)
 const pause = (ms = 1600) => wait(ms)
+const up = (name: string) => sheetUp(w, name)
 const uploaded = () => sentTo('/aliyun/upload/getToken').length
 
 beforeEach(() => {
@@ -210,13 +211,13 @@ describe('clothes card', () => {
     await tagGrade.trigger('click')
     expect(w.find('[data-test=tag-popup]').text()).toContain('9成新需上传吊牌图片')
     await w.find('[data-test=tag-ok]').trigger('click')
-    expect(w.find('[data-test=tag-popup]').exists()).toBe(true)
+    expect(up('tag-popup')).toBe(true)
     expect(w.find('[data-test=choice]').exists()).toBe(false)
     pick()
     await slot(20).trigger('click')
     await flush()
     await w.find('[data-test=tag-ok]').trigger('click')
-    expect(w.find('[data-test=tag-popup]').exists()).toBe(false)
+    expect(up('tag-popup')).toBe(false)
     await w.find('[data-test=assess]').trigger('click')
     await flush()
     await pause()
@@ -289,7 +290,7 @@ describe('bag card', () => {
     expect(img.attributes('style')).toContain('width: 100%')
     expect(w.findAll('[data-test=style]').some((s) => s.classes().some((c) => c.endsWith('--on')))).toBe(false)
     await w.find('[data-test=rules-close]').trigger('click')
-    expect(w.find('[data-test=rules]').exists()).toBe(false)
+    expect(up('rules')).toBe(false)
   })
 })
 
@@ -313,7 +314,7 @@ describe('shoe card', () => {
     expect(events('changeLoading')).toEqual([[true], [false]])
     await w.find('[data-test=failure-retry]').trigger('click')
     await flush()
-    expect(w.find('[data-test=failure]').exists()).toBe(false)
+    expect(up('failure')).toBe(false)
     expect(w.findAll('[data-test=slot]')).toHaveLength(1)
     expect(w.find('[data-test=shoot]').exists()).toBe(true)
     expect(seen.records.at(-1)).toEqual([{ price: 0 }, 1])

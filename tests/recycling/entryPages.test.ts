@@ -12,7 +12,7 @@ import { uiState } from '@/platform/ui'
 import Clothes from '@/pages/exchange/recycling/newClothesRecycle.vue'
 import Bags from '@/pages/exchange/recycling/newBagRecycle.vue'
 import { state } from '../../mock/state'
-import { flush, modals, okBody, openPage, overrides, sentTo, signInDemo, stopServers, toasts, useServers } from './harness'
+import { flush, modals, okBody, openPage, overrides, sentTo, sheetUp, signInDemo, stopServers, toasts, useServers } from './harness'
 
 const opened: string[] = []
 const picks: File[] = []
@@ -182,7 +182,7 @@ describe('clothes page', () => {
     expect(w.find('[data-test=count-pay]').text()).toBe('确定支付 ￥2')
     await w.find('[data-test=count-pay]').trigger('click')
     expect(opened).toEqual(['/pages/exchange/recycling/pay?num=2'])
-    expect(w.find('[data-test=count-popup]').exists()).toBe(false)
+    expect(sheetUp(w, 'count-popup')).toBe(false)
     expect(w.find('[data-test=phones]').exists()).toBe(false)
   })
 })

@@ -86,6 +86,12 @@ export function signInDemo(): void {
 export const okBody = (result: unknown, message = '') => ({ success: true, code: 0, message, result })
 export const failBody = (message: string) => ({ success: false, code: -1, message, result: null })
 
+/** A sheet stays drawn once opened: it is up while its pop-up is not hidden. */
+export function sheetUp(w: VueWrapper, name: string): boolean {
+  const pop = w.find(`[data-test=${name}]`).element?.closest<HTMLElement>('.van-popup')
+  return !!pop && pop.style.display !== 'none'
+}
+
 export async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await wait(0)
 }

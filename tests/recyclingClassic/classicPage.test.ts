@@ -11,7 +11,7 @@ import { device, setDeviceAdapter } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { findRoute } from '@/config/routes'
 import Index from '@/pages/exchange/recycling/index.vue'
-import { flush, hold, okBody, openPage, overrides, sent, sentTo, signInDemo, useServers } from '../recycling/harness'
+import { flush, hold, okBody, openPage, overrides, sent, sentTo, sheetUp, signInDemo, useServers } from '../recycling/harness'
 
 const opened: string[] = []
 vi.mock('@/platform', async (orig) => ({
@@ -276,12 +276,12 @@ describe('notices', () => {
     overrides.set('/getUserBlockInfo', () => okBody(true))
     await open()
     expect(w.find('[data-test=rc-warning]').exists()).toBe(true)
-    expect(w.find('[data-test=rc-standard-notice]').exists()).toBe(false)
+    expect(sheetUp(w, 'rc-standard-notice')).toBe(false)
     await w.find('[data-test=rc-warning-cancel]').trigger('click')
-    expect(w.find('[data-test=rc-standard-notice]').exists()).toBe(true)
+    expect(sheetUp(w, 'rc-standard-notice')).toBe(true)
     await w.find('[data-test=rc-agree]').trigger('click')
     expect(getStorageSync('normModal')).toBe(false)
-    expect(w.find('[data-test=rc-standard-notice]').exists()).toBe(false)
+    expect(sheetUp(w, 'rc-standard-notice')).toBe(false)
     w.unmount()
     await open()
     await w.find('[data-test=rc-warning-auth]').trigger('click')
