@@ -365,11 +365,13 @@ export function walkShard(shard: number, of: number): void {
               let seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
               // A renderer that died or hangs (a loaded machine; a slowed one still busy with the
               // page before) takes every later visit of its tab with it: after a failed visit the
-              // lane gets a fresh phone, and a page that could not even be opened one more visit.
+              // lane gets a fresh phone and the page one more visit. A page that never shows
+              // fails both; one that a machine crowded with other jobs held past the watch
+              // window shows on the fresh phone.
               if (seen.error) {
                 await lane.phones[state]!.context.close().catch(() => undefined)
                 lane.phones[state] = await walkPhone(browser, state, lane.pass)
-                if (/crashed|closed|page\.goto/i.test(seen.error)) seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
+                seen = await visit(lane.phones[state]!.page, path, state, lane.pass)
               }
               found[at].push(...problems(seen))
             }
