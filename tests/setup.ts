@@ -39,7 +39,16 @@ config.global.plugins.push({
 // frame is mounted: 53 traces a run that buried the warnings that matter. The frames' own tests
 // check what the app gives them; only that line is dropped.
 const printError = nodeConsole.error.bind(nodeConsole)
+// The same console gets the test DOM's own network failures: a picture upload or an outside
+// address a page opens goes from the test DOM to a server that is not there (the tests answer the
+// app's calls through their fakes, and read what the app did with the failure).
+const unreachable = (e: unknown): boolean => {
+  const code = (e as { code?: unknown } | null)?.code
+  if (code === 'ECONNREFUSED' || code === 'ENOTFOUND') return true
+  return e instanceof Error && e.name === 'NetworkError' && /ECONNREFUSED|ENOTFOUND/.test(e.message)
+}
 nodeConsole.error = (...args: unknown[]) => {
   if (args.length === 1 && String(args[0]).includes('Iframe page loading is disabled')) return
+  if (args.length === 1 && unreachable(args[0])) return
   printError(...args)
 }
