@@ -7,6 +7,7 @@ import { buildUrl, navigateTo } from '@/platform'
 import { fakes } from '@/platform/native/fake'
 import { parseQuery } from '@/platform/url'
 import { stack } from '@/platform/router'
+import { findRoute, registeredRoutes } from '../../mock/core'
 import { agent } from '../../mock/data/agents'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { reachBottom } from '../support/pageQueries'
@@ -121,6 +122,36 @@ describe('paying cards', () => {
     expect(agent().cards.cardNum).toBe(4)
     await wait(1000)
     await expectTop(`${WISDOM}/presaleList`)
+  })
+
+  it('a tap before the balance has come waits for it: Alipay gets only the rest', async () => {
+    vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => { release = r })
+    const route = registeredRoutes().find((r) => r.path.endsWith('/balanceByUser'))!
+    const kept = findRoute(route.method as 'GET' | 'POST', route.path)!.handler
+    answerRoute('/balanceByUser', async (req) => { await held; return kept(req) })
+    agent().cards.pending = { orderNo: 'CC9', num: 1 }
+    await navigateTo(buildUrl(`${WISDOM}/payWisdom`, { orderNo: 'CC9', payPrice: 199800 }))
+    await until(() => calls('/balanceByUser').length === 1, 'the balance asked')
+    await click('[data-test=alipay]')
+    await click('[data-test=pay]')
+    expect(topPath()).toContain('/payWisdom')
+    release()
+    await expectTop('/pages/exchange/waybillProcess/payResult?orderPayType=1005&orderNo=CC9&price=418&type=zfb&businessType=2&balancePay=true')
+  })
+
+  it('with the balance unknown after a failed answer, a tap asks for it again and pays nothing without it', async () => {
+    vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    answerRoute('/balanceByUser', () => { throw new Error('down') })
+    await open(199800)
+    await click('[data-test=alipay]')
+    await click('[data-test=pay]')
+    expect(calls('/balanceByUser')).toHaveLength(2)
+    expect(topPath()).toContain('/payWisdom')
+    restoreRoutes()
+    await click('[data-test=pay]')
+    await expectTop('/pages/exchange/waybillProcess/payResult?orderPayType=1005&orderNo=CC9&price=418&type=zfb&businessType=2&balancePay=true')
   })
 
   it('the rest of a bigger amount goes to Alipay on the pay result', async () => {
