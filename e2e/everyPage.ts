@@ -285,11 +285,11 @@ export function shardAreas(shard: number, of: number): [string, string[]][] {
 /** Pages of one area walked at a time in a shard, each lane with a phone signed out and one signed in. */
 const LANES = 3
 /**
- * Pages of one area walked at a time on the slow phone, beside the plain lanes. A slowed phone
- * mostly waits (its processor held back, its network slow), so more of them share the machine
- * without crowding it; with as few as the plain lanes the slow pass was the walk's longest part.
+ * Pages of one area walked at a time on the slow phone, beside the plain lanes. A slowed phone is
+ * no lighter on the machine than a plain one: with more of them the walk crowds out the rest of
+ * the browser suite, whose files run beside it.
  */
-const SLOW_LANES = 6
+const SLOW_LANES = 3
 /**
  * The states the slow phone opens each page in: signed in only, where a page draws the most from
  * its answers (and the most shifts were found), so that the whole browser suite stays within its
