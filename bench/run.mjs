@@ -421,8 +421,26 @@ function observePage(pagePath) {
     })
     mo.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page', 'data-page-active'] })
   }
-  if (document.documentElement) watch()
-  else document.addEventListener('readystatechange', watch, { once: true })
+  // Watched from the first paint on: a watch over every change of the document from its first
+  // byte would run on each node the frame's HTML adds, and slow the very paint it is compared by
+  // with the blank pages, which nobody watches. The page is never on screen before its first paint.
+  let watching = false
+  const start = () => {
+    if (watching) return
+    watching = true
+    watch()
+  }
+  try {
+    new PerformanceObserver((list, obs) => {
+      if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return
+      obs.disconnect()
+      start()
+    }).observe({ type: 'paint', buffered: true })
+  } catch {
+    // an engine without paint entries: watch from the start
+    if (document.documentElement) start()
+    else document.addEventListener('readystatechange', start, { once: true })
+  }
 }
 
 async function readPaint(page, pagePath) {
