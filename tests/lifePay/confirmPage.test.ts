@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform'
 import { useAppStore } from '@/store'
-import { setUp, tearDown, calls, find, click, until, settle } from './harness'
+import { queueOutcome } from '@/platform/native/fake'
+import { dispatch, findRoute } from '../../mock/core'
+import { answerRoute, restoreRoutes } from '../account/harness'
+import { setUp, tearDown, calls, find, click, until, settle, topPath, seen } from './harness'
 
 const CONFIRM = '/pages/activityView/lifePay/confirmOrder'
 const BILL = { phone: '3300123456789', price: 9800, golds: 200, name: '国家电网电费100元', parValue: 10000, type: 'dianfei', productCode: 'DF100', amount: 1, area: '江苏', city: '南京市' }
@@ -28,7 +31,7 @@ async function takeFirstCoupon(): Promise<void> {
 }
 
 beforeEach(() => setUp())
-afterEach(() => tearDown())
+afterEach(() => { restoreRoutes(); tearDown() })
 
 describe('the bill confirmation\'s requests', () => {
   it('asks the coupons for the user, the face value and the bill\'s kind', async () => {
@@ -67,4 +70,33 @@ describe('the bill confirmation\'s requests', () => {
     await until(() => calls('/livingCosts/makeOrderProduct').length === 1, 'the order')
     expect(calls('/livingCosts/makeOrderProduct')[0].body).not.toHaveProperty('ucouponId')
   })
+})
+
+describe('the Alipay link\'s return', () => {
+  const phone = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  afterEach(() => { Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true }) })
+
+  it('a return that comes before the link has told its outcome still lets the paid word lead to the records', async () => {
+    await open()
+    useAppStore().payTypeSwitch = 'ALIPAY'
+    queueOutcome('alipayLink', 'success')
+    // the link's hand-over is held until the phone has shown the app again
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => { release = r })
+    const kept = findRoute('POST', '/__mock/native-paid')!.handler
+    answerRoute('/__mock/native-paid', async (req) => { await held; return kept(req) })
+    await click('[data-test=bill-confirm-submit]')
+    await until(() => calls('/__mock/native-paid').length === 1, 'the hand-over')
+    phone('hidden')
+    phone('visible')
+    release()
+    const rounds = () => seen.filter((c) => c.path.includes('/pay/pay-orders/query/'))
+    await until(() => rounds().length > 0, 'the first pay-state round')
+    const orderNo = rounds()[0].path.split('/').pop()!
+    await dispatch({ method: 'GET', path: '/__mock/cashier/choose', query: { order: orderNo, outcome: 'paid' }, body: undefined, raw: Buffer.alloc(0), headers: {}, token: '', userId: '' })
+    await until(() => topPath().startsWith('/pages/activityView/lifePay/payRecord'), 'the records')
+  }, 30_000)
 })

@@ -39,8 +39,15 @@ export function useAppPay() {
     onGiveUp: () => end(() => { void redirectTo(BILL_RECORDS) }),
   })
 
+  // The return from Alipay may come before the hand-over has told its outcome (the phone shows
+  // the app again, then the link's callback arrives): that return counts once the payment starts,
+  // or the page would wait on a word it never takes.
+  let backDuringHandOver = false
+  const checkLater = () => timer.set(() => step({ kind: 'check' }), RETURN_CHECK_MS)
+
   onShow(() => {
-    if (flow.value.started && !flow.value.ended) timer.set(() => step({ kind: 'check' }), RETURN_CHECK_MS)
+    if (flow.value.started && !flow.value.ended) checkLater()
+    else if (closeMask) backDuringHandOver = true
   })
 
   function end(then: () => void): void {
@@ -73,6 +80,7 @@ export function useAppPay() {
     const res = await quiet(activityApi.makeOrderProduct(body))
     const road = res?.result ? linkRoad(res.result.body, getSystemInfoSync().platform, store.env) : null
     let handed = false
+    backDuringHandOver = false
     if (road?.kind === 'alipay') handed = (await openAlipayLink(road.link)).outcome === 'success'
     else if (road?.kind === 'web') handed = openURL(road.link)
     else if (road) showToast({ title: '参数错误', icon: 'none' })
@@ -85,6 +93,7 @@ export function useAppPay() {
     orderNo = String(res.result.orderNo ?? '')
     step({ kind: 'start' })
     poll.start()
+    if (backDuringHandOver) checkLater()
   }
 
   return { flow, pay }
