@@ -172,13 +172,12 @@ describe('paying a bill by the order\'s Alipay link', () => {
     expect(await page.locator('.van-toast', { hasText: '支付失败' }).count()).toBe(0)
     await debugShot(page, 'e2e-bills-waiting')
     await fetch(`${baseUrl()}/__mock/cashier/choose?order=${encodeURIComponent(orderNo)}&outcome=paid`)
-    // the next pay-state round (every 3 s) brings the word; a busy machine answers it late (the
-    // three rounds before took up to 30 s there)
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 45000 }).toBe(RECORDS)
+    // the next pay-state round (every 3 s) brings the word; a busy machine answers it late
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20000 }).toBe(RECORDS)
     await expect.poll(() => activePage(page, RECORDS).locator('[data-test=bill-record-title]').first().textContent()).toBe('为0512345678燃气充值')
     expect(appErrors(errors)).toEqual([])
     await close()
-  }, 120_000)
+  })
 
   it('failed: the cashier fails it, and the check after the return says "支付失败" and goes to the main page', async () => {
     const { page, close, context } = await signedInPhone(browser)
