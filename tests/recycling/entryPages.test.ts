@@ -12,7 +12,8 @@ import { uiState } from '@/platform/ui'
 import Clothes from '@/pages/exchange/recycling/newClothesRecycle.vue'
 import Bags from '@/pages/exchange/recycling/newBagRecycle.vue'
 import { state } from '../../mock/state'
-import { flush, modals, okBody, openPage, overrides, sentTo, sheetUp, signInDemo, stopServers, toasts, useServers } from './harness'
+import { FIRST_ANSWERS_WAIT } from '@/platform/pageLoad'
+import { flush, hold, modals, okBody, openPage, overrides, sentTo, sheetUp, signInDemo, stopServers, toasts, useServers } from './harness'
 
 const opened: string[] = []
 const picks: File[] = []
@@ -202,4 +203,21 @@ describe('the price block of both pages', () => {
     await w.find('[data-test=agreement]').trigger('click')
     expect(opened.at(-1)).toBe('/pages/exchange/recycling/agreement')
   })
+})
+
+describe('the clothes page\'s head', () => {
+  it('keeps the bar\'s place while the level is on its way past the first paint, and fills it when it comes', async () => {
+    const release = hold('/app/user/getUserLevel')
+    await openClothes()
+    await new Promise((r) => setTimeout(r, FIRST_ANSWERS_WAIT + 100))
+    await flush()
+    expect(w.find('[data-test=clothes-page]').exists()).toBe(true)
+    const head = () => w.find('.re__head').findAll('.re__bar-wrap')
+    expect(head()).toHaveLength(1)
+    expect(w.find('[data-test=bar]').exists()).toBe(false)
+    release()
+    await flush(30)
+    expect(head()).toHaveLength(1)
+    expect(w.find('[data-test=bar]').exists()).toBe(true)
+  }, 20_000)
 })
