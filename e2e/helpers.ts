@@ -148,8 +148,8 @@ export async function restingBox(target: Locator): Promise<{ x: number; y: numbe
 
 /** The fake cashier in the app's H5 payment frame takes `outcome`, and shows the result it leads to. */
 export async function payOnCashier(page: Page, outcome: 'paid' | 'failed'): Promise<void> {
-  const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
   // a busy machine takes its time through the H5 page's hand-over to the cashier
+  const frame = await loadedCashier(page)
   await frame.locator(`button[data-outcome=${outcome}]`).click({ timeout: 15000 })
   await frame.locator(`[data-status="${outcome === 'paid' ? 20 : 80}"]`).waitFor({ timeout: 15000 })
 }
