@@ -30,6 +30,11 @@ function run(script, { held, command = [npm, 'run', '--silent', script], env = {
       child.stdout.on('data', (d) => out.push(d))
       child.stderr.on('data', (d) => out.push(d))
     }
+    // a step that cannot even start (its command missing) fails, and says so
+    child.on('error', (e) => {
+      if (held) out.push(Buffer.from(`${e.message}\n`))
+      else process.stderr.write(`${e.message}\n`)
+    })
     child.on('close', (code, signal) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0)
       if (held) {
