@@ -4,7 +4,7 @@
 // detail; a year's membership bought today shows the expiry a year from today.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, QUIET_HOME, resetMock, signedInPhone, settledMotion } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, loadedCashier, mockSwitch, QUIET_HOME, resetMock, signedInPhone, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -51,7 +51,7 @@ describe('the user\'s own address and dates', () => {
     await pay.locator('[data-test=payment-alipay]').waitFor()
     await pay.locator('[data-test=payment-submit]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     await frame.locator('button[data-result=jump_order]').click()
@@ -154,7 +154,7 @@ describe('the user\'s own address and dates', () => {
     await co.locator('[data-test=channel][data-channel=zfb]').click()
     await co.locator('[data-test=pay]').click()
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     await frame.locator('button[data-result=jump_order]').click()

@@ -1,7 +1,7 @@
 // Browser walks of the mall: a product bought and paid by every road the fake servers offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, settledMotion } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, loadedCashier, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, settledMotion } from './helpers'
 import { buyCouponWithAlipay, buyCouponWithPoints } from './couponWalk'
 
 let browser: Browser
@@ -66,6 +66,7 @@ describe('the mall', () => {
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     await debugShot(page, 'e2e-mall-cashier')
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect(await payStatusOf(orderNo)).toBe(20)

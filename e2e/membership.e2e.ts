@@ -2,7 +2,7 @@
 // fake cashier, at a phone's size.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { QUIET_HOME, activePage, baseUrl, launch, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
+import { QUIET_HOME, activePage, baseUrl, launch, loadedCashier, mockOverride, mockSwitch, phonePage, resetMock, signInDemo, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -51,6 +51,7 @@ describe('buying the membership', () => {
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     expect(await frame.locator('.amt').first().textContent()).toBe('¥69.00')
     await debugShot(page, 'e2e-membership-cashier')
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect((await member()).level).toBe(3)
@@ -67,7 +68,7 @@ describe('buying the membership', () => {
     const co = activePage(page, CHECKOUT)
     await co.locator('[data-test=channel][data-channel=zfb]').click()
     await co.locator('[data-test=pay]').click()
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
+    const frame = await loadedCashier(page)
     await frame.locator('button[data-outcome=failed]').click()
     await frame.locator('[data-status="80"]').waitFor()
     expect((await member()).level).toBe(-1)
@@ -138,6 +139,7 @@ describe('paying a VIP order', () => {
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
     await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
     expect(await frame.locator('.amt').first().textContent()).toBe('¥19.90')
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     const state = await fetch(`${baseUrl()}/__mock/pay-status?order=VO202603180002`)

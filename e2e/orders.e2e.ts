@@ -2,7 +2,7 @@
 // review on the product; a return with its waybill; a refund withdrawn; the chat from the detail.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo, settledMotion } from './helpers'
+import { activePage, answersOf, appErrors, baseUrl, debugShot, launch, mockSwitch, payOnCashier, phonePage, QUIET_HOME, resetMock, signInDemo, settledMotion } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -57,10 +57,11 @@ describe('mall orders after purchase', () => {
     await card(page, no).locator('[data-test=main]').click()
     await expect.poll(() => page.url()).toContain('/pages/order/payment/index?orderNos=LG202603022001')
     const pay = activePage(page, '/pages/order/payment/index')
+    // a tap before the channel list has come says "暂无支付方式", as a user's would
+    await pay.locator('[data-test=payment-alipay]').waitFor()
     await pay.locator('[data-test=payment-submit]').click()
+    await payOnCashier(page, 'paid')
     const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=paid]').click({ timeout: 15000 })
-    await frame.locator('[data-status="20"]').waitFor()
     await frame.locator('button[data-result=jump_order]').click()
     await expect.poll(() => page.url()).toContain(`${LIST}?fromPage=h5payPage&type=0`)
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, baseUrl, launch, phonePage, resetMock, debugShot } from './helpers'
+import { activePage, baseUrl, launch, loadedCashier, phonePage, resetMock, debugShot } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch(); await resetMock() })
@@ -70,6 +70,7 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     expect(providerReferers[0] ?? '').not.toContain(token)
     expect(providerReferers[0] ?? '').not.toContain('token=')
     await debugShot(page, 'e2e-wallet-cashier')
+    await loadedCashier(page)
     await frame.locator('button[data-outcome=paid]').click()
     await frame.locator('[data-status="20"]').waitFor()
     expect(await payStatus(orderNo)).toBe(20)
@@ -85,8 +86,8 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     const orderNo = await newTestOrder()
     await payCashierAsMallOrder(page, orderNo)
     await openCashier(page)
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=failed]').click({ timeout: 15000 })
+    const frame = await loadedCashier(page)
+    await frame.locator('button[data-outcome=failed]').click()
     await frame.locator('[data-status="80"]').waitFor()
     expect(await payStatus(orderNo)).toBe(80)
     expect(await frame.locator('button[data-result=jump_order]').count()).toBe(0)
@@ -101,8 +102,8 @@ describe('web payment through the H5 payment page and the fake cashier', () => {
     const orderNo = await newTestOrder()
     await payCashierAsMallOrder(page, orderNo)
     await openCashier(page)
-    const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
-    await frame.locator('button[data-outcome=cancelled]').click({ timeout: 15000 })
+    const frame = await loadedCashier(page)
+    await frame.locator('button[data-outcome=cancelled]').click()
     await frame.locator('[data-status="90"]').waitFor()
     expect(await payStatus(orderNo)).toBe(90)
     await close()
