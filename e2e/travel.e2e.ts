@@ -3,7 +3,7 @@
 // in both web views, the one-cent page's hand-over and the promoter's page with its QR code.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, payOnCashier, phonePage, resetMock, settledMotion, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, payOnCashier, phonePage, resetMock, restingBox, settledMotion, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -288,6 +288,32 @@ describe('the web views', () => {
 })
 
 describe('the promoter', () => {
+  it('a tap on "我要推广" while the page is still loading, the mask\'s own code not yet come, does nothing', async () => {
+    const { page, errors, close } = await signedInPhone()
+    // a slow phone: the promoter's state and the code of the loading mask both still on their way
+    let letThrough = () => {}
+    const held = new Promise<void>((resolve) => { letThrough = resolve })
+    let asked = () => {}
+    const stateAsked = new Promise<void>((resolve) => { asked = resolve })
+    await page.route('**/assets/vantToast-*.js', async (route) => { await held; await route.continue() })
+    await page.route('**/mall/phoneLive/myShare', async (route) => { asked(); await held; await route.continue() })
+    await page.goto(`${baseUrl()}/pages/activityView/unmannedLive/generalizationLive`)
+    const entry = activePage(page, '/pages/activityView/unmannedLive/generalizationLive')
+    const promote = entry.locator('[data-test=live-promote]')
+    await stateAsked
+    await promote.waitFor()
+    const box = await restingBox(promote)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    letThrough()
+    await expect.poll(() => page.locator('.lg-tap-shield').count()).toBe(0)
+    // answered, the same tap is a promoter's: the promotion page, and no word of buying the phone
+    await promote.click()
+    await activePage(page, '/pages/activityView/unmannedLive/extensions').locator('[data-test=live-income]').waitFor()
+    expect(await page.locator('.lg-modal').count()).toBe(0)
+    expect(appErrors(errors)).toEqual([])
+    await close()
+  })
+
   it('shows the income, copies the link and draws the QR code', async () => {
     const { page, errors, close } = await signedInPhone()
     await page.goto(`${baseUrl()}/pages/activityView/unmannedLive/generalizationLive`)

@@ -14,12 +14,37 @@ function withKit(fn: (k: ToastKit) => void): void {
   // Messages keep their order while the kit arrives: each waits for the same load.
   const seq = ++pendingSeq
   void kitLoading.then((k) => {
+    // the kit's own mask, if one is still wanted, takes over from the shield here
+    lowerShield()
     if (seq < cancelledBefore) return
     fn(k)
+  }, () => {
+    // no kit (its code did not come): nothing is shown, and nothing may stay covering the page;
+    // the next message asks for the kit again
+    lowerShield()
+    kitLoading = null
   })
 }
 let pendingSeq = 0
 let cancelledBefore = 0
+
+// A masked loading blocks taps from the moment it is asked for. The kit's mask comes with the
+// kit, which the first message fetches: a tap while it is on its way would act on a page whose
+// answers have not come (the promoter's "我要推广" before the promoter's state asks the user to
+// buy the phone they own). Until the kit is there, a bare cover takes the taps.
+let shield: HTMLElement | null = null
+function raiseShield(): void {
+  const body = globalThis.document?.body
+  if (kit || shield || !body) return
+  shield = globalThis.document.createElement('div')
+  shield.className = 'lg-tap-shield'
+  shield.setAttribute('aria-hidden', 'true')
+  body.appendChild(shield)
+}
+function lowerShield(): void {
+  shield?.remove()
+  shield = null
+}
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none' | 'fail' | 'exception'
 
@@ -57,6 +82,9 @@ export function showToast(opts: ToastOptions | string): void {
   const title = o.title ?? ''
   notify({ kind: 'toast', title, icon, duration })
   loadingOpen = false
+  // a message takes the loading's place, and its mask with it
+  if (o.mask) raiseShield()
+  else lowerShield()
   if (icon === 'loading') {
     withKit((k) => k.showLoadingToast({ message: title, forbidClick: !!o.mask, duration }))
     return
@@ -74,12 +102,15 @@ export function showToast(opts: ToastOptions | string): void {
 
 export function hideToast(): void {
   cancelledBefore = pendingSeq + 1
+  lowerShield()
   kit?.closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
   notify({ kind: 'loading', title: opts.title ?? '' })
+  if (opts.mask ?? true) raiseShield()
+  else lowerShield()
   // A loading mask blocks taps: the page framework's mask does, and pages rely on it.
   withKit((k) => {
     if (loadingOpen) k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
@@ -89,7 +120,10 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 /** Closes the loading mask only, never a message toast that replaced it. */
 export function hideLoading(): void {
   notify({ kind: 'hideLoading' })
-  if (loadingOpen) kit?.closeToast()
+  if (loadingOpen) {
+    kit?.closeToast()
+    lowerShield()
+  }
   loadingOpen = false
 }
 
