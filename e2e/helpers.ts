@@ -121,6 +121,16 @@ export async function debugShot(page: Page, name: string, opts: { fullPage?: boo
 }
 
 /**
+ * Waits until no loading mask lies over the page: neither the cover a masked loading puts up
+ * while the kit's code is on its way nor the kit's loading toast. A tap inside a framed page is
+ * not checked against what covers the frame, and one made under the mask would be lost.
+ */
+export async function maskGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.lg-tap-shield').count()).toBe(0)
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
+/**
  * Waits until nothing on the page is moving in or out (a sheet sliding, a pop-up fading), as the
  * kit's transitions mark it: what a picture or a tap then meets is what stays.
  */
@@ -223,6 +233,7 @@ export async function loadedCashier(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('[data-test=h5pay-frame] iframe')
   await frame.locator('button[data-outcome=paid]').waitFor({ timeout: 15000 })
   await expect.poll(() => frame.locator('html').evaluate(() => document.readyState), { timeout: 15000 }).toBe('complete')
+  await maskGone(page)
   return frame
 }
 

@@ -3,7 +3,7 @@
 // in both web views, the one-cent page's hand-over and the promoter's page with its QR code.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, payOnCashier, phonePage, resetMock, restingBox, settledMotion, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, maskGone, mockSwitch, payOnCashier, phonePage, resetMock, restingBox, settledMotion, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -55,7 +55,7 @@ describe('the travel card', () => {
     await expect.poll(() => page.url()).toContain(`${T}/payment?orderNos=`)
     const pay = activePage(page, `${T}/payment`)
     await expect.poll(() => pay.locator('[data-test=travel-pay-amount]').textContent()).toBe('¥1450.00')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await maskGone(page)
     await debugShot(page, 'e2e-travel-payment')
     await pay.locator('[data-test=travel-pay-go]').click()
     await payOnCashier(page, 'paid')
@@ -64,13 +64,13 @@ describe('the travel card', () => {
     const orders = activePage(page, `${T}/myOrder`)
     await expect.poll(() => orders.locator('[data-test=travel-order-status]').first().textContent()).toBe('已支付')
     await expect.poll(() => orders.locator('[data-test=travel-order-price]').first().textContent()).toBe('￥1450.00+13500余额')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await maskGone(page)
     await debugShot(page, 'e2e-travel-orders')
     await orders.locator('[data-test=travel-order-goods]').first().click()
     const detail = activePage(page, `${T}/orderDetail`)
     await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('已发货')
     await expect.poll(() => detail.locator('[data-test=travel-detail-tracking]').textContent()).toBe('SF1402278816')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await maskGone(page)
     await debugShot(page, 'e2e-travel-detail')
     expect(appErrors(errors)).toEqual([])
     await close()
@@ -93,7 +93,7 @@ describe('an unpaid travel-card order', () => {
     await orders.locator('[data-test=travel-order-goods]').first().click()
     const detail = activePage(page, `${T}/orderDetail`)
     await expect.poll(() => detail.locator('[data-test=travel-detail-status]').textContent()).toBe('待付款')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await maskGone(page)
     await debugShot(page, 'e2e-travel-detail-unpaid')
     // customer service opens on the order's after-sale group
     await detail.locator('[data-test=travel-detail-chat]').click()
@@ -147,7 +147,7 @@ describe('a double tap on 提交', () => {
     const go = (await pay.locator('[data-test=travel-pay-go]').boundingBox())!
     expect(go.y <= at.y && at.y <= go.y + go.height).toBe(true)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await maskGone(page)
     expect(await page.locator('[data-test=h5pay-frame]').count()).toBe(0)
     expect(orders).toHaveLength(1)
     // a tap begun on the payment page goes through at once
@@ -187,7 +187,7 @@ async function openSite(page: Page, host: 'web' | 'customBar'): Promise<void> {
   // the site's start page is the member offer; a route of it shows the bridge's buttons
   await page.frameLocator(`[data-page*="webview/${host}"] iframe`).locator('.bridge button[data-msg]').first().waitFor({ timeout: 15000 })
   // the custom bar's loading mask lies over the site for its first second
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await maskGone(page)
 }
 
 /** Picks a choice of a fake's sheet and waits for the sheet to be gone, so no tap meets its mask. */

@@ -1,5 +1,5 @@
 // Toast, loading mask, modal dialog and action sheet, drawn with the control kit.
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 
 type ToastKit = typeof import('./vantToast')
 let kit: ToastKit | null = null
@@ -14,10 +14,10 @@ function withKit(fn: (k: ToastKit) => void): void {
   // Messages keep their order while the kit arrives: each waits for the same load.
   const seq = ++pendingSeq
   void kitLoading.then((k) => {
-    // the kit's own mask, if one is still wanted, takes over from the shield here
-    lowerShield()
-    if (seq < cancelledBefore) return
-    fn(k)
+    if (seq >= cancelledBefore) fn(k)
+    // the kit's own mask, if one is still wanted, takes over from the shield once it is drawn:
+    // no moment between the two lets a tap through
+    void nextTick(lowerShield)
   }, () => {
     // no kit (its code did not come): nothing is shown, and nothing may stay covering the page;
     // the next message asks for the kit again
