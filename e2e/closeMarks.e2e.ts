@@ -23,12 +23,13 @@ async function markWorks(page: Page, name: string, mark = '.van-popup__close-ico
   await expect.poll(() => shown.count(), { message: `${name}: a close mark shows` }).toBe(1)
   const b = await restingBox(shown)
   expect([b.x >= 0, b.y >= 0, b.x + b.width <= W, b.y + b.height <= H], `${name}: the mark at ${b.x},${b.y}`).toEqual([true, true, true, true])
-  const onTop = await shown.evaluate((el) => {
+  // what lies over the mark's centre: nothing but the mark, once a passing toast has gone
+  await expect.poll(() => shown.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-    return !!top && (top === el || el.contains(top))
-  })
-  expect(onTop, `${name}: nothing covers the mark`).toBe(true)
+    if (!top) return 'nothing'
+    return top === el || el.contains(top) ? 'the mark' : `<${top.localName} class="${top.className}">`
+  }), { message: `${name}: nothing covers the mark` }).toBe('the mark')
   await debugShot(page, `e2e-mark-${name}`)
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2)
   await expect.poll(() => shown.count(), { message: `${name}: the tap closes it` }).toBe(0)
