@@ -31,7 +31,9 @@ async function markWorks(page: Page, name: string, mark = '.van-popup__close-ico
     return top === el || el.contains(top) ? 'the mark' : `<${top.localName} class="${top.className}">`
   }), { message: `${name}: nothing covers the mark` }).toBe('the mark')
   await debugShot(page, `e2e-mark-${name}`)
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2)
+  // where it rests now: the wait above may have seen the pop-up grow
+  const at = await restingBox(shown)
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
   await expect.poll(() => shown.count(), { message: `${name}: the tap closes it` }).toBe(0)
 }
 
@@ -56,7 +58,8 @@ describe('close marks on the screen', () => {
     await f.locator('[data-test=time-row]').click()
     await markWorks(page, `${name}-time`)
     await f.locator('[data-test=props-open]').click()
-    await page.locator('[data-test=props-list]').waitFor()
+    // the sheet grows once with its property rows, which come after the types
+    await page.locator('[data-test=props-list] [data-test=props-row-1]').waitFor()
     await markWorks(page, `${name}-spec`)
     await close()
   })
