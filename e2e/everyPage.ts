@@ -30,6 +30,11 @@ const HOLD_MS = 150
 const QUIET_MS = 400
 /** …or at the latest this long after it was opened (pages that poll are never quiet). */
 const WATCH_MS = 6000
+/**
+ * How long a page may take to show at all. A bound, not a wait: beside another test run a page's
+ * code was seen to take over 6 s to come, twice in a row, and a page that never shows still fails.
+ */
+const SHOW_MS = 15_000
 
 export type SignedState = 'signed out' | 'signed in'
 
@@ -196,7 +201,7 @@ export async function visit(page: Page, path: string, state: SignedState, pass: 
     // counted from the request on: the page's own first requests are inside the window
     const loaded = quiet(page, since, watchMs)
     await page.goto(`${baseUrl()}${path}`, { waitUntil: 'commit', timeout: 30_000 })
-    await page.locator('[data-page-active="true"]').last().waitFor({ timeout: watchMs })
+    await page.locator('[data-page-active="true"]').last().waitFor({ timeout: Math.max(watchMs, SHOW_MS) })
     await loaded
     out.shown = await page.evaluate(() => {
       const all = document.querySelectorAll('[data-page-active="true"]')
