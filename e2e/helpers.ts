@@ -121,13 +121,16 @@ export async function debugShot(page: Page, name: string, opts: { fullPage?: boo
 }
 
 /**
- * Waits until no loading mask lies over the page: neither the cover a masked loading puts up
- * while the kit's code is on its way nor the kit's loading toast. A tap inside a framed page is
- * not checked against what covers the frame, and one made under the mask would be lost.
+ * Waits until nothing lies over the page for a while: neither the cover a masked loading puts up
+ * while the kit's code is on its way, nor the kit's loading toast, nor the overlay of a sheet still
+ * fading out (the payment sheet that opened the cashier was seen over its frame on a busy machine).
+ * A tap inside a framed page is not checked against what covers the frame, and one made under any
+ * of them would be lost.
  */
 export async function maskGone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.lg-tap-shield').count()).toBe(0)
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await settledMotion(page)
 }
 
 /**

@@ -4,7 +4,7 @@
 // page and the member offer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, appErrors, baseUrl, debugShot, launch, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
+import { activePage, appErrors, baseUrl, debugShot, launch, maskGone, mockSwitch, phonePage, QUIET_HOME, resetMock, signInDemo } from './helpers'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -128,6 +128,8 @@ describe('the mine tab', () => {
     await activePage(page, MAIN).locator('[data-test=mine-card]').click()
     await expect.poll(() => path(page)).toBe('/pages/activityView/webview/web')
     const offer = page.frameLocator('[data-page*="webview/web"] iframe')
+    await offer.locator(`button[data-msg="${label}"]`).waitFor({ timeout: 15000 })
+    await maskGone(page)
     await offer.locator(`button[data-msg="${label}"]`).click()
     await expect.poll(() => path(page)).toBe(to)
     await debugShot(page, `reach-member-${label}`)
