@@ -61,9 +61,14 @@ describe('goods search', () => {
     await expect.poll(() => bodies.at(-1)).toMatchObject({ minPrice: '5', maxPrice: '50', currentPage: 1, orderBy: 'price' })
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(10)
 
-    // a busy phone may lay the ten out after the first scroll: scroll again until page 2 is asked
+    // A busy phone may lay the ten out, or put the range's ten in place of the sorted ten, after
+    // a scroll that came while page 1 was still out, and a list resting at its end hears no more
+    // scrolls: a look that finds it there moves it up past the asking distance, the next one down.
     await expect.poll(async () => {
-      await list.locator('[data-test="result-list"]').evaluate((el) => { el.scrollTop = el.scrollHeight })
+      await list.locator('[data-test="result-list"]').evaluate((el) => {
+        const end = el.scrollHeight - el.clientHeight
+        el.scrollTop = el.scrollTop >= end - 1 ? end - 300 : end
+      })
       return bodies.at(-1)
     }).toMatchObject({ currentPage: 2, minPrice: '5', maxPrice: '50' })
     await expect.poll(() => list.locator('[data-test="goods"]').count()).toBeGreaterThan(10)
