@@ -13,6 +13,10 @@ const asking = new Map<string, Promise<PageFileMap | null>>()
 // tests hand their own map in, for every area
 let given: PageFileMap | null = null
 const asked = new Set<string>()
+// Stylesheets asked for here and not yet in. The bundler's loader takes a stylesheet whose link is
+// already in the document as there and does not wait for it, so a page whose code came first was
+// drawn bare and jumped into place once its styles arrived (seen on a busy phone).
+const styles = new Map<string, Promise<void>>()
 
 const isMap = (m: unknown): m is PageFileMap =>
   !!m && typeof m === 'object' && Array.isArray((m as PageFileMap).files) && typeof (m as PageFileMap).pages === 'object'
@@ -47,6 +51,7 @@ export function setPageFileMap(m: PageFileMap | null): void {
   given = m
   maps.clear()
   asked.clear()
+  styles.clear()
 }
 
 function ask(file: string): void {
@@ -55,8 +60,15 @@ function ask(file: string): void {
   // the bundler's loader looks for a link of that address before it asks again
   if (document.querySelector(`link[href="${file}"]`)) return
   const link = document.createElement('link')
-  if (file.endsWith('.css')) link.rel = 'stylesheet'
-  else {
+  if (file.endsWith('.css')) {
+    link.rel = 'stylesheet'
+    // one that fails lets the page be drawn all the same, as a missing picture would
+    styles.set(file, new Promise((done) => {
+      const end = () => { styles.delete(file); done() }
+      link.addEventListener('load', end, { once: true })
+      link.addEventListener('error', end, { once: true })
+    }))
+  } else {
     link.rel = 'modulepreload'
     link.crossOrigin = ''
   }
@@ -78,6 +90,19 @@ export function prefetchPage(url: string): void {
   // loader right behind its area's map): a fetch for the list would only join the queue
   if (firstScreenStarting()) return
   void loadPageFileMap(area).then((loaded) => { if (loaded) askPage(loaded, path) })
+}
+
+/**
+ * Resolves once the stylesheets of the page at `url` that were asked for here have come (or
+ * failed); at once when none is on its way.
+ */
+export function pageStylesIn(url: string): Promise<void> {
+  const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '')
+  const area = /^\/pages\/([^/]+)\//.exec(path)?.[1]
+  const m = area ? given ?? maps.get(area) : undefined
+  if (!m || !Object.prototype.hasOwnProperty.call(m.pages, path)) return Promise.resolve()
+  const waits = m.pages[path].map((i) => styles.get(m.files[i])).filter((w): w is Promise<void> => !!w)
+  return waits.length ? Promise.all(waits).then(() => undefined) : Promise.resolve()
 }
 
 function askPage(m: PageFileMap, path: string): void {

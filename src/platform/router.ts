@@ -8,7 +8,7 @@ import { outsideMayOpen } from '@/config/routeIndex'
 import { EventChannel } from './events'
 import { PageContext } from './lifecycle'
 import { loadPage, routeOf } from './pageLoader'
-import { prefetchPage } from './pageCode'
+import { pageStylesIn, prefetchPage } from './pageCode'
 import { buildUrl, normalisePath, splitUrl, type PageUrl, type Query } from './url'
 import { createPageHistory, type PageHistory } from './webHistory'
 import { onPageVisibility } from './app'
@@ -102,6 +102,8 @@ async function makeEntry(url: string, pos: number, events?: NavigateOptions['eve
     // the page's record comes with its area's page loaders, so both fail or arrive together
     route = await routeOf(path)
     component = route ? await loadPage(route.path) : null
+    // its code may have come before the stylesheets asked for beside it: drawn now, it would jump
+    if (component) await pageStylesIn(path)
   } catch (err) {
     // The page still takes its place, so the history and the stack stay in step and the user
     // sees what happened instead of a tap that does nothing (or a splash that never goes).

@@ -1,8 +1,8 @@
 // A page's code is asked for at once, in the order the bundler's loader would ask, and only once.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
-import { prefetchPage, setPageFileMap, vOpens } from '@/platform/pageCode'
+import { pageStylesIn, prefetchPage, setPageFileMap, vOpens } from '@/platform/pageCode'
 import { pageFileMapsByArea } from '../../build/pageCode'
 
 const MAP = {
@@ -57,6 +57,62 @@ describe('the code of a page', () => {
     await w.find('button').trigger('pointerdown')
     expect(links()).toEqual(['modulepreload /assets/list.js', 'modulepreload /assets/area-goods.js', 'stylesheet /assets/kit.css'])
     w.unmount()
+  })
+})
+
+describe('a page\'s styles asked for beside its code', () => {
+  // The test DOM says a stylesheet is in the moment it is linked; here the sheets stay on their
+  // way until a test says they came.
+  let held = true
+  const hold = (e: Event) => { if (held && e.target instanceof HTMLLinkElement) e.stopPropagation() }
+  beforeEach(() => {
+    held = true
+    for (const type of ['load', 'error']) document.addEventListener(type, hold, true)
+  })
+  afterEach(() => {
+    for (const type of ['load', 'error']) document.removeEventListener(type, hold, true)
+  })
+  const sheet = (href: string) => {
+    held = false
+    return document.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`)!
+  }
+  const settled = async (p: Promise<void>) => {
+    let done = false
+    void p.then(() => { done = true })
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    return done
+  }
+
+  it('hold the page until each of them has come or failed, the bundler\'s loader no longer waiting for them', async () => {
+    setPageFileMap(MAP)
+    prefetchPage('/pages/goods/index')
+    const ready = pageStylesIn('/pages/goods/index?spuId=1')
+    expect(await settled(ready)).toBe(false)
+    sheet('/assets/kit.css').dispatchEvent(new Event('load'))
+    expect(await settled(ready)).toBe(false)
+    sheet('/assets/goods.css').dispatchEvent(new Event('error'))
+    expect(await settled(ready)).toBe(true)
+    // in: a later look waits for nothing
+    expect(await settled(pageStylesIn('/pages/goods/index'))).toBe(true)
+  })
+
+  it.each([
+    ['a page whose styles were never asked for here', '/pages/goods/list', false],
+    ['a page the map does not know', '/pages/other/index', true],
+    ['no map', '/pages/goods/index', null],
+  ])('wait for nothing with %s', async (_n, url, prefetch) => {
+    setPageFileMap(prefetch === null ? null : MAP)
+    if (prefetch) prefetchPage('/pages/goods/index')
+    expect(await settled(pageStylesIn(url))).toBe(true)
+  })
+
+  it('a page sharing a stylesheet still on its way waits for it too', async () => {
+    setPageFileMap(MAP)
+    prefetchPage('/pages/goods/index')
+    const list = pageStylesIn('/pages/goods/list')
+    expect(await settled(list)).toBe(false)
+    sheet('/assets/kit.css').dispatchEvent(new Event('load'))
+    expect(await settled(list)).toBe(true)
   })
 })
 
