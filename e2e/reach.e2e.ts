@@ -73,15 +73,20 @@ describe('every area from the home tab', () => {
       ['my-snapups', '/pages/activityView/groups/mygroups'],
     ]) {
       // The hall's buttons beat like a heart, which a finger taps all the same; a tap while the
-      // hall is still coming back is not taken, and the user taps again.
+      // hall is still coming back is not taken, and the user taps again, but only once the page
+      // the first tap opens has had its time to come (a busy machine took over a second, and a
+      // second tap then opened it twice).
       const tapped = hall.locator(`[data-test=${button}]`)
       await expect.poll(async () => {
         // back on the hall, the day's sign-in reminder may show again: it is closed first
         const remind = page.locator('[data-test=sign-remind-close]')
         if (await remind.isVisible()) await remind.click()
-        else if (path(page) === HALL) await tapped.click({ force: true })
+        else if (path(page) === HALL) {
+          await tapped.click({ force: true })
+          await expect.poll(() => path(page), { timeout: 8000 }).not.toBe(HALL).catch(() => undefined)
+        }
         return path(page)
-      }, { interval: 1000, timeout: 15000 }).toBe(to)
+      }, { interval: 1000, timeout: 30000 }).toBe(to)
       await activePage(page, to).waitFor()
       await back(page, HALL)
     }
