@@ -46,3 +46,26 @@ describe('the snap-up checkout\'s two cover answers', () => {
     expect(find('[data-test=checkout-total]')?.textContent).toBe('0')
   })
 })
+
+describe('the snap-up checkout draws its rows once the goods are in', () => {
+  beforeEach(async () => {
+    await setUp()
+    replies.goods = deferred()
+    replies.cards = deferred()
+  })
+  afterEach(() => tearDown())
+
+  it.each([
+    ['the goods come', () => replies.goods!.resolve(goods)],
+    ['the goods call fails', () => replies.goods!.reject(new Error('offline'))],
+  ])('nothing stands above a missing goods line, until %s', async (_n, answer) => {
+    await navigateTo(buildUrl('/pages/activityView/groups/payment', { spuId: '1001', skuId: '80201', activityId: '802', type: '1', groupSpuId: '80251' }))
+    await settle()
+    expect(find('[data-test=cover-coupon]')).toBeNull()
+    expect(find('[data-test=confirm-address]')).toBeNull()
+    answer()
+    await settle()
+    expect(find('[data-test=cover-coupon]')).not.toBeNull()
+    expect(find('[data-test=checkout-submit]')).not.toBeNull()
+  })
+})
