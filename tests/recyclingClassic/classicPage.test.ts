@@ -159,6 +159,26 @@ describe('walking the tree', () => {
   })
 })
 
+describe('the first draw', () => {
+  it.each([
+    ['the level and the first row come', () => undefined],
+    ['the first row fails', () => overrides.set('/getSubCategory', () => { throw new Error('offline') })],
+  ])('what stands below the first card waits until %s', async (_n, arrange) => {
+    arrange()
+    const release = hold('/getSubCategory')
+    const level = hold('/getUserLevel')
+    await open()
+    const body = () => (w.find('[data-test=rc-body]').element as HTMLElement).style.display
+    expect(body()).toBe('none')
+    release()
+    await flush()
+    expect(body()).toBe('none')
+    level()
+    await flush()
+    expect(body()).toBe('')
+  })
+})
+
 describe('a refused price on a middle card', () => {
   it('disables the estimate button and clears that card’s earlier price', async () => {
     await open()
