@@ -10,6 +10,8 @@ import { parseQuery } from '@/platform/url'
 import { useAppStore } from '@/store'
 import { agent } from '../../mock/data/agents'
 import { state } from '../../mock/state'
+import { ok } from '../../mock/core'
+import { deferred } from '../support/deferred'
 import { answerRoute, restoreRoutes } from '../account/harness'
 import { anywhere, answerModal, calls, click, expectTop, find, restoreObserver, settle, setUp, tearDown, toasts, topPath, until, wait } from './harness'
 
@@ -219,6 +221,23 @@ describe('the agent orders', () => {
     await answerModal(true)
     expect(getStorageSync('isGetCallPhone')).toBe(true)
     spy.mockRestore()
+  })
+})
+
+describe('the paid page', () => {
+  it.each([
+    ['with a default address', { id: 7, consignee: '林志强', phone: '13857126688', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号', defaultAddress: 1 }],
+    ['with none', null],
+  ])('draws its buttons once the default address is asked, %s, so they never jump down under it', async (_n, answer) => {
+    const reply = deferred<Record<string, unknown>>()
+    answerRoute('/address/getDefAddress', () => reply.promise)
+    await navigateTo(buildUrl('/pages/changeIt/agential/paySuccess', { id: '501' }))
+    await settle()
+    expect(find('[data-test=submit-address]')).toBeNull()
+    reply.resolve(ok(answer))
+    await settle()
+    expect(find('[data-test=submit-address]')).not.toBeNull()
+    expect(!!find('[data-test=material-address]')).toBe(answer !== null)
   })
 })
 
