@@ -76,13 +76,18 @@ function ask(file: string): void {
   document.head.appendChild(link)
 }
 
+/** The page path of an app address (query and leading slashes aside) and the area it lies in. */
+function pageOf(url: string): { path: string; area: string | undefined } {
+  const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '')
+  return { path, area: /^\/pages\/([^/]+)\//.exec(path)?.[1] }
+}
+
 /**
  * Asks for the code of the page at `url` (an address with or without its query), once: at once
  * when its area's files are known, else as soon as they come.
  */
 export function prefetchPage(url: string): void {
-  const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '')
-  const area = /^\/pages\/([^/]+)\//.exec(path)?.[1]
+  const { path, area } = pageOf(url)
   if (!area) return
   const m = given ?? maps.get(area)
   if (m) return askPage(m, path)
@@ -97,8 +102,7 @@ export function prefetchPage(url: string): void {
  * failed); at once when none is on its way.
  */
 export function pageStylesIn(url: string): Promise<void> {
-  const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '')
-  const area = /^\/pages\/([^/]+)\//.exec(path)?.[1]
+  const { path, area } = pageOf(url)
   const m = area ? given ?? maps.get(area) : undefined
   if (!m || !Object.prototype.hasOwnProperty.call(m.pages, path)) return Promise.resolve()
   const waits = m.pages[path].map((i) => styles.get(m.files[i])).filter((w): w is Promise<void> => !!w)
