@@ -17,6 +17,8 @@ const asked = new Set<string>()
 // already in the document as there and does not wait for it, so a page whose code came first was
 // drawn bare and jumped into place once its styles arrived (seen on a busy phone).
 const styles = new Map<string, Promise<void>>()
+/** The longest a page waits for a stylesheet of its own (ms). */
+export const STYLES_WAIT = 8000
 
 const isMap = (m: unknown): m is PageFileMap =>
   !!m && typeof m === 'object' && Array.isArray((m as PageFileMap).files) && typeof (m as PageFileMap).pages === 'object'
@@ -62,9 +64,11 @@ function ask(file: string): void {
   const link = document.createElement('link')
   if (file.endsWith('.css')) {
     link.rel = 'stylesheet'
-    // one that fails lets the page be drawn all the same, as a missing picture would
+    // one that fails lets the page be drawn all the same, as a missing picture would; so does one
+    // a stalled network neither brings nor fails: a page drawn bare beats a tap that opens nothing
     styles.set(file, new Promise((done) => {
-      const end = () => { styles.delete(file); done() }
+      const end = () => { clearTimeout(stalled); styles.delete(file); done() }
+      const stalled = setTimeout(end, STYLES_WAIT)
       link.addEventListener('load', end, { once: true })
       link.addEventListener('error', end, { once: true })
     }))

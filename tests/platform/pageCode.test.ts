@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
-import { pageStylesIn, prefetchPage, setPageFileMap, vOpens } from '@/platform/pageCode'
+import { pageStylesIn, prefetchPage, setPageFileMap, STYLES_WAIT, vOpens } from '@/platform/pageCode'
 import { pageFileMapsByArea } from '../../build/pageCode'
 
 const MAP = {
@@ -104,6 +104,21 @@ describe('a page\'s styles asked for beside its code', () => {
     setPageFileMap(prefetch === null ? null : MAP)
     if (prefetch) prefetchPage('/pages/goods/index')
     expect(await settled(pageStylesIn(url))).toBe(true)
+  })
+
+  it('a stylesheet that neither comes nor fails holds the page no longer than its bound', async () => {
+    vi.useFakeTimers()
+    try {
+      setPageFileMap(MAP)
+      prefetchPage('/pages/goods/index')
+      const ready = pageStylesIn('/pages/goods/index')
+      vi.advanceTimersByTime(STYLES_WAIT - 1)
+      expect(await settled(ready)).toBe(false)
+      vi.advanceTimersByTime(1)
+      expect(await settled(ready)).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a page sharing a stylesheet still on its way waits for it too', async () => {
