@@ -1,5 +1,5 @@
 // What happens when the app starts, comes to the foreground and goes to the background.
-import { useAppStore } from '@/store'
+import { trackProfile, useAppStore } from '@/store'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { lockOrientation } from '@/platform/deviceCheck'
@@ -46,9 +46,9 @@ export function onLaunch(): void {
   const userid = stored('userid')
   if (token !== null) {
     store.SET_TOKEN(String(token))
-    getUserInfo().then((res) => {
+    trackProfile(getUserInfo().then((res) => {
       if (isOk(res) && res.result) store.SET_USERINFO(res.result)
-    }, () => undefined)
+    }, () => undefined))
   }
   if (userid !== null) store.SET_ID(userid)
   setStorageSync('isFirstIntoAPP', true)

@@ -117,6 +117,20 @@ function isFullProfile(info: Record<string, unknown>): boolean {
   return nonEmpty(info.id) && info.id !== 0 && present(info.phone)
 }
 
+// Launch asks for the profile without waiting; a page that sends or fills in a profile field once,
+// as it opens, would otherwise take the empty field of a phone whose profile is still on its way.
+let profileAsked: Promise<unknown> = Promise.resolve()
+
+/** Launch's profile question, kept so pages can wait for its answer. */
+export function trackProfile(asked: Promise<unknown>): void {
+  profileAsked = asked
+}
+
+/** Settles once launch's profile question has been answered or has failed (at once when none is out). */
+export function profileSettled(): Promise<void> {
+  return profileAsked.then(() => undefined, () => undefined)
+}
+
 export const useAppStore = defineStore('app', {
   state: defaults,
   getters: {

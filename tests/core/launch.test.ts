@@ -11,7 +11,7 @@ import { installPageStack, stack } from '@/platform/router'
 import { setPageResolver } from '@/platform/pageLoader'
 import { defineComponent, h } from 'vue'
 import { hasNotch, onLaunch, onShowApp, onHideApp } from '@/app/launch'
-import { useAppStore } from '@/store'
+import { profileSettled, useAppStore } from '@/store'
 
 let calls: string[] = []
 beforeEach(async () => {
@@ -52,6 +52,14 @@ describe('launch', () => {
     await flush()
     expect(calls.some((c) => !c.endsWith('getErrorPage'))).toBe(true)
     expect(s.nickname).toBe('栗果用户')
+  })
+
+  it('pages can wait for the profile launch asked for: it is in when the wait ends', async () => {
+    setStorageSync('token', 'tok-1')
+    onLaunch()
+    expect(useAppStore().phone).toBe('')
+    await profileSettled()
+    expect(useAppStore().phone).toBe('13800138000')
   })
 
   it('signed out: no profile refresh, no user id, no alias; push still registers', async () => {
