@@ -273,9 +273,14 @@ describe('the web views', () => {
 
   it('the one-cent page asks its address and hands every message over to the short-video app', async () => {
     const { page, errors, close } = await signedInPhone()
+    // a slow phone: the profile launch asks for is still on its way when the device answers
+    let profileComes = () => {}
+    const held = new Promise<void>((resolve) => { profileComes = resolve })
+    await page.route('**/user/getUserInfo', async (route) => { await held; await route.continue() })
     const asked = page.waitForRequest((r) => r.url().endsWith('/live-server/oneMoney/postDouYinUrl'))
     await page.goto(`${baseUrl()}/pages/activityView/webview/oneMoney`)
     await answer(page, '模拟读取设备信息', '允许读取')
+    profileComes()
     expect((await asked).postDataJSON()).toMatchObject({ framework: 'app', mobile: '13800138000', openID: '10086' })
     const frame = page.frameLocator('[data-test=one-money-page] iframe')
     await frame.locator('button[data-msg=open]').click()
